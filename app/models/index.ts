@@ -1,0 +1,4 @@
+// Every model of the app, by branch name. The store gets one branch per entry.
+export const models = {};
+
+export type AppModels = typeof models;

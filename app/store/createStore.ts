@@ -1,0 +1,61 @@
+import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { AnyModel, BoundEffects, BoundReducers } from './defineModel';
+import { formReducer } from './form';
+
+export type ModelMap = Record<string, AnyModel>;
+
+export type RootState<M extends ModelMap> = { [K in keyof M]: M[K]['state'] } & {
+  form: ReturnType<typeof formReducer>;
+};
+
+export type Operations<M extends ModelMap> = {
+  [K in keyof M]: BoundReducers<M[K]['reducers']> & BoundEffects<M[K]['effects']>;
+};
+
+function branchReducer(model: AnyModel): Reducer {
+  const prefix = `${model.name}/`;
+  return (state = model.state, action: UnknownAction) => {
+    if (!action.type.startsWith(prefix)) return state;
+    const transition = model.reducers[action.type.slice(prefix.length)];
+    return transition ? transition(state, action.payload) : state;
+  };
+}
+
+/** One store with a branch per model plus `form`, and every model's operations bound to it. */
+export function createStore<M extends ModelMap>(models: M, preloadedState?: Partial<RootState<M>>) {
+  const branches: Record<string, Reducer> = { form: formReducer };
+  for (const model of Object.values(models)) branches[model.name] = branchReducer(model);
+
+  const store = configureStore({
+    reducer: combineReducers(branches),
+    preloadedState: preloadedState as Record<string, unknown> | undefined,
+    // Route parameters and failures never enter the store, but payloads are
+    // whatever the backend sent, so the dev-only deep checks would only slow lists down.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    devTools: { name: 'Pelsto' },
+  });
+
+  const operations = {} as Record<string, Record<string, (payload?: unknown) => unknown>>;
+  for (const model of Object.values(models)) {
+    const reducers: Record<string, (payload?: unknown) => void> = {};
+    const effects: Record<string, (payload?: unknown) => Promise<unknown>> = {};
+    for (const name of Object.keys(model.reducers)) {
+      reducers[name] = (payload) => {
+        store.dispatch({ type: `${model.name}/${name}`, payload });
+      };
+    }
+    const context = { reducers, effects, getState: () => store.getState() as Record<string, unknown> };
+    for (const [name, effect] of Object.entries(model.effects)) {
+      effects[name] = (payload) => effect(payload, context);
+    }
+    operations[model.name] = { ...reducers, ...effects };
+  }
+
+  return Object.assign(store, {
+    operations: operations as Operations<M>,
+    getState: store.getState as () => RootState<M>,
+  });
+}
+
+export type ModelStore<M extends ModelMap> = ReturnType<typeof createStore<M>>;

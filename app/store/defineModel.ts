@@ -1,0 +1,59 @@
+// A model is its initial `state`, pure `reducers` (branch + payload → next
+// branch) and async `effects` (payload + context → promise).
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPayload = any;
+
+export type ReducerMap<S> = Record<string, (state: S, payload: AnyPayload) => S>;
+
+/** What an effect may use: its own model's reducers and effects, and a read-only view of the store. */
+export type EffectContext<S, R extends ReducerMap<S>> = {
+  reducers: BoundReducers<R>;
+  effects: Record<string, (payload?: AnyPayload) => Promise<unknown>>;
+  getState: () => Readonly<Record<string, unknown>>;
+};
+
+export type EffectMap<S, R extends ReducerMap<S>> = Record<
+  string,
+  (payload: AnyPayload, context: EffectContext<S, R>) => Promise<unknown>
+>;
+
+type PayloadOf<F> = F extends (first: never, payload: infer P) => unknown ? P : never;
+
+/** A reducer as a screen calls it: with the payload alone (omitted when the reducer takes none). */
+export type BoundReducers<R> = {
+  [K in keyof R]: R[K] extends (state: never) => unknown
+    ? () => void
+    : undefined extends PayloadOf<R[K]>
+      ? (payload?: PayloadOf<R[K]>) => void
+      : (payload: PayloadOf<R[K]>) => void;
+};
+
+type EffectPayloadOf<F> = F extends (payload: infer P, ...rest: never[]) => unknown ? P : never;
+type EffectResultOf<F> = F extends (...args: never[]) => Promise<infer T> ? T : never;
+
+export type BoundEffects<E> = {
+  [K in keyof E]: undefined extends EffectPayloadOf<E[K]>
+    ? (payload?: EffectPayloadOf<E[K]>) => Promise<EffectResultOf<E[K]>>
+    : void extends EffectPayloadOf<E[K]>
+      ? (payload?: EffectPayloadOf<E[K]>) => Promise<EffectResultOf<E[K]>>
+      : (payload: EffectPayloadOf<E[K]>) => Promise<EffectResultOf<E[K]>>;
+};
+
+export type Model<N extends string, S, R extends ReducerMap<S>, E extends EffectMap<S, R>> = {
+  name: N;
+  state: S;
+  reducers: R;
+  effects: E;
+};
+
+export type AnyModel = Model<string, AnyPayload, ReducerMap<AnyPayload>, EffectMap<AnyPayload, ReducerMap<AnyPayload>>>;
+
+export function defineModel<
+  N extends string,
+  S,
+  R extends ReducerMap<S>,
+  E extends EffectMap<S, R> = Record<never, never>,
+>(model: { name: N; state: S; reducers: R; effects?: E }): Model<N, S, R, E> {
+  return { ...model, effects: model.effects ?? ({} as E) };
+}
