@@ -47,13 +47,18 @@ export type Model<N extends string, S, R extends ReducerMap<S>, E extends Effect
   effects: E;
 };
 
-export type AnyModel = Model<string, AnyPayload, ReducerMap<AnyPayload>, EffectMap<AnyPayload, ReducerMap<AnyPayload>>>;
+export type AnyModel = {
+  name: string;
+  state: AnyPayload;
+  reducers: ReducerMap<AnyPayload>;
+  effects: Record<string, (payload: AnyPayload, context: AnyPayload) => Promise<unknown>>;
+};
 
 export function defineModel<
   N extends string,
   S,
   R extends ReducerMap<S>,
   E extends EffectMap<S, R> = Record<never, never>,
->(model: { name: N; state: S; reducers: R; effects?: E }): Model<N, S, R, E> {
+>(model: { name: N; state: S; reducers: R; effects?: E & EffectMap<S, R> }): Model<N, S, R, E> {
   return { ...model, effects: model.effects ?? ({} as E) };
 }
