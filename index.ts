@@ -1,8 +1,11 @@
-import { registerRootComponent } from 'expo';
+import 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
 
-import App from './App';
+import { App } from './app/App';
+import { appIdentity } from './app/config/appIdentity';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+AppRegistry.registerComponent(appIdentity.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+}

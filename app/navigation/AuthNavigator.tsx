@@ -1,0 +1,47 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { genericHeader, noHeader } from './headers';
+import type { AuthStackParams, AuthTabsParams } from './routes';
+import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from './screens';
+import { topTabOptions, useInitialLayout } from './topTabs';
+
+const Stack = createStackNavigator<AuthStackParams>();
+const Tabs = createMaterialTopTabNavigator<AuthTabsParams>();
+const LoginStack = createStackNavigator<{ LoginScreen: undefined }>();
+const RegisterStack = createStackNavigator<{ RegisterScreen: undefined }>();
+
+function Login() {
+  return (
+    <LoginStack.Navigator screenOptions={noHeader}>
+      <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
+    </LoginStack.Navigator>
+  );
+}
+
+function Register() {
+  return (
+    <RegisterStack.Navigator screenOptions={noHeader}>
+      <RegisterStack.Screen name="RegisterScreen" component={RegisterScreen} />
+    </RegisterStack.Navigator>
+  );
+}
+
+function AuthTabs() {
+  const initialLayout = useInitialLayout();
+  return (
+    <Tabs.Navigator screenOptions={topTabOptions} initialLayout={initialLayout} backBehavior="initialRoute">
+      <Tabs.Screen name="SIGN_IN" component={Login} options={{ tabBarLabel: 'LOGIN' }} />
+      <Tabs.Screen name="SIGN_UP" component={Register} options={{ tabBarLabel: 'SIGN UP' }} />
+    </Tabs.Navigator>
+  );
+}
+
+export function AuthNavigator() {
+  return (
+    <Stack.Navigator screenOptions={genericHeader('Pelsto')}>
+      <Stack.Screen name="AuthTabScreen" component={AuthTabs} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={genericHeader('Forgot your password?')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { genericHeader, noHeader } from './headers';
+import type { FavouritesStackParams } from './routes';
+import { DealInfoScreen, DealOptionsScreen, FavouritesScreen } from './screens';
+
+const Stack = createStackNavigator<FavouritesStackParams>();
+
+export function FavouritesStack() {
+  return (
+    <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Screen name="Favourites" component={FavouritesScreen} />
+      <Stack.Screen name="DealInfo" component={DealInfoScreen} />
+      <Stack.Screen name="DealOptions" component={DealOptionsScreen} options={genericHeader('Deal Options')} />
+    </Stack.Navigator>
+  );
+}

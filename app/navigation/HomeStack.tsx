@@ -1,0 +1,67 @@
+import { createStackNavigator, HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+
+import { HomeHeader } from '../screens/catalogue/HomeHeader';
+import { genericHeader, noHeader } from './headers';
+import { HomeTabs } from './HomeTabs';
+import { AuthNavigator } from './AuthNavigator';
+import { PaymentSwitch } from './PaymentSwitch';
+import type { DealInfoStackParams, HomeStackParams } from './routes';
+import {
+  BillingAddAddressScreen,
+  BillingAddressScreen,
+  CartAddressScreen,
+  CartCardScreen,
+  CartListScreen,
+  CartOptionScreen,
+  DealInfoScreen,
+  DealOptionsScreen,
+  DealsFromCategoryScreen,
+  LocationsScreen,
+  PaymentProcessScreen,
+  SearchResultsScreen,
+  ShippingAddressScreen,
+  Top10DealsScreen,
+} from './screens';
+
+const Stack = createStackNavigator<HomeStackParams>();
+const DealStack = createStackNavigator<DealInfoStackParams>();
+
+const homeHeader: StackNavigationOptions = {
+  headerShown: true,
+  header: (props) => <HomeHeader {...props} />,
+  headerStyleInterpolator: HeaderStyleInterpolators.forFade,
+};
+
+/** The deal page and its options; the deal id given to the route reaches the deal page. */
+function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'> }) {
+  return (
+    <DealStack.Navigator screenOptions={noHeader}>
+      <DealStack.Screen name="DealInfo" component={DealInfoScreen} initialParams={route.params} />
+      <DealStack.Screen name="DealOptions" component={DealOptionsScreen} options={genericHeader('Deal Options')} />
+    </DealStack.Navigator>
+  );
+}
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={{ ...noHeader, headerMode: 'screen' }}>
+      <Stack.Screen name="MainDrawer" component={HomeTabs} options={homeHeader} />
+      <Stack.Screen name="DealInfo" component={DealInfoStack} />
+      <Stack.Screen name="SearchResults" component={SearchResultsScreen} />
+      <Stack.Screen name="DealsFromCategory" component={DealsFromCategoryScreen} options={homeHeader} />
+      <Stack.Screen name="Top10Deals" component={Top10DealsScreen} options={homeHeader} />
+      <Stack.Screen name="Locations" component={LocationsScreen} />
+      <Stack.Screen name="CartList" component={CartListScreen} />
+      <Stack.Screen name="CartOption" component={CartOptionScreen} />
+      <Stack.Screen name="CartAddress" component={CartAddressScreen} />
+      <Stack.Screen name="CartCard" component={CartCardScreen} />
+      <Stack.Screen name="Auth" component={AuthNavigator} />
+      <Stack.Screen name="PaymentSwitch" component={PaymentSwitch} />
+      <Stack.Screen name="PaymentProcess" component={PaymentProcessScreen} />
+      <Stack.Screen name="BillingAddress" component={BillingAddressScreen} />
+      <Stack.Screen name="ShippingAddress" component={ShippingAddressScreen} />
+      <Stack.Screen name="BillingAddAddress" component={BillingAddAddressScreen} />
+    </Stack.Navigator>
+  );
+}

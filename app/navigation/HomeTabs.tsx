@@ -1,0 +1,37 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { noHeader } from './headers';
+import type { HomeTabsParams } from './routes';
+import { AllDealsScreen, CategoriesScreen } from './screens';
+import { topTabOptions, useInitialLayout } from './topTabs';
+
+const Tabs = createMaterialTopTabNavigator<HomeTabsParams>();
+const AllDealsStack = createStackNavigator<{ AllDealsScreen: undefined }>();
+const CategoriesStack = createStackNavigator<{ CategoriesScreen: undefined }>();
+
+function AllDeals() {
+  return (
+    <AllDealsStack.Navigator screenOptions={noHeader}>
+      <AllDealsStack.Screen name="AllDealsScreen" component={AllDealsScreen} />
+    </AllDealsStack.Navigator>
+  );
+}
+
+function Categories() {
+  return (
+    <CategoriesStack.Navigator screenOptions={noHeader}>
+      <CategoriesStack.Screen name="CategoriesScreen" component={CategoriesScreen} />
+    </CategoriesStack.Navigator>
+  );
+}
+
+export function HomeTabs() {
+  const initialLayout = useInitialLayout();
+  return (
+    <Tabs.Navigator screenOptions={topTabOptions} initialLayout={initialLayout} backBehavior="initialRoute">
+      <Tabs.Screen name="AllDeals" component={AllDeals} options={{ tabBarLabel: 'ALL DEALS' }} />
+      <Tabs.Screen name="Categories" component={Categories} options={{ tabBarLabel: 'CATEGORIES' }} />
+    </Tabs.Navigator>
+  );
+}

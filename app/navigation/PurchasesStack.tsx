@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { genericHeader } from './headers';
+import type { PurchasesStackParams } from './routes';
+import { MyPurchasesScreen, PurchaseItemDescriptionScreen } from './screens';
+
+const Stack = createStackNavigator<PurchasesStackParams>();
+
+export function PurchasesStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="MyPurchases" component={MyPurchasesScreen} options={genericHeader('My Purchases')} />
+      <Stack.Screen
+        name="PurchaseItemDescription"
+        component={PurchaseItemDescriptionScreen}
+        options={genericHeader('Purchase Description')}
+      />
+    </Stack.Navigator>
+  );
+}

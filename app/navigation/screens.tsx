@@ -1,0 +1,33 @@
+// The screen shown by each route. Navigators import screens from here only.
+import { titledScreen } from './TitledScreen';
+
+export const AllDealsScreen = titledScreen('All Deals', { header: false });
+export const CategoriesScreen = titledScreen('Categories', { header: false });
+export const CategoriesGridScreen = titledScreen('Categories');
+export const DealInfoScreen = titledScreen('Deal');
+export const DealOptionsScreen = titledScreen('Deal Options', { header: false });
+export const SearchResultsScreen = titledScreen('Search');
+export const DealsFromCategoryScreen = titledScreen('Category', { header: false });
+export const Top10DealsScreen = titledScreen('Top 10 Deals', { header: false });
+export const LocationsScreen = titledScreen('Locations');
+export const SortingPreferencesScreen = titledScreen('Sorting Preferences');
+export const HomePageFilterModal = titledScreen('Sort By');
+export const CartListScreen = titledScreen('Shopping Cart');
+export const CartOptionScreen = titledScreen('Select Attributes');
+export const CartAddressScreen = titledScreen('Select Shipping Address');
+export const CartCardScreen = titledScreen('Payment');
+export const PaymentProcessScreen = titledScreen('Payment');
+export const BillingAddressScreen = titledScreen('Edit Billing Address');
+export const BillingAddAddressScreen = titledScreen('Add Credit Card');
+export const ShippingAddressScreen = titledScreen('Add Shipping Address');
+export const MyAccountScreen = titledScreen('My Account');
+export const MyProfileScreen = titledScreen('My Profile');
+export const FavouritesScreen = titledScreen('Favourites');
+export const MyPurchasesScreen = titledScreen('My Purchases', { header: false });
+export const PurchaseItemDescriptionScreen = titledScreen('Purchase Description', { header: false });
+export const ContactUsScreen = titledScreen('Contact Us');
+export const PrivacyPolicyScreen = titledScreen('Privacy Policy');
+export const LoginScreen = titledScreen('Login', { header: false });
+export const RegisterScreen = titledScreen('Sign Up', { header: false });
+export const ForgotPasswordScreen = titledScreen('Forgot your password?', { header: false });
+export { DrawerEntries as SideMenu } from './DrawerEntries';

@@ -1,0 +1,60 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { appConfig } from '../config/appConfig';
+import { settings } from '../config/settings';
+import { deviceHeaders } from '../lib/deviceHeaders';
+import { getDeviceInfo } from '../platform/device';
+
+export type Response<T = unknown> = { status: number; data: T; headers: Record<string, unknown> };
+
+/** What a failed request becomes: the response's status and body, or nothing when none came. */
+export type Failure = { status: number; data: { message?: string } & Record<string, unknown> } | undefined;
+
+export type Client = {
+  get<T>(path: string): Promise<Response<T>>;
+  post<T>(path: string, body?: object): Promise<Response<T>>;
+  delete<T>(path: string, body: object): Promise<Response<T>>;
+};
+
+/**
+ * Throws the failure value. Only status and data are copied, never the
+ * request config or headers, so no token can travel into state or logs.
+ */
+export function catchHandler(error: unknown): never {
+  const response = axios.isAxiosError(error) ? error.response : undefined;
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
+  if (!response) throw undefined satisfies Failure;
+  const data = typeof response.data === 'object' && response.data !== null ? { ...response.data } : {};
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
+  throw { status: response.status, data } satisfies Failure;
+}
+
+function toResponse<T>(response: AxiosResponse<T>): Response<T> {
+  return { status: response.status, data: response.data, headers: { ...response.headers } };
+}
+
+function wrap(http: AxiosInstance): Client {
+  return {
+    get: (path) => http.get(path).then(toResponse, catchHandler),
+    post: (path, body) => http.post(path, body).then(toResponse, catchHandler),
+    delete: (path, body) => http.delete(path, { data: body }).then(toResponse, catchHandler),
+  };
+}
+
+const joinable = (base: string) => `${base.trim().replace(/\/+$/, '')}/`;
+
+/** A fresh backend client with the device headers, and the token when given. */
+export async function api(token?: string | null): Promise<Client> {
+  const info = await getDeviceInfo();
+  return wrap(
+    axios.create({
+      baseURL: joinable(appConfig.api),
+      headers: deviceHeaders(info, settings.clientLabel, token),
+    }),
+  );
+}
+
+/** A bare client for the card gateway: no device headers, no token. */
+export function bamboraApi(): Client {
+  return wrap(axios.create({ baseURL: joinable(appConfig.bamboraAPI) }));
+}
