@@ -1,9 +1,12 @@
+import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './app/App';
 import { appIdentity } from './app/config/appIdentity';
 
+// Registered under our own name rather than Expo's "main"; the native
+// projects launch this name (plugins/withMainComponentName.js).
 AppRegistry.registerComponent(appIdentity.name, () => App);
 
 if (Platform.OS === 'web') {

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { models } from '../models';
+import { createStore, type RootState } from '../store/createStore';
+import type { AppModels } from '../models';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders a screen with a fresh real store (and a navigation container unless told otherwise). */
+export function renderWithStore(
+  ui: ReactElement,
+  preloadedState: Partial<RootState<AppModels>> = {},
+  { navigation = true } = {},
+) {
+  const store = createStore(models, preloadedState);
+  const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  return {
+    store,
+    ...render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
+      </Provider>,
+    ),
+  };
+}
