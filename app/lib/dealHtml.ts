@@ -1,0 +1,41 @@
+// Rules for the deal's HTML sections before the HTML renderer draws them.
+
+export type HtmlElementLike = { name: string; attribs: Record<string, string> };
+
+/** Tags whose content is never drawn: nothing in a deal's HTML may run or embed a page. */
+export const ignoredTags = ['script', 'noscript', 'style', 'iframe', 'frame', 'object', 'embed', 'applet', 'form'];
+
+const openableLink = /^(https?|mailto|tel):/i;
+
+/** Only web, e-mail and phone addresses open; `javascript:`, `data:`, `file:` and relative ones do not. */
+export function isOpenableLink(address: string | null | undefined): address is string {
+  return typeof address === 'string' && openableLink.test(address.trim());
+}
+
+/** The section's HTML with every run of white space folded to one blank and trimmed; null when there is none. */
+export function prepareHtml(html: string | null | undefined): string | null {
+  if (html == null || html === '') return null;
+  const folded = html.replace(/\s+/g, ' ').trim();
+  return folded === '' ? null : folded;
+}
+
+/**
+ * The attributes an element keeps: event handlers are dropped, links that
+ * could run code lose their address, and `b`/`span` take the Arial style
+ * in place of their own.
+ */
+export function safeAttributes(name: string, attribs: Record<string, string>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(attribs)) {
+    if (/^on/i.test(key)) continue;
+    if (key.toLowerCase() === 'href' && !isOpenableLink(value)) continue;
+    kept[key] = value;
+  }
+  if (name === 'b' || name === 'span') kept.style = 'font-family:arial;';
+  return kept;
+}
+
+/** DOM visitor for the renderer: applies `safeAttributes` to each element as it is parsed. */
+export function visitElement(element: HtmlElementLike): void {
+  element.attribs = safeAttributes(element.name, element.attribs);
+}
