@@ -1,0 +1,57 @@
+import { withQuery } from '../lib/query';
+import { api } from './api';
+import { storedCityId } from './cityId';
+
+const siteId = 22;
+
+/** Who a request is about: the signed-in user, or else the guest. */
+export type Person = { customer_id?: number | string | null; guest_id?: number | string | null };
+
+const person = ({ customer_id, guest_id }: Person) => (customer_id != null ? { customer_id } : { guest_id });
+
+export type ListRequest = { page: number; sortingPreference: string };
+export type CategoryListRequest = ListRequest & { parentId: number | string; catId?: number | string | null };
+export type FavouriteBody = Person & {
+  deal_id?: number | string;
+  deal_option_id?: number | string;
+  fav_id?: number | string;
+};
+
+export const dealsService = {
+  async list({ page, sortingPreference }: ListRequest) {
+    const cityId = await storedCityId();
+    return (await api()).get<unknown>(
+      withQuery('allDeals', { page, siteId, cityId, sort: sortingPreference }),
+    );
+  },
+
+  async listDealsUnderCategory({ page, sortingPreference, parentId, catId }: CategoryListRequest) {
+    const cityId = await storedCityId();
+    const query = { page, parentId, cityId, sort: sortingPreference, catId: catId ? catId : undefined };
+    return (await api()).get<unknown>(withQuery('categoryDeals', query));
+  },
+
+  async getDeal({ id, ...who }: Person & { id: number | string }) {
+    return (await api()).get<unknown>(withQuery('dealDetails', { dealId: id, siteId, ...person(who) }));
+  },
+
+  async getDealOptions({ id }: { id: number | string }) {
+    return (await api()).get<unknown>(withQuery('dealOptions', { dealId: id, siteId }));
+  },
+
+  async listFavourites({ page, ...who }: Person & { page: number }) {
+    return (await api()).get<unknown>(withQuery('listFavourite', { ...person(who), page }));
+  },
+
+  async addFavourite(body: FavouriteBody) {
+    return (await api()).post<unknown>('addFavourite', body);
+  },
+
+  async removeFavourite(body: FavouriteBody) {
+    return (await api()).delete<unknown>('removeFavourites', body);
+  },
+
+  async getBannerImage() {
+    return (await api()).get<unknown>(withQuery('getBanners', { req_uri: 'beauty-wellness' }));
+  },
+};
