@@ -1,12 +1,14 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useMemo } from "react";
+import { useDispatch, useSelector } from "react-redux";
 
-import { models, type AppModels } from '../models';
-import { createStore, type RootState } from './createStore';
-import { formActions, selectForm, type FieldValue } from './form';
-import { makeUseModels } from './useModels';
+import { validate } from "../lib/validate";
+import { models, type AppModels } from "../models";
+import { createStore, type RootState } from "./createStore";
+import { formActions, selectForm, type FieldValue } from "./form";
+import { makeUseModels } from "./useModels";
 
-export { defineModel } from './defineModel';
-export type { FieldValue, FormState } from './form';
+export { defineModel } from "./defineModel";
+export type { FieldValue, FormState } from "./form";
 
 export const store = createStore(models);
 
@@ -15,15 +17,29 @@ export type AppState = RootState<AppModels>;
 /** The merged view of the listed models, in order. */
 export const useModels = makeUseModels<AppModels>();
 
-/** One named form's values and touched flags, with the operations its fields use. */
+/**
+ * One named form: values, touched flags, the messages of `validate` for the
+ * current values, and the operations its fields and submit use.
+ */
 export function useFormBranch(form: string) {
   const dispatch = useDispatch();
   const state = useSelector((root: AppState) => selectForm(root.form, form));
-  return {
-    ...state,
-    initialize: (values: Record<string, FieldValue>) => dispatch(formActions.initialize({ form, values })),
-    change: (field: string, value: FieldValue) => dispatch(formActions.change({ form, field, value })),
-    touch: (fields: string[]) => dispatch(formActions.touch({ form, fields })),
-    destroy: () => dispatch(formActions.destroy({ form })),
-  };
+  const errors = useMemo(() => validate(state.values), [state.values]);
+  const operations = useMemo(
+    () => ({
+      initialize: (values: Record<string, FieldValue>) =>
+        dispatch(formActions.initialize({ form, values })),
+      register: (field: string) =>
+        dispatch(formActions.register({ form, field })),
+      change: (field: string, value: FieldValue) =>
+        dispatch(formActions.change({ form, field, value })),
+      touch: (fields: string[]) =>
+        dispatch(formActions.touch({ form, fields })),
+      setSubmitting: (submitting: boolean) =>
+        dispatch(formActions.setSubmitting({ form, submitting })),
+      destroy: () => dispatch(formActions.destroy({ form })),
+    }),
+    [dispatch, form],
+  );
+  return { ...state, errors, ...operations };
 }

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { colors } from "../../theme/colors";
+import { useSubmit, type SubmitAction } from "./useSubmit";
+
+type Props = {
+  title: string;
+  onSubmit: SubmitAction;
+  disableWhileSubmitting?: boolean;
+};
+
+/** The form's submit button: it runs `onSubmit` only when every field of the form is valid. */
+export function SubmitButton({
+  title,
+  onSubmit,
+  disableWhileSubmitting = false,
+}: Props) {
+  const { submit, submitting } = useSubmit(onSubmit);
+  const disabled = disableWhileSubmitting && submitting;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => void submit()}
+      style={[styles.button, disabled ? styles.disabled : null]}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: 4,
+    paddingVertical: 13,
+    alignItems: "center",
+    marginTop: 8,
+  },
+  disabled: { opacity: 0.5 },
+  title: { color: colors.white, fontSize: 16, fontWeight: "700" },
+});

@@ -1,0 +1,70 @@
+import type { ReactNode } from "react";
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from "react-native";
+
+import { colors } from "../../theme/colors";
+import { useField } from "./Form";
+import { fieldStyles } from "./styles";
+
+export type TextFieldType =
+  "default" | "phone-pad" | "email-address" | "password";
+
+type Props = {
+  name: string;
+  label: string;
+  type?: TextFieldType;
+  /** Overrides the hidden entry of a password field (the login screen's eye toggle). */
+  secure?: boolean;
+  /** Drawn at the right end of the input, on the underline. */
+  accessory?: ReactNode;
+};
+
+export function TextField({
+  name,
+  label,
+  type = "default",
+  secure,
+  accessory,
+}: Props) {
+  const field = useField(name);
+  const keyboardType: KeyboardTypeOptions =
+    type === "password" ? "default" : type;
+  const failing = Boolean(field.error);
+  return (
+    <View style={fieldStyles.field}>
+      <View
+        style={[
+          styles.row,
+          fieldStyles.underline,
+          failing ? fieldStyles.underlineFailing : null,
+        ]}
+      >
+        <TextInput
+          style={styles.input}
+          accessibilityLabel={label}
+          placeholder={label}
+          placeholderTextColor={colors.textMuted}
+          value={field.value == null ? "" : String(field.value)}
+          onChangeText={field.change}
+          onBlur={field.blur}
+          keyboardType={keyboardType}
+          secureTextEntry={secure ?? type === "password"}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {accessory}
+      </View>
+      {failing ? <Text style={fieldStyles.error}>{field.error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center" },
+  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 10 },
+});
