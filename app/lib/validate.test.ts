@@ -1,58 +1,53 @@
-import { validate } from "./validate";
+import { validate } from './validate';
 
-describe("validate", () => {
+describe('validate', () => {
   test.each([
-    ["zipCode", "a1b2c3", undefined],
-    ["zipCode", "M5V 3K2", undefined],
-    ["zipCode", "M5V  3K2", undefined],
-    ["zipCode", "A1B-2C3", "Please enter a valid Postal Code"],
-    ["zipCode", " M5V3K2", "Please enter a valid Postal Code"],
-    ["zipCode", "M5V3K2X", "Please enter a valid Postal Code"],
-    ["postal_code", "12345", "Please enter a valid Postal Code"],
-    ["postal_code", "", "Required"],
-    ["email", "ann@example.ca", undefined],
-    ["email", "Ann.O%Neil+x@mail-box.example.COM", undefined],
-    ["email", "ann@example.travel", "Invalid email address"],
-    ["email", "ann@example.c", "Invalid email address"],
-    ["email", "ann smith@example.ca", "Invalid email address"],
-    ["email", "zoë@example.ca", "Invalid email address"],
-    ["email", "ann@example.ca ", "Invalid email address"],
-    ["email", undefined, "Required"],
-    ["email_address", "ann@", "Invalid email address"],
-    ["phone_number", "416555012", "Must be a valid phone number"],
-    ["phone_number", "abcdefghij", undefined],
-    ["creditCardNumber", "424242424", "Must be a valid credit card"],
-    ["creditCardNumber", "4242424242", undefined],
-    ["password", "12345", "Password must be at least 6 characters"],
-    ["password", "123456", undefined],
-    ["password", null, "Required"],
-    ["firstName", "   ", undefined],
-    ["firstName", "", "Required"],
-    ["province", "", "Required"],
-    ["address2", "", undefined],
-    ["phone", "", undefined],
-    ["termsCheckbox", undefined, undefined],
-  ])("%s of %p gives %p", (field, value, message) => {
+    ['zipCode', 'a1b2c3', undefined],
+    ['zipCode', 'M5V 3K2', undefined],
+    ['zipCode', 'M5V  3K2', undefined],
+    ['zipCode', 'A1B-2C3', 'Please enter a valid Postal Code'],
+    ['zipCode', ' M5V3K2', 'Please enter a valid Postal Code'],
+    ['zipCode', 'M5V3K2X', 'Please enter a valid Postal Code'],
+    ['postal_code', '12345', 'Please enter a valid Postal Code'],
+    ['postal_code', '', 'Required'],
+    ['email', 'ann@example.ca', undefined],
+    ['email', 'Ann.O%Neil+x@mail-box.example.COM', undefined],
+    ['email', 'ann@example.travel', 'Invalid email address'],
+    ['email', 'ann@example.c', 'Invalid email address'],
+    ['email', 'ann smith@example.ca', 'Invalid email address'],
+    ['email', 'zoë@example.ca', 'Invalid email address'],
+    ['email', 'ann@example.ca ', 'Invalid email address'],
+    ['email', undefined, 'Required'],
+    ['email_address', 'ann@', 'Invalid email address'],
+    ['phone_number', '416555012', 'Must be a valid phone number'],
+    ['phone_number', 'abcdefghij', undefined],
+    ['creditCardNumber', '424242424', 'Must be a valid credit card'],
+    ['creditCardNumber', '4242424242', undefined],
+    ['password', '12345', 'Password must be at least 6 characters'],
+    ['password', '123456', undefined],
+    ['password', null, 'Required'],
+    ['firstName', '   ', undefined],
+    ['firstName', '', 'Required'],
+    ['province', '', 'Required'],
+    ['address2', '', undefined],
+    ['phone', '', undefined],
+    ['termsCheckbox', undefined, undefined],
+  ])('%s of %p gives %p', (field, value, message) => {
     expect(validate({ [field]: value })[field]).toBe(message);
   });
 
   test.each([
-    ["secret1", "secret1", undefined],
-    ["secret1", "secret2", "Passwords must match"],
-    ["secret1", "Secret1", "Passwords must match"],
-    ["secret1", "", "Required"],
-  ])(
-    "password %p confirmed by %p gives %p",
-    (password, confirmPassword, message) => {
-      expect(validate({ password, confirmPassword }).confirmPassword).toBe(
-        message,
-      );
-    },
-  );
+    ['secret1', 'secret1', undefined],
+    ['secret1', 'secret2', 'Passwords must match'],
+    ['secret1', 'Secret1', 'Passwords must match'],
+    ['secret1', '', 'Required'],
+  ])('password %p confirmed by %p gives %p', (password, confirmPassword, message) => {
+    expect(validate({ password, confirmPassword }).confirmPassword).toBe(message);
+  });
 
-  test("a complete login form has no messages for its own fields", () => {
-    const errors = validate({ email: "ann@example.ca", password: "secret1" });
+  test('a complete login form has no messages for its own fields', () => {
+    const errors = validate({ email: 'ann@example.ca', password: 'secret1' });
     expect([errors.email, errors.password]).toEqual([undefined, undefined]);
-    expect(errors.firstName).toBe("Required");
+    expect(errors.firstName).toBe('Required');
   });
 });

@@ -19,45 +19,37 @@ const atLeast =
   (value) =>
     length(value) >= count ? undefined : message;
 
-const postalCode = matches(
-  postalCodePattern,
-  "Please enter a valid Postal Code",
-);
-const email = matches(emailPattern, "Invalid email address");
+const postalCode = matches(postalCodePattern, 'Please enter a valid Postal Code');
+const email = matches(emailPattern, 'Invalid email address');
 
 /**
  * Every field named here must be present ("Required"); a field with a second
  * check must then pass it. Fields not named have no rule.
  */
 const rules: [field: string, check?: Check][] = [
-  ["firstName"],
-  ["first_name"],
-  ["last_name"],
-  ["name"],
-  ["lastName"],
-  ["email", email],
-  ["email_address", email],
-  ["phone_number", atLeast(10, "Must be a valid phone number")],
-  ["creditCardNumber", atLeast(10, "Must be a valid credit card")],
-  ["cvd"],
-  ["expiry_month"],
-  ["expiry_year"],
-  ["address_line1"],
-  ["address"],
-  ["city"],
-  ["province"],
-  ["zipCode", postalCode],
-  ["postal_code", postalCode],
-  ["password", atLeast(6, "Password must be at least 6 characters")],
-  [
-    "confirmPassword",
-    (value, values) =>
-      value === values.password ? undefined : "Passwords must match",
-  ],
+  ['firstName'],
+  ['first_name'],
+  ['last_name'],
+  ['name'],
+  ['lastName'],
+  ['email', email],
+  ['email_address', email],
+  ['phone_number', atLeast(10, 'Must be a valid phone number')],
+  ['creditCardNumber', atLeast(10, 'Must be a valid credit card')],
+  ['cvd'],
+  ['expiry_month'],
+  ['expiry_year'],
+  ['address_line1'],
+  ['address'],
+  ['city'],
+  ['province'],
+  ['zipCode', postalCode],
+  ['postal_code', postalCode],
+  ['password', atLeast(6, 'Password must be at least 6 characters')],
+  ['confirmPassword', (value, values) => (value === values.password ? undefined : 'Passwords must match')],
 ];
 
-const isPresent = (value: unknown) =>
-  value !== undefined && value !== null && value !== "";
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Messages by field name for one form's values; a field without an entry is valid. */
 export function validate(values: FormValues): FormErrors {
@@ -65,7 +57,7 @@ export function validate(values: FormValues): FormErrors {
   for (const [field, check] of rules) {
     const value = values[field];
     if (!isPresent(value)) {
-      errors[field] = "Required";
+      errors[field] = 'Required';
       continue;
     }
     const message = check?.(String(value), values);

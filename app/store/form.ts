@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type FieldValue = string | boolean | number | null | undefined;
 
@@ -20,16 +20,11 @@ const emptyForm = (): FormState => ({
 });
 
 const formSlice = createSlice({
-  name: "form",
+  name: 'form',
   initialState: {} as FormsState,
   reducers: {
     // Starting (or clearing) values; fields stay registered because their screen is still showing them.
-    initialize(
-      forms,
-      {
-        payload,
-      }: PayloadAction<{ form: string; values: Record<string, FieldValue> }>,
-    ) {
+    initialize(forms, { payload }: PayloadAction<{ form: string; values: Record<string, FieldValue> }>) {
       const fields = forms[payload.form]?.fields ?? [];
       forms[payload.form] = {
         ...emptyForm(),
@@ -37,33 +32,19 @@ const formSlice = createSlice({
         values: { ...payload.values },
       };
     },
-    register(
-      forms,
-      { payload }: PayloadAction<{ form: string; field: string }>,
-    ) {
+    register(forms, { payload }: PayloadAction<{ form: string; field: string }>) {
       const form = (forms[payload.form] ??= emptyForm());
       if (!form.fields.includes(payload.field)) form.fields.push(payload.field);
     },
-    change(
-      forms,
-      {
-        payload,
-      }: PayloadAction<{ form: string; field: string; value: FieldValue }>,
-    ) {
+    change(forms, { payload }: PayloadAction<{ form: string; field: string; value: FieldValue }>) {
       const form = (forms[payload.form] ??= emptyForm());
       form.values[payload.field] = payload.value;
     },
-    touch(
-      forms,
-      { payload }: PayloadAction<{ form: string; fields: string[] }>,
-    ) {
+    touch(forms, { payload }: PayloadAction<{ form: string; fields: string[] }>) {
       const form = (forms[payload.form] ??= emptyForm());
       for (const field of payload.fields) form.touched[field] = true;
     },
-    setSubmitting(
-      forms,
-      { payload }: PayloadAction<{ form: string; submitting: boolean }>,
-    ) {
+    setSubmitting(forms, { payload }: PayloadAction<{ form: string; submitting: boolean }>) {
       const form = forms[payload.form];
       if (form) form.submitting = payload.submitting;
     },
@@ -77,5 +58,4 @@ export const formActions = formSlice.actions;
 export const formReducer = formSlice.reducer;
 
 const noForm = emptyForm();
-export const selectForm = (forms: FormsState, name: string): FormState =>
-  forms[name] ?? noForm;
+export const selectForm = (forms: FormsState, name: string): FormState => forms[name] ?? noForm;

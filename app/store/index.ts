@@ -1,14 +1,14 @@
-import { useMemo } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { validate } from "../lib/validate";
-import { models, type AppModels } from "../models";
-import { createStore, type RootState } from "./createStore";
-import { formActions, selectForm, type FieldValue } from "./form";
-import { makeUseModels } from "./useModels";
+import { validate } from '../lib/validate';
+import { models, type AppModels } from '../models';
+import { createStore, type RootState } from './createStore';
+import { formActions, selectForm, type FieldValue } from './form';
+import { makeUseModels } from './useModels';
 
-export { defineModel } from "./defineModel";
-export type { FieldValue, FormState } from "./form";
+export { defineModel } from './defineModel';
+export type { FieldValue, FormState } from './form';
 
 export const store = createStore(models);
 
@@ -27,16 +27,11 @@ export function useFormBranch(form: string) {
   const errors = useMemo(() => validate(state.values), [state.values]);
   const operations = useMemo(
     () => ({
-      initialize: (values: Record<string, FieldValue>) =>
-        dispatch(formActions.initialize({ form, values })),
-      register: (field: string) =>
-        dispatch(formActions.register({ form, field })),
-      change: (field: string, value: FieldValue) =>
-        dispatch(formActions.change({ form, field, value })),
-      touch: (fields: string[]) =>
-        dispatch(formActions.touch({ form, fields })),
-      setSubmitting: (submitting: boolean) =>
-        dispatch(formActions.setSubmitting({ form, submitting })),
+      initialize: (values: Record<string, FieldValue>) => dispatch(formActions.initialize({ form, values })),
+      register: (field: string) => dispatch(formActions.register({ form, field })),
+      change: (field: string, value: FieldValue) => dispatch(formActions.change({ form, field, value })),
+      touch: (fields: string[]) => dispatch(formActions.touch({ form, fields })),
+      setSubmitting: (submitting: boolean) => dispatch(formActions.setSubmitting({ form, submitting })),
       destroy: () => dispatch(formActions.destroy({ form })),
     }),
     [dispatch, form],

@@ -1,8 +1,8 @@
-import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from "../../theme/colors";
-import { useField } from "./Form";
+import { colors } from '../../theme/colors';
+import { useField } from './Form';
 
 type Props = {
   name: string;
@@ -20,9 +20,7 @@ export function CheckBox({ name, title, label }: Props) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
-        accessibilityLabel={
-          label ?? (typeof title === "string" ? title : undefined)
-        }
+        accessibilityLabel={label ?? (typeof title === 'string' ? title : undefined)}
         hitSlop={8}
         onPress={() => field.change(!checked)}
       >
@@ -30,7 +28,7 @@ export function CheckBox({ name, title, label }: Props) {
           {checked ? <Text style={styles.tick}>✓</Text> : null}
         </View>
       </Pressable>
-      {title == null ? null : typeof title === "string" ? (
+      {title == null ? null : typeof title === 'string' ? (
         <Text style={styles.title}>{title}</Text>
       ) : (
         <View style={styles.titleBox}>{title}</View>
@@ -40,21 +38,21 @@ export function CheckBox({ name, title, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "flex-start", marginBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
   box: {
     width: 22,
     height: 22,
     borderRadius: 3,
     borderWidth: 2,
     borderColor: colors.textMuted,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   boxChecked: { backgroundColor: colors.brand, borderColor: colors.brand },
   tick: {
     color: colors.white,
     fontSize: 14,
-    fontWeight: "800",
+    fontWeight: '800',
     lineHeight: 16,
   },
   title: {

@@ -1,9 +1,9 @@
-import { Picker } from "@react-native-picker/picker";
-import { StyleSheet, Text, View } from "react-native";
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from "../../theme/colors";
-import { useField } from "./Form";
-import { fieldStyles } from "./styles";
+import { colors } from '../../theme/colors';
+import { useField } from './Form';
+import { fieldStyles } from './styles';
 
 export type DropdownOption = { label: string; value: string };
 
@@ -12,52 +12,36 @@ type Props = { name: string; label: string; options?: DropdownOption[] | null };
 /** A choice whose first entry is the label itself, with the empty value: choosing it empties the field. */
 export function Dropdown({ name, label, options }: Props) {
   const field = useField(name);
-  const entries = [{ label, value: "" }, ...(options ?? [])];
+  const entries = [{ label, value: '' }, ...(options ?? [])];
   return (
     <View style={fieldStyles.field}>
-      <View
-        style={[
-          styles.row,
-          fieldStyles.underline,
-          field.error ? fieldStyles.underlineFailing : null,
-        ]}
-      >
+      <View style={[styles.row, fieldStyles.underline, field.error ? fieldStyles.underlineFailing : null]}>
         <Picker
           style={styles.picker}
           accessibilityLabel={label}
-          selectedValue={field.value == null ? "" : String(field.value)}
+          selectedValue={field.value == null ? '' : String(field.value)}
           onValueChange={(value) => field.change(String(value))}
         >
           {entries.map((entry) => (
-            <Picker.Item
-              key={entry.value}
-              label={entry.label}
-              value={entry.value}
-            />
+            <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
           ))}
         </Picker>
-        <Text
-          style={styles.arrow}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        >
+        <Text style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no">
           ▾
         </Text>
       </View>
-      {field.error ? (
-        <Text style={fieldStyles.error}>{field.error}</Text>
-      ) : null}
+      {field.error ? <Text style={fieldStyles.error}>{field.error}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center" },
+  row: { flexDirection: 'row', alignItems: 'center' },
   picker: {
     flex: 1,
     color: colors.text,
     borderWidth: 0,
-    backgroundColor: "transparent",
+    backgroundColor: 'transparent',
     paddingVertical: 8,
   },
   arrow: { marginLeft: 4, fontSize: 16, color: colors.textMuted },

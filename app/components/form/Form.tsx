@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, type ReactNode } from "react";
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
-import { useFormBranch, type FieldValue } from "../../store";
+import { useFormBranch, type FieldValue } from '../../store';
 
 const FormName = createContext<string | null>(null);
 
@@ -33,7 +33,7 @@ export function Form({
 /** The enclosing form's branch. */
 export function useForm() {
   const name = useContext(FormName);
-  if (name === null) throw new Error("A form field needs an enclosing <Form>");
+  if (name === null) throw new Error('A form field needs an enclosing <Form>');
   return useFormBranch(name);
 }
 

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from "../../theme/colors";
-import { useSubmit, type SubmitAction } from "./useSubmit";
+import { colors } from '../../theme/colors';
+import { useSubmit, type SubmitAction } from './useSubmit';
 
 type Props = {
   title: string;
@@ -10,11 +10,7 @@ type Props = {
 };
 
 /** The form's submit button: it runs `onSubmit` only when every field of the form is valid. */
-export function SubmitButton({
-  title,
-  onSubmit,
-  disableWhileSubmitting = false,
-}: Props) {
+export function SubmitButton({ title, onSubmit, disableWhileSubmitting = false }: Props) {
   const { submit, submitting } = useSubmit(onSubmit);
   const disabled = disableWhileSubmitting && submitting;
   return (
@@ -35,9 +31,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     borderRadius: 4,
     paddingVertical: 13,
-    alignItems: "center",
+    alignItems: 'center',
     marginTop: 8,
   },
   disabled: { opacity: 0.5 },
-  title: { color: colors.white, fontSize: 16, fontWeight: "700" },
+  title: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

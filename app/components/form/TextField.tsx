@@ -1,18 +1,11 @@
-import type { ReactNode } from "react";
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from "react-native";
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors } from "../../theme/colors";
-import { useField } from "./Form";
-import { fieldStyles } from "./styles";
+import { colors } from '../../theme/colors';
+import { useField } from './Form';
+import { fieldStyles } from './styles';
 
-export type TextFieldType =
-  "default" | "phone-pad" | "email-address" | "password";
+export type TextFieldType = 'default' | 'phone-pad' | 'email-address' | 'password';
 
 type Props = {
   name: string;
@@ -24,36 +17,23 @@ type Props = {
   accessory?: ReactNode;
 };
 
-export function TextField({
-  name,
-  label,
-  type = "default",
-  secure,
-  accessory,
-}: Props) {
+export function TextField({ name, label, type = 'default', secure, accessory }: Props) {
   const field = useField(name);
-  const keyboardType: KeyboardTypeOptions =
-    type === "password" ? "default" : type;
+  const keyboardType: KeyboardTypeOptions = type === 'password' ? 'default' : type;
   const failing = Boolean(field.error);
   return (
     <View style={fieldStyles.field}>
-      <View
-        style={[
-          styles.row,
-          fieldStyles.underline,
-          failing ? fieldStyles.underlineFailing : null,
-        ]}
-      >
+      <View style={[styles.row, fieldStyles.underline, failing ? fieldStyles.underlineFailing : null]}>
         <TextInput
           style={styles.input}
           accessibilityLabel={label}
           placeholder={label}
           placeholderTextColor={colors.textMuted}
-          value={field.value == null ? "" : String(field.value)}
+          value={field.value == null ? '' : String(field.value)}
           onChangeText={field.change}
           onBlur={field.blur}
           keyboardType={keyboardType}
-          secureTextEntry={secure ?? type === "password"}
+          secureTextEntry={secure ?? type === 'password'}
           autoCapitalize="none"
           autoCorrect={false}
         />
@@ -65,6 +45,6 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center" },
+  row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 10 },
 });

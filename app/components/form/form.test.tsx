@@ -1,12 +1,12 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { renderWithStore } from "../../test/renderWithStore";
-import { CheckBox, Dropdown, Form, SubmitButton, TextField } from ".";
+import { renderWithStore } from '../../test/renderWithStore';
+import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '.';
 
 const provinces = [
-  { label: "Ontario", value: "ON" },
-  { label: "Quebec", value: "QC" },
+  { label: 'Ontario', value: 'ON' },
+  { label: 'Quebec', value: 'QC' },
 ];
 
 function renderShippingForm(onSubmit = jest.fn(), initialValues = {}) {
@@ -25,67 +25,63 @@ function renderShippingForm(onSubmit = jest.fn(), initialValues = {}) {
   return { ...view, onSubmit };
 }
 
-describe("a form on a real store", () => {
-  test("a field shows its message only once it was left", () => {
+describe('a form on a real store', () => {
+  test('a field shows its message only once it was left', () => {
     renderShippingForm();
-    const postal = screen.getByPlaceholderText("Postal Code");
-    fireEvent.changeText(postal, "A1B-2C3");
-    expect(screen.queryByText("Please enter a valid Postal Code")).toBeNull();
-    fireEvent(postal, "blur");
-    expect(screen.getByText("Please enter a valid Postal Code")).toBeTruthy();
-    fireEvent.changeText(postal, "a1b2c3");
-    expect(screen.queryByText("Please enter a valid Postal Code")).toBeNull();
+    const postal = screen.getByPlaceholderText('Postal Code');
+    fireEvent.changeText(postal, 'A1B-2C3');
+    expect(screen.queryByText('Please enter a valid Postal Code')).toBeNull();
+    fireEvent(postal, 'blur');
+    expect(screen.getByText('Please enter a valid Postal Code')).toBeTruthy();
+    fireEvent.changeText(postal, 'a1b2c3');
+    expect(screen.queryByText('Please enter a valid Postal Code')).toBeNull();
   });
 
-  test("submit touches every field and stops on a message of its own fields only", async () => {
+  test('submit touches every field and stops on a message of its own fields only', async () => {
     const { onSubmit } = renderShippingForm();
-    fireEvent.press(screen.getByText("Save"));
-    expect(await screen.findAllByText("Required")).toHaveLength(3);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findAllByText('Required')).toHaveLength(3);
     expect(onSubmit).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByPlaceholderText("First Name"), "Ann");
-    fireEvent.changeText(screen.getByPlaceholderText("Postal Code"), "M5V 3K2");
-    fireEvent(screen.getByLabelText("Province"), "valueChange", "ON");
-    fireEvent.press(screen.getByText("Save"));
+    fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Ann');
+    fireEvent.changeText(screen.getByPlaceholderText('Postal Code'), 'M5V 3K2');
+    fireEvent(screen.getByLabelText('Province'), 'valueChange', 'ON');
+    fireEvent.press(screen.getByText('Save'));
     // `email` and the other fields this form lacks still fail the rule set, yet do not block it.
     await waitFor(() =>
       expect(onSubmit).toHaveBeenCalledWith({
-        first_name: "Ann",
-        postal_code: "M5V 3K2",
-        province: "ON",
+        first_name: 'Ann',
+        postal_code: 'M5V 3K2',
+        province: 'ON',
       }),
     );
   });
 
-  test("choosing the label entry empties the dropdown and the next submit shows Required", async () => {
+  test('choosing the label entry empties the dropdown and the next submit shows Required', async () => {
     const { onSubmit, store } = renderShippingForm(jest.fn(), {
-      province: "QC",
-      first_name: "Ann",
-      postal_code: "M5V3K2",
+      province: 'QC',
+      first_name: 'Ann',
+      postal_code: 'M5V3K2',
     });
-    await waitFor(() =>
-      expect(store.getState().form.shippingAddress.values.province).toBe("QC"),
-    );
-    fireEvent(screen.getByLabelText("Province"), "valueChange", "");
-    expect(screen.queryByText("Required")).toBeNull();
-    fireEvent.press(screen.getByText("Save"));
-    expect(await screen.findByText("Required")).toBeTruthy();
+    await waitFor(() => expect(store.getState().form.shippingAddress.values.province).toBe('QC'));
+    fireEvent(screen.getByLabelText('Province'), 'valueChange', '');
+    expect(screen.queryByText('Required')).toBeNull();
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Required')).toBeTruthy();
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  test("the check box turns on from no value, and off again", () => {
+  test('the check box turns on from no value, and off again', () => {
     const { store } = renderShippingForm();
-    const box = screen.getByRole("checkbox", { name: "Make default" });
+    const box = screen.getByRole('checkbox', { name: 'Make default' });
     fireEvent.press(box);
     expect(store.getState().form.shippingAddress.values.is_default).toBe(true);
-    expect(
-      screen.getByRole("checkbox", { name: "Make default" }),
-    ).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Make default' })).toBeChecked();
     fireEvent.press(box);
     expect(store.getState().form.shippingAddress.values.is_default).toBe(false);
   });
 
-  test("a password field hides what is typed and nothing capitalises", () => {
+  test('a password field hides what is typed and nothing capitalises', () => {
     renderWithStore(
       <Form name="login">
         <TextField name="password" label="Enter Password" type="password" />
@@ -94,20 +90,16 @@ describe("a form on a real store", () => {
       {},
       { navigation: false },
     );
-    const password = screen.getByPlaceholderText("Enter Password");
+    const password = screen.getByPlaceholderText('Enter Password');
     expect(password.props.secureTextEntry).toBe(true);
-    expect(password.props.autoCapitalize).toBe("none");
-    expect(screen.getByPlaceholderText("Enter Email").props.keyboardType).toBe(
-      "email-address",
-    );
+    expect(password.props.autoCapitalize).toBe('none');
+    expect(screen.getByPlaceholderText('Enter Email').props.keyboardType).toBe('email-address');
   });
 
-  test("the values are dropped when the form closes", () => {
+  test('the values are dropped when the form closes', () => {
     const { store, rerender } = renderShippingForm();
-    fireEvent.changeText(screen.getByPlaceholderText("Phone"), "4165550123");
-    expect(store.getState().form.shippingAddress.values.phone).toBe(
-      "4165550123",
-    );
+    fireEvent.changeText(screen.getByPlaceholderText('Phone'), '4165550123');
+    expect(store.getState().form.shippingAddress.values.phone).toBe('4165550123');
     rerender(<Text>closed</Text>);
     expect(store.getState().form.shippingAddress).toBeUndefined();
   });

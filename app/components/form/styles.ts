@@ -1,8 +1,8 @@
-import { StyleSheet } from "react-native";
+import { StyleSheet } from 'react-native';
 
-import { colors } from "../../theme/colors";
+import { colors } from '../../theme/colors';
 
-export const errorRed = "#D32F2F";
+export const errorRed = '#D32F2F';
 
 export const fieldStyles = StyleSheet.create({
   field: { marginBottom: 14 },

@@ -1,5 +1,5 @@
-import type { FieldValue } from "../../store";
-import { useForm } from "./Form";
+import type { FieldValue } from '../../store';
+import { useForm } from './Form';
 
 export type SubmitAction = (values: Record<string, FieldValue>) => unknown;
 
