@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme/colors';
+
+type Props = {
+  title: string;
+  /** Any navigation handle; the arrow takes one step back in the innermost navigator that can. */
+  navigation: { goBack(): void };
+};
+
+export function GenericHeaderComponent({ title, navigation }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.statusArea, { paddingTop: top }]}>
+      <StatusBar style="light" />
+      <View style={styles.bar}>
+        <View style={styles.backBox}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            hitSlop={20}
+            onPress={() => navigation.goBack()}
+          >
+            <Ionicons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+        </View>
+        <View style={styles.titleArea}>
+          <View style={styles.titleBox}>
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusArea: { backgroundColor: colors.brandDark },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brand },
+  backBox: { width: '20%', paddingLeft: 16 },
+  titleArea: { width: '80%' },
+  titleBox: { width: '80%', alignItems: 'center' },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+});

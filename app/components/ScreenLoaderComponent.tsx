@@ -1,0 +1,18 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { imageSizes, images } from '../assets/img';
+import { colors } from '../theme/colors';
+
+/** The large loading picture on a white area filling the screen: nothing to show yet. */
+export function ScreenLoaderComponent() {
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.screen}>
+      <Image source={images.loaderLarge} style={styles.picture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  picture: { width: imageSizes.loaderLarge, height: imageSizes.loaderLarge },
+});

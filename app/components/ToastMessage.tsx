@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { colors } from '../theme/colors';
+
+export type ToastKind = 'success' | 'warning' | 'danger';
+export type ToastPosition = 'top' | 'bottom';
+
+type Extra = { buttonLabel: string };
+
+/** Shows a toast above every screen for the library's default time; a button label adds a button that closes it. */
+export function ToastMessage(
+  text: string,
+  buttonLabel = '',
+  kind: ToastKind = 'success',
+  position: ToastPosition = 'bottom',
+): void {
+  Toast.show({ type: kind, text1: text, position, props: { buttonLabel } satisfies Extra });
+}
+
+function BrandToast({ text1, props, hide }: ToastConfigParams<Extra>) {
+  return (
+    <View role="alert" style={styles.toast}>
+      <Text style={styles.text}>{text1}</Text>
+      {props.buttonLabel ? (
+        <Pressable role="button" onPress={() => hide()} hitSlop={8} style={styles.button}>
+          <Text style={styles.buttonText}>{props.buttonLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// Every kind wears the brand colour.
+const config: ToastConfig = { success: BrandToast, warning: BrandToast, danger: BrandToast };
+
+/** Mount once at the root, after the navigator, so toasts draw above every screen. */
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brandToast,
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1, color: colors.white, fontSize: 14 },
+  button: { marginLeft: 12 },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+});

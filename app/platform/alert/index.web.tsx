@@ -1,0 +1,84 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import type { AlertApi, AlertButton } from './types';
+
+// react-native-web's Alert does nothing, so alerts are drawn here, one at a time.
+type Shown = { id: number; title: string; message: string; buttons: AlertButton[] };
+
+let queue: Shown[] = [];
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: Shown[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => queue[0];
+
+function close(id: number, onPress?: () => void) {
+  publish(queue.filter((shown) => shown.id !== id));
+  onPress?.();
+}
+
+function DialogHost() {
+  const shown = useSyncExternalStore(subscribe, current, current);
+  if (!shown) return null;
+  const stacked = shown.buttons.length > 2;
+  return (
+    // Escape and taps on the backdrop do nothing: only the buttons close it.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View role="alertdialog" aria-modal aria-label={shown.title} style={styles.dialog}>
+          <Text role="heading" style={styles.title}>
+            {shown.title}
+          </Text>
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          <View style={stacked ? styles.column : styles.row}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => close(shown.id, button.onPress)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const alert = {
+  showAlert(title, message, buttons) {
+    const shown = { id: ++lastId, title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }] };
+    publish([...queue, shown]);
+  },
+  AlertHost: DialogHost,
+} satisfies AlertApi;
+
+export const { showAlert, AlertHost } = alert;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim, padding: 24 },
+  dialog: { width: '100%', maxWidth: 340, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.text, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  column: { marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.brand },
+});

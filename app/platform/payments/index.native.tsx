@@ -1,0 +1,99 @@
+import * as Stripe from '@stripe/stripe-react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { settings } from '../../config/settings';
+import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
+
+const failure = (message: string | undefined, fallback: string): PaymentFailure => ({
+  error: { message: message || fallback },
+});
+
+function StripeRoot({ children }: { children: ReactNode }) {
+  return (
+    <Stripe.StripeProvider publishableKey={settings.stripePublishableKey} merchantIdentifier="merchant.ca.pelsto">
+      <>{children}</>
+    </Stripe.StripeProvider>
+  );
+}
+
+function StripeCardField({ onChange, style, testID }: CardInputProps) {
+  return (
+    <Stripe.CardField
+      postalCodeEnabled={false}
+      style={[styles.field, style]}
+      testID={testID}
+      onCardChange={(card) =>
+        onChange?.({
+          complete: card.complete,
+          brand: card.brand,
+          last4: card.last4,
+          expMonth: card.expiryMonth,
+          expYear: card.expiryYear,
+        })
+      }
+    />
+  );
+}
+
+const payments = {
+  cardDetailsInForm: false,
+
+  PaymentsProvider: StripeRoot,
+  CardInput: StripeCardField,
+
+  async createPaymentMethod({ billingDetails }) {
+    const { address } = billingDetails;
+    try {
+      const { paymentMethod, error } = await Stripe.createPaymentMethod({
+        paymentMethodType: 'Card',
+        paymentMethodData: {
+          billingDetails: {
+            name: billingDetails.name,
+            email: billingDetails.email,
+            phone: billingDetails.phone,
+            address: address && {
+              line1: address.line1,
+              line2: address.line2,
+              city: address.city,
+              state: address.state,
+              postalCode: address.postalCode,
+              country: address.country,
+            },
+          },
+        },
+      });
+      if (error) return failure(error.localizedMessage ?? error.message, 'Your card could not be used.');
+      const card = paymentMethod.Card;
+      return {
+        paymentMethodId: paymentMethod.id,
+        card: {
+          brand: card.brand ?? '',
+          last4: card.last4 ?? '',
+          fingerprint: card.fingerprint ?? '',
+          expMonth: card.expMonth ?? 0,
+          expYear: card.expYear ?? 0,
+        },
+      };
+    } catch (thrown) {
+      return failure((thrown as Error | undefined)?.message, 'Your card could not be used.');
+    }
+  },
+
+  async confirmPayment(clientSecret, paymentMethodId) {
+    try {
+      const { paymentIntent, error } = await Stripe.confirmPayment(clientSecret, {
+        paymentMethodType: 'Card',
+        paymentMethodData: { paymentMethodId },
+      });
+      if (error) return failure(error.localizedMessage ?? error.message, 'The payment was not confirmed.');
+      return { paymentIntentId: paymentIntent.id, status: paymentIntent.status };
+    } catch (thrown) {
+      return failure((thrown as Error | undefined)?.message, 'The payment was not confirmed.');
+    }
+  },
+} satisfies PaymentsApi;
+
+export const { cardDetailsInForm, PaymentsProvider, CardInput, createPaymentMethod, confirmPayment } = payments;
+
+const styles = StyleSheet.create({ field: { height: 50 } });

@@ -1,0 +1,86 @@
+import axios from 'axios';
+import type { ReactNode } from 'react';
+
+import { settings } from '../../config/settings';
+import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
+
+// The card-payment SDK has no web build, so the browser talks to the stand-in
+// over HTTP. Request errors are never passed on: they carry the request body,
+// which holds the card number.
+type StandInCard = { brand: string; last4: string; exp_month: number; exp_year: number; fingerprint: string };
+
+const client = () =>
+  axios.create({
+    baseURL: settings.stripeApiUrl,
+    headers: { Authorization: `Bearer ${settings.stripePublishableKey}` },
+  });
+
+function failure(thrown: unknown, fallback: string): PaymentFailure {
+  const body: unknown = axios.isAxiosError(thrown) ? thrown.response?.data : undefined;
+  const message = (body as { error?: { message?: unknown } } | undefined)?.error?.message;
+  return { error: { message: typeof message === 'string' && message ? message : fallback } };
+}
+
+function Passthrough({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+// The browser form's own fields take the card.
+function NoCardField(_: CardInputProps) {
+  return null;
+}
+
+const payments = {
+  cardDetailsInForm: true,
+
+  PaymentsProvider: Passthrough,
+  CardInput: NoCardField,
+
+  async createPaymentMethod({ number, expMonth, expYear, cvc, billingDetails }) {
+    const { address } = billingDetails;
+    try {
+      const { data } = await client().post<{ id: string; card: StandInCard }>('payment_methods', {
+        card: { number, exp_month: expMonth, exp_year: expYear, cvc },
+        billing_details: {
+          name: billingDetails.name,
+          email: billingDetails.email,
+          phone: billingDetails.phone,
+          address: {
+            line1: address?.line1,
+            line2: address?.line2,
+            city: address?.city,
+            state: address?.state,
+            postal_code: address?.postalCode,
+            country: address?.country,
+          },
+        },
+      });
+      return {
+        paymentMethodId: data.id,
+        card: {
+          brand: data.card.brand,
+          last4: data.card.last4,
+          fingerprint: data.card.fingerprint,
+          expMonth: data.card.exp_month,
+          expYear: data.card.exp_year,
+        },
+      };
+    } catch (thrown) {
+      return failure(thrown, 'Your card could not be used.');
+    }
+  },
+
+  async confirmPayment(clientSecret, paymentMethodId) {
+    try {
+      const { data } = await client().post<{ id: string; status: string }>('payment_intents/confirm', {
+        client_secret: clientSecret,
+        payment_method: paymentMethodId,
+      });
+      return { paymentIntentId: data.id, status: data.status };
+    } catch (thrown) {
+      return failure(thrown, 'The payment was not confirmed.');
+    }
+  },
+} satisfies PaymentsApi;
+
+export const { cardDetailsInForm, PaymentsProvider, CardInput, createPaymentMethod, confirmPayment } = payments;
