@@ -1,0 +1,51 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Context } from './context';
+import { openDatabase } from './db/database';
+import { guardNamedCustomer } from './http/auth';
+import { errorHandler, notFoundHandler } from './http/errors';
+import { isLoopbackOrigin } from './http/origin';
+import { catalogueRoutes } from './routes/catalogue';
+import { favouriteRoutes } from './routes/favourites';
+import { imageRoutes } from './standins/images';
+
+export type ServerOptions = {
+  dbPath: string;
+  reset?: boolean;
+  /** Milliseconds since 1970; tests pass their own clock. */
+  clock?: () => number;
+  logger?: FastifyServerOptions['logger'];
+};
+
+const BODY_LIMIT = 64 * 1024;
+
+export const allowedHeaders = ['user_agent', 'device_type', 'deviceName', 'device', 'Authorization', 'Content-Type'];
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const clock = options.clock ?? Date.now;
+  const now = () => Math.floor(clock() / 1000);
+  const { db } = openDatabase(options.dbPath, { reset: options.reset, now: now() });
+  const ctx: Context = { db, now };
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  app.decorateRequest('customer', null);
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(notFoundHandler);
+  app.addHook('onClose', async () => db.close());
+  app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders,
+  });
+
+  app.register(
+    async (v1) => {
+      v1.addHook('preHandler', guardNamedCustomer(ctx));
+      catalogueRoutes(v1, ctx);
+      favouriteRoutes(v1, ctx);
+    },
+    { prefix: '/v1' },
+  );
+  app.register(async (scope) => imageRoutes(scope, ctx));
+  return app;
+}

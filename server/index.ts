@@ -1,0 +1,50 @@
+import { resolve } from 'node:path';
+import { buildServer } from './app';
+
+const host = '127.0.0.1';
+const port = Number(process.env.PORT ?? 4000);
+const dbPath = process.env.PELSTO_DB ?? resolve(__dirname, 'data', 'pelsto.db');
+const reset = process.argv.includes('--reset');
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const app = buildServer({
+  dbPath,
+  reset,
+  logger: {
+    level: process.env.LOG_LEVEL ?? 'warn',
+    // Paths only: query strings can carry access tokens.
+    serializers: { req: (request) => ({ method: request.method, path: request.url.split('?')[0] }) },
+  },
+});
+
+app.listen({ host, port }).then(
+  () => {
+    const base = `http://${host}:${port}`;
+    console.log(`Pelsto stand-in backend (database ${dbPath}${reset ? ', re-seeded' : ''})`);
+    for (const [name, path] of [
+      ['backend API', '/v1/'],
+      ['card gateway', '/bambora/scripts/'],
+      ['card payments', '/stripe/v1/'],
+      ['Facebook', '/facebook/'],
+      ['Facebook graph', '/facebook/graph/'],
+      ['affiliate host', '/affiliate/'],
+      ['web site', '/site/'],
+      ['parcel tracking', '/tracking/'],
+      ['pictures', '/img/'],
+    ]) {
+      console.log(`  ${name.padEnd(16)} ${base}${path}`);
+    }
+  },
+  (error: Error) => {
+    console.error(`Could not start: ${error.message}`);
+    process.exit(1);
+  },
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void app.close().then(() => process.exit(0)));
+}

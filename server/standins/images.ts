@@ -1,0 +1,70 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Context } from '../context';
+import { artwork, placeholder } from '../images/artwork';
+import { notFound } from '../http/errors';
+import { objectSchema, recordId, text } from '../http/schemas';
+
+const dimension = { type: 'integer', minimum: 16, maximum: 1600 } as const;
+const sizeQuery = objectSchema({ w: dimension, h: dimension });
+type Size = { w?: number; h?: number };
+
+const cache = new Map<string, Buffer>();
+const CACHE_LIMIT = 300;
+
+function cached(key: string, draw: () => Buffer): Buffer {
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const picture = draw();
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(key, picture);
+  return picture;
+}
+
+function sendPng(reply: FastifyReply, picture: Buffer) {
+  return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture);
+}
+
+export function imageRoutes(app: FastifyInstance, ctx: Context) {
+  app.get<{ Params: { dealId: number; file: string }; Querystring: Size }>(
+    '/img/deals/:dealId/:file',
+    { schema: { params: objectSchema({ dealId: recordId, file: { type: 'string', pattern: '^[0-9]\\.png$' } }), querystring: sizeQuery } },
+    async (request, reply) => {
+      const index = Number(request.params.file[0]);
+      const deal = ctx.db.prepare('SELECT image_count FROM deals WHERE id = ?').get(request.params.dealId) as { image_count: number } | undefined;
+      if (!deal || index >= deal.image_count) throw notFound('No such picture');
+      const { w = 720, h = 450 } = request.query;
+      return sendPng(reply, cached(`deal/${request.params.dealId}/${index}/${w}x${h}`, () => artwork(`deal-${request.params.dealId}-${index}`, w, h)));
+    },
+  );
+
+  app.get<{ Params: { file: string }; Querystring: Size }>(
+    '/img/categories/:file',
+    { schema: { params: objectSchema({ file: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.png$' } }), querystring: sizeQuery } },
+    async (request, reply) => {
+      const slug = request.params.file.replace(/\.png$/, '');
+      if (!ctx.db.prepare('SELECT 1 FROM categories WHERE slug = ?').get(slug)) throw notFound('No such picture');
+      const { w = 130, h = 130 } = request.query;
+      return sendPng(reply, cached(`category/${slug}/${w}x${h}`, () => artwork(`category-${slug}`, w, h)));
+    },
+  );
+
+  app.get<{ Params: { file: string }; Querystring: Size }>(
+    '/img/banners/:file',
+    { schema: { params: objectSchema({ file: { ...text(64), pattern: '^[a-z0-9-]+\\.png$' } }), querystring: sizeQuery } },
+    async (request, reply) => {
+      const path = `/img/banners/${request.params.file}`;
+      if (!ctx.db.prepare('SELECT 1 FROM banners WHERE image_path = ?').get(path)) throw notFound('No such picture');
+      const { w = 1080, h = 240 } = request.query;
+      return sendPng(reply, cached(`banner/${path}/${w}x${h}`, () => artwork(`banner-${path}`, w, h)));
+    },
+  );
+
+  app.get<{ Querystring: Size }>('/img/placeholder.png', { schema: { querystring: sizeQuery } }, async (request, reply) => {
+    const { w = 400, h = 400 } = request.query;
+    return sendPng(reply, cached(`placeholder/${w}x${h}`, () => placeholder(w, h)));
+  });
+}
+
+export function profilePicture(key: string): Buffer {
+  return cached(`profile/${key}`, () => artwork(`profile-${key}`, 200, 200));
+}
