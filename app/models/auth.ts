@@ -1,0 +1,229 @@
+import { customAlert } from '../components/alerts';
+import { ToastMessage } from '../components/ToastMessage';
+import { failureMessage } from '../lib/failureMessage';
+import { createGuestUserId } from '../lib/guestId';
+import { facebookService } from '../platform/facebookService';
+import type { Response } from '../services/api';
+import {
+  authService,
+  type FacebookAnswer,
+  type LoginAnswer,
+  type SignUpAnswer,
+  type UserRecord,
+} from '../services/authService';
+import { getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
+import { defineModel } from '../store/defineModel';
+
+export type AuthState = {
+  token: string | null;
+  userInfo: UserRecord | null;
+  isLoggedIn?: boolean;
+  isFBLoggedIn?: boolean | null;
+  FBLoading?: boolean | null;
+  loginFailed?: boolean;
+  loading: boolean;
+  loaded: boolean;
+  guestUserId?: string | null;
+  cartRedirect?: boolean | null;
+  error?: string;
+  messageSent?: boolean;
+};
+
+const initialState: AuthState = {
+  token: null,
+  userInfo: null,
+  isLoggedIn: false,
+  isFBLoggedIn: null,
+  FBLoading: null,
+  loginFailed: false,
+  loading: false,
+  loaded: false,
+  guestUserId: null,
+  cartRedirect: null,
+};
+
+const signedIn = (s: AuthState, answer: { token: string; user?: UserRecord | null }): AuthState => ({
+  ...s,
+  token: answer.token,
+  userInfo: answer.user ?? null,
+  isLoggedIn: true,
+  loaded: true,
+  loading: false,
+});
+
+// Overlapping user checks on a device without a guest id share one creation,
+// so the device never ends up with two ids (and two guest carts).
+let guestIdInFlight: Promise<string> | null = null;
+
+function storedOrNewGuestId(): Promise<string> {
+  guestIdInFlight ??= (async () => {
+    const stored = await getGuestUserId();
+    if (stored) return stored;
+    const id = createGuestUserId();
+    await setItem('guestUserId', id);
+    return id;
+  })().finally(() => {
+    guestIdInFlight = null;
+  });
+  return guestIdInFlight;
+}
+
+export const auth = defineModel({
+  name: 'auth',
+  state: initialState,
+  reducers: {
+    onRequest: (s) => ({ ...s, cartRedirect: false, loading: true }),
+    onFBLoginRequest: (s) => ({ ...s, isFBLoggedIn: null, FBLoading: true, loading: true }),
+    onError: (s, failure: unknown) => ({
+      ...s,
+      userInfo: null,
+      isLoggedIn: false,
+      loaded: true,
+      loading: false,
+      FBLoading: false,
+      loginFailed: true,
+      error: failureMessage(failure),
+      messageSent: false,
+    }),
+    onAuthSuccess: (s, answer: SignUpAnswer) => signedIn(s, answer),
+    onLoginSuccess: (s, answer: LoginAnswer) => signedIn(s, answer),
+    onFBLoginSuccess: (s, answer: FacebookAnswer) => ({
+      ...signedIn(s, answer),
+      isFBLoggedIn: true,
+      FBLoading: false,
+    }),
+    onGuestUser: (s, guestUserId: string) => ({
+      ...s,
+      token: null,
+      userInfo: null,
+      isLoggedIn: false,
+      guestUserId,
+      loaded: true,
+      loading: false,
+    }),
+    onGuestToUserCartSuccess: (s) => ({ ...s, loading: false }),
+    jumpToCart: (s) => ({ ...s, cartRedirect: true }),
+    onForgotPasswordSuccess: (_s, _answer: Response<{ message: string }>): AuthState => ({
+      token: null,
+      userInfo: null,
+      messageSent: true,
+      loading: false,
+      loaded: false,
+    }),
+    onLogoutSuccess: (): AuthState => ({
+      token: null,
+      userInfo: null,
+      isLoggedIn: false,
+      loading: false,
+      loaded: false,
+    }),
+  },
+  effects: {
+    async register({ body }: { body: Record<string, unknown> }, { reducers }) {
+      reducers.onRequest();
+      try {
+        const { data } = await authService.register(body);
+        await setItem('authToken', data.token);
+        await setItem('userId', String(data.id));
+        reducers.onAuthSuccess(data);
+        ToastMessage(`Hi ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
+      } catch (failure) {
+        fail(reducers, failure);
+      }
+    },
+
+    async login({ body }: { body: { email: string; password: string } }, { reducers }) {
+      reducers.onRequest();
+      try {
+        const { data } = await authService.login(body);
+        await setItem('authToken', data.token);
+        await setItem('userId', String(data.user.id));
+        reducers.onLoginSuccess(data);
+        ToastMessage(`Welcome ${data.user.first_name ?? ''}`, '', 'success', 'bottom');
+      } catch (failure) {
+        fail(reducers, failure);
+      }
+    },
+
+    async fbLogin({ body }: { body: Record<string, unknown> }, { reducers }) {
+      reducers.onFBLoginRequest();
+      try {
+        const { data } = await authService.fbLogin(body);
+        await setItem('authToken', data.token);
+        await setItem('userId', String(data.userid));
+        reducers.onFBLoginSuccess(data);
+        ToastMessage(`Welcome ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
+      } catch (failure) {
+        fail(reducers, failure);
+      }
+    },
+
+    async logout(_: void, { reducers }) {
+      reducers.onRequest();
+      try {
+        facebookService.logout();
+        await removeItem('authToken');
+        await removeItem('userId');
+        reducers.onLogoutSuccess();
+      } catch (failure) {
+        fail(reducers, failure);
+      }
+    },
+
+    async forgotPassword({ body }: { body: { email: string } }, { reducers }) {
+      reducers.onRequest();
+      try {
+        const response = await authService.forgotPassword(body);
+        ToastMessage(
+          `${response.data.message}. Please check your email to continue`,
+          'Okay',
+          'success',
+          'bottom',
+        );
+        reducers.onForgotPasswordSuccess(response);
+      } catch (failure) {
+        fail(reducers, failure);
+      }
+    },
+
+    /** The user check: signs back in from the stored token, else carries on as the guest. */
+    async getUser(_: void, { reducers }) {
+      reducers.onRequest();
+      try {
+        const token = await getToken();
+        if (token) {
+          try {
+            const { data: user } = await authService.getUser(token);
+            await setItem('userId', JSON.stringify(user.id));
+            await setItem('userInfo', JSON.stringify(user));
+            reducers.onLoginSuccess({ token, user });
+            return;
+          } catch {
+            // A token the backend no longer takes: quietly back to the guest.
+            await removeItem('authToken');
+            await removeItem('userId');
+          }
+        }
+        reducers.onGuestUser(await storedOrNewGuestId());
+      } catch (failure) {
+        fail(reducers, failure);
+      }
+    },
+
+    async guestToUserCart({ guest_id }: { guest_id: string }, { reducers }) {
+      reducers.onRequest();
+      try {
+        await authService.guestToUserCart({ guest_id });
+        reducers.onGuestToUserCartSuccess();
+      } catch (failure) {
+        fail(reducers, failure);
+      }
+    },
+  },
+});
+
+// The alert belongs to the effect, not the reducer, so reducers stay pure.
+function fail(reducers: { onError: (failure: unknown) => void }, failure: unknown) {
+  customAlert(failureMessage(failure));
+  reducers.onError(failure);
+}

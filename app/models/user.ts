@@ -1,0 +1,46 @@
+import type { Failure, Response } from '../services/api';
+import type { UserRecord } from '../services/authService';
+import { userService } from '../services/userService';
+import { defineModel } from '../store/defineModel';
+
+export type UserState = {
+  token: string;
+  loading: boolean;
+  loaded: boolean;
+  userLoggedIn: boolean;
+  me?: UserRecord;
+  error?: string;
+};
+
+const initialState: UserState = { token: '', loading: false, loaded: false, userLoggedIn: false };
+
+export const user = defineModel({
+  name: 'user',
+  state: initialState,
+  reducers: {
+    onRequest: (s) => ({ ...s, loading: true }),
+    onGetUserSuccess: (s, response: Response<UserRecord>) => ({
+      ...s,
+      loaded: true,
+      loading: false,
+      me: response.data,
+    }),
+    onError: (s, failure: Failure) => ({
+      ...s,
+      loaded: true,
+      loading: false,
+      userLoggedIn: false,
+      error: failure?.data?.message,
+    }),
+  },
+  effects: {
+    async getUser(_: void, { reducers }) {
+      reducers.onRequest();
+      try {
+        reducers.onGetUserSuccess(await userService.getUser());
+      } catch (failure) {
+        reducers.onError(failure as Failure);
+      }
+    },
+  },
+});
