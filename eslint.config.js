@@ -1,0 +1,82 @@
+const { defineConfig, globalIgnores } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const globals = require('globals');
+
+const ignored = [
+  'node_modules/',
+  '.expo/',
+  'dist/',
+  'dist-*/',
+  'web-build/',
+  'android/',
+  'ios/',
+  'server/data/',
+  'test-results/',
+  'playwright-report/',
+  'e2e/output/',
+  'coverage/',
+  'expo-env.d.ts',
+];
+
+const reactRedux = {
+  name: 'react-redux',
+  message: 'Only app/store talks to react-redux; use its typed hooks and provider.',
+};
+const nativeAlert = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: "React Native's Alert does nothing on the web; use app/platform/alert.",
+};
+const axios = {
+  name: 'axios',
+  message: 'Requests belong in app/services, reached through the models.',
+};
+const services = {
+  group: ['**/services', '**/services/**'],
+  message: 'Screens and components reach services through the models (app/store).',
+};
+
+// Flat config replaces a rule's options rather than merging them, so each area
+// spells out its whole list.
+function restrict({ paths, patterns = [] }) {
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+module.exports = defineConfig([
+  globalIgnores(ignored),
+  expoConfig,
+  tseslint.configs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx,js,jsx}', 'index.ts'],
+    rules: restrict({ paths: [reactRedux, nativeAlert] }),
+  },
+  {
+    files: ['app/store/**'],
+    rules: restrict({ paths: [nativeAlert] }),
+  },
+  {
+    files: ['app/platform/alert/**'],
+    rules: restrict({ paths: [reactRedux] }),
+  },
+  {
+    files: ['app/screens/**', 'app/components/**'],
+    rules: restrict({
+      paths: [reactRedux, nativeAlert, axios],
+      patterns: [services, { group: ['axios/*'], message: axios.message }],
+    }),
+  },
+  {
+    files: ['*.{js,mjs,ts}', 'plugins/**', 'scripts/**', 'server/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['*.js', 'plugins/**/*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);
