@@ -1,9 +1,12 @@
-import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
-
 import type { FacebookApi, FacebookProfile } from './types';
+
+// Loaded on first use: the SDK reaches for its native module as soon as it is
+// imported, and most of the app (and its tests) never signs in with Facebook.
+const sdk = () => import('react-native-fbsdk-next');
 
 const facebook = {
   async logIn(permissions) {
+    const { AccessToken, LoginManager } = await sdk();
     const result = await LoginManager.logInWithPermissions(permissions);
     if (result.isCancelled) return { cancelled: true };
     const token = await AccessToken.getCurrentAccessToken();
@@ -11,7 +14,8 @@ const facebook = {
     return { accessToken: token.accessToken };
   },
 
-  getProfile(accessToken, fields) {
+  async getProfile(accessToken, fields) {
+    const { GraphRequest, GraphRequestManager } = await sdk();
     return new Promise<FacebookProfile>((resolve, reject) => {
       const request = new GraphRequest(
         '/me',
@@ -25,7 +29,9 @@ const facebook = {
   },
 
   logOut() {
-    LoginManager.logOut();
+    sdk()
+      .then(({ LoginManager }) => LoginManager.logOut())
+      .catch(() => undefined);
   },
 } satisfies FacebookApi;
 
