@@ -1,0 +1,192 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appConfig } from '../config/appConfig';
+import { answerOf, startBackend, type Backend } from '../test/backend';
+import { createStore } from '../store/createStore';
+import { deals, type Favourite } from './deals';
+
+const catalogue = { deals };
+
+jest.mock('../platform/device', () => ({
+  getDeviceInfo: async () => ({
+    userAgent: 'jest',
+    model: 'Pixel 3',
+    systemVersion: '10',
+    apiLevel: 29,
+    platform: 'android',
+    uniqueId: 'device-abc',
+  }),
+}));
+
+type Item = { uniqueId: number | string; deal_id: number };
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.requests.length = 0;
+  await AsyncStorage.clear();
+});
+
+const ids = (items: Item[]) => items.map((item) => item.uniqueId);
+
+describe('the all-deals list', () => {
+  test('with no city stored asks for city 5022 with the current sort key and stores the device id', async () => {
+    const store = createStore(catalogue);
+    const pending = store.operations.deals.listDeals({ page: 0 });
+    expect(store.getState().deals).toMatchObject({ loading: true, isLoaded: false, dealLoaded: false });
+    await pending;
+    expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5022&sort=popular']);
+    expect(await AsyncStorage.getItem('deviceId')).toBe('device-abc');
+    const expected = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+    expect(expected.length).toBeGreaterThan(0);
+    expect(ids(store.getState().deals.deals)).toEqual(ids(expected));
+    expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: true });
+  });
+
+  test('always sends the chosen sort key, whatever the caller names', async () => {
+    const store = createStore(catalogue);
+    store.operations.deals.updateSortingPreference('endingSoon');
+    await store.operations.deals.listDeals({ page: 0, sortingPreference: 'asc' });
+    expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5022&sort=endingSoon']);
+  });
+
+  test('uses the stored city', async () => {
+    await AsyncStorage.setItem('cityId', '5023');
+    const store = createStore(catalogue);
+    await store.operations.deals.listDeals({ page: 0 });
+    expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5023&sort=popular']);
+  });
+
+  test('appends pages in the order their answers arrive', async () => {
+    const store = createStore(catalogue);
+    const first = backend.hold((path) => path.startsWith('allDeals?page=0'));
+    const page0 = store.operations.deals.listDeals({ page: 0 });
+    await store.operations.deals.listDeals({ page: 1 });
+    first.release();
+    await page0;
+    const [p0, p1] = await Promise.all([
+      answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'),
+      answerOf<Item[]>(backend, 'allDeals?page=1&siteId=22&cityId=5022&sort=popular'),
+    ]);
+    expect(ids(store.getState().deals.deals)).toEqual([...ids(p1), ...ids(p0)]);
+  });
+
+  test('a failed request only ends loading; the list keeps its loading footer', async () => {
+    const store = createStore(catalogue);
+    await AsyncStorage.setItem('cityId', '999999');
+    await store.operations.deals.listDeals({ page: 0 });
+    expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false, deals: [] });
+  });
+
+  test('with no backend at all the effect still ends', async () => {
+    const store = createStore(catalogue);
+    const api = appConfig.api;
+    appConfig.api = 'http://127.0.0.1:9/v1';
+    try {
+      await store.operations.deals.listDeals({ page: 0 });
+    } finally {
+      appConfig.api = api;
+    }
+    expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false });
+  });
+});
+
+describe('the category list', () => {
+  test('names the sub-category only when one is chosen', async () => {
+    const store = createStore(catalogue);
+    const parentId = (await answerOf<{ id: number; uri: string }[]>(backend, 'getCategories')).find(
+      (c) => c.uri !== 'category/top-10',
+    )!.id;
+    const [sub] = await answerOf<{ id: number }[]>(
+      backend,
+      `getSubCategories?city_id=5022&parentId=${parentId}`,
+    );
+    await store.operations.deals.listDealsUnderCategory({ page: 0, parentId, catId: 0 });
+    await store.operations.deals.listDealsUnderCategory({ page: 1, parentId, catId: sub.id });
+    expect(backend.requests).toEqual([
+      `categoryDeals?page=0&parentId=${parentId}&cityId=5022&sort=popular`,
+      `categoryDeals?page=1&parentId=${parentId}&cityId=5022&sort=popular&catId=${sub.id}`,
+    ]);
+    expect(store.getState().deals.dealsUnderCategory.length).toBeGreaterThan(0);
+    store.operations.deals.resetDealsUnderCategories();
+    expect(store.getState().deals).toMatchObject({ dealsUnderCategory: [], isLoaded: true });
+  });
+});
+
+describe('the open deal', () => {
+  const dealId = async () =>
+    (await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'))[0].deal_id;
+
+  test('loads the deal for the guest, and its options', async () => {
+    const store = createStore(catalogue);
+    const id = await dealId();
+    await Promise.all([
+      store.operations.deals.getDeal({ id, guest_id: 4242 }),
+      store.operations.deals.getDealOptions({ id }),
+    ]);
+    expect(backend.requests.sort()).toEqual([
+      `dealDetails?dealId=${id}&siteId=22&guest_id=4242`,
+      `dealOptions?dealId=${id}&siteId=22`,
+    ]);
+    const { deal, dealLoaded, dealOptions } = store.getState().deals;
+    expect(dealLoaded).toBe(true);
+    expect(deal).toMatchObject({ deal_id: id, isFavourite: false });
+    expect(dealOptions?.length).toBeGreaterThan(0);
+  });
+
+  test('a deal the backend does not have leaves an empty record, loaded', async () => {
+    const store = createStore(catalogue);
+    await store.operations.deals.getDeal({ id: 987654, guest_id: 1 });
+    expect(backend.requests).toEqual(['dealDetails?dealId=987654&siteId=22&guest_id=1']);
+    expect(store.getState().deals).toMatchObject({ deal: {}, dealLoaded: true });
+  });
+
+  test('a favourite turns the heart at once, is listed, and its removal turns it back', async () => {
+    const store = createStore(catalogue);
+    const id = await dealId();
+    await store.operations.deals.getDeal({ id, guest_id: 777 });
+    const { deal_option_id } = store.getState().deals.deal as { deal_option_id: number };
+
+    const adding = store.operations.deals.addFavourite({ deal_id: id, deal_option_id, guest_id: 777 });
+    expect(store.getState().deals.deal.isFavourite).toBe(true);
+    await adding;
+    const favId = store.getState().deals.deal.fav_id;
+    expect(favId).toEqual(expect.any(Number));
+
+    await store.operations.deals.listFavourites({ page: 0, guest_id: 777 });
+    expect(backend.requests).toContain('listFavourite?guest_id=777&page=0');
+    expect(store.getState().deals.favourites.map((f: Favourite) => f.fav_id)).toEqual([favId]);
+
+    const removing = store.operations.deals.removeFavourite({ fav_id: favId! });
+    expect(store.getState().deals.deal.isFavourite).toBe(false);
+    await removing;
+    expect(store.getState().deals).toMatchObject({ favourites: [], deal: { isFavourite: false } });
+  });
+
+  test('a failed favourite request leaves the heart as flipped', async () => {
+    const store = createStore(catalogue);
+    const id = await dealId();
+    await store.operations.deals.getDeal({ id, guest_id: 778 });
+    await store.operations.deals.addFavourite({ deal_id: id, deal_option_id: 987654, guest_id: 778 });
+    expect(store.getState().deals.deal.isFavourite).toBe(true);
+  });
+});
+
+describe('the home banner', () => {
+  test('keeps the first banner picture', async () => {
+    const store = createStore(catalogue);
+    await store.operations.deals.getBannerImage();
+    expect(backend.requests).toEqual(['getBanners?req_uri=beauty-wellness']);
+    const [banner] = await answerOf<{ mobile_app_file_name: string }[]>(
+      backend,
+      'getBanners?req_uri=beauty-wellness',
+    );
+    // The stand-in names pictures on the host it was asked on, here the recording pass-through.
+    const path = (address: string | null) => new URL(address ?? 'x:').pathname;
+    expect(path(store.getState().deals.bannerImage)).toBe(path(banner.mobile_app_file_name));
+  });
+});

@@ -1,0 +1,54 @@
+import { groupByProvince, shownGroups, type City, type ProvinceGroup } from '../lib/provinceGroups';
+import type { Failure, Response } from '../services/api';
+import { locationsService } from '../services/locationsService';
+import { defineModel } from '../store/defineModel';
+
+export type LocationsState = {
+  locations: ProvinceGroup[];
+  loading: boolean;
+  selectedLocation: string;
+  loaded?: boolean;
+  cities?: ProvinceGroup[];
+};
+
+const initialState: LocationsState = { locations: [], loading: false, selectedLocation: 'Toronto' };
+
+export const locations = defineModel({
+  name: 'locations',
+  state: initialState,
+  reducers: {
+    onRequest: (s) => ({ ...s, loading: true }),
+    onError: (s, _failure: Failure) => ({ ...s, loaded: true, loading: false }),
+    onListLocationsSuccess: (s, res: Response<unknown>) => {
+      const groups = groupByProvince(Array.isArray(res.data) ? (res.data as City[]) : []);
+      return { ...s, locations: groups, cities: shownGroups(groups), loaded: true, loading: false };
+    },
+    onsetUserLocationSuccess: (s, city: { id: number | string; name: string }) => ({
+      ...s,
+      selectedLocation: city.name,
+      loaded: true,
+      loading: false,
+    }),
+  },
+  effects: {
+    async listLocations(_: void, { reducers }) {
+      reducers.onRequest();
+      try {
+        reducers.onListLocationsSuccess(await locationsService.list());
+      } catch (failure) {
+        reducers.onError(failure as Failure);
+      }
+    },
+
+    async setUserLocation(city: City, { reducers }) {
+      reducers.onRequest();
+      try {
+        reducers.onsetUserLocationSuccess(
+          await locationsService.setUserLocation({ id: city.id as number, name: city.name }),
+        );
+      } catch (failure) {
+        reducers.onError(failure as Failure);
+      }
+    },
+  },
+});

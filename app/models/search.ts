@@ -1,0 +1,40 @@
+import { searchRows, type SearchResult } from '../lib/searchResults';
+import type { Failure, Response } from '../services/api';
+import { searchService } from '../services/searchService';
+import { defineModel } from '../store/defineModel';
+
+export type SearchState = { searchResults: SearchResult[]; loading: boolean };
+
+const initialState: SearchState = { searchResults: [], loading: false };
+
+const emptyAnswer: Response<unknown> = { status: 200, data: [], headers: {} };
+
+// Each keystroke starts a search; only the newest one may fill the list, so
+// an answer that overtakes a later request never shows rows for old text.
+let newest = 0;
+
+export const search = defineModel({
+  name: 'search',
+  state: initialState,
+  reducers: {
+    onRequest: (s) => ({ ...s, loading: true }),
+    onError: (s, _failure: Failure) => ({ ...s, loading: false }),
+    onSearchSuccess: (s, res: Response<unknown>) => ({
+      ...s,
+      searchResults: searchRows(res.data),
+      loading: false,
+    }),
+  },
+  effects: {
+    async search(searchTerm: string, { reducers }) {
+      const ticket = ++newest;
+      reducers.onRequest();
+      try {
+        const response = searchTerm === '' ? emptyAnswer : await searchService.search(searchTerm);
+        if (ticket === newest) reducers.onSearchSuccess(response);
+      } catch (failure) {
+        if (ticket === newest) reducers.onError(failure as Failure);
+      }
+    },
+  },
+});

@@ -1,0 +1,79 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startTestServer } from '../../server/testServer';
+import { appConfig } from '../config/appConfig';
+
+export type Backend = {
+  /** Every path the app asked for, with its query, relative to "/v1/". */
+  requests: string[];
+  /** Holds back answers to paths that match, until `release` is called. */
+  hold(match: (path: string) => boolean): { release(): void };
+  /** Base of the stand-in itself, for reading what it answers. */
+  direct: string;
+  close(): Promise<void>;
+};
+
+/**
+ * The stand-in backend behind a recording pass-through, with `appConfig.api`
+ * pointed at it, so tests see exactly what the app sent over real HTTP.
+ */
+export async function startBackend(): Promise<Backend> {
+  const server = await startTestServer();
+  const target = new URL(server.url);
+  const requests: string[] = [];
+  const holds: { match: (path: string) => boolean; waiting: (() => void)[]; released: boolean }[] = [];
+
+  const proxy = http.createServer((req, res) => {
+    const path = (req.url ?? '').replace(/^\/v1\//, '');
+    requests.push(decodeURIComponent(path));
+    const forward = () => {
+      const upstream = http.request(
+        { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      req.pipe(upstream);
+    };
+    const hold = holds.find((h) => !h.released && h.match(decodeURIComponent(path)));
+    if (hold) hold.waiting.push(forward);
+    else forward();
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  appConfig.api = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/v1`;
+
+  return {
+    requests,
+    direct: `${server.url}/v1`,
+    hold(match) {
+      const entry = { match, waiting: [] as (() => void)[], released: false };
+      holds.push(entry);
+      return {
+        release() {
+          entry.released = true;
+          entry.waiting.splice(0).forEach((go) => go());
+        },
+      };
+    },
+    async close() {
+      await new Promise((resolve) => proxy.close(resolve));
+      await server.close();
+    },
+  };
+}
+
+/** What the stand-in answers to a path, read without the app. */
+export function answerOf<T>(backend: Backend, path: string): Promise<T> {
+  // jest-expo replaces fetch, so the answer is read with Node's own client.
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${backend.direct}/${path}`, (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve(JSON.parse(body) as T));
+      })
+      .on('error', reject);
+  });
+}
