@@ -18,12 +18,12 @@ export function ToastMessage(
   Toast.show({ type: kind, text1: text, position, props: { buttonLabel } satisfies Extra });
 }
 
-function BrandToast({ text1, props, hide }: ToastConfigParams<Extra>) {
+function BrandToast({ text1, props }: ToastConfigParams<Extra>) {
   return (
     <View role="alert" style={styles.toast}>
       <Text style={styles.text}>{text1}</Text>
       {props.buttonLabel ? (
-        <Pressable role="button" onPress={() => hide()} hitSlop={8} style={styles.button}>
+        <Pressable role="button" onPress={() => Toast.hide()} hitSlop={8} style={styles.button}>
           <Text style={styles.buttonText}>{props.buttonLabel}</Text>
         </Pressable>
       ) : null}

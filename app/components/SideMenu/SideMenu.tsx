@@ -1,0 +1,134 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { MenuIcon } from './MenuIcon';
+import { shownEntries, type MenuEntry } from './menuEntries';
+
+type DrawerNavigation = DrawerContentComponentProps['navigation'];
+type NavState = { index?: number; routes: { name: string; state?: unknown }[] };
+
+const focusedName = (state: NavState | undefined) => state?.routes[state.index ?? 0]?.name;
+const focusedChild = (state: NavState | undefined) =>
+  state?.routes[state.index ?? 0]?.state as NavState | undefined;
+
+/** Whether the home tabs are on screen, where "Categories" names their tab (looked up innermost first). */
+function homeTabsShown(drawer: NavState) {
+  if (focusedName(drawer) !== 'Home') return false;
+  const modal = focusedChild(drawer);
+  if ((focusedName(modal) ?? 'HomeStackNavigator') !== 'HomeStackNavigator') return false;
+  return (focusedName(focusedChild(modal)) ?? 'MainDrawer') === 'MainDrawer';
+}
+
+function open(entry: MenuEntry, navigation: DrawerNavigation, drawer: NavState) {
+  if (entry.target === 'logout') return;
+  const { route, screen } = entry.target;
+  if (route === 'Categories' && homeTabsShown(drawer)) {
+    navigation.navigate('Home', {
+      screen: 'HomeStackNavigator',
+      params: { screen: 'MainDrawer', params: { screen: 'Categories' } },
+    });
+  } else if (screen) {
+    navigation.navigate(route, { screen } as never);
+  } else {
+    navigation.navigate(route as never);
+  }
+}
+
+/** The drawer's content: who is shopping, and one entry per area of the app. */
+export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
+  const { isLoggedIn, userInfo, selectedLocation, sortingPreferenceTitle, getUser, logout } = useModels([
+    'auth',
+    'deals',
+    'locations',
+  ]);
+
+  // The menu lives as long as the drawer, so this is the app's start-up user check.
+  useEffect(() => {
+    void getUser();
+  }, [getUser]);
+
+  const signedIn = isLoggedIn === true;
+  const values = {
+    location: selectedLocation || 'Toronto',
+    sorting: sortingPreferenceTitle || 'Most Popular',
+  };
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.user}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={signedIn ? 'Open my account' : 'Log in or sign up'}
+            onPress={() => navigation.navigate(signedIn ? 'Account' : 'Auth')}
+            style={styles.avatar}
+          >
+            <Text style={styles.avatarGlyph}>👤</Text>
+          </Pressable>
+          {userInfo ? (
+            <>
+              <Text style={styles.name}>{userInfo.first_name}</Text>
+              <Text style={styles.email}>{userInfo.email}</Text>
+            </>
+          ) : (
+            <Text style={styles.name}>Hey Guest!</Text>
+          )}
+        </View>
+        {shownEntries(signedIn).map((entry) => (
+          <Pressable
+            key={entry.title}
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={() => (entry.target === 'logout' ? void logout() : open(entry, navigation, state))}
+          >
+            <View style={styles.titleSide}>
+              <MenuIcon name={entry.icon} />
+              <Text style={styles.title}>{entry.title}</Text>
+            </View>
+            <View style={styles.valueSide}>
+              {entry.value ? (
+                <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+                  {values[entry.value]}
+                </Text>
+              ) : null}
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  user: { alignItems: 'center', paddingVertical: 24, borderBottomWidth: 1, borderBottomColor: colors.border },
+  avatar: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  avatarGlyph: { fontSize: 52 },
+  name: { fontSize: 18, fontWeight: '700', color: colors.text },
+  email: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  titleSide: { width: '60%', flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, fontSize: 16, color: colors.text },
+  valueSide: { width: '40%', alignItems: 'flex-end' },
+  value: { fontSize: 14, color: colors.brand, textAlign: 'right' },
+});

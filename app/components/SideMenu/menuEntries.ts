@@ -1,0 +1,50 @@
+import type { DrawerParams } from '../../navigation/routes';
+
+export type MenuIconName =
+  | 'my-account'
+  | 'location'
+  | 'categories'
+  | 'sorting'
+  | 'favourite'
+  | 'my-purchases'
+  | 'call'
+  | 'privacy-policy'
+  | 'logout';
+
+/** A drawer route, with the screen inside it when the entry opens a nested one. */
+export type MenuTarget = { route: keyof DrawerParams; screen?: string } | 'logout';
+
+export type MenuEntry = {
+  title: string;
+  target: MenuTarget;
+  icon: MenuIconName;
+  shownWhen: 'always' | 'signedIn' | 'guest';
+  value?: 'location' | 'sorting';
+};
+
+export const menuEntries: readonly MenuEntry[] = [
+  { title: 'My Account', target: { route: 'Account' }, icon: 'my-account', shownWhen: 'signedIn' },
+  { title: 'Location', target: { route: 'Location' }, icon: 'location', shownWhen: 'always', value: 'location' },
+  { title: 'Categories', target: { route: 'Categories' }, icon: 'categories', shownWhen: 'always' },
+  {
+    title: 'Sorting Preferences',
+    target: { route: 'SortingPreferences' },
+    icon: 'sorting',
+    shownWhen: 'always',
+    value: 'sorting',
+  },
+  { title: 'Favourites', target: { route: 'Favourites' }, icon: 'favourite', shownWhen: 'always' },
+  {
+    title: 'My Purchases',
+    target: { route: 'Purchases', screen: 'MyPurchases' },
+    icon: 'my-purchases',
+    shownWhen: 'signedIn',
+  },
+  { title: 'Contact Us', target: { route: 'ContactUs' }, icon: 'call', shownWhen: 'always' },
+  { title: 'Privacy Policy', target: { route: 'PrivacyPolicy' }, icon: 'privacy-policy', shownWhen: 'always' },
+  { title: 'Login or Sign Up', target: { route: 'Auth' }, icon: 'my-account', shownWhen: 'guest' },
+  { title: 'Logout', target: 'logout', icon: 'logout', shownWhen: 'signedIn' },
+];
+
+export const shownEntries = (signedIn: boolean) =>
+  menuEntries.filter((entry) => entry.shownWhen === 'always' || (entry.shownWhen === 'signedIn') === signedIn);
