@@ -10,7 +10,7 @@ jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/index
 function buttonTexts(): string[] {
   return screen
     .queryAllByRole('button')
-    .map((button) => button.findAll((node) => node.type === 'Text').map((text) => text.props.children as string).join(''));
+    .map((button) => button.findAll((node) => String(node.type) === 'Text').map((text) => text.props.children as string).join(''));
 }
 
 // The queue outlives a render: close whatever an earlier test left open.

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useRef } from 'react';
 
 const windowMs = 200;
 
-type Tappable = { onPress?: (...args: never[]) => unknown };
+type Tappable = { onPress?: ((...args: never[]) => unknown) | null };
 
 /**
  * The same control, whose tap runs only when the control had no tap in the
