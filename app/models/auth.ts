@@ -119,43 +119,40 @@ export const auth = defineModel({
     }),
   },
   effects: {
+    /** Hands back whether the user is now signed in. */
     async register({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onRequest();
-      try {
-        const { data } = await authService.register(body);
-        await setItem('authToken', data.token);
-        await setItem('userId', String(data.id));
-        reducers.onAuthSuccess(data);
-        ToastMessage(`Hi ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
-      } catch (failure) {
-        fail(reducers, failure);
-      }
+      return signIn(
+        reducers,
+        () => authService.register(body),
+        (answer) => answer.id,
+        reducers.onAuthSuccess,
+        'Hi',
+      );
     },
 
+    /** Hands back whether the user is now signed in. */
     async login({ body }: { body: { email: string; password: string } }, { reducers }) {
       reducers.onRequest();
-      try {
-        const { data } = await authService.login(body);
-        await setItem('authToken', data.token);
-        await setItem('userId', String(data.user.id));
-        reducers.onLoginSuccess(data);
-        ToastMessage(`Welcome ${data.user.first_name ?? ''}`, '', 'success', 'bottom');
-      } catch (failure) {
-        fail(reducers, failure);
-      }
+      return signIn(
+        reducers,
+        () => authService.login(body),
+        (answer) => answer.user.id,
+        reducers.onLoginSuccess,
+        'Welcome',
+      );
     },
 
+    /** Hands back whether the user is now signed in. */
     async fbLogin({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onFBLoginRequest();
-      try {
-        const { data } = await authService.fbLogin(body);
-        await setItem('authToken', data.token);
-        await setItem('userId', String(data.userid));
-        reducers.onFBLoginSuccess(data);
-        ToastMessage(`Welcome ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
-      } catch (failure) {
-        fail(reducers, failure);
-      }
+      return signIn(
+        reducers,
+        () => authService.fbLogin(body),
+        (answer) => answer.userid,
+        reducers.onFBLoginSuccess,
+        'Welcome',
+      );
     },
 
     async logout(_: void, { reducers }) {
@@ -210,10 +207,13 @@ export const auth = defineModel({
       }
     },
 
-    async guestToUserCart({ guest_id }: { guest_id: string }, { reducers }) {
+    /** Moves the guest's cart to the signed-in user; without an id given, the stored one. */
+    async guestToUserCart({ guest_id }: { guest_id?: string | null }, { reducers }) {
       reducers.onRequest();
       try {
-        await authService.guestToUserCart({ guest_id });
+        const guest = guest_id ?? (await getGuestUserId());
+        // A device that never was a guest has no cart to move.
+        if (guest) await authService.guestToUserCart({ guest_id: guest });
         reducers.onGuestToUserCartSuccess();
       } catch (failure) {
         fail(reducers, failure);
@@ -222,8 +222,31 @@ export const auth = defineModel({
   },
 });
 
+type Failing = { onError: (failure: unknown) => void };
+
+/** The shared steps of every sign-in: ask, store the token and user id, take in the answer, greet. */
+async function signIn<A extends { token: string; user?: UserRecord | null }>(
+  reducers: Failing,
+  request: () => Promise<Response<A>>,
+  userIdOf: (answer: A) => number,
+  takeIn: (answer: A) => void,
+  greeting: 'Hi' | 'Welcome',
+): Promise<boolean> {
+  try {
+    const { data } = await request();
+    await setItem('authToken', data.token);
+    await setItem('userId', String(userIdOf(data)));
+    takeIn(data);
+    ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
+    return true;
+  } catch (failure) {
+    fail(reducers, failure);
+    return false;
+  }
+}
+
 // The alert belongs to the effect, not the reducer, so reducers stay pure.
-function fail(reducers: { onError: (failure: unknown) => void }, failure: unknown) {
+function fail(reducers: Failing, failure: unknown) {
   customAlert(failureMessage(failure));
   reducers.onError(failure);
 }

@@ -1,0 +1,277 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { customAlert } from '../components/alerts';
+import { ToastMessage } from '../components/ToastMessage';
+import { appConfig } from '../config/appConfig';
+import { connectionMessage } from '../lib/failureMessage';
+import { logOut } from '../platform/facebook';
+import { authService } from '../services/authService';
+import { createStore } from '../store/createStore';
+import { startBackend, type Backend } from '../test/backend';
+import { auth } from './auth';
+import { user } from './user';
+
+jest.mock('../platform/device', () => ({
+  getDeviceInfo: async () => ({
+    userAgent: 'jest',
+    model: 'Pixel 3',
+    systemVersion: '10',
+    apiLevel: 29,
+    platform: 'android',
+    uniqueId: 'device-abc',
+  }),
+}));
+jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
+jest.mock('../platform/facebook', () => ({ logIn: jest.fn(), getProfile: jest.fn(), logOut: jest.fn() }));
+jest.mock('../components/alerts', () => ({ customAlert: jest.fn() }));
+jest.mock('../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
+
+const alerts = jest.mocked(customAlert);
+const toasts = jest.mocked(ToastMessage);
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.requests.length = 0;
+  alerts.mockClear();
+  toasts.mockClear();
+  await AsyncStorage.clear();
+});
+
+const newStore = () => createStore({ auth, user });
+const stored = async (...keys: string[]) => Object.fromEntries(await AsyncStorage.multiGet(keys));
+
+let people = 0;
+const signUpValues = () => ({
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: `ann.lee.${Date.now()}.${(people += 1)}@example.ca`,
+  city: 'Toronto',
+  zipCode: 'M5V 3K2',
+  password: 'secret12',
+  confirmPassword: 'secret12',
+  termsCheckbox: true,
+});
+
+async function signedUp() {
+  const values = signUpValues();
+  const store = newStore();
+  await store.operations.auth.register({ body: values });
+  return { store, values };
+}
+
+describe('signing up, in and out', () => {
+  test('sign-up stores the token and the new id, signs in and says Hi', async () => {
+    const { store } = await signedUp();
+    const state = store.getState().auth;
+    expect(state).toMatchObject({
+      isLoggedIn: true,
+      loading: false,
+      loaded: true,
+      userInfo: { first_name: 'Ann' },
+    });
+    const keys = await stored('authToken', 'userId');
+    expect(keys.authToken).toBe(state.token);
+    expect(keys.userId).toBe(String(state.userInfo?.id));
+    expect(toasts).toHaveBeenCalledWith('Hi Ann', '', 'success', 'bottom');
+  });
+
+  test('login stores the id of the user record and says Welcome; a wrong password shows the backend message', async () => {
+    const { values } = await signedUp();
+    await AsyncStorage.clear();
+    const store = newStore();
+    expect(
+      await store.operations.auth.login({ body: { email: values.email, password: values.password } }),
+    ).toBe(true);
+    expect((await stored('userId')).userId).toBe(String(store.getState().auth.userInfo?.id));
+    expect(toasts).toHaveBeenLastCalledWith('Welcome Ann', '', 'success', 'bottom');
+
+    const refused = newStore();
+    expect(
+      await refused.operations.auth.login({ body: { email: values.email, password: 'wrong-one' } }),
+    ).toBe(false);
+    expect(alerts).toHaveBeenCalledWith('The e-mail address or password is incorrect');
+    expect(refused.getState().auth).toMatchObject({
+      isLoggedIn: false,
+      loginFailed: true,
+      loading: false,
+      FBLoading: false,
+      error: 'The e-mail address or password is incorrect',
+    });
+  });
+
+  test('logout removes the token and user id but keeps the guest id and user record', async () => {
+    const { store } = await signedUp();
+    await store.operations.auth.getUser();
+    await AsyncStorage.setItem('guestUserId', '4242');
+    await store.operations.auth.logout();
+    expect(logOut).toHaveBeenCalled();
+    const keys = await stored('authToken', 'userId', 'guestUserId', 'userInfo');
+    expect([keys.authToken, keys.userId, keys.guestUserId]).toEqual([null, null, '4242']);
+    expect(JSON.parse(keys.userInfo as string)).toMatchObject({ first_name: 'Ann' });
+    expect(store.getState().auth).toEqual({
+      token: null,
+      userInfo: null,
+      isLoggedIn: false,
+      loading: false,
+      loaded: false,
+    });
+  });
+
+  test('with no answer at all the alert says the connection failed', async () => {
+    const api = appConfig.api;
+    appConfig.api = 'http://127.0.0.1:9/v1';
+    try {
+      const store = newStore();
+      await store.operations.auth.login({ body: { email: 'ann@example.ca', password: 'secret12' } });
+      expect(alerts).toHaveBeenCalledWith(connectionMessage);
+      expect(store.getState().auth.error).toBe(connectionMessage);
+    } finally {
+      appConfig.api = api;
+    }
+  });
+});
+
+describe('the user check', () => {
+  test('on empty storage makes one guest id and keeps it for the next start', async () => {
+    const store = newStore();
+    await store.operations.auth.getUser();
+    const { guestUserId } = await stored('guestUserId');
+    expect(guestUserId).toMatch(/^(0|[1-9]\d{0,8})$/);
+    expect(store.getState().auth).toMatchObject({
+      isLoggedIn: false,
+      guestUserId,
+      loaded: true,
+      userInfo: null,
+    });
+
+    const nextStart = newStore();
+    await nextStart.operations.auth.getUser();
+    expect(nextStart.getState().auth.guestUserId).toBe(guestUserId);
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('two overlapping checks on empty storage make a single guest id', async () => {
+    const first = newStore();
+    const second = newStore();
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    await Promise.all([
+      first.operations.auth.getUser(),
+      second.operations.auth.getUser(),
+      first.operations.auth.getUser(),
+    ]);
+    const guestWrites = writes.mock.calls.filter(([key]) => key === 'guestUserId');
+    expect(guestWrites).toHaveLength(1);
+    expect(first.getState().auth.guestUserId).toBe(guestWrites[0][1]);
+    expect(second.getState().auth.guestUserId).toBe(guestWrites[0][1]);
+  });
+
+  test('a valid token signs back in and stores the id and record as JSON', async () => {
+    const { store } = await signedUp();
+    const again = newStore();
+    await again.operations.auth.getUser();
+    expect(backend.requests).toContain('checkUser');
+    const record = store.getState().auth.userInfo;
+    expect(again.getState().auth).toMatchObject({
+      isLoggedIn: true,
+      userInfo: { id: record?.id, email: record?.email },
+    });
+    const keys = await stored('userId', 'userInfo');
+    expect(keys.userId).toBe(JSON.stringify(record?.id));
+    expect(JSON.parse(keys.userInfo as string)).toMatchObject({ id: record?.id, first_name: 'Ann' });
+  });
+
+  test('a rejected token falls back to the guest quietly, keeping the stored guest id', async () => {
+    await AsyncStorage.multiSet([
+      ['authToken', 'no-longer-valid'],
+      ['userId', '17'],
+      ['guestUserId', '31337'],
+    ]);
+    const store = newStore();
+    await store.operations.auth.getUser();
+    expect(await stored('authToken', 'userId', 'guestUserId')).toEqual({
+      authToken: null,
+      userId: null,
+      guestUserId: '31337',
+    });
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, guestUserId: '31337' });
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('password reset and the guest cart', () => {
+  test('a reset request shows the message toast and leaves exactly five fields', async () => {
+    const { values } = await signedUp();
+    const store = newStore();
+    await store.operations.auth.forgotPassword({ body: { email: values.email } });
+    const [text, button, kind, position] = toasts.mock.calls.at(-1) ?? [];
+    expect(text).toMatch(/\. Please check your email to continue$/);
+    expect([button, kind, position]).toEqual(['Okay', 'success', 'bottom']);
+    expect(store.getState().auth).toEqual({
+      token: null,
+      userInfo: null,
+      messageSent: true,
+      loading: false,
+      loaded: false,
+    });
+  });
+
+  test('moving the guest cart after a sign-in uses the stored guest id', async () => {
+    await AsyncStorage.setItem('guestUserId', '777');
+    const { store } = await signedUp();
+    await store.operations.auth.guestToUserCart({});
+    expect(backend.requests).toContain('guestTouserCart');
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, loading: false, cartRedirect: false });
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('jumpToCart is cleared by the next request', async () => {
+    const store = newStore();
+    store.operations.auth.jumpToCart();
+    expect(store.getState().auth.cartRedirect).toBe(true);
+    await store.operations.auth.getUser();
+    expect(store.getState().auth.cartRedirect).toBe(false);
+  });
+});
+
+describe('the user model', () => {
+  test('keeps the checked user as me, or the message of a failure', async () => {
+    const { store } = await signedUp();
+    await store.operations.user.getUser();
+    expect(store.getState().user).toMatchObject({ loaded: true, loading: false, me: { first_name: 'Ann' } });
+    await AsyncStorage.removeItem('authToken');
+    await store.operations.user.getUser();
+    expect(store.getState().user).toMatchObject({ loaded: true, loading: false, userLoggedIn: false });
+    expect(typeof store.getState().user.error).toBe('string');
+  });
+});
+
+test('sign-up sends siteId "22" and never the password confirmation', async () => {
+  const bodies: unknown[] = [];
+  const recorder = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      bodies.push(JSON.parse(body));
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"token":"t","id":1}');
+    });
+  });
+  await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
+  const api = appConfig.api;
+  appConfig.api = `http://127.0.0.1:${(recorder.address() as AddressInfo).port}/v1`;
+  try {
+    await authService.register({ ...signUpValues(), signMeUp: false });
+    expect(bodies[0]).toMatchObject({ siteId: '22', signMeUp: false, password: 'secret12' });
+    expect(bodies[0]).not.toHaveProperty('confirmPassword');
+  } finally {
+    appConfig.api = api;
+    await new Promise((resolve) => recorder.close(resolve));
+  }
+});
