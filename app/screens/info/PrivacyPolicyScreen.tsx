@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { colors } from '../../theme/colors';
+import { privacyStatement, type StatementBlock } from './privacyStatement';
+
+function Block({ block }: { block: StatementBlock }) {
+  switch (block.kind) {
+    case 'heading':
+      return (
+        <Text accessibilityRole="header" style={styles.heading}>
+          {block.text}
+        </Text>
+      );
+    case 'subheading':
+      return (
+        <Text accessibilityRole="header" style={styles.subheading}>
+          {block.text}
+        </Text>
+      );
+    case 'address':
+      return (
+        <View>
+          {block.lines.map((line) => (
+            <Text key={line} style={styles.addressLine}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      );
+    default:
+      return <Text style={styles.paragraph}>{block.text}</Text>;
+  }
+}
+
+export function PrivacyPolicyScreen() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.fill}>
+      <GenericHeaderComponent title="Privacy Policy" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {privacyStatement.map((block, index) => (
+          <Block key={index} block={block} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16, paddingBottom: 32 },
+  paragraph: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  subheading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 4, marginBottom: 6 },
+  addressLine: { fontSize: 14, fontWeight: 'bold', color: colors.text, lineHeight: 20 },
+});
