@@ -2,7 +2,11 @@ import { isOpenableLink, prepareHtml, safeAttributes, visitElement } from './dea
 
 describe('prepareHtml', () => {
   test.each([
-    ['folds blanks, tabs and line breaks', '<p>Two\t\tnights\n\n  in   <b>Toronto</b></p>', '<p>Two nights in <b>Toronto</b></p>'],
+    [
+      'folds blanks, tabs and line breaks',
+      '<p>Two\t\tnights\n\n  in   <b>Toronto</b></p>',
+      '<p>Two nights in <b>Toronto</b></p>',
+    ],
     ['trims both ends', '  \n<ul><li>Spa</li></ul>\r\n ', '<ul><li>Spa</li></ul>'],
     ['keeps single blanks', '<p>a b</p>', '<p>a b</p>'],
     ['null has no section', null, null],
@@ -39,9 +43,19 @@ describe('safeAttributes', () => {
     ['b takes the Arial style over its own', 'b', { style: 'color:red' }, { style: 'font-family:arial;' }],
     ['span takes the Arial style', 'span', { class: 'x' }, { class: 'x', style: 'font-family:arial;' }],
     ['other tags keep their style', 'p', { style: 'text-align:center' }, { style: 'text-align:center' }],
-    ['event attributes are dropped', 'img', { src: 'a.png', onerror: 'x()', onLoad: 'y()' }, { src: 'a.png' }],
+    [
+      'event attributes are dropped',
+      'img',
+      { src: 'a.png', onerror: 'x()', onLoad: 'y()' },
+      { src: 'a.png' },
+    ],
     ['a script link loses its address', 'a', { href: 'javascript:steal()', title: 't' }, { title: 't' }],
-    ['a web link keeps its address', 'a', { href: 'https://pelsto.ca', onclick: 'x()' }, { href: 'https://pelsto.ca' }],
+    [
+      'a web link keeps its address',
+      'a',
+      { href: 'https://pelsto.ca', onclick: 'x()' },
+      { href: 'https://pelsto.ca' },
+    ],
   ])('%s', (_, name, attribs: Record<string, string>, kept) => {
     expect(safeAttributes(name, attribs)).toEqual(kept);
   });

@@ -3,7 +3,17 @@
 export type HtmlElementLike = { name: string; attribs: Record<string, string> };
 
 /** Tags whose content is never drawn: nothing in a deal's HTML may run or embed a page. */
-export const ignoredTags = ['script', 'noscript', 'style', 'iframe', 'frame', 'object', 'embed', 'applet', 'form'];
+export const ignoredTags = [
+  'script',
+  'noscript',
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'applet',
+  'form',
+];
 
 const openableLink = /^(https?|mailto|tel):/i;
 

@@ -44,9 +44,30 @@ describe('placeOnBox', () => {
 
   test.each([
     ['a lone place sits in the middle', [at('A', 43, -79)], [[150, 100]]],
-    ['two places on one spot both sit in the middle', [at('A', 43, -79), at('B', 43, -79)], [[150, 100], [150, 100]]],
-    ['north is up, east is right', [at('NW', 44, -80), at('SE', 43, -79)], [[70, 20], [230, 180]]],
-    ['a wide spread keeps its proportions', [at('W', 43, -81), at('E', 43, -79)], [[70, 100], [230, 100]]],
+    [
+      'two places on one spot both sit in the middle',
+      [at('A', 43, -79), at('B', 43, -79)],
+      [
+        [150, 100],
+        [150, 100],
+      ],
+    ],
+    [
+      'north is up, east is right',
+      [at('NW', 44, -80), at('SE', 43, -79)],
+      [
+        [70, 20],
+        [230, 180],
+      ],
+    ],
+    [
+      'a wide spread keeps its proportions',
+      [at('W', 43, -81), at('E', 43, -79)],
+      [
+        [70, 100],
+        [230, 100],
+      ],
+    ],
   ])('%s', (_, places, positions) => {
     expect(placeOnBox(places, 300, 200, 20).map(({ x, y }) => [x, y])).toEqual(positions);
   });

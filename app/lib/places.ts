@@ -17,7 +17,10 @@ const coordinate = (value: number | string | null | undefined) =>
   value == null || value === '' ? NaN : Number(value);
 
 /** The deal's places that have both coordinates, in list order; a type-7 deal has none. */
-export function mappedPlaces(deal: { deal_type_id?: unknown; dealLocations?: DealLocation[] | null }): Place[] {
+export function mappedPlaces(deal: {
+  deal_type_id?: unknown;
+  dealLocations?: DealLocation[] | null;
+}): Place[] {
   if (deal.deal_type_id === 7 || !Array.isArray(deal.dealLocations)) return [];
   return deal.dealLocations.flatMap((location) => {
     const latitude = coordinate(location.latitude);
@@ -30,7 +33,9 @@ export function mappedPlaces(deal: { deal_type_id?: unknown; dealLocations?: Dea
 /** Centred on the first place with a span of one degree each way. */
 export function regionAround(places: Place[]): Region | undefined {
   const first = places[0];
-  return first && { latitude: first.latitude, longitude: first.longitude, latitudeDelta: 1, longitudeDelta: 1 };
+  return (
+    first && { latitude: first.latitude, longitude: first.longitude, latitudeDelta: 1, longitudeDelta: 1 }
+  );
 }
 
 /**

@@ -40,7 +40,11 @@ describe('remaining-time block visibility', () => {
     ['timer hidden', { left: 40, hours: 72, hide: 1 }, false],
     ['hide flag as text does not count', { left: 40, hours: 72, hide: '1' }, true],
   ])('%s', (_, { left, hours, hide }: { left: number; hours: number | null; hide?: unknown }, shown) => {
-    const deal = { expiry_date: nowSeconds + left, show_hours_before_deal_end_time: hours, hide_deal_timer: hide };
+    const deal = {
+      expiry_date: nowSeconds + left,
+      show_hours_before_deal_end_time: hours,
+      hide_deal_timer: hide,
+    };
     expect(showsTimeLeft(deal, now)).toBe(shown);
   });
 

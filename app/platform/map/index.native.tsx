@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { regionAround } from '../../lib/places';
 import type { DealMapProps, MapApi } from './types';
 
 const edgePadding = { top: 48, right: 48, bottom: 48, left: 48 };
@@ -9,7 +10,6 @@ const edgePadding = { top: 48, right: 48, bottom: 48, left: 48 };
 function MarkerMap({ markers, style }: DealMapProps) {
   const map = useRef<MapView>(null);
   const [ready, setReady] = useState(false);
-  const first = markers[0];
 
   useEffect(() => {
     // iOS asks by itself when the map shows the user; Android needs asking.
@@ -30,9 +30,7 @@ function MarkerMap({ markers, style }: DealMapProps) {
     <MapView
       ref={map}
       style={style}
-      initialRegion={
-        first && { latitude: first.latitude, longitude: first.longitude, latitudeDelta: 1, longitudeDelta: 1 }
-      }
+      initialRegion={regionAround(markers)}
       showsUserLocation
       onMapReady={() => setReady(true)}
     >

@@ -1,18 +1,40 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { placeOnBox } from '../../lib/places';
 import { colors } from '../../theme/colors';
 import type { DealMapProps, MapApi } from './types';
 
-// The map library has no web build; the browser lists the places instead.
-function PlaceList({ markers, style }: DealMapProps) {
+const margin = 48;
+const pin = 14;
+const gridLines = [0.25, 0.5, 0.75];
+
+// The map library has no web build, and outside tiles would need the network:
+// the places are drawn on a plain chart, positioned by their coordinates.
+function PlaceChart({ markers, style }: DealMapProps) {
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const placed = box.width > 0 ? placeOnBox(markers, box.width, box.height, margin) : [];
+
   return (
-    <View role="list" aria-label="Deal locations" style={[styles.box, style]}>
-      {markers.map((marker, index) => (
-        <View role="listitem" key={`${index}-${marker.latitude},${marker.longitude}`} style={styles.place}>
-          <Text style={styles.title}>{marker.title}</Text>
-          {marker.description ? <Text style={styles.detail}>{marker.description}</Text> : null}
-          <Text style={styles.detail}>
-            {marker.latitude.toFixed(5)}, {marker.longitude.toFixed(5)}
+    <View role="list" aria-label="Deal locations" style={[styles.chart, style]} onLayout={onLayout}>
+      {gridLines.map((at) => (
+        <View key={`h${at}`} style={[styles.gridLine, styles.horizontal, { top: `${at * 100}%` }]} />
+      ))}
+      {gridLines.map((at) => (
+        <View key={`v${at}`} style={[styles.gridLine, styles.vertical, { left: `${at * 100}%` }]} />
+      ))}
+      {placed.map((marker, index) => (
+        <View
+          role="listitem"
+          aria-label={marker.title}
+          key={`${index}-${marker.latitude},${marker.longitude}`}
+          style={[styles.marker, { left: marker.x - pin / 2, top: marker.y - pin / 2 }]}
+        >
+          <View style={styles.pin} />
+          <Text numberOfLines={1} style={styles.title}>
+            {marker.title}
           </Text>
         </View>
       ))}
@@ -20,11 +42,21 @@ function PlaceList({ markers, style }: DealMapProps) {
   );
 }
 
-export const { DealMap } = { DealMap: PlaceList } satisfies MapApi;
+export const { DealMap } = { DealMap: PlaceChart } satisfies MapApi;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.background, padding: 12 },
-  place: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  detail: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  chart: { backgroundColor: '#E8EEF2', overflow: 'hidden' },
+  gridLine: { position: 'absolute', backgroundColor: colors.border },
+  horizontal: { left: 0, right: 0, height: StyleSheet.hairlineWidth },
+  vertical: { top: 0, bottom: 0, width: StyleSheet.hairlineWidth },
+  marker: { position: 'absolute', flexDirection: 'row', alignItems: 'center', maxWidth: 180 },
+  pin: {
+    width: pin,
+    height: pin,
+    borderRadius: pin / 2,
+    backgroundColor: colors.brand,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  title: { marginLeft: 4, fontSize: 13, fontWeight: 'bold', color: colors.text },
 });
