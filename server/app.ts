@@ -5,9 +5,21 @@ import { openDatabase } from './db/database';
 import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
 import { isLoopbackOrigin } from './http/origin';
+import { addressRoutes } from './routes/addresses';
+import { cardRoutes } from './routes/cards';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { favouriteRoutes } from './routes/favourites';
+import { identityRoutes } from './routes/identity';
+import { paymentRoutes } from './routes/payment';
+import { profileRoutes } from './routes/profile';
+import { purchaseRoutes } from './routes/purchases';
+import { affiliateRoutes } from './standins/affiliate';
+import { bamboraRoutes } from './standins/bambora';
+import { facebookRoutes } from './standins/facebook';
 import { imageRoutes } from './standins/images';
+import { siteRoutes } from './standins/site';
+import { stripeRoutes } from './standins/stripe';
 
 export type ServerOptions = {
   dbPath: string;
@@ -43,9 +55,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       v1.addHook('preHandler', guardNamedCustomer(ctx));
       catalogueRoutes(v1, ctx);
       favouriteRoutes(v1, ctx);
+      identityRoutes(v1, ctx);
+      cartRoutes(v1, ctx);
+      addressRoutes(v1, ctx);
+      profileRoutes(v1, ctx);
+      cardRoutes(v1, ctx);
+      purchaseRoutes(v1, ctx);
+      paymentRoutes(v1, ctx);
     },
     { prefix: '/v1' },
   );
-  app.register(async (scope) => imageRoutes(scope, ctx));
+  app.register(async (scope) => stripeRoutes(scope, ctx), { prefix: '/stripe/v1' });
+  app.register(async (scope) => {
+    imageRoutes(scope, ctx);
+    bamboraRoutes(scope, ctx);
+    facebookRoutes(scope, ctx);
+    affiliateRoutes(scope, ctx);
+    siteRoutes(scope, ctx);
+  });
   return app;
 }

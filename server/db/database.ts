@@ -1,10 +1,10 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { seedCatalogue } from '../seed';
+import { seedMarketplace } from '../seed';
 import { schemaSql, SCHEMA_VERSION } from './schema';
 
-export type OpenOptions = { reset?: boolean; now: number; seedAccounts?: (db: Database.Database) => void };
+export type OpenOptions = { reset?: boolean; now: number };
 
 const inMemory = (path: string) => path === ':memory:';
 
@@ -41,8 +41,7 @@ export function openDatabase(path: string, options: OpenOptions): { db: Database
     db.transaction(() => {
       db.exec(schemaSql);
       db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
-      seedCatalogue(db, options.now);
-      options.seedAccounts?.(db);
+      seedMarketplace(db, options.now);
     })();
     seeded = true;
   }

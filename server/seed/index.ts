@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { seedAccounts } from './accounts';
 import { categoryPlans } from './catalogue';
 import { generateDeals, subCategoryId } from './deals';
 import { cities, provinces } from './places';
@@ -13,7 +14,7 @@ function insertAll(db: Database, table: string, rows: Record<string, unknown>[])
   for (const row of rows) statement.run(row);
 }
 
-export function seedCatalogue(db: Database, seedTime: number) {
+function seedCatalogue(db: Database, seedTime: number) {
   const random = seededRandom(SEED);
   insertAll(db, 'provinces', provinces.map((p) => ({ id: p.id, name: p.name, name_short: p.short, gst: p.gst, pst: p.pst, hst: p.hst })));
   insertAll(
@@ -42,4 +43,10 @@ export function seedCatalogue(db: Database, seedTime: number) {
   insertAll(db, 'deal_locations', deals.flatMap((d) => d.locations.map((l) => ({ ...l, deal_id: d.deal.id }))));
   insertAll(db, 'deal_attributes', deals.flatMap((d) => d.attributes.map((a) => ({ ...a, deal_id: d.deal.id }))));
   insertAll(db, 'deal_cities', deals.flatMap((d) => d.cityIds.map((cityId) => ({ deal_id: d.deal.id, city_id: cityId }))));
+}
+
+/** The whole marketplace: the same deals every time, timed from the moment of seeding. */
+export function seedMarketplace(db: Database, seedTime: number) {
+  seedCatalogue(db, seedTime);
+  seedAccounts(db, seedTime);
 }

@@ -1,0 +1,21 @@
+// Purchase limits of a cart line, judged the way the app judges them (a field is set when present and not 0).
+export type LimitFields = { qty: number; limit_per_customer: number; self_limit: number; deal_max_deals: number; total_sold: number };
+
+export function breaksOwnLimit(line: LimitFields): boolean {
+  const { qty, limit_per_customer: perCustomer, self_limit: self } = line;
+  if (!perCustomer || !self) return false;
+  return (self > -1 && qty > self) || (perCustomer > -1 && qty > perCustomer);
+}
+
+export function breaksStock(line: LimitFields): boolean {
+  return line.deal_max_deals > 0 && line.total_sold > 0 && line.qty > line.deal_max_deals - line.total_sold;
+}
+
+export function limitMessage(line: LimitFields): string | null {
+  if (breaksOwnLimit(line)) {
+    const allowed = line.self_limit > -1 ? line.self_limit : line.limit_per_customer;
+    return `You can buy ${allowed} of this deal for yourself; buy the rest as gifts.`;
+  }
+  if (breaksStock(line)) return `Only ${Math.max(0, line.deal_max_deals - line.total_sold)} of this deal are left.`;
+  return null;
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { purchasesPage } from '../domain/purchases';
+import { customerVoucher, markRedeemed, redemptionRefusal } from '../domain/vouchers';
+import { requireToken, signedIn } from '../http/auth';
+import { originOf } from '../http/origin';
+import { objectSchema, pageNumber, recordId, text } from '../http/schemas';
+
+const milliseconds = { type: ['number', 'null'] } as const;
+
+export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
+  const preValidation = requireToken(ctx);
+
+  app.get<{ Querystring: { page: number } }>(
+    '/userDealList',
+    { preValidation, schema: { querystring: objectSchema({ page: pageNumber }, ['page']) } },
+    async (request) => purchasesPage(ctx, signedIn(request).id, request.query.page, originOf(request)),
+  );
+
+  app.post<{ Body: { voucher_slug: string } }>(
+    '/downloadCoupon',
+    { preValidation, schema: { body: objectSchema({ voucher_slug: { type: 'string', pattern: '^[a-f0-9]{32}$' } }, ['voucher_slug']) } },
+    async (request) => {
+      const voucher = customerVoucher(ctx, signedIn(request).id, { slug: request.body.voucher_slug });
+      return { status: true, voucher_link: `${originOf(request)}/vouchers/${voucher.slug}` };
+    },
+  );
+
+  // The dates the app sends are its own reading of the deal; the server judges by its records.
+  app.post<{ Body: { voucherId: number; code?: string } }>(
+    '/markRedeem',
+    {
+      preValidation,
+      schema: {
+        body: objectSchema(
+          { voucherId: recordId, code: text(40), redemption_expiration_date: milliseconds, redemption_start_date: milliseconds },
+          ['voucherId'],
+        ),
+      },
+    },
+    async (request) => {
+      const voucher = customerVoucher(ctx, signedIn(request).id, { id: request.body.voucherId });
+      const refusal = redemptionRefusal(voucher, request.body.code, ctx.now());
+      if (refusal) return { status: 'fail', message: refusal, voucher_id: voucher.id };
+      markRedeemed(ctx, voucher.id);
+      return { status: 'success', message: 'Voucher marked as redeemed. Enjoy!', voucher_id: voucher.id };
+    },
+  );
+}
