@@ -1,8 +1,10 @@
 import type { FacebookApi, FacebookProfile } from './types';
 
-// Loaded on first use: the SDK reaches for its native module as soon as it is
-// imported, and most of the app (and its tests) never signs in with Facebook.
-const sdk = () => import('react-native-fbsdk-next');
+// Required on first use: the SDK reaches for its native module as soon as it
+// is loaded, and most of the app (and its tests) never signs in with Facebook.
+type Sdk = typeof import('react-native-fbsdk-next');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sdk = async (): Promise<Sdk> => require('react-native-fbsdk-next');
 
 const facebook = {
   async logIn(permissions) {

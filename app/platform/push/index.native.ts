@@ -11,7 +11,10 @@ function firebaseConfigured(): boolean {
   return Boolean(file);
 }
 
-const firebase = () => import('@react-native-firebase/messaging');
+// Required on first use, so builds and tests without Firebase never load it.
+type Messaging = typeof import('@react-native-firebase/messaging');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const firebase = async (): Promise<Messaging> => require('@react-native-firebase/messaging');
 
 async function granted(status: number): Promise<boolean> {
   const { AuthorizationStatus } = await firebase();
