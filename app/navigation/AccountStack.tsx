@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { noHeader } from './headers';
+import { popToExisting } from './popToExisting';
 import type { AccountStackParams } from './routes';
 import { BillingAddAddressScreen, MyAccountScreen, MyProfileScreen, ShippingAddressScreen } from './screens';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<AccountStackParams>();
 
 export function AccountStack() {
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
       <Stack.Screen name="MyAccount" component={MyAccountScreen} />
       <Stack.Screen name="ShippingAddress" component={ShippingAddressScreen} />
       <Stack.Screen name="BillingInformation" component={BillingAddAddressScreen} />

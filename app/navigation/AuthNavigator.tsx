@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { genericHeader, noHeader } from './headers';
+import { popToExisting } from './popToExisting';
 import type { AuthStackParams, AuthTabsParams } from './routes';
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from './screens';
 import { topTabOptions, useInitialLayout } from './topTabs';
@@ -39,7 +40,7 @@ function AuthTabs() {
 
 export function AuthNavigator() {
   return (
-    <Stack.Navigator screenOptions={genericHeader('Pelsto')}>
+    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={genericHeader('Pelsto')}>
       <Stack.Screen name="AuthTabScreen" component={AuthTabs} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={genericHeader('Forgot your password?')} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { genericHeader, noHeader } from './headers';
+import { popToExisting } from './popToExisting';
 import type { FavouritesStackParams } from './routes';
 import { DealInfoScreen, DealOptionsScreen, FavouritesScreen } from './screens';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<FavouritesStackParams>();
 
 export function FavouritesStack() {
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
       <Stack.Screen name="Favourites" component={FavouritesScreen} />
       <Stack.Screen name="DealInfo" component={DealInfoScreen} />
       <Stack.Screen name="DealOptions" component={DealOptionsScreen} options={genericHeader('Deal Options')} />

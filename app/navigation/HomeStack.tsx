@@ -6,6 +6,7 @@ import { genericHeader, noHeader } from './headers';
 import { HomeTabs } from './HomeTabs';
 import { AuthNavigator } from './AuthNavigator';
 import { PaymentSwitch } from './PaymentSwitch';
+import { popToExisting } from './popToExisting';
 import type { DealInfoStackParams, HomeStackParams } from './routes';
 import {
   BillingAddAddressScreen,
@@ -36,7 +37,7 @@ const homeHeader: StackNavigationOptions = {
 /** The deal page and its options; the deal id given to the route reaches the deal page. */
 function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'> }) {
   return (
-    <DealStack.Navigator screenOptions={noHeader}>
+    <DealStack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
       <DealStack.Screen name="DealInfo" component={DealInfoScreen} initialParams={route.params} />
       <DealStack.Screen name="DealOptions" component={DealOptionsScreen} options={genericHeader('Deal Options')} />
     </DealStack.Navigator>
@@ -45,7 +46,7 @@ function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ ...noHeader, headerMode: 'screen' }}>
+    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={{ ...noHeader, headerMode: 'screen' }}>
       <Stack.Screen name="MainDrawer" component={HomeTabs} options={homeHeader} />
       <Stack.Screen name="DealInfo" component={DealInfoStack} />
       <Stack.Screen name="SearchResults" component={SearchResultsScreen} />

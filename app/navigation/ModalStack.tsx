@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeStack } from './HomeStack';
+import { popToExisting } from './popToExisting';
 import type { ModalStackParams } from './routes';
 import { HomePageFilterModal } from './screens';
 
@@ -9,7 +10,7 @@ const Stack = createStackNavigator<ModalStackParams>();
 // Transparent cards, so the filter modal's unpainted parts show the list behind it.
 export function ModalStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}>
+    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}>
       <Stack.Screen name="HomeStackNavigator" component={HomeStack} />
       <Stack.Screen name="HomePageFilterModal" component={HomePageFilterModal} options={{ presentation: 'transparentModal' }} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { genericHeader } from './headers';
+import { popToExisting } from './popToExisting';
 import type { PurchasesStackParams } from './routes';
 import { MyPurchasesScreen, PurchaseItemDescriptionScreen } from './screens';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<PurchasesStackParams>();
 
 export function PurchasesStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator UNSTABLE_router={popToExisting}>
       <Stack.Screen name="MyPurchases" component={MyPurchasesScreen} options={genericHeader('My Purchases')} />
       <Stack.Screen
         name="PurchaseItemDescription"

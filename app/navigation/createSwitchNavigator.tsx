@@ -1,5 +1,9 @@
 import {
   createNavigatorFactory,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type StaticConfig,
+  type TypedNavigator,
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -36,4 +40,20 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Prop
   );
 }
 
-export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
+export function createSwitchNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = {
+    ParamList: ParamList;
+    NavigatorID: undefined;
+    State: TabNavigationState<ParamList>;
+    ScreenOptions: object;
+    EventMap: Record<string, never>;
+    NavigationList: {
+      [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName, undefined, TabNavigationState<ParamList>>;
+    };
+    Navigator: typeof SwitchNavigator;
+  },
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(SwitchNavigator)(config);
+}

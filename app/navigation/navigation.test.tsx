@@ -32,14 +32,14 @@ const focusedRouteNames = (ref: ReturnType<typeof renderApp>) => {
 
 test('the app opens on the home tabs with ALL DEALS selected', () => {
   const ref = renderApp();
-  expect(screen.getByText('ALL DEALS')).toBeTruthy();
-  expect(screen.getByText('CATEGORIES')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'ALL DEALS' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'CATEGORIES' })).toBeTruthy();
   expect(focusedRouteNames(ref)).toEqual(['Home', 'HomeStackNavigator', 'MainDrawer', 'AllDeals', 'AllDealsScreen']);
 });
 
 test('back from the CATEGORIES tab returns to ALL DEALS', () => {
   const ref = renderApp();
-  fireEvent.press(screen.getByText('CATEGORIES'));
+  fireEvent.press(screen.getByRole('tab', { name: 'CATEGORIES' }));
   expect(focusedRouteNames(ref)).toContain('CategoriesScreen');
   act(() => ref.current?.goBack());
   expect(focusedRouteNames(ref)).toContain('AllDealsScreen');
@@ -51,8 +51,9 @@ test('navigating to MainDrawer from a pushed screen drops the screens above the 
   act(() => ref.current?.dispatch(CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'Top10Deals' } })));
   expect(focusedRouteNames(ref)).toContain('Top10Deals');
   act(() => ref.current?.dispatch(CommonActions.navigate('MainDrawer')));
-  const home = ref.current?.getRootState().routes[0].state?.routes[0].state;
-  expect(home?.routes.map((route) => route.name)).toEqual(['MainDrawer']);
+  const drawer = ref.current!.getRootState();
+  const homeStack = drawer.routes[0].state!.routes[0].state!;
+  expect(homeStack.routes.map((route) => route.name)).toEqual(['MainDrawer']);
 });
 
 test('the payment switch keeps one route and no history', () => {

@@ -12,7 +12,7 @@ jest.mock('../platform/push', () => ({
 const mocked = push as jest.Mocked<typeof push>;
 
 beforeEach(async () => {
-  jest.resetAllMocks();
+  [mocked.hasPermission, mocked.requestPermission, mocked.getToken].forEach((fn) => fn.mockReset());
   await AsyncStorage.clear();
 });
 
