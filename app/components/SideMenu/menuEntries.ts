@@ -24,7 +24,13 @@ export type MenuEntry = {
 
 export const menuEntries: readonly MenuEntry[] = [
   { title: 'My Account', target: { route: 'Account' }, icon: 'my-account', shownWhen: 'signedIn' },
-  { title: 'Location', target: { route: 'Location' }, icon: 'location', shownWhen: 'always', value: 'location' },
+  {
+    title: 'Location',
+    target: { route: 'Location' },
+    icon: 'location',
+    shownWhen: 'always',
+    value: 'location',
+  },
   { title: 'Categories', target: { route: 'Categories' }, icon: 'categories', shownWhen: 'always' },
   {
     title: 'Sorting Preferences',
@@ -41,10 +47,17 @@ export const menuEntries: readonly MenuEntry[] = [
     shownWhen: 'signedIn',
   },
   { title: 'Contact Us', target: { route: 'ContactUs' }, icon: 'call', shownWhen: 'always' },
-  { title: 'Privacy Policy', target: { route: 'PrivacyPolicy' }, icon: 'privacy-policy', shownWhen: 'always' },
+  {
+    title: 'Privacy Policy',
+    target: { route: 'PrivacyPolicy' },
+    icon: 'privacy-policy',
+    shownWhen: 'always',
+  },
   { title: 'Login or Sign Up', target: { route: 'Auth' }, icon: 'my-account', shownWhen: 'guest' },
   { title: 'Logout', target: 'logout', icon: 'logout', shownWhen: 'signedIn' },
 ];
 
 export const shownEntries = (signedIn: boolean) =>
-  menuEntries.filter((entry) => entry.shownWhen === 'always' || (entry.shownWhen === 'signedIn') === signedIn);
+  menuEntries.filter(
+    (entry) => entry.shownWhen === 'always' || (entry.shownWhen === 'signedIn') === signedIn,
+  );

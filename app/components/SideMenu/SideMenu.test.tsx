@@ -1,0 +1,93 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { RootDrawer } from '../../navigation/RootDrawer';
+import type { DrawerParams } from '../../navigation/routes';
+import { renderWithStore } from '../../test/renderWithStore';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const guestEntries = [
+  'Location',
+  'Categories',
+  'Sorting Preferences',
+  'Favourites',
+  'Contact Us',
+  'Privacy Policy',
+  'Login or Sign Up',
+];
+const signedInEntries = [
+  'My Account',
+  'Location',
+  'Categories',
+  'Sorting Preferences',
+  'Favourites',
+  'My Purchases',
+  'Contact Us',
+  'Privacy Policy',
+  'Logout',
+];
+const allTitles = [...signedInEntries.slice(0, -1), 'Login or Sign Up', 'Logout'];
+
+const user = { id: 9, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.ca' };
+
+async function renderMenu() {
+  const ref = createRef<NavigationContainerRef<DrawerParams>>();
+  const view = renderWithStore(
+    <NavigationContainer ref={ref}>
+      <RootDrawer />
+    </NavigationContainer>,
+    {},
+    { navigation: false },
+  );
+  // The first show runs the user check, which ends as the guest on empty storage.
+  await waitFor(() => expect(view.store.getState().auth.guestUserId).toMatch(/^\d+$/));
+  return { ...view, ref };
+}
+
+const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+const shownEntries = () =>
+  allTitles.filter((title) => screen.queryAllByRole('button', { name: new RegExp(`^${title}`) }).length > 0);
+
+describe('the side menu', () => {
+  test('a guest sees "Hey Guest!", the guest entries and the default city and sort order', async () => {
+    await renderMenu();
+    expect(screen.getByText('Hey Guest!')).toBeTruthy();
+    expect(shownEntries()).toEqual(guestEntries);
+    expect(within(entry('Location')).getByText('Toronto')).toBeTruthy();
+    expect(within(entry('Sorting Preferences')).getByText('Most Popular')).toBeTruthy();
+  });
+
+  test('a signed-in user sees name, e-mail and the signed-in entries; the values follow the models', async () => {
+    const { store } = await renderMenu();
+    act(() => store.operations.auth.onLoginSuccess({ token: 't', user }));
+    expect(screen.getByText('Ann')).toBeTruthy();
+    expect(screen.getByText('ann@example.ca')).toBeTruthy();
+    expect(shownEntries()).toEqual(signedInEntries);
+    act(() => store.operations.locations.onsetUserLocationSuccess({ id: 1, name: 'Vancouver' }));
+    expect(within(entry('Location')).getByText('Vancouver')).toBeTruthy();
+  });
+
+  test('logout brings back the guest menu without changing the screen', async () => {
+    const { store, ref } = await renderMenu();
+    act(() => store.operations.auth.onLoginSuccess({ token: 't', user }));
+    const before = ref.current?.getCurrentRoute()?.name;
+    fireEvent.press(screen.getByRole('button', { name: /^Logout/ }));
+    await waitFor(() => expect(screen.getByText('Hey Guest!')).toBeTruthy());
+    expect(shownEntries()).toEqual(guestEntries);
+    expect(ref.current?.getCurrentRoute()?.name).toBe(before);
+  });
+
+  test('the avatar opens the sign-in screens for a guest', async () => {
+    const { ref } = await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in or sign up' }));
+    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('LoginScreen'));
+  });
+
+  test('"Categories" from the home tabs selects the CATEGORIES tab', async () => {
+    const { ref } = await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: /^Categories/ }));
+    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('CategoriesScreen'));
+  });
+});

@@ -1,0 +1,127 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Form, SubmitButton, TextField } from '../../components/form';
+import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { facebookService, type FacebookUser } from '../../platform/facebookService';
+import { useFormBranch, useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { leaveAfterLogin, type AnyNavigation } from './leaveSignIn';
+
+// Facebook sign-in is offered on Android and in the browser build, not on iOS.
+const offersFacebook = Platform.OS !== 'ios';
+
+export function LoginScreen() {
+  const navigation = useNavigation<AnyNavigation>();
+  const { FBLoading, cartRedirect, login, fbLogin, guestToUserCart } = useModels(['auth']);
+  const { initialize } = useFormBranch('login');
+  const [securePassword, setSecurePassword] = useState(true);
+  // Every auth request clears `cartRedirect`, so the value at first show decides where a login returns.
+  const [jumpToCart] = useState(cartRedirect === true);
+
+  const afterSignIn = async (signedIn: boolean) => {
+    if (!signedIn) return;
+    await guestToUserCart({});
+    initialize({});
+    leaveAfterLogin(navigation, jumpToCart);
+  };
+
+  const submit = async (values: Record<string, unknown>) => {
+    await afterSignIn(
+      await login({ body: { email: String(values.email), password: String(values.password) } }),
+    );
+  };
+
+  const continueWithFacebook = async () => {
+    let profile: FacebookUser;
+    try {
+      profile = await facebookService.login();
+    } catch {
+      // Cancelled, or Facebook said no: nothing to tell, the form stays as it was.
+      return;
+    }
+    const body = { ...profile, firstName: profile.first_name, lastName: profile.last_name };
+    await afterSignIn(await fbLogin({ body }));
+  };
+
+  return (
+    <Form name="login">
+      {FBLoading ? (
+        <ScreenLoaderComponent />
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <TextField name="email" label="Enter Email" type="email-address" />
+          <TextField
+            name="password"
+            label="Enter Password"
+            type="password"
+            secure={securePassword}
+            accessory={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={securePassword ? 'Show password' : 'Hide password'}
+                hitSlop={10}
+                onPress={() => setSecurePassword((hidden) => !hidden)}
+              >
+                <Ionicons name={securePassword ? 'eye-off' : 'eye'} size={22} color={colors.textMuted} />
+              </Pressable>
+            }
+          />
+          <SubmitButton title="Submit" onSubmit={submit} />
+          <View style={styles.links}>
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')}>
+              <Text style={styles.link}>Forgot your password?</Text>
+            </Pressable>
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SIGN_UP')}>
+              <Text style={styles.link}>Create an Account</Text>
+            </Pressable>
+          </View>
+          {offersFacebook ? (
+            <>
+              <View style={styles.divider}>
+                <View style={styles.line} />
+                <Text style={styles.or}>or</Text>
+                <View style={styles.line} />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.facebook}
+                onPress={() => void continueWithFacebook()}
+              >
+                <Ionicons name="logo-facebook" size={22} color={colors.white} />
+                <Text style={styles.facebookTitle}>Continue With Facebook</Text>
+              </Pressable>
+            </>
+          ) : null}
+        </ScrollView>
+      )}
+    </Form>
+  );
+}
+
+const facebookBlue = '#1877F2';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  link: { color: colors.brand, fontSize: 14, fontWeight: '600' },
+  divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
+  line: { width: 60, height: 1, backgroundColor: colors.border },
+  or: { marginHorizontal: 12, color: colors.textMuted },
+  facebook: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: facebookBlue,
+    borderRadius: 4,
+    paddingVertical: 12,
+  },
+  facebookTitle: { color: colors.white, fontSize: 16, fontWeight: '700', marginLeft: 10 },
+});

@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { customAlert } from '../../components/alerts';
+import { CheckBox, Form, SubmitButton, TextField } from '../../components/form';
+import { useFormBranch, useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { OffersConsent, TermsConsent } from './ConsentTexts';
+import { leaveAfterSignUp, type AnyNavigation } from './leaveSignIn';
+
+export function RegisterScreen() {
+  const navigation = useNavigation<AnyNavigation>();
+  const { loading, register, guestToUserCart } = useModels(['auth']);
+  const { initialize } = useFormBranch('register');
+
+  const submit = async (values: Record<string, unknown>) => {
+    if (values.termsCheckbox !== true) {
+      customAlert('Terms & Conditions', 'Please accept the terms and conditions before proceeding');
+      return;
+    }
+    if (!(await register({ body: values }))) return;
+    await guestToUserCart({});
+    initialize({});
+    leaveAfterSignUp(navigation);
+  };
+
+  return (
+    <Form name="register">
+      {loading ? (
+        <ActivityIndicatorComponent />
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <TextField name="firstName" label="Enter First Name" />
+          <TextField name="lastName" label="Enter Last Name" />
+          <TextField name="email" label="Enter Email" type="email-address" />
+          <TextField name="city" label="Enter City" />
+          <TextField name="zipCode" label="Enter Postal Code" />
+          <TextField name="password" label="Password" type="password" />
+          <TextField name="confirmPassword" label="Confirm Password" type="password" />
+          <CheckBox name="signMeUp" label="Receive daily deals and offers" title={<OffersConsent />} />
+          <CheckBox name="termsCheckbox" label="Accept the terms" title={<TermsConsent />} />
+          <SubmitButton title="Submit" onSubmit={submit} disableWhileSubmitting />
+        </ScrollView>
+      )}
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20 },
+});

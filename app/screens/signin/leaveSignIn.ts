@@ -1,0 +1,20 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+export type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** After a login: back to the cart when the login began at its checkout, else the home list. */
+export function leaveAfterLogin(navigation: AnyNavigation, backToCart: boolean) {
+  if (backToCart) navigation.navigate('CartList');
+  else navigation.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'MainDrawer' } });
+}
+
+/**
+ * After a sign-up: the `Home` entry. When these screens sit on the home stack,
+ * `Home` is already selected, so they are closed instead of left on top.
+ */
+export function leaveAfterSignUp(navigation: AnyNavigation) {
+  // Sign-up screen → its tab stack → the tabs → the sign-in stack → what holds it.
+  const holder = navigation.getParent()?.getParent()?.getParent();
+  if (holder?.getState().type === 'stack') holder.goBack();
+  else navigation.navigate('Home');
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthNavigator } from '../../navigation/AuthNavigator';
+import { showAlert } from '../../platform/alert';
+import { renderWithStore } from '../../test/renderWithStore';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const alert = jest.mocked(showAlert);
+beforeEach(() => alert.mockClear());
+
+const lastOf = <T,>(items: T[]) => items[items.length - 1];
+const renderSignIn = () => renderWithStore(<AuthNavigator />);
+
+describe('the login tab', () => {
+  test('refuses a five-character password before any request', async () => {
+    const { store } = renderSignIn();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'ann@example.ca');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), '12345');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Password must be at least 6 characters')).toBeTruthy();
+    expect(store.getState().auth.loading).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('the eye shows and hides the password and keeps what was typed', () => {
+    renderSignIn();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), 'secret12');
+    expect(screen.getByPlaceholderText('Enter Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByPlaceholderText('Enter Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByPlaceholderText('Enter Password').props.value).toBe('secret12');
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByPlaceholderText('Enter Password').props.secureTextEntry).toBe(true);
+  });
+
+  test('"Continue With Facebook" is not offered on iOS', () => {
+    renderSignIn();
+    expect(screen.getByText('Forgot your password?')).toBeTruthy();
+    expect(screen.queryByText('Continue With Facebook')).toBeNull();
+  });
+
+  test('"Create an Account" switches to the sign-up form', async () => {
+    renderSignIn();
+    fireEvent.press(screen.getByText('Create an Account'));
+    expect(await screen.findByPlaceholderText('Enter Postal Code')).toBeTruthy();
+  });
+});
+
+describe('the sign-up tab', () => {
+  function fillSignUp() {
+    const values: [string, string][] = [
+      ['Enter First Name', 'Ann'],
+      ['Enter Last Name', 'Lee'],
+      ['Enter City', 'Toronto'],
+      ['Enter Postal Code', 'M5V 3K2'],
+      ['Password', 'secret12'],
+    ];
+    for (const [placeholder, value] of values)
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+    // Where both tabs are drawn, the sign-up tab's e-mail field comes last.
+    fireEvent.changeText(lastOf(screen.getAllByPlaceholderText('Enter Email')), 'ann@example.ca');
+  }
+
+  test('without the terms box shows the Terms & Conditions alert and sends nothing', async () => {
+    const { store } = renderSignIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
+    fillSignUp();
+    fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'secret12');
+    fireEvent.press(lastOf(screen.getAllByText('Submit')));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Terms & Conditions',
+        'Please accept the terms and conditions before proceeding',
+        [expect.objectContaining({ text: 'OK' })],
+      ),
+    );
+    expect(store.getState().auth.loading).toBe(false);
+  });
+
+  test('a differing confirmation shows "Passwords must match" under it', async () => {
+    renderSignIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
+    fillSignUp();
+    fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'secret13');
+    fireEvent.press(lastOf(screen.getAllByText('Submit')));
+    expect(await screen.findByText('Passwords must match')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('the form stays in the store while the loader stands in for it', async () => {
+    const { store } = renderSignIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
+    fillSignUp();
+    act(() => store.operations.auth.onRequest());
+    expect(screen.queryByPlaceholderText('Enter Postal Code')).toBeNull();
+    act(() => store.operations.auth.onGuestUser('1'));
+    expect(screen.getByPlaceholderText('Enter Postal Code').props.value).toBe('M5V 3K2');
+  });
+});
