@@ -1,0 +1,47 @@
+import { startTestServer, type TestServer } from '../testServer';
+
+export type Reply<T = any> = { status: number; body: T; type: string };
+
+export type Client = {
+  server: TestServer;
+  get<T = any>(path: string, token?: string): Promise<Reply<T>>;
+  post<T = any>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
+  del<T = any>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
+  close(): Promise<void>;
+};
+
+export const demo = { email: 'demo@pelsto.ca', password: 'Pelsto2024!' };
+export const newcomer = { email: 'new@pelsto.ca', password: 'Pelsto2024!' };
+
+/** A fresh stand-in server and a small JSON client for it; headers are the app's own. */
+export async function openClient(options: Parameters<typeof startTestServer>[0] = {}): Promise<Client> {
+  const server = await startTestServer(options);
+  const send = async (method: string, path: string, body: unknown, token?: string): Promise<Reply> => {
+    const headers: Record<string, string> = { user_agent: 'jest', device: 'android' };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    if (token) headers.authorization = token;
+    const response = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const type = response.headers.get('content-type') ?? '';
+    const text = await response.text();
+    return { status: response.status, type, body: type.includes('json') ? JSON.parse(text) : text };
+  };
+  return {
+    server,
+    get: (path, token) => send('GET', path, undefined, token),
+    post: (path, body, token) => send('POST', path, body, token),
+    del: (path, body, token) => send('DELETE', path, body, token),
+    close: () => server.close(),
+  };
+}
+
+export async function signIn(client: Client, account = demo): Promise<{ token: string; id: number }> {
+  const reply = await client.post('/v1/login', account);
+  if (reply.status !== 200) throw new Error(`login failed: ${reply.status}`);
+  return { token: reply.body.token, id: reply.body.user.id };
+}
+
+/** A clock the test can move; the server reads it on every request. */
+export function testClock(start = Date.UTC(2026, 4, 15, 12)) {
+  let now = start;
+  return { clock: () => now, advance: (seconds: number) => (now += seconds * 1000) };
+}
