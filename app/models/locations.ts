@@ -1,3 +1,5 @@
+import { decodeCityName } from '../lib/cityName';
+import { appConfig } from '../config/appConfig';
 import { groupByProvince, shownGroups, type City, type ProvinceGroup } from '../lib/provinceGroups';
 import type { Failure, Response } from '../services/api';
 import { locationsService } from '../services/locationsService';
@@ -37,6 +39,15 @@ export const locations = defineModel({
         reducers.onListLocationsSuccess(await locationsService.list());
       } catch (failure) {
         reducers.onError(failure as Failure);
+      }
+    },
+
+    /** The city a header shows while no city was chosen in this run: the stored one, or the default. */
+    async getStoredCityName(_: void): Promise<string> {
+      try {
+        return decodeCityName(await locationsService.storedCityName()) ?? appConfig.defaultCity;
+      } catch {
+        return appConfig.defaultCity;
       }
     },
 

@@ -1,7 +1,10 @@
 import { api } from './api';
-import { setItem } from './storage';
+import { getCityName, setItem } from './storage';
 
 export const locationsService = {
+  /** The stored "cityName" as written: the name as JSON text, or nothing. */
+  storedCityName: () => getCityName(),
+
   async list() {
     return (await api()).get<unknown>('getallCities');
   },

@@ -1,29 +1,108 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { StackHeaderProps } from '@react-navigation/stack';
+import { MaterialIcons } from '@expo/vector-icons';
 import { DrawerActions } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
+import { appConfig } from '../../config/appConfig';
+import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 
-export function HomeHeader({ navigation }: StackHeaderProps) {
+const GuardedPressable = withPreventDoubleClick(Pressable);
+
+/** What the header needs from the cart model: the flag that keeps a second tap from opening a second cart. */
+type CartGuard = { cartBtnEnabled?: boolean; setCartBtnStatus?: (enabled: boolean) => void };
+
+// The cart branch joins the view once the cart model is in the store; until
+// then its fields are absent and the button counts as enabled.
+const listed = ['search', 'cart', 'auth', 'locations'] as unknown as ['search', 'auth', 'locations'];
+
+export function HomeHeader({ navigation, progress }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
+  const view = useModels(listed) as ReturnType<typeof useModels<['search', 'auth', 'locations']>> & CartGuard;
+  const { selectedLocation, cartBtnEnabled, setCartBtnStatus, getStoredCityName } = view;
+  const [defaultCity, setDefaultCity] = useState(appConfig.defaultCity);
+
+  useEffect(() => {
+    let shown = true;
+    void getStoredCityName().then((name) => shown && setDefaultCity(name));
+    return () => {
+      shown = false;
+    };
+  }, [getStoredCityName]);
+
+  const openCart = () => {
+    if (cartBtnEnabled === false) return;
+    setCartBtnStatus?.(false);
+    navigation.push('CartList', { deal: null });
+  };
+
+  // Fades out while a screen is pushed over this one and back in when it is popped.
+  const opacity = progress.next
+    ? progress.next.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })
+    : progress.current;
+
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <Animated.View style={[styles.bar, { paddingTop: insets.top + 8, opacity }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
         hitSlop={12}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       >
-        <Ionicons name="menu" size={28} color={colors.white} />
+        <MaterialIcons name="menu" size={28} color={colors.white} />
       </Pressable>
-      <Text style={styles.brand}>Pelsto</Text>
-    </View>
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel="Search for Deal"
+        style={styles.search}
+        onPress={() => navigation.push('SearchResults')}
+      >
+        <MaterialIcons name="search" size={20} color={colors.textMuted} />
+        <Text style={styles.searchText} numberOfLines={1}>
+          Search for Deal
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose city"
+        style={styles.city}
+        onPress={() => navigation.push('Locations', { nextScreen: 'MainDrawer' })}
+      >
+        <MaterialIcons name="location-on" size={20} color={colors.white} />
+        <Text style={styles.cityText} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.6}>
+          {selectedLocation ? selectedLocation : defaultCity}
+        </Text>
+      </Pressable>
+      <GuardedPressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={openCart}>
+        <MaterialIcons name="shopping-cart" size={26} color={colors.white} />
+      </GuardedPressable>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10, minHeight: 56 },
-  brand: { color: colors.white, fontSize: 22, fontWeight: '800', marginLeft: 16 },
+  bar: {
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+    minHeight: 56,
+  },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    height: 36,
+    paddingHorizontal: 8,
+    marginHorizontal: 10,
+  },
+  searchText: { color: colors.textMuted, fontSize: 14, marginLeft: 4, flexShrink: 1 },
+  city: { flexDirection: 'row', alignItems: 'center', width: 84, marginRight: 8 },
+  cityText: { color: colors.white, fontSize: 13, fontWeight: '600', flexShrink: 1, marginLeft: 2 },
 });

@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { DealList } from './DealList';
+import { ImpressionPixelView } from './ImpressionPixelView';
+import { ListFooterBar } from './ListFooterBar';
+import { usePageCounter } from './usePageCounter';
+
+export function AllDealsScreen() {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const {
+    deals,
+    isLoaded,
+    bannerImage,
+    selectedLocation,
+    getBannerImage,
+    listDeals,
+    listLocations,
+    resetDeals,
+  } = useModels(['deals', 'locations']);
+  const pageRef = usePageCounter(deals.length);
+  // The city the list was loaded for; a new one anywhere reloads it once.
+  const loadedFor = useRef('');
+
+  useEffect(() => {
+    void getBannerImage();
+    void listDeals({ page: 0 });
+    void listLocations();
+    if (selectedLocation) loadedFor.current = selectedLocation;
+    return () => resetDeals();
+    // First show and close only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!selectedLocation || selectedLocation === loadedFor.current) return;
+    resetDeals();
+    pageRef.current = 0;
+    void listDeals({ page: 0 });
+    loadedFor.current = selectedLocation;
+  }, [selectedLocation, resetDeals, listDeals, pageRef]);
+
+  const loadMore = useCallback(() => {
+    pageRef.current += 1;
+    void listDeals({ page: pageRef.current });
+  }, [pageRef, listDeals]);
+
+  const reload = useCallback(() => {
+    resetDeals();
+    pageRef.current = 0;
+    void listDeals({ page: 0 });
+  }, [pageRef, resetDeals, listDeals]);
+
+  if (deals.length === 0) return <ScreenLoaderComponent />;
+
+  return (
+    <View style={styles.screen}>
+      <ImpressionPixelView />
+      {bannerImage != null ? (
+        <View style={{ height: height * 0.15 }}>
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: bannerImage }}
+            style={styles.banner}
+            resizeMode="stretch"
+          />
+        </View>
+      ) : null}
+      <View style={styles.list}>
+        <DealList deals={deals} isLoaded={isLoaded} onLoadMore={loadMore} />
+      </View>
+      {/* "Home" names the drawer's own entry, which is already shown. */}
+      <ListFooterBar onHome={() => navigation.navigate('Home')} onReload={reload} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  banner: { width: '100%', height: '100%' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,75 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sortingOptions } from '../../lib/sortingOptions';
+import type { ModalStackParams } from '../../navigation/routes';
+import { colors } from '../../theme/colors';
+import { SortOptionRow } from './SortOptionRow';
+import { sortStyles } from './SortingPreferencesScreen';
+import { useSortChoice } from './useSortChoice';
+
+/** The sort order over the lower 70% of the screen; the list that opened it stays visible above. */
+export function HomePageFilterModal() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<ModalStackParams, 'HomePageFilterModal'>>();
+  const { bottom } = useSafeAreaInsets();
+  const { selectedId, title, select, confirm } = useSortChoice();
+
+  const done = () => {
+    confirm();
+    params?.onNavigateBack?.();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.above} />
+      <View style={[styles.panel, { paddingBottom: bottom }]}>
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={() => navigation.goBack()}>
+            <Text style={styles.barButton}>Cancel</Text>
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.barTitle}>
+            Filter
+          </Text>
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={done}>
+            <Text style={styles.barButton}>Done</Text>
+          </Pressable>
+        </View>
+        <ScrollView>
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>Sort by</Text>
+            <Text style={styles.current}>{title}</Text>
+          </View>
+          {sortingOptions.map((option) => (
+            <SortOptionRow
+              key={option.id}
+              option={option}
+              selected={option.id === selectedId}
+              onSelect={select}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...sortStyles,
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  above: { flex: 3 },
+  panel: { flex: 7, backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  barButton: { color: colors.brand, fontSize: 16, fontWeight: '700' },
+  barTitle: { fontSize: 17, fontWeight: '700', color: colors.black },
+});

@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { alertWithResponse } from '../../components/alerts';
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import type { City } from '../../lib/provinceGroups';
+import type { DrawerParams, HomeStackParams } from '../../navigation/routes';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+
+/** The city list, from the home header (route `Locations`) or the drawer (route `Location`). */
+export function LocationsScreen() {
+  // Shown in the home stack and as a drawer entry; each leads back its own way.
+  const navigation = useNavigation<NavigationProp<HomeStackParams & DrawerParams>>();
+  const route = useRoute<RouteProp<HomeStackParams, 'Locations'>>();
+  const { cities, listLocations, setUserLocation } = useModels(['locations', 'user']);
+
+  useEffect(() => {
+    void listLocations();
+  }, [listLocations]);
+
+  const choose = (city: City) =>
+    alertWithResponse('Confirm', `Set ${city.name} as the default location`, () => {
+      void setUserLocation(city);
+      navigation.navigate(route.params?.nextScreen ? 'MainDrawer' : 'Home');
+    });
+
+  if (!cities) return <ActivityIndicatorComponent />;
+
+  return (
+    <View style={styles.screen}>
+      <GenericHeaderComponent title="Locations" navigation={navigation} />
+      <SectionList
+        sections={cities}
+        keyExtractor={(city, index) => `${city.id ?? 'none'}-${index}`}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.section}>
+            <MaterialCommunityIcons name="map-marker" size={18} color={colors.brand} />
+            <Text style={styles.province}>{section.province_name}</Text>
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(item)}>
+            <Text style={styles.city}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.background,
+  },
+  province: { marginLeft: 6, fontSize: 15, fontWeight: '700', color: colors.black },
+  row: {
+    paddingHorizontal: 40,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  city: { fontSize: 15, color: colors.text },
+});

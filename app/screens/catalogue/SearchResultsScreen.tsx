@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HomeStackParams } from '../../navigation/routes';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+
+const rowSlop = { top: 10, bottom: 10 };
+
+export function SearchResultsScreen() {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const { top } = useSafeAreaInsets();
+  const { searchResults, search } = useModels(['search']);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    // Clears what an earlier visit left, without a request.
+    void search('');
+  }, [search]);
+
+  const change = (next: string) => {
+    setText(next);
+    void search(next);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: top + 8 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          onPress={navigation.goBack}
+        >
+          <MaterialIcons name="arrow-back" size={26} color={colors.white} />
+        </Pressable>
+        <TextInput
+          autoFocus
+          value={text}
+          onChangeText={change}
+          placeholder="Search for deal"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="Search for deal"
+          returnKeyType="search"
+          autoCorrect={false}
+          style={styles.field}
+        />
+      </View>
+      <FlatList
+        data={searchResults}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(result, index) => `${result.id}-${index}`}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={rowSlop}
+            style={styles.row}
+            onPress={() => navigation.push('DealInfo', { deal_id: item.id })}
+          >
+            <Text style={styles.name}>{item.name1}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brand,
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+  },
+  field: {
+    flex: 1,
+    marginLeft: 10,
+    height: 38,
+    borderRadius: 19,
+    paddingHorizontal: 14,
+    backgroundColor: colors.background,
+    color: colors.black,
+    fontSize: 15,
+  },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  name: { fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { SubCategory } from '../../models/categories';
+import { colors } from '../../theme/colors';
+
+type Props = { subCategory: SubCategory; selected: boolean; onSelect: (subCategory: SubCategory) => void };
+
+export function SubCategoryChip({ subCategory, selected, onSelect }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected && styles.selected]}
+      onPress={() => onSelect(subCategory)}
+    >
+      <Text style={[styles.name, selected && styles.selectedName]}>{subCategory.name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginRight: 8,
+    backgroundColor: colors.white,
+  },
+  selected: { backgroundColor: colors.brand },
+  name: { color: colors.brand, fontSize: 13, fontWeight: '600' },
+  selectedName: { color: colors.white },
+});
