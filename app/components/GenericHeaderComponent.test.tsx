@@ -5,7 +5,10 @@ import { GenericHeaderComponent } from './GenericHeaderComponent';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
 
 function renderHeader(title: string) {
   const navigation = { goBack: jest.fn() };

@@ -8,9 +8,12 @@ import { alertWithResponse, customAlert } from './alerts';
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/index.web'));
 
 function buttonTexts(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((button) => button.findAll((node) => String(node.type) === 'Text').map((text) => text.props.children as string).join(''));
+  return screen.queryAllByRole('button').map((button) =>
+    button
+      .findAll((node) => String(node.type) === 'Text')
+      .map((text) => text.props.children as string)
+      .join(''),
+  );
 }
 
 // The queue outlives a render: close whatever an earlier test left open.
@@ -24,7 +27,12 @@ beforeEach(() => {
 
 test.each([
   { show: () => customAlert('Saved'), title: 'Saved', message: null, buttons: ['OK'] },
-  { show: () => customAlert('Failed', 'Card declined'), title: 'Failed', message: 'Card declined', buttons: ['OK'] },
+  {
+    show: () => customAlert('Failed', 'Card declined'),
+    title: 'Failed',
+    message: 'Card declined',
+    buttons: ['OK'],
+  },
   { show: () => alertWithResponse('Remove'), title: 'Remove', message: null, buttons: ['OK', 'Cancel'] },
   {
     show: () => alertWithResponse('Redeem Voucher?', 'This cannot be undone'),

@@ -6,7 +6,12 @@ export function customAlert(title: string, message = '', onOk?: () => void, _ign
 }
 
 /** "OK" then "Cancel"; each closes the alert and then runs its own operation. */
-export function alertWithResponse(title: string, message = '', onOk?: () => void, onCancel?: () => void): void {
+export function alertWithResponse(
+  title: string,
+  message = '',
+  onOk?: () => void,
+  onCancel?: () => void,
+): void {
   showAlert(title, message, [
     { text: 'OK', onPress: onOk },
     { text: 'Cancel', onPress: onCancel },

@@ -24,8 +24,20 @@ test.each<Case>([
   { address: 'https://nothing-opens.example', answer: false, opened: false, asked: true, alerted: true },
   { address: 'javascript:alert(1)', answer: true, opened: false, asked: false, alerted: true },
   { address: ' javascript:alert(1)', answer: true, opened: false, asked: false, alerted: true },
-  { address: 'intent://scan#Intent;scheme=zxing;end', answer: true, opened: false, asked: false, alerted: true },
-  { address: 'https://pelsto.ca', answer: new Error('no activity'), opened: false, asked: true, alerted: false },
+  {
+    address: 'intent://scan#Intent;scheme=zxing;end',
+    answer: true,
+    opened: false,
+    asked: false,
+    alerted: true,
+  },
+  {
+    address: 'https://pelsto.ca',
+    answer: new Error('no activity'),
+    opened: false,
+    asked: true,
+    alerted: false,
+  },
 ])('$address (can open: $answer)', async ({ address, answer, opened, asked, alerted }) => {
   if (answer instanceof Error) canOpen.mockRejectedValue(answer);
   else canOpen.mockResolvedValue(answer);

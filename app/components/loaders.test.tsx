@@ -26,5 +26,9 @@ test('the transparent loader leaves the content beneath it in place', () => {
   );
 
   expect(screen.getByText('Shopping Cart')).toBeVisible();
-  expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveStyle({ position: 'absolute', top: 0, bottom: 0 });
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveStyle({
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+  });
 });

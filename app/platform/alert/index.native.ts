@@ -19,4 +19,4 @@ const alert = {
   AlertHost: NoHost,
 } satisfies AlertApi;
 
-export const { showAlert, AlertHost } = alert;
+export const { showAlert, AlertHost }: AlertApi = alert;

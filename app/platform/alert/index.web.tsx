@@ -69,10 +69,16 @@ const alert = {
   AlertHost: DialogHost,
 } satisfies AlertApi;
 
-export const { showAlert, AlertHost } = alert;
+export const { showAlert, AlertHost }: AlertApi = alert;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim, padding: 24 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+    padding: 24,
+  },
   dialog: { width: '100%', maxWidth: 340, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   message: { fontSize: 15, color: colors.text, marginBottom: 8 },

@@ -9,4 +9,4 @@ const browser = {
   },
 } satisfies BrowserApi;
 
-export const { canOpenURL, openURL } = browser;
+export const { canOpenURL, openURL }: BrowserApi = browser;

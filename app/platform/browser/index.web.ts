@@ -19,4 +19,4 @@ const browser = {
   },
 } satisfies BrowserApi;
 
-export const { canOpenURL, openURL } = browser;
+export const { canOpenURL, openURL }: BrowserApi = browser;

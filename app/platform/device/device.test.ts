@@ -20,7 +20,7 @@ function phoneAdapter(os: 'android' | 'ios'): DeviceApi {
   jest.replaceProperty(Platform, 'OS', os);
   let adapter: DeviceApi | undefined;
   jest.isolateModules(() => {
-    adapter = require('./index.native');
+    adapter = require('./index.native'); // eslint-disable-line @typescript-eslint/no-require-imports
   });
   return adapter!;
 }
@@ -62,14 +62,19 @@ test.each([
     os: 'android' as const,
     device: { modelName: 'SM-G991W', osVersion: '14', platformApiLevel: 34 },
     webViewAgent: null,
-    expected: expect.objectContaining({ userAgent: 'Mozilla/5.0 (Linux; Android 14; SM-G991W)', apiLevel: 34 }),
+    expected: expect.objectContaining({
+      userAgent: 'Mozilla/5.0 (Linux; Android 14; SM-G991W)',
+      apiLevel: 34,
+    }),
   },
   {
     name: 'iOS whose agent cannot be read gets a built one',
     os: 'ios' as const,
     device: { modelName: 'iPhone 15', osVersion: '18.1', platformApiLevel: null },
     webViewAgent: new Error('no web view'),
-    expected: expect.objectContaining({ userAgent: 'Mozilla/5.0 (iPhone 15; CPU iPhone OS 18_1 like Mac OS X)' }),
+    expected: expect.objectContaining({
+      userAgent: 'Mozilla/5.0 (iPhone 15; CPU iPhone OS 18_1 like Mac OS X)',
+    }),
   },
 ])('$name', async ({ os, device, webViewAgent, expected }) => {
   Object.assign(mockDevice, device);
@@ -84,7 +89,9 @@ test.each([
 test('reads the device once per run, but tries again after a failure', async () => {
   Object.assign(mockDevice, { modelName: 'iPhone 12', osVersion: '17.2', platformApiLevel: null });
   mockConstants.getWebViewUserAgentAsync.mockResolvedValue('agent');
-  mockApplication.getIosIdForVendorAsync.mockRejectedValueOnce(new Error('busy')).mockResolvedValue('VENDOR-2');
+  mockApplication.getIosIdForVendorAsync
+    .mockRejectedValueOnce(new Error('busy'))
+    .mockResolvedValue('VENDOR-2');
   const adapter = phoneAdapter('ios');
 
   await expect(adapter.getDeviceInfo()).rejects.toThrow('busy');

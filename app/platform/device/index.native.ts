@@ -14,9 +14,12 @@ async function read(): Promise<DeviceInfo> {
   const model = Device.modelName ?? 'Unknown';
   const systemVersion = Device.osVersion ?? '';
   const uniqueId =
-    platform === 'android' ? Application.getAndroidId() : ((await Application.getIosIdForVendorAsync()) ?? '');
+    platform === 'android'
+      ? Application.getAndroidId()
+      : ((await Application.getIosIdForVendorAsync()) ?? '');
   const userAgent =
-    (await Constants.getWebViewUserAgentAsync().catch(() => null)) ?? builtUserAgent(platform, model, systemVersion);
+    (await Constants.getWebViewUserAgentAsync().catch(() => null)) ??
+    builtUserAgent(platform, model, systemVersion);
   return {
     userAgent,
     model,
@@ -43,4 +46,4 @@ const device = {
   },
 } satisfies DeviceApi;
 
-export const { getDeviceInfo } = device;
+export const { getDeviceInfo }: DeviceApi = device;

@@ -36,4 +36,4 @@ const device = {
   },
 } satisfies DeviceApi;
 
-export const { getDeviceInfo } = device;
+export const { getDeviceInfo }: DeviceApi = device;

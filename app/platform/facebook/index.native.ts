@@ -37,4 +37,4 @@ const facebook = {
   },
 } satisfies FacebookApi;
 
-export const { logIn, getProfile, logOut } = facebook;
+export const { logIn, getProfile, logOut }: FacebookApi = facebook;

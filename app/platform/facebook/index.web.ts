@@ -37,12 +37,13 @@ const facebook = {
     } catch (thrown) {
       // Like the SDK, fail with the graph's error body, not the HTTP error
       // (whose request address holds the token).
-      // eslint-disable-next-line @typescript-eslint/only-throw-error
-      throw (axios.isAxiosError(thrown) && thrown.response?.data) || new Error('Facebook profile request failed');
+      throw (
+        (axios.isAxiosError(thrown) && thrown.response?.data) || new Error('Facebook profile request failed')
+      );
     }
   },
 
   logOut() {},
 } satisfies FacebookApi;
 
-export const { logIn, getProfile, logOut } = facebook;
+export const { logIn, getProfile, logOut }: FacebookApi = facebook;

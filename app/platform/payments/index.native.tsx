@@ -11,7 +11,10 @@ const failure = (message: string | undefined, fallback: string): PaymentFailure 
 
 function StripeRoot({ children }: { children: ReactNode }) {
   return (
-    <Stripe.StripeProvider publishableKey={settings.stripePublishableKey} merchantIdentifier="merchant.ca.pelsto">
+    <Stripe.StripeProvider
+      publishableKey={settings.stripePublishableKey}
+      merchantIdentifier="merchant.ca.pelsto"
+    >
       <>{children}</>
     </Stripe.StripeProvider>
   );
@@ -94,6 +97,12 @@ const payments = {
   },
 } satisfies PaymentsApi;
 
-export const { cardDetailsInForm, PaymentsProvider, CardInput, createPaymentMethod, confirmPayment } = payments;
+export const {
+  cardDetailsInForm,
+  PaymentsProvider,
+  CardInput,
+  createPaymentMethod,
+  confirmPayment,
+}: PaymentsApi = payments;
 
 const styles = StyleSheet.create({ field: { height: 50 } });

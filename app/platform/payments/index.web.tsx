@@ -83,4 +83,10 @@ const payments = {
   },
 } satisfies PaymentsApi;
 
-export const { cardDetailsInForm, PaymentsProvider, CardInput, createPaymentMethod, confirmPayment } = payments;
+export const {
+  cardDetailsInForm,
+  PaymentsProvider,
+  CardInput,
+  createPaymentMethod,
+  confirmPayment,
+}: PaymentsApi = payments;

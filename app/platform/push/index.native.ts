@@ -46,4 +46,4 @@ const push = {
   },
 } satisfies PushApi;
 
-export const { hasPermission, requestPermission, getToken } = push;
+export const { hasPermission, requestPermission, getToken }: PushApi = push;

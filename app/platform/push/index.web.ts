@@ -7,7 +7,8 @@ const tokenKey = 'pelsto.browserPushToken';
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
 function standInToken(): string {
-  const made = () => `web-${Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')}`;
+  const made = () =>
+    `web-${Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')}`;
   try {
     const kept = window.localStorage.getItem(tokenKey);
     if (kept) return kept;
@@ -35,4 +36,4 @@ const push = {
   },
 } satisfies PushApi;
 
-export const { hasPermission, requestPermission, getToken } = push;
+export const { hasPermission, requestPermission, getToken }: PushApi = push;

@@ -15,13 +15,16 @@ const mockAskAndroid = jest.fn();
 jest.mock('expo-constants', () => ({ __esModule: true, default: mockConstants }));
 jest.mock('@react-native-firebase/messaging', () => mockMessaging);
 
-const configured = { ios: { googleServicesFile: './GoogleService-Info.plist' }, android: { googleServicesFile: './google-services.json' } };
+const configured = {
+  ios: { googleServicesFile: './GoogleService-Info.plist' },
+  android: { googleServicesFile: './google-services.json' },
+};
 
 function phoneAdapter(os: 'android' | 'ios', version: number): PushApi {
   jest.replaceProperty(Platform, 'OS', os);
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(os === 'ios' ? String(version) : version);
   jest.spyOn(PermissionsAndroid, 'request').mockImplementation(mockAskAndroid);
-  return require('./index.native');
+  return require('./index.native'); // eslint-disable-line @typescript-eslint/no-require-imports
 }
 
 beforeEach(() => {

@@ -9,4 +9,4 @@ const secureToken = {
   removeSecureItem: (key) => AsyncStorage.removeItem(key),
 } satisfies SecureTokenApi;
 
-export const { getSecureItem, setSecureItem, removeSecureItem } = secureToken;
+export const { getSecureItem, setSecureItem, removeSecureItem }: SecureTokenApi = secureToken;
