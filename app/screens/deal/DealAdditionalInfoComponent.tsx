@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mappedPlaces, type Place } from '../../lib/places';
+import type { DealDetail } from '../../models/deals';
+import { DealMap } from '../../platform/map';
+import { colors } from '../../theme/colors';
+import { Fineprint } from './Fineprint';
+import { TheDeal } from './TheDeal';
+
+type Tab = 'The Deal' | 'Fine Print' | 'Location';
+
+/** The deal's places on a map, fitted to them all. */
+export function Location({ places }: { places: Place[] }) {
+  return <DealMap markers={places} style={styles.map} />;
+}
+
+/** "The Deal", "Fine Print" and, when the deal has places on the map, "Location". */
+export function DealAdditionalInfoComponent({ deal }: { deal: DealDetail }) {
+  const [tab, setTab] = useState<Tab>('The Deal');
+  // One list per deal, so the map fits its markers once rather than on every draw.
+  const places = useMemo(() => mappedPlaces(deal), [deal]);
+  const tabs: Tab[] = places.length > 0 ? ['The Deal', 'Fine Print', 'Location'] : ['The Deal', 'Fine Print'];
+  const shown = tabs.includes(tab) ? tab : 'The Deal';
+
+  return (
+    <View>
+      <View accessibilityRole="tablist" style={styles.bar}>
+        {tabs.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: name === shown }}
+            onPress={() => setTab(name)}
+            style={[styles.tab, name === shown && styles.selected]}
+          >
+            <Text style={[styles.tabText, name === shown && styles.selectedText]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={shown === 'Location' ? null : styles.content}>
+        {shown === 'The Deal' ? <TheDeal deal={deal} /> : null}
+        {shown === 'Fine Print' ? <Fineprint deal={deal} /> : null}
+        {shown === 'Location' ? <Location places={places} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  selected: { borderBottomColor: colors.brand },
+  tabText: { fontSize: 14, fontWeight: '600', color: colors.textMuted },
+  selectedText: { color: colors.brand },
+  content: { paddingHorizontal: 16, paddingBottom: 16, backgroundColor: colors.white },
+  map: { height: 600 },
+});

@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { boughtText, showsBoughtCount } from '../../lib/boughtCount';
+import { discountPercent } from '../../lib/discount';
+import { priceText, retailText } from '../../lib/priceText';
+import { expiryDateCalculator, showsTimeLeft } from '../../lib/timeLeft';
+import type { DealDetail } from '../../models/deals';
+import { colors } from '../../theme/colors';
+
+/** Title, merchant, bought count, time left, discount and prices of the open deal. */
+export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
+  // Worked out on every draw: the text follows the clock only when the page redraws.
+  const timeLeft = showsTimeLeft(deal) ? expiryDateCalculator(deal.expiry_date) : null;
+  const discount = discountPercent(deal.absolute_price_retail, deal.absolute_price_deal);
+
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {deal.name2}
+      </Text>
+      <Text style={styles.merchant}>{deal.hide_merchant_name === 1 ? '' : deal.merchantDetails?.name}</Text>
+      {showsBoughtCount(deal) ? (
+        <View style={styles.bought}>
+          <MaterialCommunityIcons name="account-group" size={16} color={colors.textMuted} />
+          <Text style={styles.boughtText}>{boughtText(deal.boughtCount)}</Text>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {timeLeft != null ? (
+          <View style={styles.figure}>
+            <MaterialCommunityIcons name="clock-outline" size={20} color={colors.brand} />
+            <View>
+              <Text style={styles.label}>Limited Time Remaining</Text>
+              <Text style={styles.value}>{timeLeft}</Text>
+            </View>
+          </View>
+        ) : null}
+        {discount !== 0 ? (
+          <View style={styles.figure}>
+            <MaterialCommunityIcons name="sale" size={20} color={colors.brand} />
+            <View>
+              <Text style={styles.label}>Discount</Text>
+              <Text style={styles.value}>{discount}%</Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={[styles.figure, styles.prices]}>
+          {deal.hide_retail_price === 1 ? null : (
+            <Text style={styles.retail}>{retailText(deal.absolute_price_retail)}</Text>
+          )}
+          <Text style={styles.price}>{priceText(deal.absolute_price_deal)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  merchant: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
+  bought: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  boughtText: { marginLeft: 4, fontSize: 13, color: colors.textMuted },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  figure: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 6 },
+  label: { fontSize: 12, color: colors.textMuted },
+  value: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  prices: { flexDirection: 'column', alignItems: 'flex-end' },
+  retail: { fontSize: 14, color: colors.textMuted, textDecorationLine: 'line-through' },
+  price: { fontSize: 20, fontWeight: 'bold', color: colors.brand },
+});

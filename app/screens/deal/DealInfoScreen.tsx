@@ -1,0 +1,172 @@
+import { Ionicons } from '@expo/vector-icons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { customAlert } from '../../components/alerts';
+import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
+import { buyTap } from '../../lib/tapRule';
+import { hasDeal, type DealDetail } from '../../models/deals';
+import type { DealInfoStackParams } from '../../navigation/routes';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { DealAdditionalInfoComponent } from './DealAdditionalInfoComponent';
+import { DealDescriptionComponent } from './DealDescriptionComponent';
+import { PictureCarousel } from './PictureCarousel';
+import { useBuy } from './useBuy';
+import { useShopper } from './useShopper';
+
+const GuardedPressable = withPreventDoubleClick(Pressable);
+
+const favouriteYellow = '#FFD400';
+
+function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => void; onHeart: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: top, height: 56 + top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} onPress={onBack}>
+        <Ionicons name="arrow-back" size={24} color={colors.white} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={deal.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+        accessibilityState={{ selected: deal.isFavourite === true }}
+        hitSlop={16}
+        onPress={onHeart}
+      >
+        <Ionicons name="heart" size={26} color={deal.isFavourite ? favouriteYellow : colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function DealInfoScreen() {
+  const navigation = useNavigation<StackNavigationProp<DealInfoStackParams>>();
+  const dealId = useRoute<RouteProp<DealInfoStackParams, 'DealInfo'>>().params.deal_id;
+  const { deal, dealLoaded, dealOptions, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } =
+    useModels(['deals']);
+  const { signedIn, person } = useShopper();
+  const buy = useBuy();
+  // Set once this page's own deal request has been answered, so that an answer
+  // left over from another deal page never shows here as "unavailable".
+  const [answered, setAnswered] = useState(false);
+
+  // The model holds one open deal for every deal page; this page shows it only when it is this page's deal.
+  const mine = hasDeal(deal) && String(deal.deal_id) === String(dealId);
+  const load = useEffectEvent(() => {
+    if (mine) return;
+    // Both start in one step: each request clears `dealLoaded`, so an options
+    // request started after the deal had arrived would hide the page again.
+    getDeal({ id: dealId, ...person }).then(() => setAnswered(true));
+    getDealOptions({ id: dealId });
+  });
+  const close = useEffectEvent(() => {
+    if (mine) resetDeal();
+  });
+
+  // Asked when first shown, and again on return if another deal page has since replaced this deal.
+  useEffect(() => {
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
+      load();
+    };
+    if (navigation.isFocused()) onFocus();
+    const unsubscribeFocus = navigation.addListener('focus', onFocus);
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+      close();
+    };
+  }, [navigation]);
+
+  if (!mine) {
+    if (!answered || !dealLoaded) return <ScreenLoaderComponent />;
+    return (
+      <View style={styles.unavailable}>
+        <Text style={styles.unavailableText}>Sorry, this deal is currently unavailable.</Text>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.goBack}>
+          <Text style={styles.goBackText}>GO BACK.</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  // Only this deal's options count: the previous deal's stay in the model until the new ones arrive.
+  const options = (dealOptions ?? []).filter((option) => String(option.deal_id) === String(dealId));
+
+  const onHeart = () => {
+    if (deal.isFavourite) {
+      customAlert('Removed from Favourites!');
+      removeFavourite({ fav_id: deal.fav_id ?? '' });
+    } else {
+      customAlert('Added to Favourites');
+      addFavourite({ deal_id: deal.deal_id, deal_option_id: deal.deal_option_id, ...person });
+    }
+  };
+
+  const several = options.length > 1;
+  const onBottomButton = () =>
+    several ? navigation.push('DealOptions') : buy(buyTap(deal, undefined, signedIn), options[0]);
+
+  return (
+    <View style={styles.fill}>
+      <TopBar deal={deal} onBack={() => navigation.goBack()} onHeart={onHeart} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <PictureCarousel pictures={deal.thumbnail} />
+        <DealDescriptionComponent deal={deal} />
+        <DealAdditionalInfoComponent deal={deal} />
+      </ScrollView>
+      <GuardedPressable accessibilityRole="button" onPress={onBottomButton} style={styles.bottomButton}>
+        <Text style={styles.bottomButtonText}>{several ? 'Deal Options' : 'Buy'}</Text>
+      </GuardedPressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.brand,
+  },
+  body: { paddingBottom: 80 },
+  bottomButton: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    height: 48,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  bottomButtonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  unavailableText: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  goBack: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+  },
+  goBackText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+});

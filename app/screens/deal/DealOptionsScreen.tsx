@@ -1,0 +1,85 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
+import { boughtCount } from '../../lib/boughtCount';
+import { discountPercent } from '../../lib/discount';
+import { retailText } from '../../lib/priceText';
+import { buyTap } from '../../lib/tapRule';
+import { hasDeal, type DealOption } from '../../models/deals';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { useBuy } from './useBuy';
+import { useShopper } from './useShopper';
+
+const GuardedPressable = withPreventDoubleClick(Pressable);
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The open deal's options, each with its own "Buy For $" button. */
+export function DealOptionsScreen() {
+  const { deal, dealOptions } = useModels(['deals']);
+  const { signedIn } = useShopper();
+  const buy = useBuy();
+  // The previous deal's options stay in the model until this deal's arrive; they are not this deal's to sell.
+  const options = hasDeal(deal)
+    ? (dealOptions ?? []).filter((option) => String(option.deal_id) === String(deal.deal_id))
+    : [];
+
+  const renderItem = ({ item }: { item: DealOption }) => (
+    <View style={styles.row}>
+      <Text style={styles.title}>{item.name3}</Text>
+      <View style={styles.figures}>
+        <Figure label="Value" value={retailText(item.absolute_price_retail)} />
+        <Figure
+          label="Discount"
+          value={`${discountPercent(item.absolute_price_retail, item.absolute_price_deal)}%`}
+        />
+        <Figure label="Bought" value={String(boughtCount(item.boughtCount))} />
+      </View>
+      <GuardedPressable
+        accessibilityRole="button"
+        onPress={() => buy(buyTap(deal, item, signedIn), item)}
+        style={styles.buy}
+      >
+        <Text style={styles.buyText}>Buy For {retailText(item.absolute_price_deal)}</Text>
+      </GuardedPressable>
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={options}
+      keyExtractor={(option) => String(option.id)}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 12, gap: 12 },
+  row: { backgroundColor: colors.white, borderRadius: 6, padding: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  figures: { flexDirection: 'row', marginTop: 12 },
+  figure: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 12, color: colors.textMuted },
+  value: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 2 },
+  buy: {
+    marginTop: 14,
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  buyText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+});

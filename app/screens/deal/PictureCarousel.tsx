@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { colors } from '../../theme/colors';
+
+type Props = { pictures: { thumbnail: string }[] | undefined };
+
+/** The deal's pictures, window-wide and snapping, with one dot per picture that brightens as it comes into view. */
+export function PictureCarousel({ pictures }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [scrollX] = useState(() => new Animated.Value(0));
+  if (!pictures) return <ActivityIndicatorComponent />;
+  const pictureHeight = height * 0.35;
+
+  return (
+    <View>
+      <Animated.ScrollView
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        {pictures.map((picture, index) => (
+          <Image
+            key={`${index}-${picture.thumbnail}`}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
+            source={{ uri: picture.thumbnail }}
+            style={{ width, height: pictureHeight }}
+            resizeMode="cover"
+          />
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.dots}>
+        {pictures.map((picture, index) => (
+          <Animated.View
+            key={`${index}-${picture.thumbnail}`}
+            style={[
+              styles.dot,
+              {
+                opacity: scrollX.interpolate({
+                  inputRange: [(index - 1) * width, index * width, (index + 1) * width],
+                  outputRange: [0.3, 1, 0.3],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand, marginHorizontal: 4 },
+});

@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { alertWithResponse } from '../../components/alerts';
+import { goToLink } from '../../components/goToLink';
+import type { BuyOutcome } from '../../lib/tapRule';
+import type { DealOption } from '../../models/deals';
+import { useModels } from '../../store';
+
+/**
+ * Carries out what buying leads to: the sign-in alert, the outside page, or
+ * the option handed to the cart. Without an option there is nothing to put
+ * in the cart, so the tap does nothing.
+ */
+export function useBuy() {
+  const navigation = useNavigation();
+  const { onSelectItemForCart } = useModels(['deals']);
+
+  return (outcome: BuyOutcome, option: DealOption | undefined) => {
+    switch (outcome.kind) {
+      case 'signIn':
+        alertWithResponse('You need to login to view this deal', '', () => navigation.navigate('Auth'));
+        return;
+      case 'redirect':
+        goToLink(outcome.url);
+        return;
+      case 'cart':
+        if (!option) return;
+        onSelectItemForCart(option);
+        // The cart is a route of the home stack and of the drawer, so it is reached from either deal stack.
+        navigation.navigate('CartList');
+    }
+  };
+}
