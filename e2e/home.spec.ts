@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures';
+
+test('the home tabs switch both ways, back returns to the first, the menu opens and closes', async ({
+  page,
+}) => {
+  await page.goto('/');
+
+  const allDeals = page.getByRole('tab', { name: 'ALL DEALS' });
+  const categories = page.getByRole('tab', { name: 'CATEGORIES' });
+  await expect(allDeals).toBeVisible();
+  await expect(allDeals).toHaveAttribute('aria-selected', 'true');
+  await expect(categories).toHaveAttribute('aria-selected', 'false');
+
+  await categories.click();
+  await expect(categories).toHaveAttribute('aria-selected', 'true');
+  await expect(allDeals).toHaveAttribute('aria-selected', 'false');
+
+  await allDeals.click();
+  await expect(allDeals).toHaveAttribute('aria-selected', 'true');
+
+  const menuEntry = page.getByRole('button', { name: /Favourites/ });
+  await expect(menuEntry).not.toBeInViewport();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menuEntry).toBeInViewport();
+  await expect(allDeals).not.toBeVisible();
+
+  // The drawer covers 0.9 of the width; tapping the uncovered strip closes it.
+  const { width, height } = page.viewportSize()!;
+  await page
+    .getByRole('button', { name: 'Close drawer' })
+    .click({ position: { x: width - 10, y: height / 2 } });
+  await expect(menuEntry).not.toBeInViewport();
+  await expect(allDeals).toBeVisible();
+
+  // The browser's back button from the second tab returns to the first rather than leaving the app.
+  await categories.click();
+  await expect(categories).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(allDeals).toHaveAttribute('aria-selected', 'true');
+  await expect(categories).toHaveAttribute('aria-selected', 'false');
+});

@@ -1,0 +1,14 @@
+import { groupByProvince, shownGroups, type City } from '../../app/lib/provinceGroups';
+
+const provinces = ['Ontario', 'Quebec', 'British Columbia', 'Alberta', 'Manitoba', 'Nova Scotia'];
+// Roughly the size of a national city list, interleaved so every group is revisited.
+const cities: City[] = Array.from({ length: 2000 }, (_, index) => ({
+  id: index % 97 === 0 ? null : index,
+  name: `City ${index}`,
+  province_name: provinces[index % provinces.length],
+}));
+
+export const benchmarks = [
+  { name: 'groupByProvince, 2000 cities in 6 provinces', run: () => groupByProvince(cities) },
+  { name: 'shownGroups after grouping', run: () => shownGroups(groupByProvince(cities)) },
+];

@@ -1,0 +1,108 @@
+// Browser tests against the production web export and the stand-in backend.
+// Extra arguments go to Playwright: npm run e2e -- --grep drawer
+import { readdir, readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { ensureChromium } from './lib/chromium.mjs';
+import {
+  bin,
+  freePort,
+  hasBackend,
+  portInUse,
+  root,
+  run,
+  startProcess,
+  stopProcess,
+  waitForPort,
+} from './lib/processes.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+
+// Under .expo/, which git, lint and Prettier already leave alone.
+const outputDir = join(root, '.expo', 'e2e-web');
+// The backend address is built into the export and so into Metro's cache key;
+// the same port each run keeps that cache warm.
+const preferredBackendPort = 4010;
+const started = Date.now();
+const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
+
+let backend;
+let web;
+let stopping = false;
+
+async function tearDown() {
+  stopping = true;
+  await new Promise((resolve) => (web ? web.close(resolve) : resolve()));
+  web?.closeAllConnections?.();
+  await stopProcess(backend);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (stopping) return;
+    void tearDown().then(() => process.exit(130));
+  });
+}
+
+/** Expo inlines EXPO_PUBLIC_* at build time; make sure this build really points at this run's backend. */
+async function assertBundleUses(origin) {
+  const jsDir = join(outputDir, '_expo', 'static', 'js', 'web');
+  const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
+  for (const name of files) {
+    if ((await readFile(join(jsDir, name), 'utf8')).includes(origin)) return;
+  }
+  throw new Error(
+    `The web export does not contain ${origin}; the build did not pick up EXPO_PUBLIC_STANDIN_ORIGIN.`,
+  );
+}
+
+async function main() {
+  const chromium = ensureChromium();
+  const backendPort = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
+  const webPort = await freePort();
+  const standIn = `http://127.0.0.1:${backendPort}`;
+
+  if (hasBackend()) {
+    backend = startProcess(bin('tsx'), ['server/index.ts'], {
+      label: '[backend]',
+      env: { PORT: String(backendPort), PELSTO_DB: ':memory:' },
+    });
+    backend.exited.then((code) => {
+      if (!stopping) console.error(`[backend] exited early (${code})`);
+    });
+  } else {
+    console.log('server/index.ts is not there yet; running the browser tests without the stand-in backend.');
+  }
+
+  console.log(`Exporting the web app (stand-in backend ${standIn})…`);
+  await rm(outputDir, { recursive: true, force: true });
+  const exportCode = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+    env: { CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: standIn },
+  });
+  if (exportCode !== 0) throw new Error(`expo export failed (${exportCode})`);
+  await assertBundleUses(standIn);
+  console.log(`Exported in ${seconds()}.`);
+
+  if (backend) await waitForPort(backendPort, { child: backend, name: 'The stand-in backend' });
+  web = await serveStatic(outputDir, webPort);
+  const baseURL = `http://127.0.0.1:${webPort}`;
+  console.log(`Serving the export at ${baseURL}; Chromium: ${chromium}`);
+
+  const code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
+    env: { E2E_BASE_URL: baseURL, E2E_STANDIN_URL: standIn, CHROMIUM_PATH: chromium },
+  });
+  console.log(`Browser tests ${code === 0 ? 'passed' : 'failed'} after ${seconds()} in all.`);
+  return code;
+}
+
+main()
+  .then(
+    (code) => code,
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      return 1;
+    },
+  )
+  .then(async (code) => {
+    await tearDown();
+    process.exit(code);
+  });
