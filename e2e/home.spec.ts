@@ -18,7 +18,8 @@ test('the home tabs switch both ways, back returns to the first, the menu opens 
   await allDeals.click();
   await expect(allDeals).toHaveAttribute('aria-selected', 'true');
 
-  const menuEntry = page.getByRole('button', { name: /Favourites/ });
+  // A fresh browser shops as a guest, and the side menu greets one.
+  const menuEntry = page.getByText('Hey Guest!');
   await expect(menuEntry).not.toBeInViewport();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(menuEntry).toBeInViewport();
