@@ -1,30 +1,33 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import type { MenuIconName } from './menuEntries';
 
-const glyphs: Record<MenuIconName, string> = {
-  'my-account': '👤',
-  location: '📍',
-  categories: '▦',
-  sorting: '⇅',
-  favourite: '♡',
-  'my-purchases': '🛍',
-  call: '☎',
-  'privacy-policy': '🔒',
-  logout: '⏻',
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const icons: Record<MenuIconName, IconName> = {
+  'my-account': 'person-outline',
+  location: 'location-outline',
+  categories: 'grid-outline',
+  sorting: 'swap-vertical-outline',
+  favourite: 'heart-outline',
+  'my-purchases': 'bag-handle-outline',
+  call: 'call-outline',
+  'privacy-policy': 'shield-checkmark-outline',
+  logout: 'log-out-outline',
 };
 
-/** The entry's icon in a fixed box, so every title starts at the same place. */
+/** The entry's icon in a fixed box, so every title starts at the same place; hidden from screen readers. */
 export function MenuIcon({ name }: { name: MenuIconName }) {
   return (
-    <View style={styles.box} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Text style={styles.glyph}>{glyphs[name]}</Text>
+    <View style={styles.box} aria-hidden>
+      <Ionicons name={icons[name]} size={22} color={colors.brand} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  glyph: { fontSize: 20, color: colors.brand },
 });

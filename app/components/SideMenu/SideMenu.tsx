@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -67,7 +68,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
             onPress={() => navigation.navigate(signedIn ? 'Account' : 'Auth')}
             style={styles.avatar}
           >
-            <Text style={styles.avatarGlyph}>👤</Text>
+            <Ionicons name="person" size={56} color={colors.textMuted} aria-hidden />
           </Pressable>
           {userInfo ? (
             <>
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  avatarGlyph: { fontSize: 52 },
   name: { fontSize: 18, fontWeight: '700', color: colors.text },
   email: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
   entry: {

@@ -1,0 +1,26 @@
+import { expect, test } from './fixtures';
+import { backendRequests, openMenu, openSignIn } from './signin';
+
+test('cancelling Facebook changes nothing; choosing a test profile signs in', async ({ page }) => {
+  const validations = backendRequests(page, 'fbUserValidation');
+  await openSignIn(page);
+
+  await page.getByRole('button', { name: 'Continue With Facebook' }).click();
+  let chooser = page.getByRole('alertdialog', { name: 'Continue with Facebook' });
+  await chooser.getByRole('button', { name: 'Cancel' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continue With Facebook' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'LOGIN' })).toHaveAttribute('aria-selected', 'true');
+  expect(validations).toEqual([]);
+
+  await page.getByRole('button', { name: 'Continue With Facebook' }).click();
+  chooser = page.getByRole('alertdialog', { name: 'Continue with Facebook' });
+  await chooser.getByRole('button', { name: 'Avery Tremblay' }).click();
+
+  await expect(page.getByRole('alert').filter({ hasText: 'Welcome Avery' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();
+  expect(validations).toEqual(['POST']);
+  await openMenu(page);
+  await expect(page.getByText('avery.tremblay@example.com')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Logout/ })).toBeVisible();
+});
