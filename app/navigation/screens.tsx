@@ -22,7 +22,7 @@ export const BillingAddAddressScreen = titledScreen('Add Credit Card');
 export const ShippingAddressScreen = titledScreen('Add Shipping Address');
 export const MyAccountScreen = titledScreen('My Account');
 export const MyProfileScreen = titledScreen('My Profile');
-export const FavouritesScreen = titledScreen('Favourites');
+export { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
 export const MyPurchasesScreen = titledScreen('My Purchases', { header: false });
 export const PurchaseItemDescriptionScreen = titledScreen('Purchase Description', { header: false });
 export { ContactUsScreen } from '../screens/info/ContactUsScreen';

@@ -8,6 +8,7 @@ import { useModels } from '../store';
 import { renderWithStore } from './renderWithStore';
 import { DealInfoScreen } from '../screens/deal/DealInfoScreen';
 import { DealOptionsScreen } from '../screens/deal/DealOptionsScreen';
+import { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
 
 const Stack = createStackNavigator();
 
@@ -79,16 +80,21 @@ type Preloaded = Parameters<typeof renderWithStore>[1];
 
 /**
  * The deal page on a stack with the routes it opens; `fromList` puts a list
- * screen under it so that going back can be seen.
+ * screen under it so that going back can be seen, `start` names another first screen.
  */
 export function renderDealStack(
   preloaded: Preloaded,
-  { dealId = 7, fromList = false, start = 'DealInfo' } = {},
+  {
+    dealId = 7,
+    fromList = false,
+    start = 'DealInfo',
+  }: { dealId?: number | string; fromList?: boolean; start?: string } = {},
 ) {
   return renderWithStore(
     <>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={fromList ? 'List' : start}>
         <Stack.Screen name="List" component={ListProbe} />
+        <Stack.Screen name="Favourites" component={FavouritesScreen} />
         <Stack.Screen name="DealInfo" component={DealInfoScreen} initialParams={{ deal_id: dealId }} />
         <Stack.Screen name="DealOptions" component={DealOptionsScreen} />
         <Stack.Screen name="CartList" component={CartProbe} />

@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { auth, type AuthState } from '../../models/auth';
+import { deals, type DealDetail } from '../../models/deals';
+import { answerOf, startBackend, type Backend } from '../../test/backend';
+import { renderDealStack } from '../../test/dealStack';
+
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
+
+type Item = { deal_id: number; name2: string };
+
+const guestId = '424242';
+const guest: AuthState = { ...auth.state, guestUserId: guestId };
+
+let backend: Backend;
+let someDeal: Item;
+beforeAll(async () => {
+  backend = await startBackend();
+  [someDeal] = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.requests.length = 0;
+});
+
+const openFromList = (dealId: number | string) =>
+  renderDealStack({ deals: deals.state, auth: guest }, { dealId, fromList: true });
+
+it('asks for the deal and its options together, naming the guest, and shows the deal', async () => {
+  const held = backend.hold((path) => path.startsWith('dealDetails'));
+  openFromList(someDeal.deal_id);
+  fireEvent.press(screen.getByRole('button', { name: 'Open the deal' }));
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  await waitFor(() =>
+    expect(backend.requests).toEqual(
+      expect.arrayContaining([
+        `dealDetails?dealId=${someDeal.deal_id}&siteId=22&guest_id=${guestId}`,
+        `dealOptions?dealId=${someDeal.deal_id}&siteId=22`,
+      ]),
+    ),
+  );
+  held.release();
+  expect(await screen.findByText(someDeal.name2)).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'The Deal', selected: true })).toBeTruthy();
+});
+
+it('apologises for a deal that is not on sale, and "GO BACK." returns', async () => {
+  openFromList(999999);
+  fireEvent.press(screen.getByRole('button', { name: 'Open the deal' }));
+  expect(await screen.findByText('Sorry, this deal is currently unavailable.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'GO BACK.' }));
+  await waitFor(() => expect(screen.queryByText('Sorry, this deal is currently unavailable.')).toBeNull());
+  expect(screen.getByText('Deal list')).toBeTruthy();
+});
+
+it('keeps the guest’s favourite on the backend and removes it again', async () => {
+  const { store } = openFromList(someDeal.deal_id);
+  fireEvent.press(screen.getByRole('button', { name: 'Open the deal' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+  expect(screen.getByText('Added to Favourites')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  const listed = () => answerOf<{ deal_id: number }[]>(backend, `listFavourite?guest_id=${guestId}&page=0`);
+  await waitFor(async () =>
+    expect((await listed()).map((entry) => entry.deal_id)).toContain(someDeal.deal_id),
+  );
+  await waitFor(() => expect((store.getState().deals.deal as DealDetail).fav_id).toBeTruthy());
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  expect(screen.getByText('Removed from Favourites!')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(async () => expect(await listed()).toEqual([]));
+  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+});

@@ -1,0 +1,175 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { placeholderImage } from '../../config/addresses';
+import { favouriteBoughtText, favouriteDiscount } from '../../lib/favouriteEntry';
+import { priceText } from '../../lib/priceText';
+import type { Favourite } from '../../models/deals';
+import type { FavouritesStackParams } from '../../navigation/routes';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { useShopper } from '../deal/useShopper';
+
+function FavouriteEntry({
+  entry,
+  onOpen,
+  onRemove,
+}: {
+  entry: Favourite;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  const price = entry.absolute_price_deal;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.name3}
+      onPress={onOpen}
+      style={styles.entry}
+    >
+      <View>
+        <Image
+          source={{ uri: entry.main_image ? entry.main_image : placeholderImage }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${entry.name3} from favourites`}
+          hitSlop={8}
+          onPress={onRemove}
+          style={styles.remove}
+        >
+          <Ionicons name="trash-outline" size={20} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.title}>{entry.name3}</Text>
+        <Text style={styles.subtitle}>{entry.name2}</Text>
+        <View style={styles.row}>
+          <Text style={styles.bought}>
+            {entry.deal_type_id === 7 ? '' : favouriteBoughtText(entry.total_sold)}
+          </Text>
+          <View style={styles.priceArea}>
+            <Text style={styles.badge}>{favouriteDiscount(entry.absolute_price_retail, price)}% OFF</Text>
+            {price > 0 ? <Text style={styles.price}>{priceText(price)}</Text> : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function FavouritesScreen() {
+  const navigation = useNavigation<StackNavigationProp<FavouritesStackParams>>();
+  const { favourites, isLoaded, listFavourites, removeFavourite, resetFavourites } = useModels(['deals']);
+  const { person } = useShopper();
+  const page = useRef(0);
+  const requested = useRef(false);
+  const closed = useRef(false);
+  // `isLoaded` is shared with the other lists and the deal page; only its turning
+  // true after this screen asked counts as this list having answered.
+  const [answered, setAnswered] = useState(false);
+
+  // Declared before the request below, so the first run sees `isLoaded` as it was before this screen asked.
+  useEffect(() => {
+    if (requested.current && isLoaded) setAnswered(true);
+  }, [isLoaded]);
+
+  const firstPage = useEffectEvent(() => {
+    requested.current = true;
+    page.current = 0;
+    listFavourites({ page: 0, ...person });
+  });
+
+  useEffect(() => {
+    firstPage();
+    // The drawer keeps this screen alive while another entry is shown; leaving
+    // the entry closes the list, so the next visit starts again from page 0.
+    const entry = navigation.getParent();
+    const unsubscribeBlur = entry?.addListener('blur', () => {
+      resetFavourites();
+      setAnswered(false);
+      closed.current = true;
+    });
+    const unsubscribeFocus = entry?.addListener('focus', () => {
+      if (!closed.current) return;
+      closed.current = false;
+      firstPage();
+    });
+    return () => {
+      unsubscribeBlur?.();
+      unsubscribeFocus?.();
+      resetFavourites();
+    };
+  }, [navigation, resetFavourites]);
+
+  const loadNextPage = () => {
+    page.current += 1;
+    listFavourites({ page: page.current, ...person });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <GenericHeaderComponent title="Favourites" navigation={navigation} />
+      {favourites.length > 0 ? (
+        <FlatList
+          testID="favourites-list"
+          data={favourites}
+          keyExtractor={(entry) => String(entry.uniqueId)}
+          renderItem={({ item }) => (
+            <FavouriteEntry
+              entry={item}
+              onOpen={() => navigation.push('DealInfo', { deal_id: item.deal_id })}
+              onRemove={() => removeFavourite({ fav_id: item.fav_id, ...person })}
+            />
+          )}
+          onEndReachedThreshold={0.01}
+          onEndReached={loadNextPage}
+          contentContainerStyle={styles.list}
+        />
+      ) : answered ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Favourites added</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  list: { padding: 12, gap: 12 },
+  entry: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
+  picture: { width: '100%', height: 150, backgroundColor: colors.border },
+  remove: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    padding: 6,
+    borderRadius: 16,
+    backgroundColor: colors.scrim,
+  },
+  details: { padding: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  bought: { fontSize: 13, color: colors.textMuted },
+  priceArea: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: colors.white,
+    backgroundColor: colors.brand,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  price: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: colors.text },
+});
