@@ -6,7 +6,7 @@ import { findPaymentMethod, paymentMethodJson, type PaymentMethodRow } from './p
 export function cardsOf(ctx: Context, stripeCustomer: StripeCustomerRow | undefined) {
   if (!stripeCustomer) return { data: [], default_payment_method: null };
   const rows = ctx.db
-    .prepare('SELECT * FROM payment_methods WHERE stripe_customer_id = ? ORDER BY created_at, id')
+    .prepare('SELECT * FROM payment_methods WHERE stripe_customer_id = ? ORDER BY created_at, rowid')
     .all(stripeCustomer.id) as PaymentMethodRow[];
   return { data: rows.map(paymentMethodJson), default_payment_method: stripeCustomer.default_payment_method };
 }
@@ -38,7 +38,7 @@ export function detachCard(ctx: Context, stripeCustomer: StripeCustomerRow | und
     ctx.db.prepare('UPDATE payment_methods SET stripe_customer_id = NULL WHERE id = ?').run(method.id);
     if (owner.default_payment_method === method.id) {
       const next = ctx.db
-        .prepare('SELECT id FROM payment_methods WHERE stripe_customer_id = ? ORDER BY created_at, id LIMIT 1')
+        .prepare('SELECT id FROM payment_methods WHERE stripe_customer_id = ? ORDER BY created_at, rowid LIMIT 1')
         .get(owner.id) as { id: string } | undefined;
       ctx.db.prepare('UPDATE stripe_customers SET default_payment_method = ? WHERE id = ?').run(next?.id ?? null, owner.id);
     }
