@@ -42,6 +42,21 @@ export function newShopper(firstName = 'Robin') {
   };
 }
 
+/** Opens the "SIGN UP" tab and types every text field of the shopper. */
+export async function fillSignUp(page: Page, shopper: ReturnType<typeof newShopper>) {
+  await page.getByRole('tab', { name: 'SIGN UP' }).click();
+  const fields: [string, string][] = [
+    ['Enter First Name', shopper.firstName],
+    ['Enter Last Name', shopper.lastName],
+    ['Enter Email', shopper.email],
+    ['Enter City', shopper.city],
+    ['Enter Postal Code', shopper.zipCode],
+    ['Password', shopper.password],
+    ['Confirm Password', shopper.password],
+  ];
+  for (const [placeholder, value] of fields) await field(page, placeholder, 'signup').fill(value);
+}
+
 /** Creates an account on the stand-in, outside the app. */
 export async function createAccount(request: APIRequestContext, standInUrl: string, shopper = newShopper()) {
   const answer = await request.post(`${standInUrl}/v1/signUp`, {

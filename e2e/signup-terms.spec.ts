@@ -1,19 +1,11 @@
 import { expect, test } from './fixtures';
-import { backendRequests, field, newShopper, openSignIn, submit } from './signin';
+import { backendRequests, field, fillSignUp, newShopper, openSignIn, submit } from './signin';
 
 test('signing up without the terms box ticked shows the terms alert and sends nothing', async ({ page }) => {
   const signUps = backendRequests(page, 'signUp');
   const shopper = newShopper('Casey');
   await openSignIn(page);
-  await page.getByRole('tab', { name: 'SIGN UP' }).click();
-
-  await field(page, 'Enter First Name', 'signup').fill(shopper.firstName);
-  await field(page, 'Enter Last Name', 'signup').fill(shopper.lastName);
-  await field(page, 'Enter Email', 'signup').fill(shopper.email);
-  await field(page, 'Enter City', 'signup').fill(shopper.city);
-  await field(page, 'Enter Postal Code', 'signup').fill(shopper.zipCode);
-  await field(page, 'Password', 'signup').fill(shopper.password);
-  await field(page, 'Confirm Password', 'signup').fill(shopper.password);
+  await fillSignUp(page, shopper);
   await page.getByRole('checkbox', { name: 'Receive daily deals and offers' }).click();
   await submit(page, 'signup').click();
 

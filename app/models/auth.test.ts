@@ -14,16 +14,7 @@ import { startBackend, type Backend } from '../test/backend';
 import { auth } from './auth';
 import { user } from './user';
 
-jest.mock('../platform/device', () => ({
-  getDeviceInfo: async () => ({
-    userAgent: 'jest',
-    model: 'Pixel 3',
-    systemVersion: '10',
-    apiLevel: 29,
-    platform: 'android',
-    uniqueId: 'device-abc',
-  }),
-}));
+jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
 jest.mock('../platform/facebook', () => ({ logIn: jest.fn(), getProfile: jest.fn(), logOut: jest.fn() }));
 jest.mock('../components/alerts', () => ({ customAlert: jest.fn() }));

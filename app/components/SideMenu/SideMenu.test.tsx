@@ -67,6 +67,8 @@ describe('the side menu', () => {
     expect(shownEntries()).toEqual(signedInEntries);
     act(() => store.operations.locations.onsetUserLocationSuccess({ id: 1, name: 'Vancouver' }));
     expect(within(entry('Location')).getByText('Vancouver')).toBeTruthy();
+    act(() => store.operations.deals.updateSortingPreference('endingSoon'));
+    expect(within(entry('Sorting Preferences')).getByText('Ending Soon')).toBeTruthy();
   });
 
   test('logout brings back the guest menu without changing the screen', async () => {

@@ -1,8 +1,8 @@
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { Form, SubmitButton, TextField } from '../../components/form';
 import { useFormBranch, useModels } from '../../store';
-import { colors } from '../../theme/colors';
+import { FormPage } from './FormPage';
 
 export function ForgotPasswordScreen() {
   const { forgotPassword } = useModels(['auth']);
@@ -17,19 +17,10 @@ export function ForgotPasswordScreen() {
 
   return (
     <Form name="forgotPassword">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormPage>
         <TextField name="email" label="Enter account email address" />
         <SubmitButton title="Submit" onSubmit={submit} />
-      </ScrollView>
+      </FormPage>
     </Form>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-});

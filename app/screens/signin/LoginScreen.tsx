@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Form, SubmitButton, TextField } from '../../components/form';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { facebookService, type FacebookUser } from '../../platform/facebookService';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { FormPage } from './FormPage';
 import { leaveAfterLogin, type AnyNavigation } from './leaveSignIn';
 
 // Facebook sign-in is offered on Android and in the browser build, not on iOS.
@@ -51,11 +52,7 @@ export function LoginScreen() {
       {FBLoading ? (
         <ScreenLoaderComponent />
       ) : (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormPage>
           <TextField name="email" label="Enter Email" type="email-address" />
           <TextField
             name="password"
@@ -99,7 +96,7 @@ export function LoginScreen() {
               </Pressable>
             </>
           ) : null}
-        </ScrollView>
+        </FormPage>
       )}
     </Form>
   );
@@ -108,8 +105,6 @@ export function LoginScreen() {
 const facebookBlue = '#1877F2';
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   link: { color: colors.brand, fontSize: 14, fontWeight: '600' },
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },

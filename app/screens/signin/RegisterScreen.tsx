@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { customAlert } from '../../components/alerts';
 import { CheckBox, Form, SubmitButton, TextField } from '../../components/form';
 import { useFormBranch, useModels } from '../../store';
-import { colors } from '../../theme/colors';
 import { OffersConsent, TermsConsent } from './ConsentTexts';
+import { FormPage } from './FormPage';
 import { leaveAfterSignUp, type AnyNavigation } from './leaveSignIn';
 
 export function RegisterScreen() {
@@ -30,11 +29,7 @@ export function RegisterScreen() {
       {loading ? (
         <ActivityIndicatorComponent />
       ) : (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormPage>
           <TextField name="firstName" label="Enter First Name" />
           <TextField name="lastName" label="Enter Last Name" />
           <TextField name="email" label="Enter Email" type="email-address" />
@@ -45,13 +40,8 @@ export function RegisterScreen() {
           <CheckBox name="signMeUp" label="Receive daily deals and offers" title={<OffersConsent />} />
           <CheckBox name="termsCheckbox" label="Accept the terms" title={<TermsConsent />} />
           <SubmitButton title="Submit" onSubmit={submit} disableWhileSubmitting />
-        </ScrollView>
+        </FormPage>
       )}
     </Form>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-});
