@@ -31,7 +31,14 @@ export type ServerOptions = {
 
 const BODY_LIMIT = 64 * 1024;
 
-export const allowedHeaders = ['user_agent', 'device_type', 'deviceName', 'device', 'Authorization', 'Content-Type'];
+export const allowedHeaders = [
+  'user_agent',
+  'device_type',
+  'deviceName',
+  'device',
+  'Authorization',
+  'Content-Type',
+];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const clock = options.clock ?? Date.now;

@@ -15,7 +15,8 @@ function removeFiles(path: string) {
 function storedVersion(db: Database.Database): number | null {
   const table = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
   if (!table) return null;
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
+    { value: string } | undefined;
   return row ? Number(row.value) : null;
 }
 
@@ -46,6 +47,8 @@ export function openDatabase(path: string, options: OpenOptions): { db: Database
     seeded = true;
   }
   // Deal timers run from the moment the server starts, so some are always close to their end.
-  db.prepare('UPDATE deals SET starts_at = @now + starts_offset, ends_at = @now + ends_offset').run({ now: options.now });
+  db.prepare('UPDATE deals SET starts_at = @now + starts_offset, ends_at = @now + ends_offset').run({
+    now: options.now,
+  });
   return { db, seeded };
 }

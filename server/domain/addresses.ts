@@ -3,23 +3,40 @@ import { notFound } from '../http/errors';
 import { requireProvince } from './provinces';
 
 export type AddressInput = {
-  first_name: string; last_name: string; address: string; address2?: string | null; city: string; province: string;
-  postal_code: string; phone?: string | null; is_default?: number; type?: string; country?: string;
+  first_name: string;
+  last_name: string;
+  address: string;
+  address2?: string | null;
+  city: string;
+  province: string;
+  postal_code: string;
+  phone?: string | null;
+  is_default?: number;
+  type?: string;
+  country?: string;
 };
 
-type AddressRow = Required<Omit<AddressInput, 'is_default'>> & { id: number; customer_id: number; is_default: number };
+type AddressRow = Required<Omit<AddressInput, 'is_default'>> & {
+  id: number;
+  customer_id: number;
+  is_default: number;
+};
 
 function addressRecord(row: AddressRow) {
   return { ...row, full_name: `${row.first_name} ${row.last_name}`.trim() };
 }
 
 export function listAddresses(ctx: Context, customerId: number) {
-  const rows = ctx.db.prepare('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id').all(customerId) as AddressRow[];
+  const rows = ctx.db
+    .prepare('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id')
+    .all(customerId) as AddressRow[];
   return rows.map(addressRecord);
 }
 
 export function defaultAddress(ctx: Context, customerId: number) {
-  const row = ctx.db.prepare('SELECT * FROM addresses WHERE customer_id = ? AND is_default = 1').get(customerId) as AddressRow | undefined;
+  const row = ctx.db
+    .prepare('SELECT * FROM addresses WHERE customer_id = ? AND is_default = 1')
+    .get(customerId) as AddressRow | undefined;
   return row ? addressRecord(row) : null;
 }
 
@@ -41,7 +58,8 @@ function columns(ctx: Context, input: AddressInput) {
 
 // At most one default: marking an address default unmarks the others.
 function clearDefaultUnless(ctx: Context, customerId: number, isDefault: number) {
-  if (isDefault === 1) ctx.db.prepare('UPDATE addresses SET is_default = 0 WHERE customer_id = ?').run(customerId);
+  if (isDefault === 1)
+    ctx.db.prepare('UPDATE addresses SET is_default = 0 WHERE customer_id = ?').run(customerId);
 }
 
 export function addAddress(ctx: Context, customerId: number, input: AddressInput) {
@@ -62,7 +80,10 @@ export function addAddress(ctx: Context, customerId: number, input: AddressInput
 export function updateAddress(ctx: Context, customerId: number, addressId: number, input: AddressInput) {
   const values = columns(ctx, input);
   ctx.db.transaction(() => {
-    if (!ctx.db.prepare('SELECT 1 FROM addresses WHERE id = ? AND customer_id = ?').get(addressId, customerId)) throw notFound('That address does not exist');
+    if (
+      !ctx.db.prepare('SELECT 1 FROM addresses WHERE id = ? AND customer_id = ?').get(addressId, customerId)
+    )
+      throw notFound('That address does not exist');
     clearDefaultUnless(ctx, customerId, values.is_default);
     ctx.db
       .prepare(
@@ -76,7 +97,9 @@ export function updateAddress(ctx: Context, customerId: number, addressId: numbe
 }
 
 export function deleteAddress(ctx: Context, customerId: number, addressId: number) {
-  const { changes } = ctx.db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?').run(addressId, customerId);
+  const { changes } = ctx.db
+    .prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?')
+    .run(addressId, customerId);
   if (changes === 0) throw notFound('That address does not exist');
   return listAddresses(ctx, customerId);
 }

@@ -3,24 +3,47 @@ import { requireProvince } from './provinces';
 import { randomId } from './secrets';
 
 export type BillingInput = {
-  name?: string; email_address?: string | null; phone_number?: string | null; address_line1?: string | null;
-  city?: string | null; province?: string | null; postal_code?: string | null; country?: string | null;
+  name?: string;
+  email_address?: string | null;
+  phone_number?: string | null;
+  address_line1?: string | null;
+  city?: string | null;
+  province?: string | null;
+  postal_code?: string | null;
+  country?: string | null;
 };
 
 export type StripeCustomerRow = {
-  id: string; customer_id: number; name: string; email_address: string | null; phone_number: string | null; address_line1: string | null;
-  city: string | null; province: string | null; postal_code: string | null; country: string; default_payment_method: string | null; created_at: number;
+  id: string;
+  customer_id: number;
+  name: string;
+  email_address: string | null;
+  phone_number: string | null;
+  address_line1: string | null;
+  city: string | null;
+  province: string | null;
+  postal_code: string | null;
+  country: string;
+  default_payment_method: string | null;
+  created_at: number;
 };
 
 export function stripeCustomerOf(ctx: Context, customerId: number): StripeCustomerRow | undefined {
-  return ctx.db.prepare('SELECT * FROM stripe_customers WHERE customer_id = ?').get(customerId) as StripeCustomerRow | undefined;
+  return ctx.db.prepare('SELECT * FROM stripe_customers WHERE customer_id = ?').get(customerId) as
+    StripeCustomerRow | undefined;
 }
 
 /** The billing record of the customer profile; the province travels as its two-letter code. */
 export function billingRecord(row: StripeCustomerRow) {
   return {
-    name: row.name, email_address: row.email_address, phone_number: row.phone_number, address_line1: row.address_line1,
-    city: row.city, province: row.province, postal_code: row.postal_code, country: row.country,
+    name: row.name,
+    email_address: row.email_address,
+    phone_number: row.phone_number,
+    address_line1: row.address_line1,
+    city: row.city,
+    province: row.province,
+    postal_code: row.postal_code,
+    country: row.country,
   };
 }
 
@@ -37,7 +60,12 @@ function billingColumns(ctx: Context, input: BillingInput) {
 }
 
 /** Creates the customer profile, or brings an existing one up to date. */
-export function saveStripeCustomer(ctx: Context, customerId: number, name: string, input: BillingInput): StripeCustomerRow {
+export function saveStripeCustomer(
+  ctx: Context,
+  customerId: number,
+  name: string,
+  input: BillingInput,
+): StripeCustomerRow {
   const values = { ...billingColumns(ctx, input), name: name.trim(), customer_id: customerId };
   const existing = stripeCustomerOf(ctx, customerId);
   if (existing) {

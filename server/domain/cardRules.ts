@@ -4,8 +4,16 @@ export type CardRefusal = { code: string; decline_code?: string; message: string
 
 // The card-payment service's published test numbers that fail when a payment is confirmed.
 const refusedAtConfirmation: Record<string, CardRefusal> = {
-  '4000000000000002': { code: 'card_declined', decline_code: 'generic_decline', message: 'Your card was declined.' },
-  '4000000000009995': { code: 'card_declined', decline_code: 'insufficient_funds', message: 'Your card has insufficient funds.' },
+  '4000000000000002': {
+    code: 'card_declined',
+    decline_code: 'generic_decline',
+    message: 'Your card was declined.',
+  },
+  '4000000000009995': {
+    code: 'card_declined',
+    decline_code: 'insufficient_funds',
+    message: 'Your card has insufficient funds.',
+  },
   '4000000000000069': { code: 'expired_card', message: 'Your card has expired.' },
   '4000000000000127': { code: 'incorrect_cvc', message: "Your card's security code is incorrect." },
 };
@@ -52,11 +60,18 @@ export function refusalAtConfirmation(digits: string): CardRefusal | null {
 }
 
 /** Why a card cannot even be recorded, in the card-payment service's words; null when it can. */
-export function cardProblem(card: { digits: string; exp_month: number; exp_year: number; cvc: string }, nowSeconds: number): CardRefusal | null {
-  if (!/^\d{12,19}$/.test(card.digits) || !passesLuhn(card.digits)) return { code: 'incorrect_number', message: 'Your card number is incorrect.' };
-  if (card.exp_month < 1 || card.exp_month > 12) return { code: 'invalid_expiry_month', message: "Your card's expiration month is invalid." };
-  if (hasExpired(card.exp_month, card.exp_year, nowSeconds)) return { code: 'invalid_expiry_year', message: "Your card's expiration year is invalid." };
+export function cardProblem(
+  card: { digits: string; exp_month: number; exp_year: number; cvc: string },
+  nowSeconds: number,
+): CardRefusal | null {
+  if (!/^\d{12,19}$/.test(card.digits) || !passesLuhn(card.digits))
+    return { code: 'incorrect_number', message: 'Your card number is incorrect.' };
+  if (card.exp_month < 1 || card.exp_month > 12)
+    return { code: 'invalid_expiry_month', message: "Your card's expiration month is invalid." };
+  if (hasExpired(card.exp_month, card.exp_year, nowSeconds))
+    return { code: 'invalid_expiry_year', message: "Your card's expiration year is invalid." };
   const cvcLength = cardBrand(card.digits) === 'amex' ? 4 : 3;
-  if (!new RegExp(`^\\d{${cvcLength}}$`).test(card.cvc)) return { code: 'invalid_cvc', message: "Your card's security code is invalid." };
+  if (!new RegExp(`^\\d{${cvcLength}}$`).test(card.cvc))
+    return { code: 'invalid_cvc', message: "Your card's security code is invalid." };
   return null;
 }

@@ -4,10 +4,28 @@ import { dollars } from './money';
 import type { Owner } from './owner';
 
 export type CartLineRow = {
-  id: number; deal_id: number; deal_option_id: number; qty: number; city_id: number; created_at: number;
-  name1: string; name2: string; name3: string; retail_cents: number; deal_cents: number; merchant_name: string;
-  starts_at: number; ends_at: number; limit_per_customer: number; self_limit: number; deal_max_deals: number;
-  total_sold: number; product: number; shipping_cost_cents: number; apply_tax: number; deal_type_id: number;
+  id: number;
+  deal_id: number;
+  deal_option_id: number;
+  qty: number;
+  city_id: number;
+  created_at: number;
+  name1: string;
+  name2: string;
+  name3: string;
+  retail_cents: number;
+  deal_cents: number;
+  merchant_name: string;
+  starts_at: number;
+  ends_at: number;
+  limit_per_customer: number;
+  self_limit: number;
+  deal_max_deals: number;
+  total_sold: number;
+  product: number;
+  shipping_cost_cents: number;
+  apply_tax: number;
+  deal_type_id: number;
 };
 
 export type DealAttribute = { deal_attribute_id: number; group_id: number; group_name: string; name: string };
@@ -23,12 +41,16 @@ export const selectCartLines = `
   JOIN merchants m ON m.id = d.merchant_id`;
 
 export function cartRows(ctx: Context, owner: Owner): CartLineRow[] {
-  return ctx.db.prepare(`${selectCartLines} WHERE c.${owner.column} = ? ORDER BY c.id`).all(owner.id) as CartLineRow[];
+  return ctx.db
+    .prepare(`${selectCartLines} WHERE c.${owner.column} = ? ORDER BY c.id`)
+    .all(owner.id) as CartLineRow[];
 }
 
 export function dealAttributes(ctx: Context, dealId: number): DealAttribute[] {
   return ctx.db
-    .prepare('SELECT id AS deal_attribute_id, group_id, group_name, name FROM deal_attributes WHERE deal_id = ? ORDER BY position, id')
+    .prepare(
+      'SELECT id AS deal_attribute_id, group_id, group_name, name FROM deal_attributes WHERE deal_id = ? ORDER BY position, id',
+    )
     .all(dealId) as DealAttribute[];
 }
 

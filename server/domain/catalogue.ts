@@ -5,7 +5,10 @@ export const TOP_TEN_URI = 'category/top-10';
 
 export function categories(ctx: Context, origin: string) {
   const rows = ctx.db.prepare('SELECT id, text, slug, uri FROM categories ORDER BY position').all() as {
-    id: number; text: string; slug: string; uri: string;
+    id: number;
+    text: string;
+    slug: string;
+    uri: string;
   }[];
   return rows.map((c) => ({
     id: c.id,
@@ -16,11 +19,16 @@ export function categories(ctx: Context, origin: string) {
 }
 
 export function categoryExists(ctx: Context, id: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM categories WHERE id = ? AND uri != ?').get(id, TOP_TEN_URI) !== undefined;
+  return (
+    ctx.db.prepare('SELECT 1 FROM categories WHERE id = ? AND uri != ?').get(id, TOP_TEN_URI) !== undefined
+  );
 }
 
 export function subCategoryExists(ctx: Context, parentId: number, id: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM sub_categories WHERE id = ? AND parent_id = ?').get(id, parentId) !== undefined;
+  return (
+    ctx.db.prepare('SELECT 1 FROM sub_categories WHERE id = ? AND parent_id = ?').get(id, parentId) !==
+    undefined
+  );
 }
 
 /** Sub-categories of a category that have something on sale in the city. */
@@ -52,8 +60,13 @@ export function allCities(ctx: Context) {
 }
 
 export function banners(ctx: Context, reqUri: string, origin: string) {
-  const rows = ctx.db.prepare('SELECT id, req_uri, title, image_path FROM banners WHERE req_uri = ? ORDER BY id').all(reqUri) as {
-    id: number; req_uri: string; title: string; image_path: string;
+  const rows = ctx.db
+    .prepare('SELECT id, req_uri, title, image_path FROM banners WHERE req_uri = ? ORDER BY id')
+    .all(reqUri) as {
+    id: number;
+    req_uri: string;
+    title: string;
+    image_path: string;
   }[];
   return rows.map((b) => ({
     id: b.id,

@@ -4,8 +4,17 @@ import { hashPassword, newToken, sha256 } from './secrets';
 const TOKEN_LIFETIME = 30 * 86400;
 
 export type CustomerRow = {
-  id: number; first_name: string; last_name: string; email: string | null; password_hash: string | null;
-  city: string | null; zip_code: string | null; sign_me_up: number; facebook_id: string | null; site_id: string; created_at: number;
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string | null;
+  password_hash: string | null;
+  city: string | null;
+  zip_code: string | null;
+  sign_me_up: number;
+  facebook_id: string | null;
+  site_id: string;
+  created_at: number;
 };
 
 /** The user record the app keeps as `userInfo`. */
@@ -34,8 +43,14 @@ export function findCustomerByEmail(ctx: Context, email: string): CustomerRow | 
 }
 
 export type NewCustomer = {
-  first_name: string; last_name: string; email: string | null; password?: string;
-  city?: string | null; zip_code?: string | null; sign_me_up?: boolean; facebook_id?: string | null;
+  first_name: string;
+  last_name: string;
+  email: string | null;
+  password?: string;
+  city?: string | null;
+  zip_code?: string | null;
+  sign_me_up?: boolean;
+  facebook_id?: string | null;
 };
 
 export function createCustomer(ctx: Context, customer: NewCustomer): CustomerRow {
@@ -45,9 +60,15 @@ export function createCustomer(ctx: Context, customer: NewCustomer): CustomerRow
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      customer.first_name, customer.last_name, customer.email,
+      customer.first_name,
+      customer.last_name,
+      customer.email,
       customer.password ? hashPassword(customer.password) : null,
-      customer.city ?? null, customer.zip_code ?? null, customer.sign_me_up ? 1 : 0, customer.facebook_id ?? null, ctx.now(),
+      customer.city ?? null,
+      customer.zip_code ?? null,
+      customer.sign_me_up ? 1 : 0,
+      customer.facebook_id ?? null,
+      ctx.now(),
     );
   return findCustomer(ctx, Number(lastInsertRowid)) as CustomerRow;
 }

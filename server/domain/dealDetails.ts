@@ -4,18 +4,56 @@ import { dollars } from './money';
 import type { Owner } from './owner';
 
 type DetailRow = Record<string, unknown> & {
-  id: number; image_count: number; merchant_name: string; option_id: number; retail_cents: number; deal_cents: number; bought: number;
-  merchant_id: number; m_address: string | null; m_address2: string | null; m_city: string | null; m_province: string | null;
-  m_postal_code: string | null; m_phone: string | null; m_website: string | null; redirect_url: string | null;
-  shipping_cost_cents: number; starts_at: number; ends_at: number;
+  id: number;
+  image_count: number;
+  merchant_name: string;
+  option_id: number;
+  retail_cents: number;
+  deal_cents: number;
+  bought: number;
+  merchant_id: number;
+  m_address: string | null;
+  m_address2: string | null;
+  m_city: string | null;
+  m_province: string | null;
+  m_postal_code: string | null;
+  m_phone: string | null;
+  m_website: string | null;
+  redirect_url: string | null;
+  shipping_cost_cents: number;
+  starts_at: number;
+  ends_at: number;
 };
 
 const copied = [
-  'slug', 'name1', 'name2', 'short_name', 'voucher_name', 'hide_merchant_name', 'deal_type_id', 'product', 'category_id',
-  'sub_category_id', 'deal_hide_num_bought_id', 'deal_hide_num_bought_deleted_at', 'hide_deal_timer',
-  'show_hours_before_deal_end_time', 'hide_retail_price', 'what_you_get', 'description', 'fineprint',
-  'hide_merchant_contact_info', 'redirect_on_buybtn', 'redirect_on_deal_page', 'skip_deal_page', 'view_requires_login',
-  'redirect_requires_login', 'apply_tax', 'limit_per_customer', 'self_limit', 'deal_max_deals',
+  'slug',
+  'name1',
+  'name2',
+  'short_name',
+  'voucher_name',
+  'hide_merchant_name',
+  'deal_type_id',
+  'product',
+  'category_id',
+  'sub_category_id',
+  'deal_hide_num_bought_id',
+  'deal_hide_num_bought_deleted_at',
+  'hide_deal_timer',
+  'show_hours_before_deal_end_time',
+  'hide_retail_price',
+  'what_you_get',
+  'description',
+  'fineprint',
+  'hide_merchant_contact_info',
+  'redirect_on_buybtn',
+  'redirect_on_deal_page',
+  'skip_deal_page',
+  'view_requires_login',
+  'redirect_requires_login',
+  'apply_tax',
+  'limit_per_customer',
+  'self_limit',
+  'deal_max_deals',
 ] as const;
 
 /** The deal page record, or null for a deal that is unknown or not on sale now. */
@@ -31,10 +69,14 @@ export function dealDetail(ctx: Context, dealId: number, owner: Owner | null, or
     .get({ dealId, now: ctx.now() }) as DetailRow | undefined;
   if (!row) return null;
   const locations = ctx.db
-    .prepare('SELECT id, location_name, address, latitude, longitude FROM deal_locations WHERE deal_id = ? ORDER BY id')
+    .prepare(
+      'SELECT id, location_name, address, latitude, longitude FROM deal_locations WHERE deal_id = ? ORDER BY id',
+    )
     .all(dealId);
   const favourite = owner
-    ? (ctx.db.prepare(`SELECT id FROM favourites WHERE deal_id = ? AND ${owner.column} = ?`).get(dealId, owner.id) as { id: number } | undefined)
+    ? (ctx.db
+        .prepare(`SELECT id FROM favourites WHERE deal_id = ? AND ${owner.column} = ?`)
+        .get(dealId, owner.id) as { id: number } | undefined)
     : undefined;
   const record: Record<string, unknown> = { deal_id: row.id, deal_option_id: row.option_id };
   for (const key of copied) record[key] = row[key];
@@ -43,11 +85,22 @@ export function dealDetail(ctx: Context, dealId: number, owner: Owner | null, or
     isFavourite: favourite !== undefined,
     fav_id: favourite?.id ?? null,
     main_image: dealImage(origin, row.id),
-    thumbnail: Array.from({ length: row.image_count }, (_, n) => ({ thumbnail: dealImage(origin, row.id, n) })),
-    merchantDetails: { id: row.merchant_id, name: row.merchant_name, website: row.m_website, phone: row.m_phone },
+    thumbnail: Array.from({ length: row.image_count }, (_, n) => ({
+      thumbnail: dealImage(origin, row.id, n),
+    })),
+    merchantDetails: {
+      id: row.merchant_id,
+      name: row.merchant_name,
+      website: row.m_website,
+      phone: row.m_phone,
+    },
     merchantLocations: {
-      address: row.m_address, address2: row.m_address2, city: row.m_city, province: row.m_province,
-      postal_code: row.m_postal_code, phone: row.m_phone,
+      address: row.m_address,
+      address2: row.m_address2,
+      city: row.m_city,
+      province: row.m_province,
+      postal_code: row.m_postal_code,
+      phone: row.m_phone,
     },
     dealLocations: row.deal_type_id === 7 || locations.length === 0 ? null : locations,
     boughtCount: row.bought,
@@ -69,8 +122,16 @@ export function dealOptions(ctx: Context, dealId: number, origin: string) {
        ORDER BY o.position`,
     )
     .all({ dealId, now: ctx.now() }) as {
-    id: number; deal_id: number; position: number; name3: string; retail_cents: number; deal_cents: number;
-    bought: number; option_redirect_url: string | null; product: number; shipping_cost_cents: number;
+    id: number;
+    deal_id: number;
+    position: number;
+    name3: string;
+    retail_cents: number;
+    deal_cents: number;
+    bought: number;
+    option_redirect_url: string | null;
+    product: number;
+    shipping_cost_cents: number;
   }[];
   return rows.map((o) => ({
     id: o.id,

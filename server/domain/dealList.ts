@@ -17,11 +17,31 @@ const orderBy: Record<SortKey, string> = {
 };
 
 export type ListItemRow = {
-  id: number; slug: string; name1: string; name2: string; merchant_name: string; hide_merchant_name: number; deal_type_id: number;
-  product: number; category_id: number; sub_category_id: number | null; featured_rank: number | null; starts_at: number; ends_at: number;
-  deal_hide_num_bought_id: number | null; deal_hide_num_bought_deleted_at: string | null; redirect_on_buybtn: number;
-  redirect_url: string | null; redirect_on_deal_page: number; skip_deal_page: number; view_requires_login: number;
-  redirect_requires_login: number; option_id: number; retail_cents: number; deal_cents: number; bought: number;
+  id: number;
+  slug: string;
+  name1: string;
+  name2: string;
+  merchant_name: string;
+  hide_merchant_name: number;
+  deal_type_id: number;
+  product: number;
+  category_id: number;
+  sub_category_id: number | null;
+  featured_rank: number | null;
+  starts_at: number;
+  ends_at: number;
+  deal_hide_num_bought_id: number | null;
+  deal_hide_num_bought_deleted_at: string | null;
+  redirect_on_buybtn: number;
+  redirect_url: string | null;
+  redirect_on_deal_page: number;
+  skip_deal_page: number;
+  view_requires_login: number;
+  redirect_requires_login: number;
+  option_id: number;
+  retail_cents: number;
+  deal_cents: number;
+  bought: number;
 };
 
 export function listItem(row: ListItemRow, origin: string, cityId: number) {
@@ -56,7 +76,13 @@ export function listItem(row: ListItemRow, origin: string, cityId: number) {
   };
 }
 
-export type DealFilter = { cityId: number; page: number; sort: SortKey; categoryId?: number; subCategoryId?: number };
+export type DealFilter = {
+  cityId: number;
+  page: number;
+  sort: SortKey;
+  categoryId?: number;
+  subCategoryId?: number;
+};
 
 export function listDeals(ctx: Context, filter: DealFilter, origin: string) {
   const conditions = ['dc.city_id = @cityId', liveDeal];
@@ -72,8 +98,12 @@ export function listDeals(ctx: Context, filter: DealFilter, origin: string) {
        LIMIT @limit OFFSET @offset`,
     )
     .all({
-      cityId: filter.cityId, now: ctx.now(), categoryId: filter.categoryId, subCategoryId: filter.subCategoryId,
-      limit: PAGE_SIZE, offset: filter.page * PAGE_SIZE,
+      cityId: filter.cityId,
+      now: ctx.now(),
+      categoryId: filter.categoryId,
+      subCategoryId: filter.subCategoryId,
+      limit: PAGE_SIZE,
+      offset: filter.page * PAGE_SIZE,
     }) as ListItemRow[];
   return rows.map((row) => listItem(row, origin, filter.cityId));
 }

@@ -12,6 +12,8 @@ export const dealWithHeadline = `
 
 export const liveDeal = `d.starts_at <= @now AND d.ends_at > @now`;
 
-export const dealImage = (origin: string, dealId: number, index = 0) => `${origin}/img/deals/${dealId}/${index}.png`;
+export const dealImage = (origin: string, dealId: number, index = 0) =>
+  `${origin}/img/deals/${dealId}/${index}.png`;
 
-export const absolute = (origin: string, path: string | null) => (path && path.startsWith('/') ? origin + path : path);
+export const absolute = (origin: string, path: string | null) =>
+  path && path.startsWith('/') ? origin + path : path;

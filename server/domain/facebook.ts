@@ -2,14 +2,34 @@ import type { Context } from '../context';
 import { newToken, sha256 } from './secrets';
 
 export type FacebookProfile = {
-  id: string; name: string; first_name: string; middle_name?: string; last_name: string; email?: string;
+  id: string;
+  name: string;
+  first_name: string;
+  middle_name?: string;
+  last_name: string;
+  email?: string;
   location?: { id: string; name: string };
 };
 
 // Test people of the stand-in login; one has no e-mail address, as some real accounts do.
 export const facebookProfiles: FacebookProfile[] = [
-  { id: '10158000000000001', name: 'Avery Tremblay', first_name: 'Avery', last_name: 'Tremblay', email: 'avery.tremblay@example.com', location: { id: '106014166105010', name: 'Toronto, Ontario' } },
-  { id: '10158000000000002', name: 'Jordan Marie Singh', first_name: 'Jordan', middle_name: 'Marie', last_name: 'Singh', email: 'jordan.singh@example.com', location: { id: '111175118906315', name: 'Vancouver, British Columbia' } },
+  {
+    id: '10158000000000001',
+    name: 'Avery Tremblay',
+    first_name: 'Avery',
+    last_name: 'Tremblay',
+    email: 'avery.tremblay@example.com',
+    location: { id: '106014166105010', name: 'Toronto, Ontario' },
+  },
+  {
+    id: '10158000000000002',
+    name: 'Jordan Marie Singh',
+    first_name: 'Jordan',
+    middle_name: 'Marie',
+    last_name: 'Singh',
+    email: 'jordan.singh@example.com',
+    location: { id: '111175118906315', name: 'Vancouver, British Columbia' },
+  },
   { id: '10158000000000003', name: 'Sam Okafor', first_name: 'Sam', last_name: 'Okafor' },
 ];
 
@@ -21,13 +41,15 @@ export function findFacebookProfile(id: string): FacebookProfile | undefined {
 
 export function issueFacebookToken(ctx: Context, profileId: string): string {
   const token = `EAA${newToken()}`;
-  ctx.db.prepare('INSERT INTO facebook_tokens (token_hash, profile_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), profileId, ctx.now() + TOKEN_LIFETIME);
+  ctx.db
+    .prepare('INSERT INTO facebook_tokens (token_hash, profile_id, expires_at) VALUES (?, ?, ?)')
+    .run(sha256(token), profileId, ctx.now() + TOKEN_LIFETIME);
   return token;
 }
 
 export function profileForFacebookToken(ctx: Context, token: string): FacebookProfile | undefined {
-  const row = ctx.db.prepare('SELECT profile_id FROM facebook_tokens WHERE token_hash = ? AND expires_at > ?').get(sha256(token), ctx.now()) as
-    | { profile_id: string }
-    | undefined;
+  const row = ctx.db
+    .prepare('SELECT profile_id FROM facebook_tokens WHERE token_hash = ? AND expires_at > ?')
+    .get(sha256(token), ctx.now()) as { profile_id: string } | undefined;
   return row ? findFacebookProfile(row.profile_id) : undefined;
 }

@@ -7,8 +7,16 @@ import type { Owner } from './owner';
 export const FAVOURITES_PAGE_SIZE = 10;
 
 type FavouriteRow = {
-  id: number; deal_id: number; deal_option_id: number; name2: string; name3: string; deal_type_id: number;
-  bought: number; retail_cents: number; deal_cents: number; created_at: number;
+  id: number;
+  deal_id: number;
+  deal_option_id: number;
+  name2: string;
+  name3: string;
+  deal_type_id: number;
+  bought: number;
+  retail_cents: number;
+  deal_cents: number;
+  created_at: number;
 };
 
 function favouriteEntry(row: FavouriteRow, origin: string) {
@@ -35,14 +43,18 @@ const selectFavourites = `
 
 export function listFavourites(ctx: Context, owner: Owner, page: number, origin: string) {
   const rows = ctx.db
-    .prepare(`${selectFavourites} WHERE f.${owner.column} = ? ORDER BY f.created_at DESC, f.id DESC LIMIT ? OFFSET ?`)
+    .prepare(
+      `${selectFavourites} WHERE f.${owner.column} = ? ORDER BY f.created_at DESC, f.id DESC LIMIT ? OFFSET ?`,
+    )
     .all(owner.id, FAVOURITES_PAGE_SIZE, page * FAVOURITES_PAGE_SIZE) as FavouriteRow[];
   return rows.map((row) => favouriteEntry(row, origin));
 }
 
 /** Adds the deal to the owner's favourites; adding it again keeps the one entry. */
 export function addFavourite(ctx: Context, owner: Owner, dealId: number, optionId: number, origin: string) {
-  const option = ctx.db.prepare('SELECT id FROM deal_options WHERE id = ? AND deal_id = ?').get(optionId, dealId);
+  const option = ctx.db
+    .prepare('SELECT id FROM deal_options WHERE id = ? AND deal_id = ?')
+    .get(optionId, dealId);
   if (!option) throw notFound('That deal option does not exist');
   ctx.db
     .prepare(
@@ -50,7 +62,9 @@ export function addFavourite(ctx: Context, owner: Owner, dealId: number, optionI
        ON CONFLICT DO NOTHING`,
     )
     .run(dealId, optionId, owner.id, ctx.now());
-  const row = ctx.db.prepare(`${selectFavourites} WHERE f.deal_id = ? AND f.${owner.column} = ?`).get(dealId, owner.id) as FavouriteRow;
+  const row = ctx.db
+    .prepare(`${selectFavourites} WHERE f.deal_id = ? AND f.${owner.column} = ?`)
+    .get(dealId, owner.id) as FavouriteRow;
   return favouriteEntry(row, origin);
 }
 

@@ -1,5 +1,11 @@
 // Purchase limits of a cart line, judged the way the app judges them (a field is set when present and not 0).
-export type LimitFields = { qty: number; limit_per_customer: number; self_limit: number; deal_max_deals: number; total_sold: number };
+export type LimitFields = {
+  qty: number;
+  limit_per_customer: number;
+  self_limit: number;
+  deal_max_deals: number;
+  total_sold: number;
+};
 
 export function breaksOwnLimit(line: LimitFields): boolean {
   const { qty, limit_per_customer: perCustomer, self_limit: self } = line;
@@ -16,6 +22,7 @@ export function limitMessage(line: LimitFields): string | null {
     const allowed = line.self_limit > -1 ? line.self_limit : line.limit_per_customer;
     return `You can buy ${allowed} of this deal for yourself; buy the rest as gifts.`;
   }
-  if (breaksStock(line)) return `Only ${Math.max(0, line.deal_max_deals - line.total_sold)} of this deal are left.`;
+  if (breaksStock(line))
+    return `Only ${Math.max(0, line.deal_max_deals - line.total_sold)} of this deal are left.`;
   return null;
 }

@@ -1,6 +1,12 @@
 import { percentOf } from './money';
 
-export type PricedLine = { deal_cents: number; qty: number; product: number; shipping_cost_cents: number; apply_tax: number };
+export type PricedLine = {
+  deal_cents: number;
+  qty: number;
+  product: number;
+  shipping_cost_cents: number;
+  apply_tax: number;
+};
 
 /** Shipping and tax the way the app adds them up: tax on the price only, rounded line by line. */
 export function orderTotals(lines: PricedLine[], rate: number) {

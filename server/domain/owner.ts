@@ -10,6 +10,7 @@ export function ownerOf(ctx: Context, input: { customer_id?: number; guest_id?: 
   if (hasCustomer === hasGuest) throw badRequest('Send either customer_id or guest_id');
   if (!hasCustomer) return { column: 'guest_id', id: input.guest_id as number };
   const id = input.customer_id as number;
-  if (!ctx.db.prepare('SELECT 1 FROM customers WHERE id = ?').get(id)) throw notFound(`There is no customer ${id}`);
+  if (!ctx.db.prepare('SELECT 1 FROM customers WHERE id = ?').get(id))
+    throw notFound(`There is no customer ${id}`);
   return { column: 'customer_id', id };
 }

@@ -4,11 +4,21 @@ import { confirmationRefusal, findPaymentMethod } from './paymentMethods';
 import { randomId } from './secrets';
 
 export type PaymentIntentRow = {
-  id: string; client_secret: string; stripe_customer_id: string; customer_id: number; amount_cents: number;
-  payment_method: string; status: string; last_error: string | null; created_at: number;
+  id: string;
+  client_secret: string;
+  stripe_customer_id: string;
+  customer_id: number;
+  amount_cents: number;
+  payment_method: string;
+  status: string;
+  last_error: string | null;
+  created_at: number;
 };
 
-export function createPaymentIntent(ctx: Context, intent: { stripeCustomerId: string; customerId: number; amountCents: number; paymentMethod: string }) {
+export function createPaymentIntent(
+  ctx: Context,
+  intent: { stripeCustomerId: string; customerId: number; amountCents: number; paymentMethod: string },
+) {
   const id = randomId('pi_');
   const clientSecret = `${id}_secret_${randomId('', 18)}`;
   ctx.db
@@ -16,7 +26,15 @@ export function createPaymentIntent(ctx: Context, intent: { stripeCustomerId: st
       `INSERT INTO payment_intents (id, client_secret, stripe_customer_id, customer_id, amount_cents, payment_method, status, created_at)
        VALUES (?, ?, ?, ?, ?, ?, 'requires_confirmation', ?)`,
     )
-    .run(id, clientSecret, intent.stripeCustomerId, intent.customerId, intent.amountCents, intent.paymentMethod, ctx.now());
+    .run(
+      id,
+      clientSecret,
+      intent.stripeCustomerId,
+      intent.customerId,
+      intent.amountCents,
+      intent.paymentMethod,
+      ctx.now(),
+    );
   return findPaymentIntent(ctx, id) as PaymentIntentRow;
 }
 
@@ -28,28 +46,51 @@ export type Confirmation =
   | { ok: true; intent: PaymentIntentRow }
   | { ok: false; status: number; error: CardRefusal & { type: string } };
 
-const failure = (status: number, code: string, message: string, type = 'invalid_request_error'): Confirmation => ({
-  ok: false, status, error: { code, message, type },
+const failure = (
+  status: number,
+  code: string,
+  message: string,
+  type = 'invalid_request_error',
+): Confirmation => ({
+  ok: false,
+  status,
+  error: { code, message, type },
 });
 
 /** Confirms the intent the way the card-payment service does: a declined card fails here, not when it is saved. */
-export function confirmPaymentIntent(ctx: Context, clientSecret: string, paymentMethodId: string): Confirmation {
-  const intent = ctx.db.prepare('SELECT * FROM payment_intents WHERE client_secret = ?').get(clientSecret) as PaymentIntentRow | undefined;
+export function confirmPaymentIntent(
+  ctx: Context,
+  clientSecret: string,
+  paymentMethodId: string,
+): Confirmation {
+  const intent = ctx.db.prepare('SELECT * FROM payment_intents WHERE client_secret = ?').get(clientSecret) as
+    PaymentIntentRow | undefined;
   if (!intent) return failure(404, 'resource_missing', 'No such payment_intent.');
-  if (intent.status === 'succeeded') return failure(400, 'payment_intent_unexpected_state', 'This PaymentIntent has already succeeded.');
+  if (intent.status === 'succeeded')
+    return failure(400, 'payment_intent_unexpected_state', 'This PaymentIntent has already succeeded.');
   const method = findPaymentMethod(ctx, paymentMethodId);
   if (!method) return failure(404, 'resource_missing', `No such PaymentMethod: '${paymentMethodId}'`);
   if (method.stripe_customer_id !== intent.stripe_customer_id) {
-    return failure(400, 'payment_method_not_available', 'The payment method does not belong to the customer of this payment.');
+    return failure(
+      400,
+      'payment_method_not_available',
+      'The payment method does not belong to the customer of this payment.',
+    );
   }
   const refusal = confirmationRefusal(method);
   if (refusal) {
     ctx.db
-      .prepare("UPDATE payment_intents SET status = 'requires_payment_method', payment_method = ?, last_error = ? WHERE id = ?")
+      .prepare(
+        "UPDATE payment_intents SET status = 'requires_payment_method', payment_method = ?, last_error = ? WHERE id = ?",
+      )
       .run(method.id, refusal.message, intent.id);
     return { ok: false, status: 402, error: { ...refusal, type: 'card_error' } };
   }
-  ctx.db.prepare("UPDATE payment_intents SET status = 'succeeded', payment_method = ?, last_error = NULL WHERE id = ?").run(method.id, intent.id);
+  ctx.db
+    .prepare(
+      "UPDATE payment_intents SET status = 'succeeded', payment_method = ?, last_error = NULL WHERE id = ?",
+    )
+    .run(method.id, intent.id);
   return { ok: true, intent: findPaymentIntent(ctx, intent.id) as PaymentIntentRow };
 }
 

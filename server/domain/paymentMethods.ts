@@ -3,13 +3,30 @@ import { cardBrand, cardFingerprint, fullYear, refusalAtConfirmation, type CardR
 import { randomId } from './secrets';
 
 export type BillingDetails = {
-  name: string | null; email: string | null; phone: string | null;
-  address: { line1: string | null; line2: string | null; city: string | null; state: string | null; postal_code: string | null; country: string | null };
+  name: string | null;
+  email: string | null;
+  phone: string | null;
+  address: {
+    line1: string | null;
+    line2: string | null;
+    city: string | null;
+    state: string | null;
+    postal_code: string | null;
+    country: string | null;
+  };
 };
 
 export type PaymentMethodRow = {
-  id: string; stripe_customer_id: string | null; brand: string; last4: string; exp_month: number; exp_year: number;
-  fingerprint: string; outcome: string; billing_details: string; created_at: number;
+  id: string;
+  stripe_customer_id: string | null;
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  fingerprint: string;
+  outcome: string;
+  billing_details: string;
+  created_at: number;
 };
 
 export function createPaymentMethod(
@@ -24,8 +41,15 @@ export function createPaymentMethod(
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      id, cardBrand(card.digits), card.digits.slice(-4), card.exp_month, fullYear(card.exp_year),
-      cardFingerprint(card.digits), JSON.stringify(refusalAtConfirmation(card.digits)), JSON.stringify(billing), ctx.now(),
+      id,
+      cardBrand(card.digits),
+      card.digits.slice(-4),
+      card.exp_month,
+      fullYear(card.exp_year),
+      cardFingerprint(card.digits),
+      JSON.stringify(refusalAtConfirmation(card.digits)),
+      JSON.stringify(billing),
+      ctx.now(),
     );
   return findPaymentMethod(ctx, id) as PaymentMethodRow;
 }
@@ -47,7 +71,15 @@ export function paymentMethodJson(row: PaymentMethodRow) {
     type: 'card',
     customer: row.stripe_customer_id,
     card_id: row.id,
-    card: { brand: row.brand, last4: row.last4, exp_month: row.exp_month, exp_year: row.exp_year, fingerprint: row.fingerprint, funding: 'credit', country: 'CA' },
+    card: {
+      brand: row.brand,
+      last4: row.last4,
+      exp_month: row.exp_month,
+      exp_year: row.exp_year,
+      fingerprint: row.fingerprint,
+      funding: 'credit',
+      country: 'CA',
+    },
     billing_details: JSON.parse(row.billing_details) as BillingDetails,
     created: row.created_at,
   };

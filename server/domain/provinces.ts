@@ -1,12 +1,21 @@
 import type { Context } from '../context';
 import { badRequest } from '../http/errors';
 
-export type ProvinceRow = { id: number; name: string; name_short: string; gst: number; pst: number; hst: number };
+export type ProvinceRow = {
+  id: number;
+  name: string;
+  name_short: string;
+  gst: number;
+  pst: number;
+  hst: number;
+};
 
 /** A province named by its full name or its two-letter code, in any case. */
 export function findProvince(ctx: Context, nameOrCode: string): ProvinceRow | undefined {
   const key = nameOrCode.trim();
-  return ctx.db.prepare('SELECT * FROM provinces WHERE name = ? COLLATE NOCASE OR name_short = ? COLLATE NOCASE').get(key, key) as ProvinceRow | undefined;
+  return ctx.db
+    .prepare('SELECT * FROM provinces WHERE name = ? COLLATE NOCASE OR name_short = ? COLLATE NOCASE')
+    .get(key, key) as ProvinceRow | undefined;
 }
 
 export function requireProvince(ctx: Context, nameOrCode: string): ProvinceRow {

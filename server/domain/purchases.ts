@@ -7,8 +7,14 @@ export type VoucherAttribute = { attribute_group: string; attribute_name: string
 
 /** One bought line as it is kept between the start of a payment and its completion. */
 export type OrderLine = {
-  cart_id: number | null; deal_id: number; deal_option_id: number; qty: number; unit_price_cents: number; product: number;
-  address: Record<string, unknown> | null; unitAttributes: VoucherAttribute[][];
+  cart_id: number | null;
+  deal_id: number;
+  deal_option_id: number;
+  qty: number;
+  unit_price_cents: number;
+  product: number;
+  address: Record<string, unknown> | null;
+  unitAttributes: VoucherAttribute[][];
 };
 
 export const PURCHASES_PAGE_SIZE = 10;
@@ -31,34 +37,77 @@ export function recordItems(ctx: Context, purchaseId: number, lines: OrderLine[]
     `INSERT INTO vouchers (purchase_item_id, code, slug, transaction_status, tracking_number, attributes) VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (const line of lines) {
-    const item = insertItem.run(purchaseId, line.deal_id, line.deal_option_id, line.qty, line.unit_price_cents, line.address ? JSON.stringify(line.address) : null);
+    const item = insertItem.run(
+      purchaseId,
+      line.deal_id,
+      line.deal_option_id,
+      line.qty,
+      line.unit_price_cents,
+      line.address ? JSON.stringify(line.address) : null,
+    );
     for (let unit = 0; unit < line.qty; unit++) {
       insertVoucher.run(
-        Number(item.lastInsertRowid), voucherCode(), randomBytes(16).toString('hex'), status,
-        line.product ? trackingNumber() : null, JSON.stringify(line.unitAttributes[unit] ?? []),
+        Number(item.lastInsertRowid),
+        voucherCode(),
+        randomBytes(16).toString('hex'),
+        status,
+        line.product ? trackingNumber() : null,
+        JSON.stringify(line.unitAttributes[unit] ?? []),
       );
     }
   }
 }
 
 type ItemRow = Record<string, unknown> & {
-  id: number; purchase_id: number; deal_id: number; deal_option_id: number; quantity: number; unit_price_cents: number;
-  customer_address: string | null; retail_cents: number; name1: string; name3: string; merchant_name: string;
+  id: number;
+  purchase_id: number;
+  deal_id: number;
+  deal_option_id: number;
+  quantity: number;
+  unit_price_cents: number;
+  customer_address: string | null;
+  retail_cents: number;
+  name1: string;
+  name3: string;
+  merchant_name: string;
 };
 
 type VoucherRow = {
-  id: number; purchase_item_id: number; code: string; slug: string; transaction_status: string; tracking_number: string | null;
-  cancelled: number; customer_redeemed: number; redeemed_at: number | null; attributes: string;
+  id: number;
+  purchase_item_id: number;
+  code: string;
+  slug: string;
+  transaction_status: string;
+  tracking_number: string | null;
+  cancelled: number;
+  customer_redeemed: number;
+  redeemed_at: number | null;
+  attributes: string;
 };
 
 const redemptionFields = [
-  'voucher_name', 'name2', 'short_name', 'product', 'redemption_start_date_type_id', 'redemption_start_date_period',
-  'redemption_start_date', 'redemption_expiration_date_type_id', 'redemption_expiration_date_period',
-  'redemption_expiration_date', 'fineprint', 'description', 'deal_type_id',
+  'voucher_name',
+  'name2',
+  'short_name',
+  'product',
+  'redemption_start_date_type_id',
+  'redemption_start_date_period',
+  'redemption_start_date',
+  'redemption_expiration_date_type_id',
+  'redemption_expiration_date_period',
+  'redemption_expiration_date',
+  'fineprint',
+  'description',
+  'deal_type_id',
 ] as const;
 
 function dealDetailsOf(item: ItemRow, origin: string) {
-  const details: Record<string, unknown> = { deal_id: item.deal_id, deal_option_id: item.deal_option_id, name: item.name1, name3: item.name3 };
+  const details: Record<string, unknown> = {
+    deal_id: item.deal_id,
+    deal_option_id: item.deal_option_id,
+    name: item.name1,
+    name3: item.name3,
+  };
   for (const key of redemptionFields) details[key] = item[key];
   return {
     ...details,
@@ -81,7 +130,12 @@ export function purchasesPage(ctx: Context, customerId: number, page: number, or
        WHERE customer_id = ? AND status = 'completed' ORDER BY time DESC, id DESC LIMIT ? OFFSET ?`,
     )
     .all(customerId, PURCHASES_PAGE_SIZE, page * PURCHASES_PAGE_SIZE) as {
-    id: number; time: number; amount_cents: number; tax_cents: number; shipping_cents: number; payment_intent_id: string | null;
+    id: number;
+    time: number;
+    amount_cents: number;
+    tax_cents: number;
+    shipping_cents: number;
+    payment_intent_id: string | null;
   }[];
   const itemsOf = ctx.db.prepare(
     `SELECT i.*, d.*, i.id AS id, o.retail_cents, o.name3, m.name AS merchant_name

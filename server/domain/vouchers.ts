@@ -2,12 +2,31 @@ import type { Context } from '../context';
 import { notFound } from '../http/errors';
 
 export type OwnedVoucher = {
-  id: number; code: string; slug: string; transaction_status: string; tracking_number: string | null; cancelled: number;
-  customer_redeemed: number; redeemed_at: number | null; attributes: string; customer_id: number; time: number;
-  quantity: number; product: number; name1: string; voucher_name: string | null; fineprint: string | null; merchant_name: string;
-  deal_id: number; name3: string; redemption_start_date_type_id: number; redemption_start_date_period: number | null;
-  redemption_start_date: string | null; redemption_expiration_date_type_id: number;
-  redemption_expiration_date_period: number | null; redemption_expiration_date: string | null;
+  id: number;
+  code: string;
+  slug: string;
+  transaction_status: string;
+  tracking_number: string | null;
+  cancelled: number;
+  customer_redeemed: number;
+  redeemed_at: number | null;
+  attributes: string;
+  customer_id: number;
+  time: number;
+  quantity: number;
+  product: number;
+  name1: string;
+  voucher_name: string | null;
+  fineprint: string | null;
+  merchant_name: string;
+  deal_id: number;
+  name3: string;
+  redemption_start_date_type_id: number;
+  redemption_start_date_period: number | null;
+  redemption_start_date: string | null;
+  redemption_expiration_date_type_id: number;
+  redemption_expiration_date_period: number | null;
+  redemption_expiration_date: string | null;
 };
 
 const selectVoucher = `
@@ -25,10 +44,15 @@ export function voucherBySlug(ctx: Context, slug: string): OwnedVoucher | undefi
   return ctx.db.prepare(`${selectVoucher} WHERE v.slug = ?`).get(slug) as OwnedVoucher | undefined;
 }
 
-export function customerVoucher(ctx: Context, customerId: number, where: { id?: number; slug?: string }): OwnedVoucher {
-  const voucher = where.slug !== undefined
-    ? voucherBySlug(ctx, where.slug)
-    : (ctx.db.prepare(`${selectVoucher} WHERE v.id = ?`).get(where.id) as OwnedVoucher | undefined);
+export function customerVoucher(
+  ctx: Context,
+  customerId: number,
+  where: { id?: number; slug?: string },
+): OwnedVoucher {
+  const voucher =
+    where.slug !== undefined
+      ? voucherBySlug(ctx, where.slug)
+      : (ctx.db.prepare(`${selectVoucher} WHERE v.id = ?`).get(where.id) as OwnedVoucher | undefined);
   if (!voucher || voucher.customer_id !== customerId) throw notFound('That voucher is not on your account');
   return voucher;
 }
@@ -40,20 +64,29 @@ export function redemptionWindow(voucher: OwnedVoucher): { from: number | null; 
   const relativeStart = voucher.redemption_start_date_type_id === 1;
   const relativeEnd = voucher.redemption_expiration_date_type_id === 1;
   return {
-    from: relativeStart ? voucher.time + (voucher.redemption_start_date_period ?? 0) : seconds(voucher.redemption_start_date),
-    until: relativeEnd ? voucher.time + (voucher.redemption_expiration_date_period ?? 0) : seconds(voucher.redemption_expiration_date),
+    from: relativeStart
+      ? voucher.time + (voucher.redemption_start_date_period ?? 0)
+      : seconds(voucher.redemption_start_date),
+    until: relativeEnd
+      ? voucher.time + (voucher.redemption_expiration_date_period ?? 0)
+      : seconds(voucher.redemption_expiration_date),
   };
 }
 
 const day = (epochSeconds: number) => new Date(epochSeconds * 1000).toDateString();
 
 /** Why a voucher cannot be marked redeemed now, or null when it can. */
-export function redemptionRefusal(voucher: OwnedVoucher, code: string | undefined, now: number): string | null {
+export function redemptionRefusal(
+  voucher: OwnedVoucher,
+  code: string | undefined,
+  now: number,
+): string | null {
   if (code !== undefined && code !== voucher.code) return 'The certificate code does not match this voucher.';
   if (voucher.cancelled) return 'This voucher was cancelled.';
   if (voucher.product) return 'Shipped products have no voucher to redeem.';
   if (voucher.customer_redeemed) return 'This voucher has already been redeemed.';
-  if (voucher.transaction_status !== 'Paid') return `This voucher cannot be redeemed: it is ${voucher.transaction_status.replace(/_/g, ' ')}.`;
+  if (voucher.transaction_status !== 'Paid')
+    return `This voucher cannot be redeemed: it is ${voucher.transaction_status.replace(/_/g, ' ')}.`;
   const { from, until } = redemptionWindow(voucher);
   if (from !== null && now < from) return `This voucher can be redeemed from ${day(from)}.`;
   if (until !== null && now > until) return `This voucher expired on ${day(until)}.`;
@@ -61,5 +94,7 @@ export function redemptionRefusal(voucher: OwnedVoucher, code: string | undefine
 }
 
 export function markRedeemed(ctx: Context, voucherId: number) {
-  ctx.db.prepare('UPDATE vouchers SET customer_redeemed = 1, redeemed_at = ? WHERE id = ?').run(ctx.now(), voucherId);
+  ctx.db
+    .prepare('UPDATE vouchers SET customer_redeemed = 1, redeemed_at = ? WHERE id = ?')
+    .run(ctx.now(), voucherId);
 }

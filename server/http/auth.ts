@@ -37,7 +37,9 @@ export function signedIn(request: FastifyRequest): CustomerRow {
 export function guardNamedCustomer(ctx: Context) {
   return async (request: FastifyRequest) => {
     const token = tokenOf(request);
-    const named = (request.body as { customer_id?: unknown } | undefined)?.customer_id ?? (request.query as { customer_id?: unknown } | undefined)?.customer_id;
+    const named =
+      (request.body as { customer_id?: unknown } | undefined)?.customer_id ??
+      (request.query as { customer_id?: unknown } | undefined)?.customer_id;
     if (!token || named === undefined || named === null) return;
     const customer = request.customer ?? customerForToken(ctx, token);
     if (!customer) throw unauthorized('Your session has expired. Please sign in again.');

@@ -11,23 +11,31 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string) => new HttpError(400, message);
 export const unauthorized = (message = 'Please sign in to continue') => new HttpError(401, message);
-export const forbidden = (message = 'You are not allowed to act for this customer') => new HttpError(403, message);
+export const forbidden = (message = 'You are not allowed to act for this customer') =>
+  new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
 
-type ValidationIssue = { instancePath: string; message?: string; keyword: string; params: Record<string, unknown> };
+type ValidationIssue = {
+  instancePath: string;
+  message?: string;
+  keyword: string;
+  params: Record<string, unknown>;
+};
 
 function describeValidation(issues: ValidationIssue[]): string {
   const issue = issues[0];
   const field = issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
   if (issue.keyword === 'required') return `${String(issue.params.missingProperty)} is required`;
-  if (issue.keyword === 'enum') return `${field} must be one of ${(issue.params.allowedValues as unknown[]).join(', ')}`;
+  if (issue.keyword === 'enum')
+    return `${field} must be one of ${(issue.params.allowedValues as unknown[]).join(', ')}`;
   return field ? `${field} ${issue.message}` : `request ${issue.message}`;
 }
 
 // Every failure leaves as { message } with a 4xx status where the client is at fault; no stack ever leaves.
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  if (error.validation) return reply.code(400).send({ message: describeValidation(error.validation as ValidationIssue[]) });
+  if (error.validation)
+    return reply.code(400).send({ message: describeValidation(error.validation as ValidationIssue[]) });
   if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from '@jest/globals';
-import { demo, openClient, signIn, type Client } from '../test/client';
+import { demo, openClient, signIn, type Client, type Json } from '../test/client';
 
 let api: Client;
 let token: string;
@@ -27,27 +27,65 @@ test.each([
   ['POST', '/v1/addToCart', [deal]],
   ['POST', '/v1/addToCart', 'not json'],
   ['DELETE', '/v1/removeCartItem', { guest_id: 1 }],
-  ['POST', '/v1/signUp', { firstName: 'A', lastName: 'B', email: 'a@b.ca', city: 'X', zipCode: '12345', password: 'secret1' }],
-  ['POST', '/v1/signUp', { firstName: 'A', lastName: 'B', email: 'a@b.ca', city: 'X', zipCode: 'A1B 2C3', password: 'short' }],
+  [
+    'POST',
+    '/v1/signUp',
+    { firstName: 'A', lastName: 'B', email: 'a@b.ca', city: 'X', zipCode: '12345', password: 'secret1' },
+  ],
+  [
+    'POST',
+    '/v1/signUp',
+    { firstName: 'A', lastName: 'B', email: 'a@b.ca', city: 'X', zipCode: 'A1B 2C3', password: 'short' },
+  ],
   ['POST', '/v1/login', { email: 'a@b.ca' }],
   ['POST', '/v1/forgotPassword', { email: 'not an address' }],
-  ['POST', '/v1/addAddress', { first_name: 'A', last_name: 'B', address: '1 Main', city: 'X', province: 'Atlantis', postal_code: 'A1B 2C3' }, true],
-  ['POST', '/v1/addAddress', { first_name: 'A', last_name: 'B', address: '1 Main', city: 'X', province: 'ON', postal_code: 'A1B-2C3' }, true],
+  [
+    'POST',
+    '/v1/addAddress',
+    {
+      first_name: 'A',
+      last_name: 'B',
+      address: '1 Main',
+      city: 'X',
+      province: 'Atlantis',
+      postal_code: 'A1B 2C3',
+    },
+    true,
+  ],
+  [
+    'POST',
+    '/v1/addAddress',
+    { first_name: 'A', last_name: 'B', address: '1 Main', city: 'X', province: 'ON', postal_code: 'A1B-2C3' },
+    true,
+  ],
   ['POST', '/v1/findTax', { province: 'Atlantis' }, true],
   ['GET', '/v1/deleteShipping?address_id=x', undefined, true],
   ['GET', '/v1/userDealList?page=first', undefined, true],
   ['POST', '/v1/markRedeem', { voucherId: 'one' }, true],
   ['POST', '/v1/downloadCoupon', { voucher_slug: '../../etc/passwd' }, true],
   ['POST', '/v1/profilePayment', { amount: 'lots', customer_code: 'cus_abcd', card_id: 'pm_abcd' }, true],
-  ['POST', '/v1/profilePayment', { amount: 10, customer_code: 'cus_abcd', card_id: 'pm_abcd', attribute: [{ cart_id: 1, options: [{}] }] }, true],
-  ['POST', '/v1/completePayment', { amount: 10, customer_code: 'cus_abcd', card_id: 'pm_abcd', paymentIntentId: 'nope' }, true],
+  [
+    'POST',
+    '/v1/profilePayment',
+    { amount: 10, customer_code: 'cus_abcd', card_id: 'pm_abcd', attribute: [{ cart_id: 1, options: [{}] }] },
+    true,
+  ],
+  [
+    'POST',
+    '/v1/completePayment',
+    { amount: 10, customer_code: 'cus_abcd', card_id: 'pm_abcd', paymentIntentId: 'nope' },
+    true,
+  ],
   ['POST', '/v1/addCard', { name: 'A', paymentMethod_id: 'card_123' }, true],
 ])('%s %s is answered 400 with a message', async (method, path, ...rest: unknown[]) => {
   // Rows differ in length, so body and token come as rest: jest reads a longer signature as a done callback.
   const [body, withToken] = rest;
   const reply = await fetch(api.server.url + path, {
     method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...(withToken ? { authorization: token } : {}) },
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(withToken ? { authorization: token } : {}),
+    },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   const answer = (await reply.json()) as { message?: unknown };
@@ -58,14 +96,16 @@ test.each([
 
 test('a body over the size limit is refused', async () => {
   const reply = await fetch(`${api.server.url}/v1/login`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'a@b.ca', password: 'x'.repeat(100_000) }),
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'a@b.ca', password: 'x'.repeat(100_000) }),
   });
   expect(reply.status).toBe(413);
-  expect(((await reply.json()) as any).message).toEqual(expect.any(String));
+  expect(((await reply.json()) as Json).message).toEqual(expect.any(String));
 });
 
 test('an unknown path answers 404 with a message', async () => {
   const reply = await fetch(`${api.server.url}/v1/nothingHere`);
   expect(reply.status).toBe(404);
-  expect(((await reply.json()) as any).message).toEqual(expect.any(String));
+  expect(((await reply.json()) as Json).message).toEqual(expect.any(String));
 });

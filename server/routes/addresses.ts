@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { addAddress, deleteAddress, listAddresses, updateAddress, type AddressInput } from '../domain/addresses';
+import {
+  addAddress,
+  deleteAddress,
+  listAddresses,
+  updateAddress,
+  type AddressInput,
+} from '../domain/addresses';
 import { requireToken, signedIn } from '../http/auth';
 import { flag, objectSchema, optionalText, recordId, text } from '../http/schemas';
 import { postalCode } from './identity';
@@ -23,14 +29,23 @@ const requiredFields = ['first_name', 'last_name', 'address', 'city', 'province'
 export function addressRoutes(app: FastifyInstance, ctx: Context) {
   const preValidation = requireToken(ctx);
 
-  app.post<{ Body: AddressInput }>('/addAddress', { preValidation, schema: { body: objectSchema(addressFields, requiredFields) } }, async (request) => {
-    const address = addAddress(ctx, signedIn(request).id, request.body);
-    return { status: true, message: 'Address added', data: address };
-  });
+  app.post<{ Body: AddressInput }>(
+    '/addAddress',
+    { preValidation, schema: { body: objectSchema(addressFields, requiredFields) } },
+    async (request) => {
+      const address = addAddress(ctx, signedIn(request).id, request.body);
+      return { status: true, message: 'Address added', data: address };
+    },
+  );
 
   app.post<{ Body: AddressInput & { address_id: number } }>(
     '/updateShippingAddress',
-    { preValidation, schema: { body: objectSchema({ ...addressFields, address_id: recordId }, ['address_id', ...requiredFields]) } },
+    {
+      preValidation,
+      schema: {
+        body: objectSchema({ ...addressFields, address_id: recordId }, ['address_id', ...requiredFields]),
+      },
+    },
     async (request) => [updateAddress(ctx, signedIn(request).id, request.body.address_id, request.body)],
   );
 

@@ -1,22 +1,34 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { openClient, testClock, type Client } from '../test/client';
+import { openClient, testClock, type Client, type Json } from '../test/client';
 
 const clock = testClock();
 let api: Client;
-let deals: any[];
+let deals: Json[];
 
 beforeAll(async () => {
   api = await openClient({ clock: clock.clock });
-  const pages = await Promise.all([0, 1, 2, 3, 4, 5].map((page) => api.get(`/v1/allDeals?page=${page}&siteId=22&cityId=5022&sort=endingSoon`)));
-  deals = pages.flatMap((p) => p.body).filter((d: any) => !d.redirect_on_buybtn && !d.view_requires_login);
+  const pages = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map((page) =>
+      api.get(`/v1/allDeals?page=${page}&siteId=22&cityId=5022&sort=endingSoon`),
+    ),
+  );
+  deals = pages.flatMap((p) => p.body).filter((d: Json) => !d.redirect_on_buybtn && !d.view_requires_login);
 });
 afterAll(() => api.close());
 
-const body = (owner: object, deal: any, extra: object = {}) => ({
-  ...owner, deal_id: deal.deal_id, deal_option_id: deal.deal_option_id, city_id: 5022, qty: 1, session_id: 'device-1', notification_status: 'NONE', cart_items: 'device-1', ...extra,
+const body = (owner: object, deal: Json, extra: object = {}) => ({
+  ...owner,
+  deal_id: deal.deal_id,
+  deal_option_id: deal.deal_option_id,
+  city_id: 5022,
+  qty: 1,
+  session_id: 'device-1',
+  notification_status: 'NONE',
+  cart_items: 'device-1',
+  ...extra,
 });
 
-async function detail(deal: any) {
+async function detail(deal: Json) {
   return (await api.get(`/v1/dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`)).body[0];
 }
 
@@ -28,11 +40,24 @@ describe('cart lines', () => {
     expect(reply.data).toHaveLength(1);
     expect(reply.data[0]).toEqual(
       expect.objectContaining({
-        id: expect.any(Number), deal_id: deal.deal_id, deal_option_id: deal.deal_option_id, qty: 1,
-        absolute_price_deal: deal.absolute_price_deal, absolute_price_retail: deal.absolute_price_retail, name1: expect.any(String),
-        merchantDetails: { name: deal.merchant_name }, main_image: expect.any(String), expiry_date: deal.expiry_date,
-        attributes: [], limit_per_customer: expect.any(Number), self_limit: expect.any(Number), deal_max_deals: expect.any(Number),
-        total_sold: expect.any(Number), product: 0, shipping_cost: 0, apply_tax: expect.any(Number),
+        id: expect.any(Number),
+        deal_id: deal.deal_id,
+        deal_option_id: deal.deal_option_id,
+        qty: 1,
+        absolute_price_deal: deal.absolute_price_deal,
+        absolute_price_retail: deal.absolute_price_retail,
+        name1: expect.any(String),
+        merchantDetails: { name: deal.merchant_name },
+        main_image: expect.any(String),
+        expiry_date: deal.expiry_date,
+        attributes: [],
+        limit_per_customer: expect.any(Number),
+        self_limit: expect.any(Number),
+        deal_max_deals: expect.any(Number),
+        total_sold: expect.any(Number),
+        product: 0,
+        shipping_cost: 0,
+        apply_tax: expect.any(Number),
       }),
     );
     expect((await api.get('/v1/listCart?guest_id=501')).body).toEqual(reply.data);
@@ -42,7 +67,10 @@ describe('cart lines', () => {
     const guest = { guest_id: 502 };
     const { body: added } = await api.post('/v1/addToCart', body(guest, deals[5]));
     const line = added.data[0];
-    const { body: list } = await api.post('/v1/addToCart', body(guest, deals[5], { cart_id: line.id, qty: 4 }));
+    const { body: list } = await api.post(
+      '/v1/addToCart',
+      body(guest, deals[5], { cart_id: line.id, qty: 4 }),
+    );
     expect(Array.isArray(list)).toBe(true);
     expect(list[0]).toEqual(expect.objectContaining({ id: line.id, qty: 4 }));
   });
@@ -51,7 +79,7 @@ describe('cart lines', () => {
     const guest = { guest_id: 503 };
     await api.post('/v1/addToCart', body(guest, deals[6]));
     const { body: reply } = await api.post('/v1/addToCart', body(guest, deals[6]));
-    expect(reply.data.map((l: any) => l.qty)).toEqual([2]);
+    expect(reply.data.map((l: Json) => l.qty)).toEqual([2]);
   });
 
   test('guest and customer carts are kept apart; a removal answers what is left', async () => {
@@ -59,24 +87,33 @@ describe('cart lines', () => {
     await api.post('/v1/addToCart', body({ guest_id: 504 }, deals[8]));
     await api.post('/v1/addToCart', body({ customer_id: 2 }, deals[7]));
     const { body: left } = await api.del('/v1/removeCartItem', { guest_id: 504, cart_item_id: a.data[0].id });
-    expect(left.map((l: any) => l.deal_id)).toEqual([deals[8].deal_id]);
+    expect(left.map((l: Json) => l.deal_id)).toEqual([deals[8].deal_id]);
     expect((await api.get('/v1/listCart?customer_id=2')).body).toHaveLength(1);
-    expect((await api.del('/v1/removeCartItem', { guest_id: 505, cart_item_id: left[0].id })).status).toBe(404);
+    expect((await api.del('/v1/removeCartItem', { guest_id: 505, cart_item_id: left[0].id })).status).toBe(
+      404,
+    );
   });
 
   test('a product line carries its shipping cost and attributes to choose', async () => {
-    const product = (await api.get('/v1/categoryDeals?page=0&parentId=12&cityId=5022&sort=asc')).body.find((d: any) => !d.redirect_on_buybtn);
+    const product = (await api.get('/v1/categoryDeals?page=0&parentId=12&cityId=5022&sort=asc')).body.find(
+      (d: Json) => !d.redirect_on_buybtn,
+    );
     const { body: reply } = await api.post('/v1/addToCart', body({ guest_id: 506 }, product));
     const [line] = reply.data;
     expect(line.product).toBe(1);
-    expect(new Set(line.attributes.map((a: any) => a.group_name))).toEqual(new Set(['Size', 'Colour']));
-    expect(line.attributes[0]).toEqual({ deal_attribute_id: expect.any(Number), group_id: expect.any(Number), group_name: expect.any(String), name: expect.any(String) });
+    expect(new Set(line.attributes.map((a: Json) => a.group_name))).toEqual(new Set(['Size', 'Colour']));
+    expect(line.attributes[0]).toEqual({
+      deal_attribute_id: expect.any(Number),
+      group_id: expect.any(Number),
+      group_name: expect.any(String),
+      name: expect.any(String),
+    });
   });
 });
 
 describe('limits and expiry', () => {
   test('going over the own-use limit keeps the count and says so in messages', async () => {
-    let limited: any;
+    let limited: Json;
     for (const deal of deals) {
       const d = await detail(deal);
       if (d.self_limit > 0 && d.limit_per_customer > 0) {
@@ -85,7 +122,10 @@ describe('limits and expiry', () => {
       }
     }
     const owner = { guest_id: 601 };
-    const { body: first } = await api.post('/v1/addToCart', body(owner, limited.deal, { qty: limited.d.self_limit }));
+    const { body: first } = await api.post(
+      '/v1/addToCart',
+      body(owner, limited.deal, { qty: limited.d.self_limit }),
+    );
     expect(first.messages).toBeUndefined();
     const { body: over } = await api.post('/v1/addToCart', body(owner, limited.deal));
     expect(over.messages).toEqual(expect.any(String));
@@ -103,13 +143,18 @@ describe('limits and expiry', () => {
     const { body: again } = await api.post('/v1/addToCart', body(owner, soonest));
     expect(again.messages).toMatch(/ended/);
     expect(again.data).toHaveLength(1);
-    const { body: counted } = await api.post('/v1/addToCart', body(owner, soonest, { cart_id: added.data[0].id, qty: 3 }));
+    const { body: counted } = await api.post(
+      '/v1/addToCart',
+      body(owner, soonest, { cart_id: added.data[0].id, qty: 3 }),
+    );
     expect(counted[0].qty).toBe(1);
   });
 
   test('a deal sold on a partner site is not put in the cart', async () => {
-    const pages = await Promise.all([0, 1, 2, 3, 4, 5].map((page) => api.get(`/v1/allDeals?page=${page}&siteId=22&cityId=5022&sort=new`)));
-    const redirect = pages.flatMap((p) => p.body).find((d: any) => d.redirect_on_buybtn === 1);
+    const pages = await Promise.all(
+      [0, 1, 2, 3, 4, 5].map((page) => api.get(`/v1/allDeals?page=${page}&siteId=22&cityId=5022&sort=new`)),
+    );
+    const redirect = pages.flatMap((p) => p.body).find((d: Json) => d.redirect_on_buybtn === 1);
     const { body: reply } = await api.post('/v1/addToCart', body({ guest_id: 603 }, redirect));
     expect(reply).toEqual({ status: true, data: [], messages: expect.stringMatching(/partner/) });
   });

@@ -10,7 +10,12 @@ import { objectSchema, owner, recordId, text } from '../http/schemas';
 
 type OwnerInput = { customer_id?: number; guest_id?: number };
 type AddBody = OwnerInput & {
-  deal_id: number; deal_option_id: number; city_id: number; qty: number; session_id?: string; cart_id?: number;
+  deal_id: number;
+  deal_option_id: number;
+  city_id: number;
+  qty: number;
+  session_id?: string;
+  cart_id?: number;
 };
 
 const addBody = objectSchema(
@@ -40,7 +45,8 @@ export function cartRoutes(app: FastifyInstance, ctx: Context) {
     const body = request.body;
     const cartOwner = ownerOf(ctx, body);
     if (!cityExists(ctx, body.city_id)) throw notFound(`There is no city ${body.city_id}`);
-    if (body.cart_id !== undefined) return changeQuantity(ctx, cartOwner, { ...body, cart_id: body.cart_id }, originOf(request));
+    if (body.cart_id !== undefined)
+      return changeQuantity(ctx, cartOwner, { ...body, cart_id: body.cart_id }, originOf(request));
     const { lines, messages } = addToCart(ctx, cartOwner, body, originOf(request));
     return messages ? { status: true, data: lines, messages } : { status: true, data: lines };
   });
@@ -48,6 +54,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context) {
   app.delete<{ Body: OwnerInput & { cart_item_id: number } }>(
     '/removeCartItem',
     { schema: { body: objectSchema({ ...owner, cart_item_id: recordId }, ['cart_item_id']) } },
-    async (request) => removeFromCart(ctx, ownerOf(ctx, request.body), request.body.cart_item_id, originOf(request)),
+    async (request) =>
+      removeFromCart(ctx, ownerOf(ctx, request.body), request.body.cart_item_id, originOf(request)),
   );
 }

@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { allCities, banners, categories, categoryExists, cityExists, subCategories, subCategoryExists } from '../domain/catalogue';
+import {
+  allCities,
+  banners,
+  categories,
+  categoryExists,
+  cityExists,
+  subCategories,
+  subCategoryExists,
+} from '../domain/catalogue';
 import { dealDetail, dealOptions } from '../domain/dealDetails';
 import { listDeals, searchDeals, sortKeys, type SortKey } from '../domain/dealList';
 import { ownerOf } from '../domain/owner';
@@ -19,7 +27,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get<{ Querystring: ListQuery }>(
     '/allDeals',
-    { schema: { querystring: objectSchema({ page: pageNumber, siteId, cityId: recordId, sort }, ['page', 'siteId', 'cityId', 'sort']) } },
+    {
+      schema: {
+        querystring: objectSchema({ page: pageNumber, siteId, cityId: recordId, sort }, [
+          'page',
+          'siteId',
+          'cityId',
+          'sort',
+        ]),
+      },
+    },
     async (request) => {
       requireCity(request.query.cityId);
       return listDeals(ctx, request.query, originOf(request));
@@ -31,7 +48,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
     {
       schema: {
         querystring: objectSchema(
-          { page: pageNumber, parentId: recordId, cityId: recordId, sort, catId: { type: 'integer', minimum: 0, maximum: 2147483647 } },
+          {
+            page: pageNumber,
+            parentId: recordId,
+            cityId: recordId,
+            sort,
+            catId: { type: 'integer', minimum: 0, maximum: 2147483647 },
+          },
           ['page', 'parentId', 'cityId', 'sort'],
         ),
       },
@@ -73,10 +96,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get<{ Querystring: { city_id: number; parentId: number } }>(
     '/getSubCategories',
-    { schema: { querystring: objectSchema({ city_id: recordId, parentId: recordId }, ['city_id', 'parentId']) } },
+    {
+      schema: {
+        querystring: objectSchema({ city_id: recordId, parentId: recordId }, ['city_id', 'parentId']),
+      },
+    },
     async (request) => {
       requireCity(request.query.city_id);
-      if (!categoryExists(ctx, request.query.parentId)) throw notFound(`There is no category ${request.query.parentId}`);
+      if (!categoryExists(ctx, request.query.parentId))
+        throw notFound(`There is no category ${request.query.parentId}`);
       return subCategories(ctx, request.query.parentId, request.query.city_id);
     },
   );

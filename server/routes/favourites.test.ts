@@ -1,28 +1,41 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { openClient, type Client } from '../test/client';
+import { openClient, type Client, type Json } from '../test/client';
 
 let api: Client;
-let deals: any[];
+let deals: Json[];
 beforeAll(async () => {
   api = await openClient();
   deals = (await api.get('/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular')).body;
 });
 afterAll(() => api.close());
 
-const favourite = (owner: object, deal: any) => api.post('/v1/addFavourite', { ...owner, deal_id: deal.deal_id, deal_option_id: deal.deal_option_id });
-const detail = async (deal: any, owner: string) => (await api.get(`/v1/dealDetails?dealId=${deal.deal_id}&siteId=22&${owner}`)).body[0];
+const favourite = (owner: object, deal: Json) =>
+  api.post('/v1/addFavourite', { ...owner, deal_id: deal.deal_id, deal_option_id: deal.deal_option_id });
+const detail = async (deal: Json, owner: string) =>
+  (await api.get(`/v1/dealDetails?dealId=${deal.deal_id}&siteId=22&${owner}`)).body[0];
 
 describe('favourites', () => {
   test('a favourite shows on the deal page of its owner only, and in the owner list', async () => {
     const { body } = await favourite({ guest_id: 77 }, deals[0]);
-    expect(await detail(deals[0], 'guest_id=77')).toEqual(expect.objectContaining({ isFavourite: true, fav_id: body.fav_id }));
-    expect(await detail(deals[0], 'guest_id=78')).toEqual(expect.objectContaining({ isFavourite: false, fav_id: null }));
+    expect(await detail(deals[0], 'guest_id=77')).toEqual(
+      expect.objectContaining({ isFavourite: true, fav_id: body.fav_id }),
+    );
+    expect(await detail(deals[0], 'guest_id=78')).toEqual(
+      expect.objectContaining({ isFavourite: false, fav_id: null }),
+    );
     const list = (await api.get('/v1/listFavourite?guest_id=77&page=0')).body;
     expect(list).toEqual([
       expect.objectContaining({
-        uniqueId: expect.anything(), fav_id: body.fav_id, deal_id: deals[0].deal_id, main_image: expect.any(String), name2: deals[0].name2,
-        name3: expect.any(String), deal_type_id: deals[0].deal_type_id, total_sold: deals[0].boughtCount,
-        absolute_price_retail: deals[0].absolute_price_retail, absolute_price_deal: deals[0].absolute_price_deal,
+        uniqueId: expect.anything(),
+        fav_id: body.fav_id,
+        deal_id: deals[0].deal_id,
+        main_image: expect.any(String),
+        name2: deals[0].name2,
+        name3: expect.any(String),
+        deal_type_id: deals[0].deal_type_id,
+        total_sold: deals[0].boughtCount,
+        absolute_price_retail: deals[0].absolute_price_retail,
+        absolute_price_deal: deals[0].absolute_price_deal,
       }),
     ]);
   });
@@ -32,7 +45,9 @@ describe('favourites', () => {
     await favourite({ customer_id: 1 }, deals[0]);
     const pages = [0, 1, 2, 3].map((page) => api.get(`/v1/listFavourite?customer_id=1&page=${page}`));
     const lengths = (await Promise.all(pages)).map((p) => p.body.length);
-    expect(lengths[0] + lengths[1] + lengths[2]).toBe(new Set([...deals.slice(0, 12).map((d) => d.deal_id)]).size + 3);
+    expect(lengths[0] + lengths[1] + lengths[2]).toBe(
+      new Set([...deals.slice(0, 12).map((d) => d.deal_id)]).size + 3,
+    );
     expect(lengths[3]).toBe(0);
   });
 

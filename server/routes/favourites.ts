@@ -11,14 +11,28 @@ export function favouriteRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Querystring: OwnerInput & { page: number } }>(
     '/listFavourite',
     { schema: { querystring: objectSchema({ ...owner, page: pageNumber }, ['page']) } },
-    async (request) => listFavourites(ctx, ownerOf(ctx, request.query), request.query.page, originOf(request)),
+    async (request) =>
+      listFavourites(ctx, ownerOf(ctx, request.query), request.query.page, originOf(request)),
   );
 
   app.post<{ Body: OwnerInput & { deal_id: number; deal_option_id: number } }>(
     '/addFavourite',
-    { schema: { body: objectSchema({ ...owner, deal_id: recordId, deal_option_id: recordId }, ['deal_id', 'deal_option_id']) } },
+    {
+      schema: {
+        body: objectSchema({ ...owner, deal_id: recordId, deal_option_id: recordId }, [
+          'deal_id',
+          'deal_option_id',
+        ]),
+      },
+    },
     async (request) => {
-      const entry = addFavourite(ctx, ownerOf(ctx, request.body), request.body.deal_id, request.body.deal_option_id, originOf(request));
+      const entry = addFavourite(
+        ctx,
+        ownerOf(ctx, request.body),
+        request.body.deal_id,
+        request.body.deal_option_id,
+        originOf(request),
+      );
       return { status: true, message: 'Added to favourites', fav_id: entry.fav_id, data: entry };
     },
   );
@@ -28,7 +42,11 @@ export function favouriteRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { body: objectSchema({ ...owner, fav_id: recordId }, ['fav_id']) } },
     async (request) => {
       const { customer_id, guest_id, fav_id } = request.body;
-      removeFavourite(ctx, fav_id, customer_id === undefined && guest_id === undefined ? null : ownerOf(ctx, request.body));
+      removeFavourite(
+        ctx,
+        fav_id,
+        customer_id === undefined && guest_id === undefined ? null : ownerOf(ctx, request.body),
+      );
       return { status: true, message: 'Removed from favourites', fav_id };
     },
   );

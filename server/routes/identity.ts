@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { moveGuestCart } from '../domain/cart';
 import { cartOf } from '../domain/cartLines';
-import { createCustomer, findCustomerByEmail, issueToken, userRecord, type CustomerRow } from '../domain/customers';
+import {
+  createCustomer,
+  findCustomerByEmail,
+  issueToken,
+  userRecord,
+  type CustomerRow,
+} from '../domain/customers';
 import { profileForFacebookToken } from '../domain/facebook';
 import { newToken, sha256, verifyPassword } from '../domain/secrets';
 import { requireToken, signedIn } from '../http/auth';
@@ -11,21 +17,57 @@ import { originOf } from '../http/origin';
 import { guestId, objectSchema, siteId, text } from '../http/schemas';
 
 export const email = { type: 'string', format: 'email', maxLength: 254 } as const;
-export const postalCode = { type: 'string', pattern: '^[A-Za-z][0-9][A-Za-z]\\s*[0-9][A-Za-z][0-9]$' } as const;
+export const postalCode = {
+  type: 'string',
+  pattern: '^[A-Za-z][0-9][A-Za-z]\\s*[0-9][A-Za-z][0-9]$',
+} as const;
 const name = text(60, 1);
 
 type SignUp = {
-  firstName: string; lastName: string; email: string; city: string; zipCode: string; password: string;
-  signMeUp?: boolean; termsCheckbox?: boolean;
+  firstName: string;
+  lastName: string;
+  email: string;
+  city: string;
+  zipCode: string;
+  password: string;
+  signMeUp?: boolean;
+  termsCheckbox?: boolean;
 };
-type FacebookBody = { accessToken: string; id: string; email?: string; first_name?: string; last_name?: string; firstName?: string; lastName?: string };
+type FacebookBody = {
+  accessToken: string;
+  id: string;
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  firstName?: string;
+  lastName?: string;
+};
 
 const signUpBody = objectSchema(
-  { firstName: name, lastName: name, email, city: text(80, 1), zipCode: postalCode, password: text(200, 6), signMeUp: { type: 'boolean' }, termsCheckbox: { type: 'boolean' }, siteId },
+  {
+    firstName: name,
+    lastName: name,
+    email,
+    city: text(80, 1),
+    zipCode: postalCode,
+    password: text(200, 6),
+    signMeUp: { type: 'boolean' },
+    termsCheckbox: { type: 'boolean' },
+    siteId,
+  },
   ['firstName', 'lastName', 'email', 'city', 'zipCode', 'password'],
 );
 const facebookBody = objectSchema(
-  { accessToken: text(400, 1), id: text(40, 1), email: text(254), first_name: text(60), last_name: text(60), firstName: text(60), lastName: text(60), name: text(140) },
+  {
+    accessToken: text(400, 1),
+    id: text(40, 1),
+    email: text(254),
+    first_name: text(60),
+    last_name: text(60),
+    firstName: text(60),
+    lastName: text(60),
+    name: text(140),
+  },
   ['accessToken', 'id'],
 );
 
@@ -37,17 +79,25 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: SignUp }>('/signUp', { schema: { body: signUpBody } }, async (request) => {
     const body = request.body;
     if (body.termsCheckbox === false) throw badRequest('Please accept the terms and conditions');
-    if (findCustomerByEmail(ctx, body.email)) throw conflict('An account with this e-mail address already exists. Please log in.');
+    if (findCustomerByEmail(ctx, body.email))
+      throw conflict('An account with this e-mail address already exists. Please log in.');
     const customer = createCustomer(ctx, {
-      first_name: body.firstName.trim(), last_name: body.lastName.trim(), email: body.email.trim(), password: body.password,
-      city: body.city.trim(), zip_code: body.zipCode.toUpperCase(), sign_me_up: body.signMeUp === true,
+      first_name: body.firstName.trim(),
+      last_name: body.lastName.trim(),
+      email: body.email.trim(),
+      password: body.password,
+      city: body.city.trim(),
+      zip_code: body.zipCode.toUpperCase(),
+      sign_me_up: body.signMeUp === true,
     });
     return { ...signedInReply(ctx, customer), id: customer.id, message: 'Your account has been created' };
   });
 
   app.post<{ Body: { email: string; password: string } }>(
     '/login',
-    { schema: { body: objectSchema({ email: text(254, 1), password: text(200, 1) }, ['email', 'password']) } },
+    {
+      schema: { body: objectSchema({ email: text(254, 1), password: text(200, 1) }, ['email', 'password']) },
+    },
     async (request) => {
       const customer = findCustomerByEmail(ctx, request.body.email.trim());
       if (!customer || !verifyPassword(request.body.password, customer.password_hash)) {
@@ -57,21 +107,29 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.post<{ Body: FacebookBody }>('/fbUserValidation', { schema: { body: facebookBody } }, async (request) => {
-    const body = request.body;
-    const profile = profileForFacebookToken(ctx, body.accessToken);
-    if (!profile || profile.id !== body.id) throw unauthorized('Facebook could not confirm this login. Please try again.');
-    const byFacebook = ctx.db.prepare('SELECT * FROM customers WHERE facebook_id = ?').get(profile.id) as CustomerRow | undefined;
-    let customer = byFacebook ?? (profile.email ? findCustomerByEmail(ctx, profile.email) : undefined);
-    if (customer && !customer.facebook_id) {
-      ctx.db.prepare('UPDATE customers SET facebook_id = ? WHERE id = ?').run(profile.id, customer.id);
-    }
-    customer ??= createCustomer(ctx, {
-      first_name: body.firstName || profile.first_name, last_name: body.lastName || profile.last_name,
-      email: profile.email ?? null, facebook_id: profile.id,
-    });
-    return { ...signedInReply(ctx, customer), userid: customer.id };
-  });
+  app.post<{ Body: FacebookBody }>(
+    '/fbUserValidation',
+    { schema: { body: facebookBody } },
+    async (request) => {
+      const body = request.body;
+      const profile = profileForFacebookToken(ctx, body.accessToken);
+      if (!profile || profile.id !== body.id)
+        throw unauthorized('Facebook could not confirm this login. Please try again.');
+      const byFacebook = ctx.db.prepare('SELECT * FROM customers WHERE facebook_id = ?').get(profile.id) as
+        CustomerRow | undefined;
+      let customer = byFacebook ?? (profile.email ? findCustomerByEmail(ctx, profile.email) : undefined);
+      if (customer && !customer.facebook_id) {
+        ctx.db.prepare('UPDATE customers SET facebook_id = ? WHERE id = ?').run(profile.id, customer.id);
+      }
+      customer ??= createCustomer(ctx, {
+        first_name: body.firstName || profile.first_name,
+        last_name: body.lastName || profile.last_name,
+        email: profile.email ?? null,
+        facebook_id: profile.id,
+      });
+      return { ...signedInReply(ctx, customer), userid: customer.id };
+    },
+  );
 
   app.post<{ Body: { email: string } }>(
     '/forgotPassword',
@@ -81,14 +139,21 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
       if (customer) {
         // The reset link would go out by e-mail; here the request is only recorded.
         ctx.db
-          .prepare('INSERT INTO password_resets (customer_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)')
+          .prepare(
+            'INSERT INTO password_resets (customer_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+          )
           .run(customer.id, sha256(newToken()), ctx.now(), ctx.now() + 3600);
       }
-      return { status: true, message: `If ${request.body.email} belongs to an account, a reset link is on its way` };
+      return {
+        status: true,
+        message: `If ${request.body.email} belongs to an account, a reset link is on its way`,
+      };
     },
   );
 
-  app.get('/checkUser', { preValidation: requireToken(ctx) }, async (request) => userRecord(signedIn(request)));
+  app.get('/checkUser', { preValidation: requireToken(ctx) }, async (request) =>
+    userRecord(signedIn(request)),
+  );
 
   app.post<{ Body: { guest_id: number } }>(
     '/guestTouserCart',
@@ -96,7 +161,11 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
     async (request) => {
       const customer = signedIn(request);
       moveGuestCart(ctx, request.body.guest_id, customer.id);
-      return { status: true, message: 'Your cart has been saved to your account', data: cartOf(ctx, { column: 'customer_id', id: customer.id }, originOf(request)) };
+      return {
+        status: true,
+        message: 'Your cart has been saved to your account',
+        data: cartOf(ctx, { column: 'customer_id', id: customer.id }, originOf(request)),
+      };
     },
   );
 }

@@ -16,7 +16,11 @@ const attributeEntry = objectSchema(
       type: 'array',
       maxItems: 500,
       items: objectSchema(
-        { deal_attribute_group_id: recordId, deal_attribute_id: recordId, itemIndex: { type: 'integer', minimum: 0, maximum: 99999 } },
+        {
+          deal_attribute_group_id: recordId,
+          deal_attribute_id: recordId,
+          itemIndex: { type: 'integer', minimum: 0, maximum: 99999 },
+        },
         ['deal_attribute_group_id', 'deal_attribute_id', 'itemIndex'],
       ),
     },
@@ -40,11 +44,21 @@ const required = ['amount', 'customer_code', 'card_id'];
 export function paymentRoutes(app: FastifyInstance, ctx: Context) {
   const preValidation = requireToken(ctx);
 
-  app.post<{ Body: PaymentRequest }>('/profilePayment', { preValidation, schema: { body: objectSchema(paymentFields, required) } }, async (request) => {
-    const customer = signedIn(request);
-    const { intent, purchaseId } = startPayment(ctx, customer, request.body, taxProvinceOf(ctx, customer));
-    return { status: true, clientSecret: intent.client_secret, paymentIntentId: intent.id, purchase_id: purchaseId, amount: intent.amount_cents / 100 };
-  });
+  app.post<{ Body: PaymentRequest }>(
+    '/profilePayment',
+    { preValidation, schema: { body: objectSchema(paymentFields, required) } },
+    async (request) => {
+      const customer = signedIn(request);
+      const { intent, purchaseId } = startPayment(ctx, customer, request.body, taxProvinceOf(ctx, customer));
+      return {
+        status: true,
+        clientSecret: intent.client_secret,
+        paymentIntentId: intent.id,
+        purchase_id: purchaseId,
+        amount: intent.amount_cents / 100,
+      };
+    },
+  );
 
   app.post<{ Body: PaymentRequest & { paymentIntentId: string } }>(
     '/completePayment',
@@ -52,7 +66,11 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context) {
       preValidation,
       schema: {
         body: objectSchema(
-          { ...paymentFields, name: text(120), paymentIntentId: { type: 'string', pattern: '^pi_[A-Za-z0-9]{4,60}$' } },
+          {
+            ...paymentFields,
+            name: text(120),
+            paymentIntentId: { type: 'string', pattern: '^pi_[A-Za-z0-9]{4,60}$' },
+          },
           [...required, 'paymentIntentId'],
         ),
       },
@@ -73,10 +91,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context) {
     async (request, reply) => {
       const purchase = ctx.db
         .prepare('SELECT id, amount_cents FROM purchases WHERE id = ? AND customer_id = ?')
-        .get(request.body.purchase_id, signedIn(request).id) as { id: number; amount_cents: number } | undefined;
+        .get(request.body.purchase_id, signedIn(request).id) as
+        { id: number; amount_cents: number } | undefined;
       if (!purchase) throw notFound('There is no such purchase');
       const src = `${originOf(request)}/affiliate/conversion.php?purchase_id=${purchase.id}&amount=${(purchase.amount_cents / 100).toFixed(2)}`;
-      return reply.type('text/html; charset=utf-8').send(`<iframe src="${src}" width="1" height="1" frameborder="0" title="pixel"></iframe>`);
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(`<iframe src="${src}" width="1" height="1" frameborder="0" title="pixel"></iframe>`);
     },
   );
 }

@@ -35,18 +35,34 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post<{ Body: { first_name: string; last_name: string } }>(
     '/updateProfile',
-    { preValidation, schema: { body: objectSchema({ first_name: text(60, 1), last_name: text(60, 1) }, ['first_name', 'last_name']) } },
+    {
+      preValidation,
+      schema: {
+        body: objectSchema({ first_name: text(60, 1), last_name: text(60, 1) }, ['first_name', 'last_name']),
+      },
+    },
     async (request) => {
       const customer = signedIn(request);
-      ctx.db.prepare('UPDATE customers SET first_name = ?, last_name = ? WHERE id = ?').run(request.body.first_name.trim(), request.body.last_name.trim(), customer.id);
-      return { status: true, message: 'Your profile has been updated', user: userRecord(findCustomer(ctx, customer.id) as CustomerRow) };
+      ctx.db
+        .prepare('UPDATE customers SET first_name = ?, last_name = ? WHERE id = ?')
+        .run(request.body.first_name.trim(), request.body.last_name.trim(), customer.id);
+      return {
+        status: true,
+        message: 'Your profile has been updated',
+        user: userRecord(findCustomer(ctx, customer.id) as CustomerRow),
+      };
     },
   );
 
   app.get('/retrieveProfile', { preValidation }, async (request) => {
     const profile = stripeCustomerOf(ctx, signedIn(request).id);
     if (!profile) return {};
-    return { id: profile.id, customer_code: profile.id, billing: billingRecord(profile), default_payment_method: profile.default_payment_method };
+    return {
+      id: profile.id,
+      customer_code: profile.id,
+      billing: billingRecord(profile),
+      default_payment_method: profile.default_payment_method,
+    };
   });
 
   app.post<{ Body: BillingInput & { name: string; last_name?: string } }>(
@@ -54,7 +70,12 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     { preValidation, schema: { body: objectSchema(billingFields, ['name']) } },
     async (request) => {
       const profile = saveStripeCustomer(ctx, signedIn(request).id, request.body.name, request.body);
-      return { status: true, message: 'Customer profile created', customer_code: profile.id, billing: billingRecord(profile) };
+      return {
+        status: true,
+        message: 'Customer profile created',
+        customer_code: profile.id,
+        billing: billingRecord(profile),
+      };
     },
   );
 
@@ -63,7 +84,12 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     { preValidation, schema: { body: objectSchema(billingFields, ['name']) } },
     async (request) => {
       const profile = saveStripeCustomer(ctx, signedIn(request).id, request.body.name, request.body);
-      return { status: true, message: 'Billing address updated', customer_code: profile.id, billing: billingRecord(profile) };
+      return {
+        status: true,
+        message: 'Billing address updated',
+        customer_code: profile.id,
+        billing: billingRecord(profile),
+      };
     },
   );
 

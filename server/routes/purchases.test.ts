@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { demo, openClient, signIn, type Client } from '../test/client';
+import { demo, openClient, signIn, type Client, type Json } from '../test/client';
 
 let api: Client;
 let token: string;
-let purchases: any[];
+let purchases: Json[];
 beforeAll(async () => {
   api = await openClient();
   ({ token } = await signIn(api, demo));
@@ -11,26 +11,48 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const vouchers = () => purchases.flatMap((p) => p.purchase_items.flatMap((item: any) => item.voucher.map((v: any) => ({ ...v, deal: item.deal_details[0] }))));
+const vouchers = () =>
+  purchases.flatMap((p) =>
+    p.purchase_items.flatMap((item: Json) =>
+      item.voucher.map((v: Json) => ({ ...v, deal: item.deal_details[0] })),
+    ),
+  );
 
 describe('purchase history', () => {
   test('purchases come newest first with items, deal details, vouchers and shipping addresses', async () => {
     const times = purchases.map((p) => p.time);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     const item = purchases[0].purchase_items[0];
-    expect(item).toEqual(expect.objectContaining({ quantity: expect.any(Number), deal_details: [expect.any(Object)], voucher: expect.any(Array) }));
+    expect(item).toEqual(
+      expect.objectContaining({
+        quantity: expect.any(Number),
+        deal_details: [expect.any(Object)],
+        voucher: expect.any(Array),
+      }),
+    );
     expect(item.voucher).toHaveLength(item.quantity);
     expect(item.deal_details[0]).toEqual(
       expect.objectContaining({
-        name: expect.any(String), name2: expect.any(String), short_name: expect.any(String), product: expect.any(Number),
-        absolute_price_retail: expect.any(Number), absolute_price_deal: expect.any(Number),
-        redemption_start_date_type_id: expect.any(Number), redemption_expiration_date_type_id: expect.any(Number),
+        name: expect.any(String),
+        name2: expect.any(String),
+        short_name: expect.any(String),
+        product: expect.any(Number),
+        absolute_price_retail: expect.any(Number),
+        absolute_price_deal: expect.any(Number),
+        redemption_start_date_type_id: expect.any(Number),
+        redemption_expiration_date_type_id: expect.any(Number),
       }),
     );
     expect(item.voucher[0]).toEqual(
       expect.objectContaining({
-        id: expect.any(Number), code: expect.any(String), slug: expect.stringMatching(/^[a-f0-9]{32}$/), transaction_status: expect.any(String),
-        cancelled: expect.any(Number), customer_redeemed: expect.any(Number), purchase_item_id: item.id, attributes: expect.any(Array),
+        id: expect.any(Number),
+        code: expect.any(String),
+        slug: expect.stringMatching(/^[a-f0-9]{32}$/),
+        transaction_status: expect.any(String),
+        cancelled: expect.any(Number),
+        customer_redeemed: expect.any(Number),
+        purchase_item_id: item.id,
+        attributes: expect.any(Array),
       }),
     );
   });
@@ -39,14 +61,25 @@ describe('purchase history', () => {
     const shipped = vouchers().filter((v) => v.deal.product === 1);
     expect(shipped.some((v) => /^\d{16}$/.test(v.tracking_number))).toBe(true);
     expect(shipped.some((v) => v.tracking_number === 'SHIPPED')).toBe(true);
-    expect(shipped.some((v) => v.attributes.some((a: any) => a.attribute_group === 'Size'))).toBe(true);
-    const productItem = purchases.flatMap((p) => p.purchase_items).find((i: any) => i.deal_details[0].product === 1);
-    expect(productItem.customer_address).toEqual(expect.objectContaining({ full_name: 'Maya Chen', address: expect.any(String), city: 'Toronto', province: 'Ontario', postal_code: 'M5J 0B8' }));
+    expect(shipped.some((v) => v.attributes.some((a: Json) => a.attribute_group === 'Size'))).toBe(true);
+    const productItem = purchases
+      .flatMap((p) => p.purchase_items)
+      .find((i: Json) => i.deal_details[0].product === 1);
+    expect(productItem.customer_address).toEqual(
+      expect.objectContaining({
+        full_name: 'Maya Chen',
+        address: expect.any(String),
+        city: 'Toronto',
+        province: 'Ontario',
+        postal_code: 'M5J 0B8',
+      }),
+    );
   });
 
   test('the statuses of the history cover the ones the app names', () => {
     const statuses = new Set(vouchers().map((v) => v.transaction_status));
-    for (const status of ['Paid', 'Shipped', 'Used', 'Expired', 'fully_refunded']) expect(statuses).toContain(status);
+    for (const status of ['Paid', 'Shipped', 'Used', 'Expired', 'fully_refunded'])
+      expect(statuses).toContain(status);
     expect(vouchers().some((v) => v.cancelled === 1)).toBe(true);
   });
 
@@ -56,18 +89,34 @@ describe('purchase history', () => {
 });
 
 describe('vouchers', () => {
-  const redeemable = () => vouchers().find((v) => v.transaction_status === 'Paid' && v.deal.product === 0 && !v.customer_redeemed && !v.cancelled);
+  const redeemable = () =>
+    vouchers().find(
+      (v) => v.transaction_status === 'Paid' && v.deal.product === 0 && !v.customer_redeemed && !v.cancelled,
+    );
 
   test('markRedeem succeeds once, then answers fail with a message', async () => {
     const voucher = redeemable();
-    const request = { voucherId: voucher.id, code: voucher.code, redemption_expiration_date: 0, redemption_start_date: 0 };
-    expect((await api.post('/v1/markRedeem', request, token)).body).toEqual({ status: 'success', message: expect.any(String), voucher_id: voucher.id });
-    expect((await api.post('/v1/markRedeem', request, token)).body).toEqual({ status: 'fail', message: expect.stringMatching(/already/), voucher_id: voucher.id });
+    const request = {
+      voucherId: voucher.id,
+      code: voucher.code,
+      redemption_expiration_date: 0,
+      redemption_start_date: 0,
+    };
+    expect((await api.post('/v1/markRedeem', request, token)).body).toEqual({
+      status: 'success',
+      message: expect.any(String),
+      voucher_id: voucher.id,
+    });
+    expect((await api.post('/v1/markRedeem', request, token)).body).toEqual({
+      status: 'fail',
+      message: expect.stringMatching(/already/),
+      voucher_id: voucher.id,
+    });
   });
 
   test.each([
-    ['a refunded voucher', (v: any) => v.transaction_status === 'fully_refunded'],
-    ['a shipped product', (v: any) => v.deal.product === 1],
+    ['a refunded voucher', (v: Json) => v.transaction_status === 'fully_refunded'],
+    ['a shipped product', (v: Json) => v.deal.product === 1],
   ])('markRedeem refuses %s with a message', async (_case, pick) => {
     const voucher = vouchers().find(pick);
     const { body } = await api.post('/v1/markRedeem', { voucherId: voucher.id, code: voucher.code }, token);
@@ -76,9 +125,15 @@ describe('vouchers', () => {
   });
 
   test('a wrong code is refused and leaves the voucher redeemable', async () => {
-    const voucher = vouchers().filter((v) => v.transaction_status === 'Paid' && v.deal.product === 0 && !v.customer_redeemed).at(-1);
-    expect((await api.post('/v1/markRedeem', { voucherId: voucher.id, code: 'PL-XXXX-XXXX' }, token)).body.status).toBe('fail');
-    expect((await api.post('/v1/markRedeem', { voucherId: voucher.id, code: voucher.code }, token)).body.status).toBe('success');
+    const voucher = vouchers()
+      .filter((v) => v.transaction_status === 'Paid' && v.deal.product === 0 && !v.customer_redeemed)
+      .at(-1);
+    expect(
+      (await api.post('/v1/markRedeem', { voucherId: voucher.id, code: 'PL-XXXX-XXXX' }, token)).body.status,
+    ).toBe('fail');
+    expect(
+      (await api.post('/v1/markRedeem', { voucherId: voucher.id, code: voucher.code }, token)).body.status,
+    ).toBe('success');
   });
 
   test("downloadCoupon links to a voucher document the server renders with the voucher's code", async () => {
@@ -92,7 +147,9 @@ describe('vouchers', () => {
   test("another customer's voucher is not theirs to open or redeem", async () => {
     const other = await signIn(api, { email: 'new@pelsto.ca', password: 'Pelsto2024!' });
     const voucher = vouchers()[0];
-    expect((await api.post('/v1/downloadCoupon', { voucher_slug: voucher.slug }, other.token)).status).toBe(404);
+    expect((await api.post('/v1/downloadCoupon', { voucher_slug: voucher.slug }, other.token)).status).toBe(
+      404,
+    );
     expect((await api.post('/v1/markRedeem', { voucherId: voucher.id }, other.token)).status).toBe(404);
   });
 });

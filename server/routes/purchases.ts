@@ -19,7 +19,12 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post<{ Body: { voucher_slug: string } }>(
     '/downloadCoupon',
-    { preValidation, schema: { body: objectSchema({ voucher_slug: { type: 'string', pattern: '^[a-f0-9]{32}$' } }, ['voucher_slug']) } },
+    {
+      preValidation,
+      schema: {
+        body: objectSchema({ voucher_slug: { type: 'string', pattern: '^[a-f0-9]{32}$' } }, ['voucher_slug']),
+      },
+    },
     async (request) => {
       const voucher = customerVoucher(ctx, signedIn(request).id, { slug: request.body.voucher_slug });
       return { status: true, voucher_link: `${originOf(request)}/vouchers/${voucher.slug}` };
@@ -33,7 +38,12 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
       preValidation,
       schema: {
         body: objectSchema(
-          { voucherId: recordId, code: text(40), redemption_expiration_date: milliseconds, redemption_start_date: milliseconds },
+          {
+            voucherId: recordId,
+            code: text(40),
+            redemption_expiration_date: milliseconds,
+            redemption_start_date: milliseconds,
+          },
           ['voucherId'],
         ),
       },

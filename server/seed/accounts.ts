@@ -29,8 +29,11 @@ function pickOption(ctx: Context, categorySlug: string, nth = 0): PickedOption {
 }
 
 function attributesFor(ctx: Context, dealId: number, qty: number) {
-  const values = ctx.db.prepare('SELECT group_name, name FROM deal_attributes WHERE deal_id = ? ORDER BY position').all(dealId) as {
-    group_name: string; name: string;
+  const values = ctx.db
+    .prepare('SELECT group_name, name FROM deal_attributes WHERE deal_id = ? ORDER BY position')
+    .all(dealId) as {
+    group_name: string;
+    name: string;
   }[];
   const groups = [...new Set(values.map((v) => v.group_name))];
   return Array.from({ length: qty }, (_, unit) =>
@@ -41,10 +44,22 @@ function attributesFor(ctx: Context, dealId: number, qty: number) {
   );
 }
 
-function pastPurchase(ctx: Context, customerId: number, daysAgo: number, items: { option: PickedOption; qty: number; statuses: string[] }[], address: Record<string, unknown>) {
+function pastPurchase(
+  ctx: Context,
+  customerId: number,
+  daysAgo: number,
+  items: { option: PickedOption; qty: number; statuses: string[] }[],
+  address: Record<string, unknown>,
+) {
   const lines: OrderLine[] = items.map(({ option, qty }) => ({
-    cart_id: null, deal_id: option.deal_id, deal_option_id: option.option_id, qty, unit_price_cents: option.deal_cents,
-    product: option.product, address: option.product ? address : null, unitAttributes: attributesFor(ctx, option.deal_id, qty),
+    cart_id: null,
+    deal_id: option.deal_id,
+    deal_option_id: option.option_id,
+    qty,
+    unit_price_cents: option.deal_cents,
+    product: option.product,
+    address: option.product ? address : null,
+    unitAttributes: attributesFor(ctx, option.deal_id, qty),
   }));
   const amount = lines.reduce((sum, line) => sum + line.unit_price_cents * line.qty, 0);
   const tax = Math.round(amount * 0.13);
@@ -57,7 +72,9 @@ function pastPurchase(ctx: Context, customerId: number, daysAgo: number, items: 
   const purchaseId = Number(lastInsertRowid);
   recordItems(ctx, purchaseId, lines);
   const vouchers = ctx.db
-    .prepare('SELECT v.id FROM vouchers v JOIN purchase_items i ON i.id = v.purchase_item_id WHERE i.purchase_id = ? ORDER BY v.id')
+    .prepare(
+      'SELECT v.id FROM vouchers v JOIN purchase_items i ON i.id = v.purchase_item_id WHERE i.purchase_id = ? ORDER BY v.id',
+    )
     .all(purchaseId) as { id: number }[];
   const statuses = items.flatMap((item) => item.statuses);
   vouchers.forEach((voucher, n) => {
@@ -74,25 +91,68 @@ function pastPurchase(ctx: Context, customerId: number, daysAgo: number, items: 
 /** Two demo shoppers: one with a full account history, one brand new. */
 export function seedAccounts(db: Database, seedTime: number) {
   const ctx: Context = { db, now: () => seedTime };
-  const maya = createCustomer(ctx, { first_name: 'Maya', last_name: 'Chen', email: demoAccounts.shopper.email, password: demoAccounts.shopper.password, city: 'Toronto', zip_code: 'M5J 0B8', sign_me_up: true });
-  createCustomer(ctx, { first_name: 'Liam', last_name: 'Roy', email: demoAccounts.newcomer.email, password: demoAccounts.newcomer.password, city: 'Montréal', zip_code: 'H2X 1Y4' });
+  const maya = createCustomer(ctx, {
+    first_name: 'Maya',
+    last_name: 'Chen',
+    email: demoAccounts.shopper.email,
+    password: demoAccounts.shopper.password,
+    city: 'Toronto',
+    zip_code: 'M5J 0B8',
+    sign_me_up: true,
+  });
+  createCustomer(ctx, {
+    first_name: 'Liam',
+    last_name: 'Roy',
+    email: demoAccounts.newcomer.email,
+    password: demoAccounts.newcomer.password,
+    city: 'Montréal',
+    zip_code: 'H2X 1Y4',
+  });
 
   const home = addAddress(ctx, maya.id, {
-    first_name: 'Maya', last_name: 'Chen', address: '88 Queens Quay West', address2: 'Unit 1507', city: 'Toronto', province: 'Ontario',
-    postal_code: 'M5J 0B8', phone: '4165550142', is_default: 1,
+    first_name: 'Maya',
+    last_name: 'Chen',
+    address: '88 Queens Quay West',
+    address2: 'Unit 1507',
+    city: 'Toronto',
+    province: 'Ontario',
+    postal_code: 'M5J 0B8',
+    phone: '4165550142',
+    is_default: 1,
   }) as Record<string, unknown>;
   addAddress(ctx, maya.id, {
-    first_name: 'Wei', last_name: 'Chen', address: '1250 Rue Sainte-Catherine Ouest', address2: null, city: 'Montréal', province: 'Quebec',
-    postal_code: 'H3G 1P1', phone: '5145550199', is_default: 0,
+    first_name: 'Wei',
+    last_name: 'Chen',
+    address: '1250 Rue Sainte-Catherine Ouest',
+    address2: null,
+    city: 'Montréal',
+    province: 'Quebec',
+    postal_code: 'H3G 1P1',
+    phone: '5145550199',
+    is_default: 0,
   });
 
   saveStripeCustomer(ctx, maya.id, 'Maya Chen', {
-    email_address: demoAccounts.shopper.email, phone_number: '4165550142', address_line1: '88 Queens Quay West',
-    city: 'Toronto', province: 'ON', postal_code: 'M5J 0B8', country: 'ca',
+    email_address: demoAccounts.shopper.email,
+    phone_number: '4165550142',
+    address_line1: '88 Queens Quay West',
+    city: 'Toronto',
+    province: 'ON',
+    postal_code: 'M5J 0B8',
+    country: 'ca',
   });
   const billing = {
-    name: 'Maya Chen', email: demoAccounts.shopper.email, phone: '4165550142',
-    address: { line1: '88 Queens Quay West', line2: 'Unit 1507', city: 'Toronto', state: 'ON', postal_code: 'M5J 0B8', country: 'ca' },
+    name: 'Maya Chen',
+    email: demoAccounts.shopper.email,
+    phone: '4165550142',
+    address: {
+      line1: '88 Queens Quay West',
+      line2: 'Unit 1507',
+      city: 'Toronto',
+      state: 'ON',
+      postal_code: 'M5J 0B8',
+      country: 'ca',
+    },
   };
   for (const [digits, month, year, isDefault] of [
     ['4242424242424242', 12, 2030, true],
@@ -103,23 +163,57 @@ export function seedAccounts(db: Database, seedTime: number) {
     attachCard(ctx, stripeCustomerOf(ctx, maya.id) as StripeCustomerRow, method.id, isDefault);
   }
 
-  pastPurchase(ctx, maya.id, 62, [{ option: pickOption(ctx, 'restaurants'), qty: 2, statuses: ['Paid+redeemed', 'Paid'] }], home);
-  pastPurchase(ctx, maya.id, 41, [{ option: pickOption(ctx, 'fashion'), qty: 2, statuses: ['Shipped', 'Shipped'] }], home);
-  pastPurchase(ctx, maya.id, 27, [
-    { option: pickOption(ctx, 'beauty-wellness'), qty: 1, statuses: ['Used'] },
-    { option: pickOption(ctx, 'activities'), qty: 1, statuses: ['Expired'] },
-  ], home);
-  pastPurchase(ctx, maya.id, 12, [
-    { option: pickOption(ctx, 'electronics'), qty: 1, statuses: ['Paid+label'] },
-    { option: pickOption(ctx, 'health-fitness'), qty: 1, statuses: ['fully_refunded+cancelled'] },
-  ], home);
-  pastPurchase(ctx, maya.id, 5, [
-    { option: pickOption(ctx, 'home-kitchen'), qty: 1, statuses: ['Paid'] },
-    { option: pickOption(ctx, 'gift-cards'), qty: 1, statuses: ['Paid'] },
-    { option: pickOption(ctx, 'restaurants', 1), qty: 1, statuses: ['Paid'] },
-  ], home);
+  pastPurchase(
+    ctx,
+    maya.id,
+    62,
+    [{ option: pickOption(ctx, 'restaurants'), qty: 2, statuses: ['Paid+redeemed', 'Paid'] }],
+    home,
+  );
+  pastPurchase(
+    ctx,
+    maya.id,
+    41,
+    [{ option: pickOption(ctx, 'fashion'), qty: 2, statuses: ['Shipped', 'Shipped'] }],
+    home,
+  );
+  pastPurchase(
+    ctx,
+    maya.id,
+    27,
+    [
+      { option: pickOption(ctx, 'beauty-wellness'), qty: 1, statuses: ['Used'] },
+      { option: pickOption(ctx, 'activities'), qty: 1, statuses: ['Expired'] },
+    ],
+    home,
+  );
+  pastPurchase(
+    ctx,
+    maya.id,
+    12,
+    [
+      { option: pickOption(ctx, 'electronics'), qty: 1, statuses: ['Paid+label'] },
+      { option: pickOption(ctx, 'health-fitness'), qty: 1, statuses: ['fully_refunded+cancelled'] },
+    ],
+    home,
+  );
+  pastPurchase(
+    ctx,
+    maya.id,
+    5,
+    [
+      { option: pickOption(ctx, 'home-kitchen'), qty: 1, statuses: ['Paid'] },
+      { option: pickOption(ctx, 'gift-cards'), qty: 1, statuses: ['Paid'] },
+      { option: pickOption(ctx, 'restaurants', 1), qty: 1, statuses: ['Paid'] },
+    ],
+    home,
+  );
 
-  for (const [slug, nth] of [['beauty-wellness', 1], ['travel', 0], ['restaurants', 2]] as const) {
+  for (const [slug, nth] of [
+    ['beauty-wellness', 1],
+    ['travel', 0],
+    ['restaurants', 2],
+  ] as const) {
     const option = pickOption(ctx, slug, nth);
     addFavourite(ctx, { column: 'customer_id', id: maya.id }, option.deal_id, option.option_id, '');
   }

@@ -2,9 +2,23 @@ import type { Random } from './random';
 import { provinceByShort } from './places';
 
 const streets = [
-  'King Street West', 'Queen Street East', 'Main Street', 'Church Street', 'Front Street', 'Wellington Street',
-  'Rue Saint-Denis', 'Boulevard Saint-Laurent', 'Granville Street', 'Jasper Avenue', 'Portage Avenue',
-  'Barrington Street', 'Elgin Street', 'Dundas Street', 'College Street', 'Broadway', 'Water Street',
+  'King Street West',
+  'Queen Street East',
+  'Main Street',
+  'Church Street',
+  'Front Street',
+  'Wellington Street',
+  'Rue Saint-Denis',
+  'Boulevard Saint-Laurent',
+  'Granville Street',
+  'Jasper Avenue',
+  'Portage Avenue',
+  'Barrington Street',
+  'Elgin Street',
+  'Dundas Street',
+  'College Street',
+  'Broadway',
+  'Water Street',
 ];
 
 export function streetAddress(random: Random): string {

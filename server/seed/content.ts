@@ -23,7 +23,12 @@ export function description(random: Random, merchant: string, offer: Offer, plac
   return `${random.pick(openers)}\n  ${random.pick(closers)}`;
 }
 
-export function fineprint(random: Random, plan: CategoryPlan, limitPerCustomer: number, selfLimit: number): string | null {
+export function fineprint(
+  random: Random,
+  plan: CategoryPlan,
+  limitPerCustomer: number,
+  selfLimit: number,
+): string | null {
   if (random.chance(0.06)) return null;
   const rules = random.shuffle(plan.fineprint).slice(0, random.int(2, plan.fineprint.length));
   if (limitPerCustomer > 0) {

@@ -8,14 +8,33 @@ const HOUR = 3600;
 const DAY = 86400;
 
 export type MerchantSeed = {
-  id: number; name: string; address: string; address2: string | null; city: string;
-  province: string; postal_code: string; phone: string; website: string;
+  id: number;
+  name: string;
+  address: string;
+  address2: string | null;
+  city: string;
+  province: string;
+  postal_code: string;
+  phone: string;
+  website: string;
 };
 
 export type DealSeed = {
   deal: Record<string, string | number | null>;
-  options: { position: number; name3: string; retail_cents: number; deal_cents: number; bought_base: number; option_redirect_url: string | null }[];
-  locations: { location_name: string; address: string | null; latitude: number | null; longitude: number | null }[];
+  options: {
+    position: number;
+    name3: string;
+    retail_cents: number;
+    deal_cents: number;
+    bought_base: number;
+    option_redirect_url: string | null;
+  }[];
+  locations: {
+    location_name: string;
+    address: string | null;
+    latitude: number | null;
+    longitude: number | null;
+  }[];
   attributes: { group_id: number; group_name: string; name: string; position: number }[];
   cityIds: number[];
 };
@@ -31,11 +50,19 @@ const destinations = [
   { name: "Peggy's Cove", lat: 44.4926, lng: -63.9158, province: 'NS' },
 ];
 
-const nationalCounts: Partial<Record<string, number>> = { travel: 10, 'home-kitchen': 14, fashion: 14, electronics: 8, 'gift-cards': 4 };
+const nationalCounts: Partial<Record<string, number>> = {
+  travel: 10,
+  'home-kitchen': 14,
+  fashion: 14,
+  electronics: 8,
+  'gift-cards': 4,
+};
 
 export function planSlots(random: Random): Slot[] {
   const slots: Slot[] = [];
-  const local = categoryPlans.map((plan, index) => ({ plan, categoryId: index + 1 })).filter((c) => c.plan.kind === 'local');
+  const local = categoryPlans
+    .map((plan, index) => ({ plan, categoryId: index + 1 }))
+    .filter((c) => c.plan.kind === 'local');
   for (const city of cities) {
     const order = random.shuffle(local);
     for (let i = 0; i < city.localDeals; i++) {
@@ -56,7 +83,12 @@ export const subCategoryId = (categoryId: number, subIndex: number) => categoryI
 const typeOfKind: Record<DealKind, number> = { local: 1, travel: 2, product: 3, giftcard: 7 };
 
 function slugify(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function dealPrice(random: Random, retailCents: number): number {
@@ -96,13 +128,19 @@ export function generateDeals(random: Random, seedTime: number) {
     const sub = plan.subCategories[slot.subIndex];
     const offer: Offer = random.pick(sub.offers);
     const merchantName = random.pick(offer.merchants ?? sub.merchants);
-    const destination = plan.kind === 'travel' ? destinations[sub.merchants.indexOf(merchantName) % destinations.length] : null;
+    const destination =
+      plan.kind === 'travel' ? destinations[sub.merchants.indexOf(merchantName) % destinations.length] : null;
     const home = city ?? cities[index % cities.length];
     const merchantId = merchants.length + 1;
     merchants.push({
-      id: merchantId, name: merchantName, address: streetAddress(random), address2: suite(random),
-      city: destination?.name ?? home.name, province: destination?.province ?? home.province,
-      postal_code: postalCode(random, destination?.province ?? home.province), phone: phoneNumber(random, home.area),
+      id: merchantId,
+      name: merchantName,
+      address: streetAddress(random),
+      address2: suite(random),
+      city: destination?.name ?? home.name,
+      province: destination?.province ?? home.province,
+      postal_code: postalCode(random, destination?.province ?? home.province),
+      phone: phoneNumber(random, home.area),
       website: `https://www.${slugify(merchantName)}.ca`,
     });
 
@@ -110,16 +148,23 @@ export function generateDeals(random: Random, seedTime: number) {
     const place = city?.name ?? destination?.name ?? 'Canada';
     const priceFactor = plan.kind === 'local' ? random.int(90, 115) / 100 : 1;
     const labels: [string, number][] = [...offer.options];
-    if (labels.length === 3 && random.chance(0.45)) labels.push([`${labels[0][0]}, Gift Edition`, Math.round(labels[0][1] * 1.1)]);
+    if (labels.length === 3 && random.chance(0.45))
+      labels.push([`${labels[0][0]}, Gift Edition`, Math.round(labels[0][1] * 1.1)]);
     const options = labels.map(([label, retail], position) => {
       const retailCents = Math.round(retail * priceFactor) * 100;
       return {
-        position, name3: label, retail_cents: retailCents, deal_cents: dealPrice(random, retailCents),
-        bought_base: boughtBase(random), option_redirect_url: null as string | null,
+        position,
+        name3: label,
+        retail_cents: retailCents,
+        deal_cents: dealPrice(random, retailCents),
+        bought_base: boughtBase(random),
+        option_redirect_url: null as string | null,
       };
     });
     const bought = options.reduce((sum, o) => sum + o.bought_base, 0);
-    const biggestDiscount = Math.max(...options.map((o) => Math.round((1 - o.deal_cents / o.retail_cents) * 100)));
+    const biggestDiscount = Math.max(
+      ...options.map((o) => Math.round((1 - o.deal_cents / o.retail_cents) * 100)),
+    );
 
     const limitPerCustomer = random.pick([-1, -1, 5, 3, 2, 10]);
     const selfLimit = limitPerCustomer === -1 ? random.pick([-1, 0]) : random.pick([-1, 1, 2, 0]);
@@ -133,15 +178,25 @@ export function generateDeals(random: Random, seedTime: number) {
     const relative = random.chance(0.6);
 
     const deal: DealSeed['deal'] = {
-      id, slug,
+      id,
+      slug,
       name1: `${biggestDiscount > 0 ? `Up to ${biggestDiscount}% Off` : 'Exclusive:'} ${offer.title} at ${merchantName}`,
-      name2: offer.title, short_name: offer.title, voucher_name: `${offer.title} at ${merchantName}`,
-      merchant_id: merchantId, category_id: slot.categoryId, sub_category_id: subCategoryId(slot.categoryId, slot.subIndex), deal_type_id: typeOfKind[plan.kind],
-      product, national: city ? 0 : 1, image_count: random.int(1, 4),
-      what_you_get: whatYouGet(random, offer), description: description(random, merchantName, offer, place),
+      name2: offer.title,
+      short_name: offer.title,
+      voucher_name: `${offer.title} at ${merchantName}`,
+      merchant_id: merchantId,
+      category_id: slot.categoryId,
+      sub_category_id: subCategoryId(slot.categoryId, slot.subIndex),
+      deal_type_id: typeOfKind[plan.kind],
+      product,
+      national: city ? 0 : 1,
+      image_count: random.int(1, 4),
+      what_you_get: whatYouGet(random, offer),
+      description: description(random, merchantName, offer, place),
       fineprint: fineprint(random, plan, limitPerCustomer, selfLimit),
       featured_rank: random.chance(0.25) ? random.int(1, 200) : null,
-      starts_offset: index % 97 === 13 ? random.int(1, 3) * DAY : -random.int(1, 30) * DAY - random.int(0, 23) * HOUR,
+      starts_offset:
+        index % 97 === 13 ? random.int(1, 3) * DAY : -random.int(1, 30) * DAY - random.int(0, 23) * HOUR,
       ends_offset: endsOffset(random, index),
       hide_deal_timer: random.chance(0.08) ? 1 : 0,
       show_hours_before_deal_end_time: random.pick([72, 72, 48, 24, null]),
@@ -150,25 +205,43 @@ export function generateDeals(random: Random, seedTime: number) {
       hide_merchant_contact_info: random.chance(product ? 0.3 : 0.06) ? 1 : 0,
       deal_hide_num_bought_id: hideActive || hideWithdrawn ? hideRule++ : null,
       deal_hide_num_bought_deleted_at: hideWithdrawn && !hideActive ? '2025-11-02 10:15:00' : null,
-      redirect_on_buybtn: 0, redirect_url: null, redirect_on_deal_page: 0, skip_deal_page: 0,
-      view_requires_login: index % 41 === 17 ? 1 : 0, redirect_requires_login: 0,
+      redirect_on_buybtn: 0,
+      redirect_url: null,
+      redirect_on_deal_page: 0,
+      skip_deal_page: 0,
+      view_requires_login: index % 41 === 17 ? 1 : 0,
+      redirect_requires_login: 0,
       shipping_cost_cents: product ? random.pick([0, 0, 499, 799, 999, 1299]) : 0,
       apply_tax: plan.kind === 'giftcard' || random.chance(0.08) ? 0 : 1,
-      limit_per_customer: limitPerCustomer, self_limit: selfLimit, deal_max_deals: dealMax,
+      limit_per_customer: limitPerCustomer,
+      self_limit: selfLimit,
+      deal_max_deals: dealMax,
       redemption_start_date_type_id: product ? 0 : relative ? 1 : 2,
       redemption_start_date_period: product ? null : relative ? random.pick([0, 0, DAY]) : null,
-      redemption_start_date: !product && !relative && random.chance(0.6) ? dateText(seedTime - random.int(1, 20) * DAY) : null,
+      redemption_start_date:
+        !product && !relative && random.chance(0.6) ? dateText(seedTime - random.int(1, 20) * DAY) : null,
       redemption_expiration_date_type_id: product ? 0 : relative ? 1 : 2,
-      redemption_expiration_date_period: product ? null : relative ? random.pick([90, 120, 180, 365]) * DAY : null,
-      redemption_expiration_date: !product && !relative ? dateText(seedTime + random.int(120, 400) * DAY) : null,
+      redemption_expiration_date_period: product
+        ? null
+        : relative
+          ? random.pick([90, 120, 180, 365]) * DAY
+          : null,
+      redemption_expiration_date:
+        !product && !relative ? dateText(seedTime + random.int(120, 400) * DAY) : null,
     };
     applyRedirect(deal, options, index, slug);
 
     const locations = locationsFor(random, plan.kind, merchantName, city, destination);
     const attributes = (plan.attributes ?? []).flatMap((group, g) => {
-      const values = group.values.length > 3 ? group.values.slice(0, random.int(3, group.values.length)) : group.values;
+      const values =
+        group.values.length > 3 ? group.values.slice(0, random.int(3, group.values.length)) : group.values;
       const id = groupId++;
-      return values.map((name, position) => ({ group_id: id, group_name: group.group, name, position: g * 10 + position }));
+      return values.map((name, position) => ({
+        group_id: id,
+        group_name: group.group,
+        name,
+        position: g * 10 + position,
+      }));
     });
     deals.push({ deal, options, locations, attributes, cityIds: city ? [city.id] : cities.map((c) => c.id) });
   });
@@ -179,24 +252,49 @@ export function generateDeals(random: Random, seedTime: number) {
 function applyRedirect(deal: DealSeed['deal'], options: DealSeed['options'], index: number, slug: string) {
   const variant = index % 31;
   const url = `/site/partners/${slug}`;
-  if (variant === 2) Object.assign(deal, { redirect_on_buybtn: 1, redirect_url: url, redirect_on_deal_page: 1 });
-  if (variant === 9) Object.assign(deal, { redirect_on_buybtn: 1, redirect_url: url, skip_deal_page: 1, redirect_requires_login: 1 });
+  if (variant === 2)
+    Object.assign(deal, { redirect_on_buybtn: 1, redirect_url: url, redirect_on_deal_page: 1 });
+  if (variant === 9)
+    Object.assign(deal, {
+      redirect_on_buybtn: 1,
+      redirect_url: url,
+      skip_deal_page: 1,
+      redirect_requires_login: 1,
+    });
   if (variant === 15) Object.assign(deal, { redirect_on_buybtn: 1, redirect_url: url, skip_deal_page: 1 });
-  if (variant === 22) Object.assign(deal, { redirect_on_buybtn: 1, redirect_url: url, redirect_requires_login: index % 2 });
-  if (variant === 27 && options.length > 1) options[options.length - 1].option_redirect_url = `${url}?option=${options.length}`;
+  if (variant === 22)
+    Object.assign(deal, { redirect_on_buybtn: 1, redirect_url: url, redirect_requires_login: index % 2 });
+  if (variant === 27 && options.length > 1)
+    options[options.length - 1].option_redirect_url = `${url}?option=${options.length}`;
 }
 
-function locationsFor(random: Random, kind: DealKind, merchant: string, city: City | null, destination: (typeof destinations)[number] | null) {
+function locationsFor(
+  random: Random,
+  kind: DealKind,
+  merchant: string,
+  city: City | null,
+  destination: (typeof destinations)[number] | null,
+) {
   if (kind === 'product' || kind === 'giftcard') return [];
   if (destination) {
     const placed = random.chance(0.8);
-    return [{ location_name: `${merchant}, ${destination.name}`, address: null, latitude: placed ? destination.lat : null, longitude: placed ? destination.lng : null }];
+    return [
+      {
+        location_name: `${merchant}, ${destination.name}`,
+        address: null,
+        latitude: placed ? destination.lat : null,
+        longitude: placed ? destination.lng : null,
+      },
+    ];
   }
   const home = city as City;
   return Array.from({ length: random.int(1, 3) }, (_, n) => {
     const placed = random.chance(0.85);
     return {
-      location_name: n === 0 ? merchant : `${merchant} – ${random.pick(['Downtown', 'Uptown', 'West End', 'East End', 'North'])}`,
+      location_name:
+        n === 0
+          ? merchant
+          : `${merchant} – ${random.pick(['Downtown', 'Uptown', 'West End', 'East End', 'North'])}`,
       address: `${streetAddress(random)}, ${home.name}`,
       latitude: placed ? Number((home.lat + (random.next() - 0.5) * 0.1).toFixed(6)) : null,
       longitude: placed ? Number((home.lng + (random.next() - 0.5) * 0.14).toFixed(6)) : null,

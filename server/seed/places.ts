@@ -1,4 +1,12 @@
-export type Province = { id: number; name: string; short: string; gst: number; pst: number; hst: number; postalLetters: string };
+export type Province = {
+  id: number;
+  name: string;
+  short: string;
+  gst: number;
+  pst: number;
+  hst: number;
+  postalLetters: string;
+};
 
 // Combined sales-tax rates as charged on most goods and services (GST + PST, or HST).
 export const provinces: Province[] = [
@@ -17,7 +25,15 @@ export const provinces: Province[] = [
   { id: 13, name: 'Yukon', short: 'YT', gst: 5, pst: 0, hst: 0, postalLetters: 'Y' },
 ];
 
-export type City = { id: number; area: number; name: string; province: string; lat: number; lng: number; localDeals: number };
+export type City = {
+  id: number;
+  area: number;
+  name: string;
+  province: string;
+  lat: number;
+  lng: number;
+  localDeals: number;
+};
 
 export const TORONTO_ID = 5022;
 
@@ -27,7 +43,15 @@ export const cities: City[] = [
   { id: 5024, area: 905, name: 'Mississauga', province: 'ON', lat: 43.589, lng: -79.6441, localDeals: 18 },
   { id: 5025, area: 905, name: 'Hamilton', province: 'ON', lat: 43.2557, lng: -79.8711, localDeals: 15 },
   { id: 5026, area: 519, name: 'London', province: 'ON', lat: 42.9849, lng: -81.2453, localDeals: 14 },
-  { id: 5027, area: 519, name: 'Kitchener-Waterloo', province: 'ON', lat: 43.4516, lng: -80.4925, localDeals: 12 },
+  {
+    id: 5027,
+    area: 519,
+    name: 'Kitchener-Waterloo',
+    province: 'ON',
+    lat: 43.4516,
+    lng: -80.4925,
+    localDeals: 12,
+  },
   { id: 5030, area: 514, name: 'Montréal', province: 'QC', lat: 45.5019, lng: -73.5674, localDeals: 30 },
   { id: 5031, area: 418, name: 'Québec City', province: 'QC', lat: 46.8139, lng: -71.208, localDeals: 14 },
   { id: 5032, area: 819, name: 'Gatineau', province: 'QC', lat: 45.4765, lng: -75.7013, localDeals: 10 },

@@ -12,7 +12,11 @@ const abandonmentScript = `/* Pelsto affiliate stand-in: counts the visit, does 
 
 export function affiliateRoutes(app: FastifyInstance, ctx: Context) {
   const count = (kind: (typeof kinds)[number]) =>
-    ctx.db.prepare('INSERT INTO affiliate_hits (kind, hits) VALUES (?, 1) ON CONFLICT (kind) DO UPDATE SET hits = hits + 1').run(kind);
+    ctx.db
+      .prepare(
+        'INSERT INTO affiliate_hits (kind, hits) VALUES (?, 1) ON CONFLICT (kind) DO UPDATE SET hits = hits + 1',
+      )
+      .run(kind);
   const noCache = { 'cache-control': 'no-store' };
 
   app.get('/affiliate/impression.php', async (_request, reply) => {
@@ -28,7 +32,10 @@ export function affiliateRoutes(app: FastifyInstance, ctx: Context) {
     return reply.headers(noCache).type('application/javascript; charset=utf-8').send(abandonmentScript);
   });
   app.get('/affiliate/stats', async () => {
-    const rows = ctx.db.prepare('SELECT kind, hits FROM affiliate_hits').all() as { kind: string; hits: number }[];
+    const rows = ctx.db.prepare('SELECT kind, hits FROM affiliate_hits').all() as {
+      kind: string;
+      hits: number;
+    }[];
     return Object.fromEntries(kinds.map((kind) => [kind, rows.find((r) => r.kind === kind)?.hits ?? 0]));
   });
 }

@@ -24,7 +24,14 @@ export function bamboraRoutes(app: FastifyInstance, ctx: Context) {
     {
       schema: {
         body: objectSchema(
-          { name: text(120), last_name: text(60), number: text(30, 1), expiry_month: text(2, 1), expiry_year: text(4, 2), cvd: text(4, 1) },
+          {
+            name: text(120),
+            last_name: text(60),
+            number: text(30, 1),
+            expiry_month: text(2, 1),
+            expiry_year: text(4, 2),
+            cvd: text(4, 1),
+          },
           ['number', 'expiry_month', 'expiry_year', 'cvd'],
         ),
       },

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { facebookProfiles, findFacebookProfile, issueFacebookToken, profileForFacebookToken, type FacebookProfile } from '../domain/facebook';
+import {
+  facebookProfiles,
+  findFacebookProfile,
+  issueFacebookToken,
+  profileForFacebookToken,
+  type FacebookProfile,
+} from '../domain/facebook';
 import { notFound } from '../http/errors';
 import { originOf } from '../http/origin';
 import { objectSchema, text } from '../http/schemas';
@@ -20,7 +26,10 @@ function graphAnswer(profile: FacebookProfile, fields: string | undefined) {
 
 function dialogPage(): string {
   const people = facebookProfiles
-    .map((p) => `<li><button data-id="${p.id}">Continue as ${escapeHtml(p.name)}</button> <span class="muted">${escapeHtml(p.email ?? 'no e-mail address')}</span></li>`)
+    .map(
+      (p) =>
+        `<li><button data-id="${p.id}">Continue as ${escapeHtml(p.name)}</button> <span class="muted">${escapeHtml(p.email ?? 'no e-mail address')}</span></li>`,
+    )
     .join('\n');
   return htmlPage(
     'Log in with Facebook',
@@ -50,7 +59,10 @@ function dialogPage(): string {
 
 export function facebookRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/facebook/profiles', async (request) =>
-    facebookProfiles.map((p) => ({ ...graphAnswer(p, graphFields.join(',')), picture: `${originOf(request)}/facebook/graph/${p.id}/picture` })),
+    facebookProfiles.map((p) => ({
+      ...graphAnswer(p, graphFields.join(',')),
+      picture: `${originOf(request)}/facebook/graph/${p.id}/picture`,
+    })),
   );
 
   app.post<{ Body: { profile_id: string } }>(
@@ -59,18 +71,30 @@ export function facebookRoutes(app: FastifyInstance, ctx: Context) {
     async (request) => {
       const profile = findFacebookProfile(request.body.profile_id);
       if (!profile) throw notFound('There is no such test person');
-      return { accessToken: issueFacebookToken(ctx, profile.id), userID: profile.id, expiresIn: 7200, grantedPermissions: ['email', 'public_profile'] };
+      return {
+        accessToken: issueFacebookToken(ctx, profile.id),
+        userID: profile.id,
+        expiresIn: 7200,
+        grantedPermissions: ['email', 'public_profile'],
+      };
     },
   );
 
-  app.get('/facebook/dialog', async (_request, reply) => reply.type('text/html; charset=utf-8').send(dialogPage()));
+  app.get('/facebook/dialog', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(dialogPage()),
+  );
 
   app.get<{ Querystring: { fields?: string; access_token?: string } }>(
     '/facebook/graph/me',
     { schema: { querystring: objectSchema({ fields: text(200), access_token: text(400) }) } },
     async (request, reply) => {
-      const profile = request.query.access_token ? profileForFacebookToken(ctx, request.query.access_token) : undefined;
-      if (!profile) return reply.code(400).send({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+      const profile = request.query.access_token
+        ? profileForFacebookToken(ctx, request.query.access_token)
+        : undefined;
+      if (!profile)
+        return reply
+          .code(400)
+          .send({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
       return graphAnswer(profile, request.query.fields);
     },
   );

@@ -27,42 +27,78 @@ function sendPng(reply: FastifyReply, picture: Buffer) {
 export function imageRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { dealId: number; file: string }; Querystring: Size }>(
     '/img/deals/:dealId/:file',
-    { schema: { params: objectSchema({ dealId: recordId, file: { type: 'string', pattern: '^[0-9]\\.png$' } }), querystring: sizeQuery } },
+    {
+      schema: {
+        params: objectSchema({ dealId: recordId, file: { type: 'string', pattern: '^[0-9]\\.png$' } }),
+        querystring: sizeQuery,
+      },
+    },
     async (request, reply) => {
       const index = Number(request.params.file[0]);
-      const deal = ctx.db.prepare('SELECT image_count FROM deals WHERE id = ?').get(request.params.dealId) as { image_count: number } | undefined;
+      const deal = ctx.db.prepare('SELECT image_count FROM deals WHERE id = ?').get(request.params.dealId) as
+        { image_count: number } | undefined;
       if (!deal || index >= deal.image_count) throw notFound('No such picture');
       const { w = 720, h = 450 } = request.query;
-      return sendPng(reply, cached(`deal/${request.params.dealId}/${index}/${w}x${h}`, () => artwork(`deal-${request.params.dealId}-${index}`, w, h)));
+      return sendPng(
+        reply,
+        cached(`deal/${request.params.dealId}/${index}/${w}x${h}`, () =>
+          artwork(`deal-${request.params.dealId}-${index}`, w, h),
+        ),
+      );
     },
   );
 
   app.get<{ Params: { file: string }; Querystring: Size }>(
     '/img/categories/:file',
-    { schema: { params: objectSchema({ file: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.png$' } }), querystring: sizeQuery } },
+    {
+      schema: {
+        params: objectSchema({ file: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.png$' } }),
+        querystring: sizeQuery,
+      },
+    },
     async (request, reply) => {
       const slug = request.params.file.replace(/\.png$/, '');
-      if (!ctx.db.prepare('SELECT 1 FROM categories WHERE slug = ?').get(slug)) throw notFound('No such picture');
+      if (!ctx.db.prepare('SELECT 1 FROM categories WHERE slug = ?').get(slug))
+        throw notFound('No such picture');
       const { w = 130, h = 130 } = request.query;
-      return sendPng(reply, cached(`category/${slug}/${w}x${h}`, () => artwork(`category-${slug}`, w, h)));
+      return sendPng(
+        reply,
+        cached(`category/${slug}/${w}x${h}`, () => artwork(`category-${slug}`, w, h)),
+      );
     },
   );
 
   app.get<{ Params: { file: string }; Querystring: Size }>(
     '/img/banners/:file',
-    { schema: { params: objectSchema({ file: { ...text(64), pattern: '^[a-z0-9-]+\\.png$' } }), querystring: sizeQuery } },
+    {
+      schema: {
+        params: objectSchema({ file: { ...text(64), pattern: '^[a-z0-9-]+\\.png$' } }),
+        querystring: sizeQuery,
+      },
+    },
     async (request, reply) => {
       const path = `/img/banners/${request.params.file}`;
-      if (!ctx.db.prepare('SELECT 1 FROM banners WHERE image_path = ?').get(path)) throw notFound('No such picture');
+      if (!ctx.db.prepare('SELECT 1 FROM banners WHERE image_path = ?').get(path))
+        throw notFound('No such picture');
       const { w = 1080, h = 240 } = request.query;
-      return sendPng(reply, cached(`banner/${path}/${w}x${h}`, () => artwork(`banner-${path}`, w, h)));
+      return sendPng(
+        reply,
+        cached(`banner/${path}/${w}x${h}`, () => artwork(`banner-${path}`, w, h)),
+      );
     },
   );
 
-  app.get<{ Querystring: Size }>('/img/placeholder.png', { schema: { querystring: sizeQuery } }, async (request, reply) => {
-    const { w = 400, h = 400 } = request.query;
-    return sendPng(reply, cached(`placeholder/${w}x${h}`, () => placeholder(w, h)));
-  });
+  app.get<{ Querystring: Size }>(
+    '/img/placeholder.png',
+    { schema: { querystring: sizeQuery } },
+    async (request, reply) => {
+      const { w = 400, h = 400 } = request.query;
+      return sendPng(
+        reply,
+        cached(`placeholder/${w}x${h}`, () => placeholder(w, h)),
+      );
+    },
+  );
 }
 
 export function profilePicture(key: string): Buffer {

@@ -40,7 +40,8 @@ function voucherDocument(ctx: Context, slug: string) {
   const voucher = voucherBySlug(ctx, slug);
   if (!voucher) return null;
   const { from, until } = redemptionWindow(voucher);
-  const date = (seconds: number | null) => (seconds === null ? 'no limit' : new Date(seconds * 1000).toDateString());
+  const date = (seconds: number | null) =>
+    seconds === null ? 'no limit' : new Date(seconds * 1000).toDateString();
   const attributes = (JSON.parse(voucher.attributes) as { attribute_group: string; attribute_name: string }[])
     .map((a) => `<li>${escapeHtml(a.attribute_group)}: ${escapeHtml(a.attribute_name)}</li>`)
     .join('');
@@ -63,11 +64,22 @@ export function siteRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get<{ Params: { slug: string }; Querystring: { option?: string } }>(
     '/site/partners/:slug',
-    { schema: { params: objectSchema({ slug: text(200, 1) }), querystring: objectSchema({ option: text(4) }) } },
+    {
+      schema: {
+        params: objectSchema({ slug: text(200, 1) }),
+        querystring: objectSchema({ option: text(4) }),
+      },
+    },
     async (request, reply) => {
-      const deal = ctx.db.prepare('SELECT name1, redirect_url FROM deals WHERE slug = ?').get(request.params.slug) as { name1: string } | undefined;
+      const deal = ctx.db
+        .prepare('SELECT name1, redirect_url FROM deals WHERE slug = ?')
+        .get(request.params.slug) as { name1: string } | undefined;
       if (!deal) return sendPage(reply, 'Page not found', '<p>This offer is no longer available.</p>', 404);
-      return sendPage(reply, deal.name1, `<p>This offer is sold by our partner. Complete your booking on this page.</p><p><a class="button" href="#">Book now</a></p>`);
+      return sendPage(
+        reply,
+        deal.name1,
+        `<p>This offer is sold by our partner. Complete your booking on this page.</p><p><a class="button" href="#">Book now</a></p>`,
+      );
     },
   );
 
@@ -77,7 +89,9 @@ export function siteRoutes(app: FastifyInstance, ctx: Context) {
     async (request, reply) => {
       const number = request.query.nums ?? '';
       const parcel = ctx.db
-        .prepare('SELECT v.transaction_status, p.time FROM vouchers v JOIN purchase_items i ON i.id = v.purchase_item_id JOIN purchases p ON p.id = i.purchase_id WHERE v.tracking_number = ?')
+        .prepare(
+          'SELECT v.transaction_status, p.time FROM vouchers v JOIN purchase_items i ON i.id = v.purchase_item_id JOIN purchases p ON p.id = i.purchase_id WHERE v.tracking_number = ?',
+        )
         .get(number) as { transaction_status: string; time: number } | undefined;
       const body = parcel
         ? `<p>Parcel <b>${escapeHtml(number)}</b></p><ul><li>${new Date(parcel.time * 1000).toDateString()}: electronic information received</li><li>${parcel.transaction_status === 'Shipped' ? 'Delivered' : 'In transit to the delivery centre'}</li></ul>`

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { openClient, type Client } from '../test/client';
+import { openClient, type Client, type Json } from '../test/client';
 
 let api: Client;
 beforeAll(async () => {
@@ -9,11 +9,20 @@ afterAll(() => api.close());
 
 const raw = (path: string, init: RequestInit = {}) => fetch(api.server.url + path, init);
 const json = (method: string, body: unknown, headers: Record<string, string> = {}) => ({
-  method, headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body),
+  method,
+  headers: { 'content-type': 'application/json', ...headers },
+  body: JSON.stringify(body),
 });
 
 describe('card gateway tokenization', () => {
-  const card = { name: 'Maya Chen', last_name: 'Chen', number: '4242424242424242', expiry_month: '09', expiry_year: '39', cvd: '123' };
+  const card = {
+    name: 'Maya Chen',
+    last_name: 'Chen',
+    number: '4242424242424242',
+    expiry_month: '09',
+    expiry_year: '39',
+    cvd: '123',
+  };
 
   test('a good card gets a token', async () => {
     const reply = await raw('/bambora/scripts/tokenization/tokens', json('POST', card));
@@ -34,7 +43,14 @@ describe('card gateway tokenization', () => {
 
 describe('card-payment service', () => {
   const method = (number: string, key = 'pk_test_jest') =>
-    raw('/stripe/v1/payment_methods', json('POST', { card: { number, exp_month: 4, exp_year: 2039, cvc: '321' } }, { authorization: `Bearer ${key}` }));
+    raw(
+      '/stripe/v1/payment_methods',
+      json(
+        'POST',
+        { card: { number, exp_month: 4, exp_year: 2039, cvc: '321' } },
+        { authorization: `Bearer ${key}` },
+      ),
+    );
 
   test.each([['sk_test_secret'], ['pk_live_abc'], ['']])('the key %p is refused with 401', async (key) => {
     const reply = await method('4242424242424242', key);
@@ -42,33 +58,45 @@ describe('card-payment service', () => {
     expect((await reply.json()).error.message).toEqual(expect.any(String));
   });
 
-  test.each([['4242424242424242', 'visa', '4242'], ['4000000000000002', 'visa', '0002'], ['5555555555554444', 'mastercard', '4444']])(
-    '%s becomes a payment method (declines happen at confirmation)',
-    async (number, brand, last4) => {
-      const body = (await (await method(number)).json()) as any;
-      expect(body).toEqual(expect.objectContaining({ id: expect.stringMatching(/^pm_/), card: expect.objectContaining({ brand, last4, fingerprint: expect.any(String) }) }));
-    },
-  );
+  test.each([
+    ['4242424242424242', 'visa', '4242'],
+    ['4000000000000002', 'visa', '0002'],
+    ['5555555555554444', 'mastercard', '4444'],
+  ])('%s becomes a payment method (declines happen at confirmation)', async (number, brand, last4) => {
+    const body = (await (await method(number)).json()) as Json;
+    expect(body).toEqual(
+      expect.objectContaining({
+        id: expect.stringMatching(/^pm_/),
+        card: expect.objectContaining({ brand, last4, fingerprint: expect.any(String) }),
+      }),
+    );
+  });
 
   test('the same number always has the same fingerprint', async () => {
     const [a, b] = await Promise.all([method('4242424242424242'), method('4242 4242 4242 4242')]);
-    expect(((await a.json()) as any).card.fingerprint).toBe(((await b.json()) as any).card.fingerprint);
+    expect(((await a.json()) as Json).card.fingerprint).toBe(((await b.json()) as Json).card.fingerprint);
   });
 
   test('an invalid number is refused with 402 and the service message', async () => {
     const reply = await method('4242424242424243');
     expect(reply.status).toBe(402);
-    expect(((await reply.json()) as any).error).toEqual(expect.objectContaining({ message: 'Your card number is incorrect.', code: 'incorrect_number' }));
+    expect(((await reply.json()) as Json).error).toEqual(
+      expect.objectContaining({ message: 'Your card number is incorrect.', code: 'incorrect_number' }),
+    );
   });
 });
 
 describe('Facebook', () => {
   test('test profiles, one without e-mail; the graph answers only the fields asked for', async () => {
     const profiles = (await api.get('/facebook/profiles')).body;
-    expect(profiles.filter((p: any) => !p.email)).toHaveLength(1);
+    expect(profiles.filter((p: Json) => !p.email)).toHaveLength(1);
     const { body: login } = await api.post('/facebook/login', { profile_id: profiles[0].id });
-    expect(login).toEqual(expect.objectContaining({ accessToken: expect.any(String), userID: profiles[0].id }));
-    const { body: me } = await api.get(`/facebook/graph/me?fields=name,email&access_token=${encodeURIComponent(login.accessToken)}`);
+    expect(login).toEqual(
+      expect.objectContaining({ accessToken: expect.any(String), userID: profiles[0].id }),
+    );
+    const { body: me } = await api.get(
+      `/facebook/graph/me?fields=name,email&access_token=${encodeURIComponent(login.accessToken)}`,
+    );
     expect(me).toEqual({ id: profiles[0].id, name: profiles[0].name, email: profiles[0].email });
     expect((await api.get('/facebook/graph/me?fields=name&access_token=bogus')).status).toBe(400);
   });
@@ -77,7 +105,9 @@ describe('Facebook', () => {
     const page = await (await raw('/facebook/dialog')).text();
     expect(page).toContain('Sam Okafor');
     expect(page).toContain('Cancel');
-    expect((await raw('/facebook/graph/10158000000000001/picture')).headers.get('content-type')).toBe('image/png');
+    expect((await raw('/facebook/graph/10158000000000001/picture')).headers.get('content-type')).toBe(
+      'image/png',
+    );
   });
 });
 
@@ -87,11 +117,17 @@ describe('affiliate host, web site and pictures', () => {
     await raw('/affiliate/impression.php');
     const script = await raw('/affiliate/abandonment.js');
     expect(script.headers.get('content-type')).toMatch(/javascript/);
-    expect((await api.get('/affiliate/stats')).body).toEqual(expect.objectContaining({ impression: 2, abandonment: 1 }));
+    expect((await api.get('/affiliate/stats')).body).toEqual(
+      expect.objectContaining({ impression: 2, abandonment: 1 }),
+    );
   });
 
   test.each([
-    ['/site/pages/refund-policy'], ['/site/pages/contactUs'], ['/site/ZezadEvaVorad'], ['/site/RovavEzoZiduzevOdoruv'], ['/site/pages/delete-me'],
+    ['/site/pages/refund-policy'],
+    ['/site/pages/contactUs'],
+    ['/site/ZezadEvaVorad'],
+    ['/site/RovavEzoZiduzevOdoruv'],
+    ['/site/pages/delete-me'],
     ['/tracking/en/track?nums=1234567890123456'],
   ])('%s is a web page', async (path) => {
     const reply = await raw(path);
@@ -112,7 +148,11 @@ describe('affiliate host, web site and pictures', () => {
   test('the web app origin may call with the device headers', async () => {
     const reply = await raw('/v1/getCategories', {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'user_agent,device_type,devicename,device,authorization' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'user_agent,device_type,devicename,device,authorization',
+      },
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(reply.headers.get('access-control-allow-headers')).toMatch(/device_type/);

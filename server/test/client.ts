@@ -1,12 +1,15 @@
 import { startTestServer, type TestServer } from '../testServer';
 
-export type Reply<T = any> = { status: number; body: T; type: string };
+/** A decoded JSON body, as loosely typed as JSON.parse leaves it. */
+export type Json = ReturnType<typeof JSON.parse>;
+
+export type Reply<T = Json> = { status: number; body: T; type: string };
 
 export type Client = {
   server: TestServer;
-  get<T = any>(path: string, token?: string): Promise<Reply<T>>;
-  post<T = any>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
-  del<T = any>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
+  get<T = Json>(path: string, token?: string): Promise<Reply<T>>;
+  post<T = Json>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
+  del<T = Json>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
   close(): Promise<void>;
 };
 
@@ -20,7 +23,11 @@ export async function openClient(options: Parameters<typeof startTestServer>[0] 
     const headers: Record<string, string> = { user_agent: 'jest', device: 'android' };
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (token) headers.authorization = token;
-    const response = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const response = await fetch(server.url + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     const type = response.headers.get('content-type') ?? '';
     const text = await response.text();
     return { status: response.status, type, body: type.includes('json') ? JSON.parse(text) : text };
