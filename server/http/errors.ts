@@ -23,19 +23,24 @@ type ValidationIssue = {
   params: Record<string, unknown>;
 };
 
-function describeValidation(issues: ValidationIssue[]): string {
+function describeValidation(issues: ValidationIssue[], context: string | undefined): string {
   const issue = issues[0];
   const field = issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
   if (issue.keyword === 'required') return `${String(issue.params.missingProperty)} is required`;
   if (issue.keyword === 'enum')
     return `${field} must be one of ${(issue.params.allowedValues as unknown[]).join(', ')}`;
-  return field ? `${field} ${issue.message}` : `request ${issue.message}`;
+  if (field) return `${field} ${issue.message}`;
+  return context === 'body'
+    ? 'The request needs a JSON object body'
+    : `The ${context ?? 'request'} ${issue.message}`;
 }
 
 // Every failure leaves as { message } with a 4xx status where the client is at fault; no stack ever leaves.
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  if (error.validation)
-    return reply.code(400).send({ message: describeValidation(error.validation as ValidationIssue[]) });
+  if (error.validation) {
+    const message = describeValidation(error.validation as ValidationIssue[], error.validationContext);
+    return reply.code(400).send({ message });
+  }
   if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
