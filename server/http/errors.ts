@@ -16,29 +16,29 @@ export const forbidden = (message = 'You are not allowed to act for this custome
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
 
-type ValidationIssue = {
+type SchemaFailure = {
   instancePath: string;
   message?: string;
   keyword: string;
   params: Record<string, unknown>;
 };
 
-function describeValidation(issues: ValidationIssue[], context: string | undefined): string {
-  const issue = issues[0];
-  const field = issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  if (issue.keyword === 'required') return `${String(issue.params.missingProperty)} is required`;
-  if (issue.keyword === 'enum')
-    return `${field} must be one of ${(issue.params.allowedValues as unknown[]).join(', ')}`;
-  if (field) return `${field} ${issue.message}`;
+function describeValidation(failures: SchemaFailure[], context: string | undefined): string {
+  const failure = failures[0];
+  const field = failure.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  if (failure.keyword === 'required') return `${String(failure.params.missingProperty)} is required`;
+  if (failure.keyword === 'enum')
+    return `${field} must be one of ${(failure.params.allowedValues as unknown[]).join(', ')}`;
+  if (field) return `${field} ${failure.message}`;
   return context === 'body'
     ? 'The request needs a JSON object body'
-    : `The ${context ?? 'request'} ${issue.message}`;
+    : `The ${context ?? 'request'} ${failure.message}`;
 }
 
 // Every failure leaves as { message } with a 4xx status where the client is at fault; no stack ever leaves.
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error.validation) {
-    const message = describeValidation(error.validation as ValidationIssue[], error.validationContext);
+    const message = describeValidation(error.validation as SchemaFailure[], error.validationContext);
     return reply.code(400).send({ message });
   }
   if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
