@@ -4,14 +4,13 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { ToastHost } from './components/ToastMessage';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
 import { PaymentsProvider } from './platform/payments';
 import { registerForPush } from './services/pushRegistration';
-import { store } from './store';
+import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -26,7 +25,7 @@ export function App() {
   }, []);
 
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <PaymentsProvider>
@@ -38,7 +37,7 @@ export function App() {
           </PaymentsProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
-    </Provider>
+    </StoreProvider>
   );
 }
 

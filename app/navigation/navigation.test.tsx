@@ -51,7 +51,7 @@ test('navigating to MainDrawer from a pushed screen drops the screens above the 
   act(() => ref.current?.dispatch(CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'Top10Deals' } })));
   expect(focusedRouteNames(ref)).toContain('Top10Deals');
   act(() => ref.current?.dispatch(CommonActions.navigate('MainDrawer')));
-  const drawer = ref.current!.getRootState();
+  const drawer = ref.current!.getRootState()!;
   const homeStack = drawer.routes[0].state!.routes[0].state!;
   expect(homeStack.routes.map((route) => route.name)).toEqual(['MainDrawer']);
 });

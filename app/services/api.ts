@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { appConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
@@ -21,11 +21,9 @@ export type Client = {
  * request config or headers, so no token can travel into state or logs.
  */
 export function catchHandler(error: unknown): never {
-  const response = axios.isAxiosError(error) ? error.response : undefined;
-  // eslint-disable-next-line @typescript-eslint/only-throw-error
+  const response = isAxiosError(error) ? error.response : undefined;
   if (!response) throw undefined satisfies Failure;
   const data = typeof response.data === 'object' && response.data !== null ? { ...response.data } : {};
-  // eslint-disable-next-line @typescript-eslint/only-throw-error
   throw { status: response.status, data } satisfies Failure;
 }
 
@@ -47,7 +45,7 @@ const joinable = (base: string) => `${base.trim().replace(/\/+$/, '')}/`;
 export async function api(token?: string | null): Promise<Client> {
   const info = await getDeviceInfo();
   return wrap(
-    axios.create({
+    create({
       baseURL: joinable(appConfig.api),
       headers: deviceHeaders(info, settings.clientLabel, token),
     }),
@@ -56,5 +54,5 @@ export async function api(token?: string | null): Promise<Client> {
 
 /** A bare client for the card gateway: no device headers, no token. */
 export function bamboraApi(): Client {
-  return wrap(axios.create({ baseURL: joinable(appConfig.bamboraAPI) }));
+  return wrap(create({ baseURL: joinable(appConfig.bamboraAPI) }));
 }

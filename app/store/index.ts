@@ -8,6 +8,7 @@ import { formActions, selectForm, type FieldValue } from './form';
 import { makeUseModels } from './useModels';
 
 export { defineModel } from './defineModel';
+export { Provider as StoreProvider } from 'react-redux';
 export type { FieldValue, FormState } from './form';
 
 export const store = createStore(models);

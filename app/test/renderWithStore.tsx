@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { models } from '../models';
+import { StoreProvider } from '../store';
 import { createStore, type RootState } from '../store/createStore';
 import type { AppModels } from '../models';
 
@@ -21,9 +21,9 @@ export function renderWithStore(
   return {
     store,
     ...render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
-      </Provider>,
+      </StoreProvider>,
     ),
   };
 }
