@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
 import { showAlert } from '../../platform/alert';
 import { renderWithStore } from '../../test/renderWithStore';
+import { fillSignUp, submitSignUp } from '../../test/signUpForm';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const alert = jest.mocked(showAlert);
 beforeEach(() => alert.mockClear());
 
-const lastOf = <T,>(items: T[]) => items[items.length - 1];
 const renderSignIn = () => renderWithStore(<AuthNavigator />);
 
 describe('the login tab', () => {
@@ -48,26 +48,11 @@ describe('the login tab', () => {
 });
 
 describe('the sign-up tab', () => {
-  function fillSignUp() {
-    const values: [string, string][] = [
-      ['Enter First Name', 'Ann'],
-      ['Enter Last Name', 'Lee'],
-      ['Enter City', 'Toronto'],
-      ['Enter Postal Code', 'M5V 3K2'],
-      ['Password', 'secret12'],
-    ];
-    for (const [placeholder, value] of values)
-      fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
-    // Where both tabs are drawn, the sign-up tab's e-mail field comes last.
-    fireEvent.changeText(lastOf(screen.getAllByPlaceholderText('Enter Email')), 'ann@example.ca');
-  }
-
   test('without the terms box shows the Terms & Conditions alert and sends nothing', async () => {
     const { store } = renderSignIn();
     fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
     fillSignUp();
-    fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'secret12');
-    fireEvent.press(lastOf(screen.getAllByText('Submit')));
+    submitSignUp();
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Terms & Conditions',
@@ -81,9 +66,8 @@ describe('the sign-up tab', () => {
   test('a differing confirmation shows "Passwords must match" under it', async () => {
     renderSignIn();
     fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
-    fillSignUp();
-    fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'secret13');
-    fireEvent.press(lastOf(screen.getAllByText('Submit')));
+    fillSignUp({ confirmPassword: 'secret13' });
+    submitSignUp();
     expect(await screen.findByText('Passwords must match')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
   });

@@ -1,0 +1,90 @@
+import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { RootDrawer } from './RootDrawer';
+import type { DrawerParams } from './routes';
+import { authService } from '../services/authService';
+import { renderWithStore } from '../test/renderWithStore';
+import { fillSignUp, submitSignUp } from '../test/signUpForm';
+
+// The screens' own decisions are under test here; the requests have their own tests over real HTTP.
+jest.mock('../services/authService', () => ({
+  authService: {
+    login: jest.fn(async () => ({
+      data: { token: 't', user: { id: 5, first_name: 'Ann', email: 'a@b.ca' } },
+    })),
+    guestToUserCart: jest.fn(async () => ({ data: {} })),
+    register: jest.fn(async () => ({
+      data: { token: 't', id: 6, user: { id: 6, first_name: 'Bo', email: 'b@c.ca' } },
+    })),
+  },
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+function renderApp() {
+  const ref = createRef<NavigationContainerRef<DrawerParams>>();
+  const view = renderWithStore(
+    <NavigationContainer ref={ref}>
+      <RootDrawer />
+    </NavigationContainer>,
+    {},
+    { navigation: false },
+  );
+  return { ...view, ref };
+}
+
+const openOnHomeStack = (ref: ReturnType<typeof renderApp>['ref'], screenName: string) =>
+  act(() =>
+    ref.current?.dispatch(
+      CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: screenName } }),
+    ),
+  );
+
+const homeStackRoutes = (ref: ReturnType<typeof renderApp>['ref']) =>
+  ref.current?.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes.map((route) => route.name);
+
+async function logIn() {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'ann@example.ca');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), 'secret12');
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(authService.guestToUserCart).toHaveBeenCalled());
+}
+
+describe('leaving the sign-in screens after a login', () => {
+  test('a login begun at the cart checkout moves the guest cart and returns to the cart', async () => {
+    const { ref, store } = renderApp();
+    await waitFor(() => expect(store.getState().auth.guestUserId).toMatch(/^\d+$/));
+    openOnHomeStack(ref, 'CartList');
+    act(() => store.operations.auth.jumpToCart());
+    openOnHomeStack(ref, 'Auth');
+    await logIn();
+    expect(authService.guestToUserCart).toHaveBeenCalledWith({ guest_id: store.getState().auth.guestUserId });
+    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('CartList'));
+    expect(homeStackRoutes(ref)).toEqual(['MainDrawer', 'CartList']);
+  });
+
+  test('a login begun from the side menu ends on the home list', async () => {
+    const { ref, store } = renderApp();
+    await waitFor(() => expect(store.getState().auth.guestUserId).toMatch(/^\d+$/));
+    act(() => ref.current?.navigate('Auth'));
+    await logIn();
+    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('AllDealsScreen'));
+    expect(store.getState().form.login?.values).toEqual({});
+  });
+
+  test('a sign-up begun over a list on the home stack closes the sign-in screens', async () => {
+    const { ref, store } = renderApp();
+    await waitFor(() => expect(store.getState().auth.guestUserId).toMatch(/^\d+$/));
+    openOnHomeStack(ref, 'Top10Deals');
+    openOnHomeStack(ref, 'Auth');
+    fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
+    fillSignUp({ email: 'bo@example.ca' });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms' }));
+    submitSignUp();
+    await waitFor(() => expect(homeStackRoutes(ref)).toEqual(['MainDrawer', 'Top10Deals']));
+    expect(authService.register).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'bo@example.ca', termsCheckbox: true }),
+    );
+  });
+});
