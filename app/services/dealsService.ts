@@ -1,13 +1,11 @@
 import { withQuery } from '../lib/query';
 import { api } from './api';
 import { storedCityId } from './cityId';
+import { clientFor, person, type Person } from './person';
+
+export type { Person } from './person';
 
 const siteId = 22;
-
-/** Who a request is about: the signed-in user, or else the guest. */
-export type Person = { customer_id?: number | string | null; guest_id?: number | string | null };
-
-const person = ({ customer_id, guest_id }: Person) => (customer_id != null ? { customer_id } : { guest_id });
 
 export type ListRequest = { page: number; sortingPreference: string };
 export type CategoryListRequest = ListRequest & { parentId: number | string; catId?: number | string | null };
@@ -32,7 +30,7 @@ export const dealsService = {
   },
 
   async getDeal({ id, ...who }: Person & { id: number | string }) {
-    return (await api()).get<unknown>(withQuery('dealDetails', { dealId: id, siteId, ...person(who) }));
+    return (await clientFor(who)).get<unknown>(withQuery('dealDetails', { dealId: id, siteId, ...person(who) }));
   },
 
   async getDealOptions({ id }: { id: number | string }) {
@@ -40,15 +38,15 @@ export const dealsService = {
   },
 
   async listFavourites({ page, ...who }: Person & { page: number }) {
-    return (await api()).get<unknown>(withQuery('listFavourite', { ...person(who), page }));
+    return (await clientFor(who)).get<unknown>(withQuery('listFavourite', { ...person(who), page }));
   },
 
   async addFavourite(body: FavouriteBody) {
-    return (await api()).post<unknown>('addFavourite', body);
+    return (await clientFor(body)).post<unknown>('addFavourite', body);
   },
 
   async removeFavourite(body: FavouriteBody) {
-    return (await api()).delete<unknown>('removeFavourites', body);
+    return (await clientFor(body)).delete<unknown>('removeFavourites', body);
   },
 
   async getBannerImage() {

@@ -1,0 +1,16 @@
+import { api, type Client } from './api';
+import { getToken } from './storage';
+
+/** Who a request is about: the signed-in user, or else the guest. */
+export type Person = { customer_id?: number | string | null; guest_id?: number | string | null };
+
+/** The id pair a request names: the customer when there is one, else the guest. */
+export const person = ({ customer_id, guest_id }: Person) => (customer_id != null ? { customer_id } : { guest_id });
+
+/**
+ * A client for a request about `who`. One that names a customer carries
+ * the stored token, so the backend can check the caller is that customer.
+ */
+export async function clientFor(who: Person): Promise<Client> {
+  return who.customer_id != null ? api(await getToken()) : api();
+}
