@@ -30,7 +30,9 @@ export const dealsService = {
   },
 
   async getDeal({ id, ...who }: Person & { id: number | string }) {
-    return (await clientFor(who)).get<unknown>(withQuery('dealDetails', { dealId: id, siteId, ...person(who) }));
+    return (await clientFor(who)).get<unknown>(
+      withQuery('dealDetails', { dealId: id, siteId, ...person(who) }),
+    );
   },
 
   async getDealOptions({ id }: { id: number | string }) {

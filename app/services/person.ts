@@ -5,7 +5,8 @@ import { getToken } from './storage';
 export type Person = { customer_id?: number | string | null; guest_id?: number | string | null };
 
 /** The id pair a request names: the customer when there is one, else the guest. */
-export const person = ({ customer_id, guest_id }: Person) => (customer_id != null ? { customer_id } : { guest_id });
+export const person = ({ customer_id, guest_id }: Person) =>
+  customer_id != null ? { customer_id } : { guest_id };
 
 /**
  * A client for a request about `who`. One that names a customer carries
