@@ -1,11 +1,8 @@
-import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 
-import { RootDrawer } from './RootDrawer';
-import type { DrawerParams } from './routes';
 import { authService } from '../services/authService';
-import { renderWithStore } from '../test/renderWithStore';
+import { renderApp, type AppNavigation } from '../test/renderApp';
 import { fillSignUp, submitSignUp } from '../test/signUpForm';
 
 // The screens' own decisions are under test here; the requests have their own tests over real HTTP.
@@ -22,26 +19,14 @@ jest.mock('../services/authService', () => ({
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-function renderApp() {
-  const ref = createRef<NavigationContainerRef<DrawerParams>>();
-  const view = renderWithStore(
-    <NavigationContainer ref={ref}>
-      <RootDrawer />
-    </NavigationContainer>,
-    {},
-    { navigation: false },
-  );
-  return { ...view, ref };
-}
-
-const openOnHomeStack = (ref: ReturnType<typeof renderApp>['ref'], screenName: string) =>
+const openOnHomeStack = (ref: AppNavigation, screenName: string) =>
   act(() =>
     ref.current?.dispatch(
       CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: screenName } }),
     ),
   );
 
-const homeStackRoutes = (ref: ReturnType<typeof renderApp>['ref']) =>
+const homeStackRoutes = (ref: AppNavigation) =>
   ref.current?.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes.map((route) => route.name);
 
 async function logIn() {

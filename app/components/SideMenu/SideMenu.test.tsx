@@ -1,10 +1,6 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef } from 'react';
 
-import { RootDrawer } from '../../navigation/RootDrawer';
-import type { DrawerParams } from '../../navigation/routes';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderApp } from '../../test/renderApp';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -33,17 +29,10 @@ const allTitles = [...signedInEntries.slice(0, -1), 'Login or Sign Up', 'Logout'
 const user = { id: 9, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.ca' };
 
 async function renderMenu() {
-  const ref = createRef<NavigationContainerRef<DrawerParams>>();
-  const view = renderWithStore(
-    <NavigationContainer ref={ref}>
-      <RootDrawer />
-    </NavigationContainer>,
-    {},
-    { navigation: false },
-  );
+  const view = renderApp();
   // The first show runs the user check, which ends as the guest on empty storage.
   await waitFor(() => expect(view.store.getState().auth.guestUserId).toMatch(/^\d+$/));
-  return { ...view, ref };
+  return view;
 }
 
 const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
