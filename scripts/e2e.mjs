@@ -17,8 +17,6 @@ import {
 } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
-// Under .expo/, which git, lint and Prettier already leave alone.
-const outputDir = join(root, '.expo', 'e2e-web');
 // The backend address is built into the export and so into Metro's cache key;
 // the same port each run keeps that cache warm.
 const preferredBackendPort = 4010;
@@ -27,13 +25,18 @@ const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 
 let backend;
 let web;
+let outputDir;
 let stopping = false;
 
 async function tearDown() {
   stopping = true;
-  await new Promise((resolve) => (web ? web.close(resolve) : resolve()));
-  web?.closeAllConnections?.();
+  if (web) {
+    const closed = new Promise((resolve) => web.close(resolve));
+    web.closeAllConnections();
+    await closed;
+  }
   await stopProcess(backend);
+  if (outputDir) await rm(outputDir, { recursive: true, force: true });
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -59,6 +62,9 @@ async function main() {
   const chromium = ensureChromium();
   const backendPort = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
   const webPort = await freePort();
+  // Under .expo/, which git, lint and Prettier leave alone; one per backend port,
+  // so two runs in one checkout do not replace each other's export.
+  outputDir = join(root, '.expo', `e2e-web-${backendPort}`);
   const standIn = `http://127.0.0.1:${backendPort}`;
 
   if (hasBackend()) {
