@@ -72,6 +72,19 @@ module.exports = defineConfig([
     }),
   },
   {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: restrict({
+      paths: [
+        {
+          name: '@playwright/test',
+          importNames: ['test'],
+          message: "Use `test` from './fixtures', which fails a test on any uncaught page error.",
+        },
+      ],
+    }),
+  },
+  {
     files: ['*.{js,mjs,ts}', 'plugins/**', 'scripts/**', 'server/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
   },
