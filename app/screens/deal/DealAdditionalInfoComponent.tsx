@@ -30,7 +30,7 @@ export function DealAdditionalInfoComponent({ deal }: { deal: DealDetail }) {
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityState={{ selected: name === shown }}
+            aria-selected={name === shown}
             onPress={() => setTab(name)}
             style={[styles.tab, name === shown && styles.selected]}
           >

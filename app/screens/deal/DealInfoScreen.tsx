@@ -33,7 +33,6 @@ function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => voi
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={deal.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-        accessibilityState={{ selected: deal.isFavourite === true }}
         hitSlop={16}
         onPress={onHeart}
       >

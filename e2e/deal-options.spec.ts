@@ -1,0 +1,22 @@
+import { openFromHome, pickDeal } from './dealPicks';
+import { expect, test } from './fixtures';
+
+test('a shopper picks one of several options and heads for the cart', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const deal = await pickDeal(
+    request,
+    standInUrl,
+    (d, optionCount) => !d.redirect_on_buybtn && optionCount > 1,
+  );
+
+  await openFromHome(page, deal.name2);
+  await page.getByRole('button', { name: 'Deal Options' }).click();
+  await expect(page.getByRole('heading', { name: 'Deal Options' })).toBeVisible();
+  const buttons = page.getByRole('button', { name: /^Buy For \$/ });
+  await expect(buttons).toHaveCount(deal.optionCount);
+  await buttons.last().click();
+  await expect(page.getByRole('heading', { name: 'Shopping Cart' }).first()).toBeVisible();
+});

@@ -1,0 +1,45 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export type ListedDeal = {
+  deal_id: number;
+  name2: string;
+  redirect_on_buybtn: number;
+  redirect_url: string | null;
+  redirect_requires_login: number;
+  skip_deal_page: number;
+  redirect_on_deal_page: number;
+  view_requires_login: number;
+};
+
+/**
+ * A deal from the first page of the Toronto list whose card opens its deal
+ * page, whose title no other card on that page shares, and that passes `fits`.
+ */
+export async function pickDeal(
+  request: APIRequestContext,
+  standInUrl: string,
+  fits: (deal: ListedDeal, optionCount: number) => boolean,
+): Promise<ListedDeal & { optionCount: number }> {
+  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
+  const deals = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+  for (const deal of deals) {
+    const unique = deals.filter((other) => other.name2 === deal.name2).length === 1;
+    const opensPage = !deal.skip_deal_page && !deal.redirect_on_deal_page && !deal.view_requires_login;
+    if (!unique || !opensPage) continue;
+    const optionCount = (await get<unknown[]>(`dealOptions?dealId=${deal.deal_id}&siteId=22`)).length;
+    if (fits(deal, optionCount)) return { ...deal, optionCount };
+  }
+  throw new Error('No deal on the first page fits this journey');
+}
+
+/** Opens the deal's card from the home list, scrolling the list until the card has been drawn. */
+export async function openFromHome(page: Page, name: string) {
+  await page.goto('/');
+  const card = page.getByRole('button', { name }).first();
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+}

@@ -1,0 +1,21 @@
+import { openFromHome, pickDeal } from './dealPicks';
+import { expect, test } from './fixtures';
+
+test('a deal that has gone off sale apologises, and GO BACK. returns to the list', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const deal = await pickDeal(request, standInUrl, () => true);
+  // The deal ends between the list and the tap: the backend no longer has it.
+  await page.route(/\/v1\/dealDetails\?/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: [] });
+  });
+
+  await openFromHome(page, deal.name2);
+  await expect(page.getByText('Sorry, this deal is currently unavailable.')).toBeVisible();
+  await page.getByRole('button', { name: 'GO BACK.' }).click();
+  await expect(page.getByRole('button', { name: 'Choose city' })).toBeVisible();
+  await expect(page.getByText('Sorry, this deal is currently unavailable.')).toHaveCount(0);
+});
