@@ -75,6 +75,18 @@ describe('the all-deals list', () => {
     expect(ids(store.getState().deals.deals)).toEqual([...ids(p1), ...ids(p0)]);
   });
 
+  test('a page of a list emptied while it was on its way is not appended to the new list', async () => {
+    const store = createStore(catalogue);
+    const old = backend.hold((path) => path.startsWith('allDeals?page=1'));
+    const stale = store.operations.deals.listDeals({ page: 1 });
+    store.operations.deals.resetDeals();
+    await store.operations.deals.listDeals({ page: 0 });
+    old.release();
+    await stale;
+    const p0 = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+    expect(ids(store.getState().deals.deals)).toEqual(ids(p0));
+  });
+
   test('a failed request only ends loading; the list keeps its loading footer', async () => {
     const store = createStore(catalogue);
     await AsyncStorage.setItem('cityId', '999999');

@@ -85,6 +85,9 @@ export type DealsState = {
   favourites: Favourite[];
   isLoaded: boolean;
   bannerImage: string | null;
+  /** How often each list was emptied: a page asked for before the last emptying belongs to a list that is gone. */
+  dealsResets: number;
+  dealsUnderCategoryResets: number;
 };
 
 const initialState: DealsState = {
@@ -99,6 +102,8 @@ const initialState: DealsState = {
   favourites: [],
   isLoaded: false,
   bannerImage: null,
+  dealsResets: 0,
+  dealsUnderCategoryResets: 0,
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
@@ -156,8 +161,13 @@ export const deals = defineModel({
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {} }),
-    resetDeals: (s) => ({ ...s, deals: [] }),
-    resetDealsUnderCategories: (s) => ({ ...s, dealsUnderCategory: [], isLoaded: true }),
+    resetDeals: (s) => ({ ...s, deals: [], dealsResets: s.dealsResets + 1 }),
+    resetDealsUnderCategories: (s) => ({
+      ...s,
+      dealsUnderCategory: [],
+      isLoaded: true,
+      dealsUnderCategoryResets: s.dealsUnderCategoryResets + 1,
+    }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
     onAddFavouriteSuccess: (s, res: Response<unknown>) => {
@@ -200,11 +210,14 @@ export const deals = defineModel({
   effects: {
     async listDeals(payload: { page: number; sortingPreference?: string }, context) {
       const { reducers } = context;
-      const request = { ...payload, sortingPreference: branch(context).sortingPreference };
+      const { sortingPreference, dealsResets } = branch(context);
+      const request = { ...payload, sortingPreference };
       reducers.onRequest();
       try {
         await setItem('deviceId', (await getDeviceInfo()).uniqueId);
-        reducers.onListDealsSuccess(await dealsService.list(request));
+        const response = await dealsService.list(request);
+        // A page of a list emptied meanwhile (a new city, a new order) is not appended to its successor.
+        if (branch(context).dealsResets === dealsResets) reducers.onListDealsSuccess(response);
       } catch (failure) {
         reducers.onError(failure as Failure);
       }
@@ -220,10 +233,14 @@ export const deals = defineModel({
       context,
     ) {
       const { reducers } = context;
-      const request = { ...payload, sortingPreference: branch(context).sortingPreference };
+      const { sortingPreference, dealsUnderCategoryResets } = branch(context);
+      const request = { ...payload, sortingPreference };
       reducers.onRequest();
       try {
-        reducers.onListDealsUnderCategorySuccess(await dealsService.listDealsUnderCategory(request));
+        const response = await dealsService.listDealsUnderCategory(request);
+        if (branch(context).dealsUnderCategoryResets === dealsUnderCategoryResets) {
+          reducers.onListDealsUnderCategorySuccess(response);
+        }
       } catch (failure) {
         reducers.onError(failure as Failure);
       }

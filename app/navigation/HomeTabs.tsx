@@ -29,7 +29,14 @@ function Categories() {
 export function HomeTabs() {
   const initialLayout = useInitialLayout();
   return (
-    <Tabs.Navigator screenOptions={topTabOptions} initialLayout={initialLayout} backBehavior="initialRoute">
+    // The tabs hold no text fields; dismissing the keyboard when their layout changes would
+    // take the focus from the search field of the screen pushed over them.
+    <Tabs.Navigator
+      screenOptions={topTabOptions}
+      initialLayout={initialLayout}
+      backBehavior="initialRoute"
+      keyboardDismissMode="none"
+    >
       <Tabs.Screen name="AllDeals" component={AllDeals} options={{ tabBarLabel: 'ALL DEALS' }} />
       <Tabs.Screen name="Categories" component={Categories} options={{ tabBarLabel: 'CATEGORIES' }} />
     </Tabs.Navigator>

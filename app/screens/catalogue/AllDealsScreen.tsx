@@ -9,6 +9,7 @@ import { DealList } from './DealList';
 import { ImpressionPixelView } from './ImpressionPixelView';
 import { ListFooterBar } from './ListFooterBar';
 import { usePageCounter } from './usePageCounter';
+import { useScreenLifecycle } from './useScreenLifecycle';
 
 export function AllDealsScreen() {
   const navigation = useNavigation();
@@ -27,15 +28,12 @@ export function AllDealsScreen() {
   // The city the list was loaded for; a new one anywhere reloads it once.
   const loadedFor = useRef('');
 
-  useEffect(() => {
+  useScreenLifecycle(() => {
     void getBannerImage();
     void listDeals({ page: 0 });
     void listLocations();
     if (selectedLocation) loadedFor.current = selectedLocation;
-    return () => resetDeals();
-    // First show and close only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, resetDeals);
 
   useEffect(() => {
     if (!selectedLocation || selectedLocation === loadedFor.current) return;

@@ -34,7 +34,12 @@ export function CategoryGrid({ onOpen }: { onOpen: (target: CategoryTarget) => v
       keyExtractor={(category) => String(category.id)}
       contentContainerStyle={styles.grid}
       renderItem={({ item }) => (
-        <Pressable accessibilityRole="button" style={styles.cell} onPress={() => onOpen(targetOf(item))}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.text}
+          style={styles.cell}
+          onPress={() => onOpen(targetOf(item))}
+        >
           {item.uri === topTenUri ? (
             <View style={styles.picture}>
               <MaterialIcons name="star" size={65} color={colors.brand} />

@@ -19,6 +19,8 @@ const keyOf = (deal: DealListItem) => String(deal.uniqueId);
 export function DealList({ deals, isLoaded, topTen = false, onLoadMore }: Props) {
   // Set when more was asked for, cleared when the next fling begins.
   const asked = useRef(false);
+  // Only the shopper's own scrolling asks for more, not a first layout that is still measuring.
+  const scrolled = useRef(false);
 
   // Browsers send no momentum events, so there a newly arrived page opens the next movement.
   useEffect(() => {
@@ -26,7 +28,7 @@ export function DealList({ deals, isLoaded, topTen = false, onLoadMore }: Props)
   }, [deals.length]);
 
   const onEndReached = () => {
-    if (!onLoadMore || asked.current) return;
+    if (!onLoadMore || asked.current || !scrolled.current) return;
     asked.current = true;
     onLoadMore();
   };
@@ -38,6 +40,9 @@ export function DealList({ deals, isLoaded, topTen = false, onLoadMore }: Props)
       renderItem={({ item }) => <DealCard deal={item} topTen={topTen} />}
       onEndReached={onLoadMore ? onEndReached : undefined}
       onEndReachedThreshold={0.5}
+      onScroll={(event) => {
+        if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+      }}
       onMomentumScrollBegin={() => {
         asked.current = false;
       }}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubCategory } from '../../models/categories';
@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { ListFooterBar } from './ListFooterBar';
 import { SubCategoryChip } from './SubCategoryChip';
+import { useScreenLifecycle } from './useScreenLifecycle';
 
 export function DealsFromCategoryScreen() {
   const navigation = useNavigation();
@@ -38,17 +39,17 @@ export function DealsFromCategoryScreen() {
     });
   }, [listDealsUnderCategory, parentId]);
 
-  useEffect(() => {
-    updateSortingPreference(sortingPreference || 'popular');
-    void listSubCategories({ parentId, page: 0 });
-    request();
-    return () => {
+  useScreenLifecycle(
+    () => {
+      updateSortingPreference(sortingPreference || 'popular');
+      void listSubCategories({ parentId, page: 0 });
+      request();
+    },
+    () => {
       resetDealsUnderCategories();
       resetSubCategories();
-    };
-    // First show and close only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   const select = (subCategory: SubCategory) => {
     resetDealsUnderCategories();

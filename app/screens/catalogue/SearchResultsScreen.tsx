@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,12 @@ export function SearchResultsScreen() {
   const { top } = useSafeAreaInsets();
   const { searchResults, search } = useModels(['search']);
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+
+  // The field may mount before the screen is laid out or while it slides in,
+  // when a browser refuses the focus; it is asked again once it is in place.
+  const focusField = () => field.current?.focus();
+  useEffect(() => navigation.addListener('transitionEnd', () => field.current?.focus()), [navigation]);
 
   useEffect(() => {
     // Clears what an earlier visit left, without a request.
@@ -39,7 +45,9 @@ export function SearchResultsScreen() {
           <MaterialIcons name="arrow-back" size={26} color={colors.white} />
         </Pressable>
         <TextInput
+          ref={field}
           autoFocus
+          onLayout={focusField}
           value={text}
           onChangeText={change}
           placeholder="Search for deal"

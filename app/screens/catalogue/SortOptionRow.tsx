@@ -13,7 +13,7 @@ export function SortOptionRow({ option, selected, onSelect }: Props) {
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={option.title}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         hitSlop={10}
         onPress={() => onSelect(option)}
         style={styles.radio}

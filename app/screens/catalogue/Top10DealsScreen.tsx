@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
@@ -7,6 +6,7 @@ import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { ListFooterBar } from './ListFooterBar';
+import { useScreenLifecycle } from './useScreenLifecycle';
 
 /**
  * The first ten deals of page 0 of the city's list, in the chosen order. The
@@ -22,14 +22,11 @@ export function Top10DealsScreen() {
     void listDeals({ page: 0 });
   };
 
-  useEffect(() => {
+  useScreenLifecycle(() => {
     // Emptied first, so the ten are page 0's and the tab's later pages are not appended to twice.
     reload();
     void listLocations();
-    return reload;
-    // First show and close only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, reload);
 
   if (deals.length === 0) return <ScreenLoaderComponent />;
 

@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+
+type Category = { id: number; text: string; uri: string };
+type SubCategory = { id: number; name: string };
+type Deal = { name2: string; merchant_name: string };
+
+test('a category, then one of its sub-categories, then "Home" back to the tabs', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
+  const category = (await get<Category[]>('getCategories')).find((c) => c.uri !== 'category/top-10')!;
+  const [sub] = await get<SubCategory[]>(`getSubCategories?city_id=5022&parentId=${category.id}`);
+  const [inSub] = await get<Deal[]>(
+    `categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular&catId=${sub.id}`,
+  );
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'CATEGORIES' }).click();
+  await page.getByRole('button', { name: category.text, exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: category.text })).toBeVisible();
+  const chip = page.getByRole('button', { name: sub.name, exact: true });
+  await expect(chip).toBeVisible();
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: inSub.name2 }).first()).toBeInViewport();
+
+  await page.getByRole('button', { name: 'Home' }).last().click();
+  await expect(page.getByRole('heading', { name: category.text })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'CATEGORIES' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+
+type Deal = { name2: string };
+
+test('choosing a city in the header empties the list and reloads it for that city', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const firstOf = async (cityId: number) =>
+    (
+      (await (
+        await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=${cityId}&sort=popular`)
+      ).json()) as Deal[]
+    )[0];
+  const [toronto, ottawa] = await Promise.all([firstOf(5022), firstOf(5023)]);
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: toronto.name2 }).first()).toBeInViewport();
+
+  await page.getByRole('button', { name: 'Choose city' }).click();
+  await expect(page.getByRole('heading', { name: 'Locations' })).toBeVisible();
+  await expect(page.getByText('Ontario')).toBeVisible();
+  await page.getByRole('button', { name: 'Ottawa', exact: true }).click();
+
+  const dialog = page.getByRole('alertdialog', { name: 'Confirm' });
+  await expect(dialog).toContainText('Set Ottawa as the default location');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose city' })).toContainText('Ottawa');
+  await expect(page.getByRole('button', { name: ottawa.name2 }).first()).toBeInViewport();
+});

@@ -1,0 +1,34 @@
+import { expect, test } from './fixtures';
+
+type Result = { id: number; name1: string };
+
+test('typing a search lists matching deals and a result opens its deal page', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const results = (await (
+    await request.get(`${standInUrl}/v1/searchDealsAutoSuggest?searchTerm=spa`)
+  ).json()) as Result[];
+  expect(results.length).toBeGreaterThan(0);
+
+  await page.goto('/');
+  await page.getByRole('search', { name: 'Search for Deal' }).click();
+  const field = page.getByPlaceholder('Search for deal');
+  // The field takes the focus by itself: typing goes straight into it.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder')))
+    .toBe('Search for deal');
+  await page.keyboard.type('spa');
+  await expect(field).toHaveValue('spa');
+
+  const row = page.getByRole('button', { name: results[0].name1, exact: true }).first();
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect(page.getByPlaceholder('Search for deal')).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expect(page.getByPlaceholder('Search for deal')).toHaveValue('spa');
+  await expect(page.getByRole('button', { name: results[0].name1, exact: true }).first()).toBeVisible();
+});

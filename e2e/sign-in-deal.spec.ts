@@ -1,0 +1,59 @@
+import { expect, test } from './fixtures';
+
+type Category = { id: number; uri: string };
+type Deal = {
+  name2: string;
+  redirect_on_buybtn: number;
+  redirect_url: string | null;
+  skip_deal_page: number;
+  redirect_on_deal_page: number;
+  redirect_requires_login: number;
+};
+
+const needsSignIn = (deal: Deal) =>
+  deal.redirect_on_buybtn === 1 &&
+  !!deal.redirect_url &&
+  deal.redirect_on_deal_page !== 1 &&
+  deal.skip_deal_page === 1 &&
+  deal.redirect_requires_login === 1;
+
+test('a guest tapping a deal sold elsewhere behind sign-in is asked to log in', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
+  // The category whose first page shows such a deal nearest the top.
+  let best: { id: number; index: number; name: string } | undefined;
+  for (const category of (await get<Category[]>('getCategories')).filter(
+    (c) => c.uri !== 'category/top-10',
+  )) {
+    const deals = await get<Deal[]>(`categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular`);
+    const index = deals.findIndex(needsSignIn);
+    if (index >= 0 && (!best || index < best.index))
+      best = { id: category.id, index, name: deals[index].name2 };
+  }
+  expect(best, 'a deal that needs sign-in to follow its redirect').toBeDefined();
+  const { id, name } = best!;
+  const categoryText = (await get<(Category & { text: string })[]>('getCategories')).find(
+    (c) => c.id === id,
+  )!.text;
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'CATEGORIES' }).click();
+  await page.getByRole('button', { name: categoryText, exact: true }).click();
+  await expect(page.getByRole('heading', { name: categoryText })).toBeVisible();
+
+  const card = page.getByRole('button', { name }).first();
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if (!(await card.isVisible())) await page.mouse.wheel(0, 600);
+    await expect(card).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await card.click();
+
+  const dialog = page.getByRole('alertdialog', { name: 'You need to login to view this deal' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('tab', { name: 'LOGIN' })).toBeVisible();
+});
