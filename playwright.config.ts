@@ -10,7 +10,8 @@ const executablePath = process.env.CHROMIUM_PATH ?? findChromium() ?? undefined;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: './e2e/output',
+  // Playwright empties its output folder on start; one per run keeps parallel runs in one checkout apart.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? './e2e/output/local',
   fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,

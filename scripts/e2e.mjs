@@ -35,8 +35,8 @@ async function tearDown() {
     web.closeAllConnections();
     await closed;
   }
-  await stopProcess(backend);
   if (outputDir) await rm(outputDir, { recursive: true, force: true });
+  await stopProcess(backend);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -58,43 +58,75 @@ async function assertBundleUses(origin) {
   );
 }
 
+function startBackend(port) {
+  const child = startProcess(bin('tsx'), ['server/index.ts'], {
+    label: '[backend]',
+    env: { PORT: String(port), PELSTO_DB: ':memory:' },
+    quiet: true,
+  });
+  child.exited.then((code) => {
+    if (stopping || child !== backend) return;
+    process.stderr.write(Buffer.concat(child.output));
+    console.error(`[backend] exited early (${code})`);
+  });
+  return child;
+}
+
+/** Starts the backend on the preferred port, or on a free one if another run got there first. */
+async function listeningBackend() {
+  let port = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
+  for (let attempt = 0; ; attempt += 1) {
+    backend = startBackend(port);
+    try {
+      await waitForPort(port, { child: backend, name: 'The stand-in backend' });
+      // Someone else's listener answers too; make sure ours is the one still running.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      if (backend.exitCode === null && backend.signalCode === null) return port;
+    } catch (error) {
+      if (attempt > 0) throw error;
+    }
+    if (attempt > 0) throw new Error(`The stand-in backend could not listen on port ${port}`);
+    await stopProcess(backend);
+    port = await freePort();
+  }
+}
+
 async function main() {
   const chromium = ensureChromium();
-  const backendPort = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
-  const webPort = await freePort();
-  // Under .expo/, which git, lint and Prettier leave alone; one per backend port,
-  // so two runs in one checkout do not replace each other's export.
-  outputDir = join(root, '.expo', `e2e-web-${backendPort}`);
-  const standIn = `http://127.0.0.1:${backendPort}`;
-
+  let backendPort;
   if (hasBackend()) {
-    backend = startProcess(bin('tsx'), ['server/index.ts'], {
-      label: '[backend]',
-      env: { PORT: String(backendPort), PELSTO_DB: ':memory:' },
-    });
-    backend.exited.then((code) => {
-      if (!stopping) console.error(`[backend] exited early (${code})`);
-    });
+    backendPort = await listeningBackend();
   } else {
+    backendPort = await freePort();
     console.log('server/index.ts is not there yet; running the browser tests without the stand-in backend.');
   }
+  const webPort = await freePort();
+  // Under .expo/, which git, lint and Prettier leave alone; one per run, so
+  // parallel runs in one checkout do not replace each other's export.
+  outputDir = join(root, '.expo', `e2e-web-${process.pid}`);
+  const standIn = `http://127.0.0.1:${backendPort}`;
 
   console.log(`Exporting the web app (stand-in backend ${standIn})…`);
   await rm(outputDir, { recursive: true, force: true });
   const exportCode = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
     env: { CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: standIn },
+    quiet: true,
   });
   if (exportCode !== 0) throw new Error(`expo export failed (${exportCode})`);
   await assertBundleUses(standIn);
   console.log(`Exported in ${seconds()}.`);
 
-  if (backend) await waitForPort(backendPort, { child: backend, name: 'The stand-in backend' });
   web = await serveStatic(outputDir, webPort);
   const baseURL = `http://127.0.0.1:${webPort}`;
   console.log(`Serving the export at ${baseURL}; Chromium: ${chromium}`);
 
   const code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
-    env: { E2E_BASE_URL: baseURL, E2E_STANDIN_URL: standIn, CHROMIUM_PATH: chromium },
+    env: {
+      E2E_BASE_URL: baseURL,
+      E2E_STANDIN_URL: standIn,
+      E2E_OUTPUT_DIR: join(root, 'e2e', 'output', String(backendPort)),
+      CHROMIUM_PATH: chromium,
+    },
   });
   console.log(`Browser tests ${code === 0 ? 'passed' : 'failed'} after ${seconds()} in all.`);
   return code;

@@ -110,11 +110,27 @@ export async function stopProcess(child, { signal = 'SIGTERM', graceMs = 5000 } 
   clearTimeout(timer);
 }
 
-/** Runs a command to completion with inherited output; resolves with its exit code. */
-export function run(command, args, { env } = {}) {
+/**
+ * Runs a command to completion; resolves with its exit code. With `quiet`, its
+ * output is held back and printed only if it fails.
+ */
+export function run(command, args, { env, quiet = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    const output = [];
+    if (quiet) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
     child.once('error', reject);
-    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.once('close', (code, signal) => {
+      const status = code ?? (signal ? 1 : 0);
+      if (quiet && status !== 0) process.stderr.write(Buffer.concat(output));
+      resolve(status);
+    });
   });
 }
