@@ -8,10 +8,9 @@ test('a deal that has gone off sale apologises, and GO BACK. returns to the list
 }) => {
   const deal = await pickDeal(request, standInUrl, () => true);
   // The deal ends between the list and the tap: the backend no longer has it.
-  await page.route(/\/v1\/dealDetails\?/, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: [] });
-  });
+  await page.route(/\/v1\/dealDetails\?/, (route) =>
+    route.fulfill({ json: [], headers: { 'access-control-allow-origin': '*' } }),
+  );
 
   await openFromHome(page, deal.name2);
   await expect(page.getByText('Sorry, this deal is currently unavailable.')).toBeVisible();

@@ -45,20 +45,21 @@ function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => voi
 export function DealInfoScreen() {
   const navigation = useNavigation<StackNavigationProp<DealInfoStackParams>>();
   const dealId = useRoute<RouteProp<DealInfoStackParams, 'DealInfo'>>().params.deal_id;
-  const { deal, dealLoaded, dealOptions, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } =
-    useModels(['deals']);
+  const { deal, dealOptions, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } = useModels([
+    'deals',
+  ]);
   const { signedIn, person } = useShopper();
   const buy = useBuy();
-  // Set once this page's own deal request has been answered, so that an answer
-  // left over from another deal page never shows here as "unavailable".
+  // Set once this page's own deal request has been answered. `dealLoaded` cannot
+  // tell: every request of the model clears it, a list page loading behind this
+  // screen included, and an answer left over from another deal page would set it.
   const [answered, setAnswered] = useState(false);
 
   // The model holds one open deal for every deal page; this page shows it only when it is this page's deal.
   const mine = hasDeal(deal) && String(deal.deal_id) === String(dealId);
   const load = useEffectEvent(() => {
     if (mine) return;
-    // Both start in one step: each request clears `dealLoaded`, so an options
-    // request started after the deal had arrived would hide the page again.
+    // Both start in one step; neither waits for the other's answer.
     getDeal({ id: dealId, ...person }).then(() => setAnswered(true));
     getDealOptions({ id: dealId });
   });
@@ -87,7 +88,8 @@ export function DealInfoScreen() {
   }, [navigation]);
 
   if (!mine) {
-    if (!answered || !dealLoaded) return <ScreenLoaderComponent />;
+    // Answered without this deal: it is gone, or the request failed; either way going back is the way on.
+    if (!answered) return <ScreenLoaderComponent />;
     return (
       <View style={styles.unavailable}>
         <Text style={styles.unavailableText}>Sorry, this deal is currently unavailable.</Text>
