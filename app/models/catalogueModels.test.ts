@@ -10,16 +10,7 @@ import { search } from './search';
 import type { ProvinceGroup } from '../lib/provinceGroups';
 import type { SearchResult } from '../lib/searchResults';
 
-jest.mock('../platform/device', () => ({
-  getDeviceInfo: async () => ({
-    userAgent: 'jest',
-    model: 'Pixel 3',
-    systemVersion: '10',
-    apiLevel: 29,
-    platform: 'android',
-    uniqueId: 'd1',
-  }),
-}));
+jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 
 const catalogue = { deals, categories, locations, search };
 

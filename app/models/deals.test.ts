@@ -8,16 +8,7 @@ import { deals, type Favourite } from './deals';
 
 const catalogue = { deals };
 
-jest.mock('../platform/device', () => ({
-  getDeviceInfo: async () => ({
-    userAgent: 'jest',
-    model: 'Pixel 3',
-    systemVersion: '10',
-    apiLevel: 29,
-    platform: 'android',
-    uniqueId: 'device-abc',
-  }),
-}));
+jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 
 type Item = { uniqueId: number | string; deal_id: number };
 

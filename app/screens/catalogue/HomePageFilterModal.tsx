@@ -1,12 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sortingOptions } from '../../lib/sortingOptions';
 import type { ModalStackParams } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
-import { SortOptionRow } from './SortOptionRow';
-import { sortStyles } from './SortingPreferencesScreen';
+import { SortChoiceList } from './SortChoiceList';
 import { useSortChoice } from './useSortChoice';
 
 /** The sort order over the lower 70% of the screen; the list that opened it stays visible above. */
@@ -37,27 +35,13 @@ export function HomePageFilterModal() {
             <Text style={styles.barButton}>Done</Text>
           </Pressable>
         </View>
-        <ScrollView>
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>Sort by</Text>
-            <Text style={styles.current}>{title}</Text>
-          </View>
-          {sortingOptions.map((option) => (
-            <SortOptionRow
-              key={option.id}
-              option={option}
-              selected={option.id === selectedId}
-              onSelect={select}
-            />
-          ))}
-        </ScrollView>
+        <SortChoiceList heading="Sort by" title={title} selectedId={selectedId} onSelect={select} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ...sortStyles,
   screen: { flex: 1, backgroundColor: 'transparent' },
   above: { flex: 3 },
   panel: { flex: 7, backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },

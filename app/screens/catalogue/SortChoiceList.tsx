@@ -1,0 +1,38 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sortingOptions, type SortingOption } from '../../lib/sortingOptions';
+import { colors } from '../../theme/colors';
+import { SortOptionRow } from './SortOptionRow';
+
+type Props = {
+  heading: string;
+  title: string;
+  selectedId: number;
+  onSelect: (option: SortingOption) => void;
+};
+
+/** The heading with the local choice's title under it, then the six sort orders in id order. */
+export function SortChoiceList({ heading, title, selectedId, onSelect }: Props) {
+  return (
+    <ScrollView>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{heading}</Text>
+        <Text style={styles.current}>{title}</Text>
+      </View>
+      {sortingOptions.map((option) => (
+        <SortOptionRow
+          key={option.id}
+          option={option}
+          selected={option.id === selectedId}
+          onSelect={onSelect}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  headingText: { fontSize: 18, fontWeight: '700', color: colors.black },
+  current: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
+});
