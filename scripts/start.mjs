@@ -4,6 +4,15 @@ import { bin, hasBackend, portInUse, startProcess, stopProcess, waitForPort } fr
 const backendPort = Number(process.env.PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const env = {};
+// Without a desktop, Expo's attempt to open a browser only prints an error.
+if (
+  process.platform === 'linux' &&
+  !process.env.DISPLAY &&
+  !process.env.WAYLAND_DISPLAY &&
+  !process.env.BROWSER
+) {
+  env.BROWSER = 'none';
+}
 if (process.env.PORT && !process.env.EXPO_PUBLIC_STANDIN_ORIGIN) {
   env.EXPO_PUBLIC_STANDIN_ORIGIN = `http://127.0.0.1:${backendPort}`;
 }
@@ -21,8 +30,8 @@ async function stop(code) {
 
 // A terminal's Ctrl-C reaches Expo directly (same process group); this also
 // covers a SIGINT or SIGTERM sent to this process alone.
-process.on('SIGINT', () => void stop(130));
-process.on('SIGTERM', () => void stop(143));
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
 
 async function main() {
   if (hasBackend()) {
