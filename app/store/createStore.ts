@@ -52,10 +52,13 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
     operations[model.name] = { ...reducers, ...effects };
   }
 
-  return Object.assign(store, {
+  const modelStore: Omit<typeof store, 'getState'> & {
+    getState: () => RootState<M>;
+    operations: Operations<M>;
+  } = Object.assign(store as Omit<typeof store, 'getState'> & { getState: () => RootState<M> }, {
     operations: operations as Operations<M>,
-    getState: store.getState as () => RootState<M>,
   });
+  return modelStore;
 }
 
 export type ModelStore<M extends ModelMap> = ReturnType<typeof createStore<M>>;
