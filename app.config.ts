@@ -13,7 +13,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (facebookAppId && facebookClientToken) {
     plugins.push([
       'react-native-fbsdk-next',
-      { appID: facebookAppId, clientToken: facebookClientToken, displayName: 'Pelsto', scheme: `fb${facebookAppId}` },
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: 'Pelsto',
+        scheme: `fb${facebookAppId}`,
+      },
     ]);
   }
   if (googleServicesAndroid || googleServicesIos) {

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from './components/ToastMessage';
+import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
 import { PaymentsProvider } from './platform/payments';
@@ -29,7 +30,7 @@ export function App() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <PaymentsProvider>
-            <NavigationContainer>
+            <NavigationContainer linking={linking}>
               <RootDrawer />
             </NavigationContainer>
             <ToastHost />

@@ -10,7 +10,10 @@ module.exports = function withMainComponentName(config, name) {
     return mod;
   });
   return withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(/withModuleName: "[^"]*"/, `withModuleName: ${JSON.stringify(name)}`);
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName: "[^"]*"/,
+      `withModuleName: ${JSON.stringify(name)}`,
+    );
     return mod;
   });
 };

@@ -9,7 +9,8 @@ export const webPages = {
   deleteAccount: `${settings.websiteUrl}pages/delete-me`,
 };
 
-export const trackingPage = (trackingNumber: string) => `${settings.trackingUrl}en/track?nums=${encodeURIComponent(trackingNumber)}`;
+export const trackingPage = (trackingNumber: string) =>
+  `${settings.trackingUrl}en/track?nums=${encodeURIComponent(trackingNumber)}`;
 
 export const affiliate = {
   impression: `${settings.affiliateHost}impression.php`,

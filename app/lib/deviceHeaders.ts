@@ -18,7 +18,11 @@ export function deviceType(info: DeviceInfo, clientLabel: string): string {
   }
 }
 
-export function deviceHeaders(info: DeviceInfo, clientLabel: string, token?: string | null): Record<string, string> {
+export function deviceHeaders(
+  info: DeviceInfo,
+  clientLabel: string,
+  token?: string | null,
+): Record<string, string> {
   const headers: Record<string, string> = {
     user_agent: info.userAgent,
     device_type: deviceType(info, clientLabel),

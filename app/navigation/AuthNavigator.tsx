@@ -42,7 +42,11 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={genericHeader('Pelsto')}>
       <Stack.Screen name="AuthTabScreen" component={AuthTabs} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={genericHeader('Forgot your password?')} />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+        options={genericHeader('Forgot your password?')}
+      />
     </Stack.Navigator>
   );
 }

@@ -12,7 +12,11 @@ export function FavouritesStack() {
     <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
       <Stack.Screen name="Favourites" component={FavouritesScreen} />
       <Stack.Screen name="DealInfo" component={DealInfoScreen} />
-      <Stack.Screen name="DealOptions" component={DealOptionsScreen} options={genericHeader('Deal Options')} />
+      <Stack.Screen
+        name="DealOptions"
+        component={DealOptionsScreen}
+        options={genericHeader('Deal Options')}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,8 @@
-import { createStackNavigator, HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  HeaderStyleInterpolators,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 
 import { HomeHeader } from '../screens/catalogue/HomeHeader';
@@ -39,7 +43,11 @@ function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'
   return (
     <DealStack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
       <DealStack.Screen name="DealInfo" component={DealInfoScreen} initialParams={route.params} />
-      <DealStack.Screen name="DealOptions" component={DealOptionsScreen} options={genericHeader('Deal Options')} />
+      <DealStack.Screen
+        name="DealOptions"
+        component={DealOptionsScreen}
+        options={genericHeader('Deal Options')}
+      />
     </DealStack.Navigator>
   );
 }

@@ -10,9 +10,16 @@ const Stack = createStackNavigator<ModalStackParams>();
 // Transparent cards, so the filter modal's unpainted parts show the list behind it.
 export function ModalStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}>
+    <Stack.Navigator
+      UNSTABLE_router={popToExisting}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}
+    >
       <Stack.Screen name="HomeStackNavigator" component={HomeStack} />
-      <Stack.Screen name="HomePageFilterModal" component={HomePageFilterModal} options={{ presentation: 'transparentModal' }} />
+      <Stack.Screen
+        name="HomePageFilterModal"
+        component={HomePageFilterModal}
+        options={{ presentation: 'transparentModal' }}
+      />
     </Stack.Navigator>
   );
 }

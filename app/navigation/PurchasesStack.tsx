@@ -10,7 +10,11 @@ const Stack = createStackNavigator<PurchasesStackParams>();
 export function PurchasesStack() {
   return (
     <Stack.Navigator UNSTABLE_router={popToExisting}>
-      <Stack.Screen name="MyPurchases" component={MyPurchasesScreen} options={genericHeader('My Purchases')} />
+      <Stack.Screen
+        name="MyPurchases"
+        component={MyPurchasesScreen}
+        options={genericHeader('My Purchases')}
+      />
       <Stack.Screen
         name="PurchaseItemDescription"
         component={PurchaseItemDescriptionScreen}

@@ -49,7 +49,12 @@ export function createSwitchNavigator<
     ScreenOptions: object;
     EventMap: Record<string, never>;
     NavigationList: {
-      [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName, undefined, TabNavigationState<ParamList>>;
+      [RouteName in keyof ParamList]: NavigationProp<
+        ParamList,
+        RouteName,
+        undefined,
+        TabNavigationState<ParamList>
+      >;
     };
     Navigator: typeof SwitchNavigator;
   },

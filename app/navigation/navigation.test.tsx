@@ -21,7 +21,8 @@ function renderApp() {
 
 const focusedRouteNames = (ref: ReturnType<typeof renderApp>) => {
   const names: string[] = [];
-  let state = ref.current?.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = ref.current?.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);
@@ -34,7 +35,13 @@ test('the app opens on the home tabs with ALL DEALS selected', () => {
   const ref = renderApp();
   expect(screen.getByRole('tab', { name: 'ALL DEALS' })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'CATEGORIES' })).toBeTruthy();
-  expect(focusedRouteNames(ref)).toEqual(['Home', 'HomeStackNavigator', 'MainDrawer', 'AllDeals', 'AllDealsScreen']);
+  expect(focusedRouteNames(ref)).toEqual([
+    'Home',
+    'HomeStackNavigator',
+    'MainDrawer',
+    'AllDeals',
+    'AllDealsScreen',
+  ]);
 });
 
 test('back from the CATEGORIES tab returns to ALL DEALS', () => {
@@ -47,8 +54,16 @@ test('back from the CATEGORIES tab returns to ALL DEALS', () => {
 
 test('navigating to MainDrawer from a pushed screen drops the screens above the tabs', () => {
   const ref = renderApp();
-  act(() => ref.current?.dispatch(CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'CartList' } })));
-  act(() => ref.current?.dispatch(CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'Top10Deals' } })));
+  act(() =>
+    ref.current?.dispatch(
+      CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'CartList' } }),
+    ),
+  );
+  act(() =>
+    ref.current?.dispatch(
+      CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'Top10Deals' } }),
+    ),
+  );
   expect(focusedRouteNames(ref)).toContain('Top10Deals');
   act(() => ref.current?.dispatch(CommonActions.navigate('MainDrawer')));
   const drawer = ref.current!.getRootState()!;

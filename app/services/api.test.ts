@@ -9,8 +9,20 @@ import { withQuery } from '../lib/query';
 
 jest.mock('../platform/device', () => ({ getDeviceInfo: jest.fn() }));
 
-const android = { userAgent: 'Mozilla/5.0 (Linux; Android 10)', model: 'Pixel 3', systemVersion: '10', apiLevel: 29, platform: 'android' };
-const ios = { userAgent: 'Mozilla/5.0 (iPhone)', model: 'iPhone 15', systemVersion: '17.4', apiLevel: null, platform: 'ios' };
+const android = {
+  userAgent: 'Mozilla/5.0 (Linux; Android 10)',
+  model: 'Pixel 3',
+  systemVersion: '10',
+  apiLevel: 29,
+  platform: 'android',
+};
+const ios = {
+  userAgent: 'Mozilla/5.0 (iPhone)',
+  model: 'iPhone 15',
+  systemVersion: '17.4',
+  apiLevel: null,
+  platform: 'ios',
+};
 
 const deviceHeaderNames = ['user_agent', 'device_type', 'devicename', 'device'];
 
@@ -21,13 +33,25 @@ const server = http.createServer((req, res) => {
   req.on('end', () => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname === '/v1/refuse') {
-      res.writeHead(422, { 'content-type': 'application/json' }).end(JSON.stringify({ message: 'Email already taken' }));
+      res
+        .writeHead(422, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ message: 'Email already taken' }));
     } else if (url.pathname === '/v1/crash') {
       res.writeHead(500).end();
     } else {
-      const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => deviceHeaderNames.includes(name) || name === 'authorization'));
+      const headers = Object.fromEntries(
+        Object.entries(req.headers).filter(
+          ([name]) => deviceHeaderNames.includes(name) || name === 'authorization',
+        ),
+      );
       res.writeHead(200, { 'content-type': 'application/json' }).end(
-        JSON.stringify({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), headers, body: body ? JSON.parse(body) : null }),
+        JSON.stringify({
+          method: req.method,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          headers,
+          body: body ? JSON.parse(body) : null,
+        }),
       );
     }
   });
@@ -41,19 +65,44 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-type Echo = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown };
+type Echo = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
 
 describe('device headers', () => {
   test.each([
-    ['Android', android, undefined, 'ReactNative/0.86.3 (Pixel 3; Android API Level: 29; en-CA;)', 'android', 4],
-    ['Android with a token', android, 'abc123', 'ReactNative/0.86.3 (Pixel 3; Android API Level: 29; en-CA;)', 'android', 5],
+    [
+      'Android',
+      android,
+      undefined,
+      'ReactNative/0.86.3 (Pixel 3; Android API Level: 29; en-CA;)',
+      'android',
+      4,
+    ],
+    [
+      'Android with a token',
+      android,
+      'abc123',
+      'ReactNative/0.86.3 (Pixel 3; Android API Level: 29; en-CA;)',
+      'android',
+      5,
+    ],
     ['iOS', ios, undefined, 'ReactNative/0.86.3 (iPhone 15/17.4; iOS; en_CA;)', 'ios', 4],
     ['iOS with a token', ios, 'abc123', 'ReactNative/0.86.3 (iPhone 15/17.4; iOS; en_CA;)', 'ios', 5],
   ])('%s', async (_, info, token, deviceType, device, count) => {
     jest.mocked(getDeviceInfo).mockResolvedValue(info as never);
     const { data } = await (await api(token)).get<Echo>('checkUser');
     expect(Object.keys(data.headers)).toHaveLength(count);
-    expect(data.headers).toMatchObject({ user_agent: info.userAgent, device_type: deviceType, devicename: info.model, device });
+    expect(data.headers).toMatchObject({
+      user_agent: info.userAgent,
+      device_type: deviceType,
+      devicename: info.model,
+      device,
+    });
     expect(data.headers.authorization).toBe(token);
     expect(data.path).toBe('/v1/checkUser');
   });
@@ -80,7 +129,11 @@ describe('requests', () => {
 describe('failure value', () => {
   beforeEach(() => jest.mocked(getDeviceInfo).mockResolvedValue(android as never));
 
-  const failureOf = (promise: Promise<unknown>) => promise.then(() => 'resolved', (failure: Failure) => failure);
+  const failureOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'resolved',
+      (failure: Failure) => failure,
+    );
 
   test('a 4xx keeps its status and message, and nothing of the request', async () => {
     const failure = await failureOf((await api('secret-token')).post('refuse', { email: 'a@b.ca' }));

@@ -27,15 +27,59 @@ type Case = {
 };
 
 test.each<Case>([
-  { name: 'permission held, no token yet: stores it', has: true, token: 'tok-1', expectStored: 'tok-1', expectAskedForToken: true },
-  { name: 'permission granted on request: stores it', has: false, request: true, token: 'tok-2', expectStored: 'tok-2', expectAskedForToken: true },
-  { name: 'permission refused: nothing stored', has: false, request: false, expectStored: null, expectAskedForToken: false },
-  { name: 'request fails: nothing stored', has: false, request: new Error('denied'), expectStored: null, expectAskedForToken: false },
-  { name: 'token already stored: service not asked again', has: true, stored: 'old', expectStored: 'old', expectAskedForToken: false },
-  { name: 'empty token: nothing stored', has: true, token: '', expectStored: null, expectAskedForToken: true },
-  { name: 'token request fails: nothing stored', has: true, token: new Error('offline'), expectStored: null, expectAskedForToken: true },
+  {
+    name: 'permission held, no token yet: stores it',
+    has: true,
+    token: 'tok-1',
+    expectStored: 'tok-1',
+    expectAskedForToken: true,
+  },
+  {
+    name: 'permission granted on request: stores it',
+    has: false,
+    request: true,
+    token: 'tok-2',
+    expectStored: 'tok-2',
+    expectAskedForToken: true,
+  },
+  {
+    name: 'permission refused: nothing stored',
+    has: false,
+    request: false,
+    expectStored: null,
+    expectAskedForToken: false,
+  },
+  {
+    name: 'request fails: nothing stored',
+    has: false,
+    request: new Error('denied'),
+    expectStored: null,
+    expectAskedForToken: false,
+  },
+  {
+    name: 'token already stored: service not asked again',
+    has: true,
+    stored: 'old',
+    expectStored: 'old',
+    expectAskedForToken: false,
+  },
+  {
+    name: 'empty token: nothing stored',
+    has: true,
+    token: '',
+    expectStored: null,
+    expectAskedForToken: true,
+  },
+  {
+    name: 'token request fails: nothing stored',
+    has: true,
+    token: new Error('offline'),
+    expectStored: null,
+    expectAskedForToken: true,
+  },
 ])('$name', async ({ has, request, stored, token, expectStored, expectAskedForToken }) => {
-  const settle = <T>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+  const settle = <T>(value: T | Error) =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
   mocked.hasPermission.mockImplementation(() => settle(has));
   mocked.requestPermission.mockImplementation(() => settle(request ?? false));
   mocked.getToken.mockImplementation(() => settle(token ?? null));

@@ -6,10 +6,11 @@ import type { ModelMap, ModelStore, Operations, RootState } from './createStore'
 type Merge<A, B> = Omit<A, keyof B> & B;
 
 /** Field-by-field union in list order: a later name wins on a shared key. */
-export type MergeInOrder<Records, Names extends readonly PropertyKey[], Acc = unknown> = Names extends readonly [
-  infer First extends keyof Records,
-  ...infer Rest extends readonly PropertyKey[],
-]
+export type MergeInOrder<
+  Records,
+  Names extends readonly PropertyKey[],
+  Acc = unknown,
+> = Names extends readonly [infer First extends keyof Records, ...infer Rest extends readonly PropertyKey[]]
   ? MergeInOrder<Records, Rest, Merge<Acc, Records[First]>>
   : Acc;
 
@@ -29,13 +30,13 @@ export function makeUseModels<M extends ModelMap>() {
     names: Names,
   ): MergedView<M, Names> {
     const store = useStore() as ModelStore<M>;
-    const branches = useSelector(
-      (state: RootState<M>) => names.map((name) => state[name]),
-      shallowEqual,
-    );
+    const branches = useSelector((state: RootState<M>) => names.map((name) => state[name]), shallowEqual);
     const key = names.join(',');
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    const operations = useMemo(() => Object.assign({}, ...names.map((name) => store.operations[name])), [store, key]);
+    const operations = useMemo(
+      () => Object.assign({}, ...names.map((name) => store.operations[name])),
+      [store, key],
+    );
     return useMemo(() => ({ ...Object.assign({}, ...branches), ...operations }), [branches, operations]);
   };
 }

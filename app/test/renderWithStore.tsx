@@ -8,7 +8,10 @@ import { StoreProvider } from '../store';
 import { createStore, type RootState } from '../store/createStore';
 import type { AppModels } from '../models';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders a screen with a fresh real store (and a navigation container unless told otherwise). */
 export function renderWithStore(
