@@ -1,10 +1,7 @@
-export type DeviceInfo = {
-  userAgent: string;
-  model: string;
-  systemVersion: string;
-  apiLevel: number | null;
-  platform: 'android' | 'ios' | 'web';
-};
+import type { DeviceInfo as PlatformDeviceInfo } from '../platform/device/types';
+
+/** What the headers are made of. */
+export type DeviceInfo = Omit<PlatformDeviceInfo, 'uniqueId'>;
 
 /** The `device_type` text the backend parses: Android with its API level, iOS with its version. */
 export function deviceType(info: DeviceInfo, clientLabel: string): string {
