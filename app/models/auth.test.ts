@@ -10,7 +10,7 @@ import { connectionMessage } from '../lib/failureMessage';
 import { logOut } from '../platform/facebook';
 import { authService } from '../services/authService';
 import { createStore } from '../store/createStore';
-import { startBackend, type Backend } from '../test/backend';
+import { sharedBackend } from '../test/backend';
 import { auth } from './auth';
 import { user } from './user';
 
@@ -23,13 +23,8 @@ jest.mock('../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
 const alerts = jest.mocked(customAlert);
 const toasts = jest.mocked(ToastMessage);
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = sharedBackend();
 beforeEach(async () => {
-  backend.requests.length = 0;
   alerts.mockClear();
   toasts.mockClear();
   await AsyncStorage.clear();

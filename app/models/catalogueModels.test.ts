@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createStore } from '../store/createStore';
-import { answerOf, startBackend, type Backend } from '../test/backend';
+import { answerOf, sharedBackend } from '../test/backend';
 import { categories } from './categories';
 import { deals } from './deals';
 import { locations } from './locations';
@@ -14,15 +14,8 @@ jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'
 
 const catalogue = { deals, categories, locations, search };
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.requests.length = 0;
-  await AsyncStorage.clear();
-});
+const backend = sharedBackend();
+beforeEach(() => AsyncStorage.clear());
 
 type Category = { id: number; uri: string };
 const someCategory = async () =>

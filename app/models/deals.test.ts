@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfig } from '../config/appConfig';
-import { answerOf, startBackend, type Backend } from '../test/backend';
+import { answerOf, sharedBackend } from '../test/backend';
 import { createStore } from '../store/createStore';
 import { deals, type Favourite } from './deals';
 
@@ -12,15 +12,8 @@ jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'
 
 type Item = { uniqueId: number | string; deal_id: number };
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.requests.length = 0;
-  await AsyncStorage.clear();
-});
+const backend = sharedBackend();
+beforeEach(() => AsyncStorage.clear());
 
 const ids = (items: Item[]) => items.map((item) => item.uniqueId);
 

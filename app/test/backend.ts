@@ -64,6 +64,35 @@ export async function startBackend(): Promise<Backend> {
   };
 }
 
+/**
+ * Starts the stand-in (behind `startBackend`) for the file's tests and forgets
+ * the recorded requests before each one. Read it only inside hooks and tests.
+ */
+export function sharedBackend(): Backend {
+  let started: Backend | undefined;
+  beforeAll(async () => {
+    started = await startBackend();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    live().requests.length = 0;
+  });
+  const live = () => {
+    if (!started) throw new Error('The stand-in backend is not running yet');
+    return started;
+  };
+  return {
+    get requests() {
+      return live().requests;
+    },
+    get direct() {
+      return live().direct;
+    },
+    hold: (match) => live().hold(match),
+    close: () => live().close(),
+  };
+}
+
 /** What the stand-in answers to a path, read without the app. */
 export function answerOf<T>(backend: Backend, path: string): Promise<T> {
   // jest-expo replaces fetch, so the answer is read with Node's own client.

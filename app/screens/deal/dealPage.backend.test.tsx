@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth, type AuthState } from '../../models/auth';
 import { deals, type DealDetail } from '../../models/deals';
-import { answerOf, startBackend, type Backend } from '../../test/backend';
+import { answerOf, sharedBackend } from '../../test/backend';
 import { renderDealStack } from '../../test/dealStack';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
@@ -13,15 +13,10 @@ type Item = { deal_id: number; name2: string };
 const guestId = '424242';
 const guest: AuthState = { ...auth.state, guestUserId: guestId };
 
-let backend: Backend;
+const backend = sharedBackend();
 let someDeal: Item;
 beforeAll(async () => {
-  backend = await startBackend();
   [someDeal] = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
 });
 
 const openFromList = (dealId: number | string) =>

@@ -4,21 +4,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { auth, type AuthState } from '../../models/auth';
 import { deals } from '../../models/deals';
 import { createStore } from '../../store/createStore';
-import { answerOf, startBackend, type Backend } from '../../test/backend';
+import { answerOf, sharedBackend } from '../../test/backend';
 import { renderDealStack } from '../../test/dealStack';
 
 type Item = { deal_id: number; deal_option_id?: number; name2: string };
 type Entry = { fav_id: number; deal_id: number; name3: string; name2: string };
 
-let backend: Backend;
+const backend = sharedBackend();
 let listed: Item[];
 beforeAll(async () => {
-  backend = await startBackend();
   listed = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
 });
 
 const asGuest = (guestUserId: string): AuthState => ({ ...auth.state, guestUserId });
