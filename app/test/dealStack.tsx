@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DealDetail, DealOption } from '../models/deals';
+import type { AuthState } from '../models/auth';
+import { deals, type DealDetail, type DealOption } from '../models/deals';
 import { AlertHost } from '../platform/alert';
 import { useModels } from '../store';
 import { renderWithStore } from './renderWithStore';
@@ -77,6 +79,25 @@ export const anOption = (fields: Partial<DealOption> = {}): DealOption => ({
 });
 
 type Preloaded = Parameters<typeof renderWithStore>[1];
+
+/** The store once the deal page has loaded `deal` and its `options` for `who`. */
+export const dealLoaded = (
+  deal: DealDetail,
+  options: DealOption[] | undefined,
+  who: AuthState,
+): Preloaded => ({
+  deals: { ...deals.state, deal, dealLoaded: true, dealOptions: options },
+  auth: who,
+});
+
+/** The alert queue outlives a render: closes whatever an earlier test left open. */
+export function closeLeftoverAlerts() {
+  const { unmount } = render(<AlertHost />);
+  for (let open = screen.queryAllByRole('button')[0]; open; open = screen.queryAllByRole('button')[0]) {
+    fireEvent.press(open);
+  }
+  unmount();
+}
 
 /**
  * The deal page on a stack with the routes it opens; `fromList` puts a list

@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '../../config/appConfig';
-import { deals, type DealDetail, type DealOption } from '../../models/deals';
+import type { DealDetail, DealOption } from '../../models/deals';
 import { auth, type AuthState } from '../../models/auth';
-import { AlertHost } from '../../platform/alert';
 import { canOpenURL, openURL } from '../../platform/browser';
-import { aDeal, anOption, renderDealStack } from '../../test/dealStack';
+import { aDeal, anOption, closeLeftoverAlerts, dealLoaded, renderDealStack } from '../../test/dealStack';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
 jest.mock('../../platform/browser', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -21,19 +20,11 @@ const signedIn: AuthState = {
 };
 
 function openDeal(deal: DealDetail, options: DealOption[] | undefined = [anOption()], who = guest) {
-  return renderDealStack({
-    deals: { ...deals.state, deal, dealLoaded: true, dealOptions: options },
-    auth: who,
-  });
+  return renderDealStack(dealLoaded(deal, options, who));
 }
 
 beforeEach(() => {
-  // The alert queue outlives a render: close whatever an earlier test left open.
-  const { unmount } = render(<AlertHost />);
-  for (let open = screen.queryAllByRole('button')[0]; open; open = screen.queryAllByRole('button')[0]) {
-    fireEvent.press(open);
-  }
-  unmount();
+  closeLeftoverAlerts();
   jest.mocked(canOpenURL).mockResolvedValue(true);
   jest.mocked(openURL).mockReset();
 });
@@ -184,10 +175,8 @@ describe('bottom button', () => {
       [anOption({ deal_id: 8, name3: 'Old deal option' }), anOption({ deal_id: 8 })],
     ],
   ])('with options %s, "Buy" does nothing', (_, options) => {
-    renderDealStack({
-      deals: { ...deals.state, deal: aDeal(), dealLoaded: true, dealOptions: options },
-      auth: guest,
-    });
+    // Straight to the stack: `openDeal` would fill in an option for `undefined`.
+    renderDealStack(dealLoaded(aDeal(), options, guest));
     fireEvent.press(screen.getByRole('button', { name: 'Buy' }));
     expect(screen.getByText('Two nights at the lake')).toBeTruthy();
     expect(screen.queryByText(/Shopping Cart/)).toBeNull();
@@ -235,10 +224,7 @@ describe('favourite heart', () => {
 });
 
 it('forgets the deal when the page closes', async () => {
-  const { store } = renderDealStack(
-    { deals: { ...deals.state, deal: aDeal(), dealLoaded: true, dealOptions: [anOption()] }, auth: guest },
-    { fromList: true },
-  );
+  const { store } = renderDealStack(dealLoaded(aDeal(), [anOption()], guest), { fromList: true });
   fireEvent.press(screen.getByRole('button', { name: 'Open the deal' }));
   expect(screen.getByText('Two nights at the lake')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth, type AuthState } from '../../models/auth';
-import { deals, type DealDetail, type DealOption } from '../../models/deals';
-import { AlertHost } from '../../platform/alert';
+import type { DealDetail, DealOption } from '../../models/deals';
 import { canOpenURL, openURL } from '../../platform/browser';
-import { aDeal, anOption, renderDealStack } from '../../test/dealStack';
+import { aDeal, anOption, closeLeftoverAlerts, dealLoaded, renderDealStack } from '../../test/dealStack';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
 jest.mock('../../platform/browser', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -19,18 +18,11 @@ const dealPage = 'https://partner.example/deal';
 const optionPage = 'https://partner.example/option';
 
 function openOptions(deal: DealDetail, options: DealOption[], who = guest) {
-  return renderDealStack(
-    { deals: { ...deals.state, deal, dealLoaded: true, dealOptions: options }, auth: who },
-    { start: 'DealOptions' },
-  );
+  return renderDealStack(dealLoaded(deal, options, who), { start: 'DealOptions' });
 }
 
 beforeEach(() => {
-  const { unmount } = render(<AlertHost />);
-  for (let open = screen.queryAllByRole('button')[0]; open; open = screen.queryAllByRole('button')[0]) {
-    fireEvent.press(open);
-  }
-  unmount();
+  closeLeftoverAlerts();
   jest.mocked(canOpenURL).mockResolvedValue(true);
   jest.mocked(openURL).mockReset();
 });
