@@ -1,18 +1,16 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
-import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
-import { ListFooterBar } from './ListFooterBar';
+import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 export function DealsFromCategoryScreen() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<HomeStackParams, 'DealsFromCategory'>>();
   const [{ parentId }, { categoryName }] = params;
   const {
@@ -70,36 +68,30 @@ export function DealsFromCategoryScreen() {
     request();
   };
 
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {categoryName}
-      </Text>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {subCategories.map((subCategory) => (
-            <SubCategoryChip
-              key={subCategory.id}
-              subCategory={subCategory}
-              selected={subCategory.id === catId}
-              onSelect={select}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      <View style={styles.list}>
-        {dealsUnderCategory.length > 0 ? (
-          <DealList deals={dealsUnderCategory} isLoaded={isLoaded} onLoadMore={loadMore} />
-        ) : null}
-      </View>
-      <ListFooterBar onHome={() => navigation.goBack()} onReload={reload} />
+  const chips = (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {subCategories.map((subCategory) => (
+          <SubCategoryChip
+            key={subCategory.id}
+            subCategory={subCategory}
+            selected={subCategory.id === catId}
+            onSelect={select}
+          />
+        ))}
+      </ScrollView>
     </View>
+  );
+
+  return (
+    <DealListFrame title={categoryName} above={chips} onReload={reload}>
+      {dealsUnderCategory.length > 0 ? (
+        <DealList deals={dealsUnderCategory} isLoaded={isLoaded} onLoadMore={loadMore} />
+      ) : null}
+    </DealListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, paddingHorizontal: 12, paddingTop: 12 },
   chips: { paddingHorizontal: 12, paddingVertical: 10 },
-  list: { flex: 1 },
 });

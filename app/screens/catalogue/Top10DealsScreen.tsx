@@ -1,11 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { useModels } from '../../store';
-import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
-import { ListFooterBar } from './ListFooterBar';
+import { DealListFrame } from './DealListFrame';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 /**
@@ -14,7 +10,6 @@ import { useScreenLifecycle } from './useScreenLifecycle';
  * and reloads it when the city changes.
  */
 export function Top10DealsScreen() {
-  const navigation = useNavigation();
   const { deals, isLoaded, listDeals, listLocations, resetDeals } = useModels(['deals', 'locations']);
 
   const reload = () => {
@@ -31,20 +26,8 @@ export function Top10DealsScreen() {
   if (deals.length === 0) return <ScreenLoaderComponent />;
 
   return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        Top 10
-      </Text>
-      <View style={styles.list}>
-        <DealList deals={deals.slice(0, 10)} isLoaded={isLoaded} topTen />
-      </View>
-      <ListFooterBar onHome={() => navigation.goBack()} onReload={reload} />
-    </View>
+    <DealListFrame title="Top 10" onReload={reload}>
+      <DealList deals={deals.slice(0, 10)} isLoaded={isLoaded} topTen />
+    </DealListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, paddingHorizontal: 12, paddingTop: 12 },
-  list: { flex: 1 },
-});
