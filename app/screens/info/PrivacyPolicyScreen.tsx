@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { colors } from '../../theme/colors';
+import { InfoPage } from './InfoPage';
 import { privacyStatement, type StatementBlock } from './privacyStatement';
 
 function Block({ block }: { block: StatementBlock }) {
@@ -35,22 +34,16 @@ function Block({ block }: { block: StatementBlock }) {
 }
 
 export function PrivacyPolicyScreen() {
-  const navigation = useNavigation();
   return (
-    <View style={styles.fill}>
-      <GenericHeaderComponent title="Privacy Policy" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {privacyStatement.map((block, index) => (
-          <Block key={index} block={block} />
-        ))}
-      </ScrollView>
-    </View>
+    <InfoPage title="Privacy Policy">
+      {privacyStatement.map((block, index) => (
+        <Block key={index} block={block} />
+      ))}
+    </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, paddingBottom: 32 },
   paragraph: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   subheading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 4, marginBottom: 6 },
