@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from '../context';
 import { dealImage } from './dealQueries';
 import { dollars } from './money';
+import type { VoucherRow } from './vouchers';
 
 export type VoucherAttribute = { attribute_group: string; attribute_name: string };
 
@@ -70,19 +71,6 @@ type ItemRow = Record<string, unknown> & {
   name1: string;
   name3: string;
   merchant_name: string;
-};
-
-type VoucherRow = {
-  id: number;
-  purchase_item_id: number;
-  code: string;
-  slug: string;
-  transaction_status: string;
-  tracking_number: string | null;
-  cancelled: number;
-  customer_redeemed: number;
-  redeemed_at: number | null;
-  attributes: string;
 };
 
 const redemptionFields = [

@@ -1,8 +1,10 @@
 import type { Context } from '../context';
 import { notFound } from '../http/errors';
 
-export type OwnedVoucher = {
+/** A row of the vouchers table. */
+export type VoucherRow = {
   id: number;
+  purchase_item_id: number;
   code: string;
   slug: string;
   transaction_status: string;
@@ -11,6 +13,10 @@ export type OwnedVoucher = {
   customer_redeemed: number;
   redeemed_at: number | null;
   attributes: string;
+};
+
+/** A voucher with its purchase, deal and option, as the customer's pages show it. */
+export type OwnedVoucher = VoucherRow & {
   customer_id: number;
   time: number;
   quantity: number;
