@@ -1,14 +1,11 @@
-import { openFromHome, pickDeal } from './dealPicks';
+import { openFromHome } from './dealPicks';
 import { expect, test } from './fixtures';
 
 test('a guest tapping "Buy" on a deal sold elsewhere behind sign-in is asked to log in', async ({
   page,
-  request,
-  standInUrl,
+  pickDeal,
 }) => {
   const deal = await pickDeal(
-    request,
-    standInUrl,
     (d) => d.redirect_on_buybtn === 1 && !!d.redirect_url && d.redirect_requires_login === 1,
   );
   // "Buy" stands for one-option deals; keep only this deal's first option.

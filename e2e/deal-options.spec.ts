@@ -1,16 +1,8 @@
-import { openFromHome, pickDeal } from './dealPicks';
+import { openFromHome } from './dealPicks';
 import { expect, test } from './fixtures';
 
-test('a shopper picks one of several options and heads for the cart', async ({
-  page,
-  request,
-  standInUrl,
-}) => {
-  const deal = await pickDeal(
-    request,
-    standInUrl,
-    (d, optionCount) => !d.redirect_on_buybtn && optionCount > 1,
-  );
+test('a shopper picks one of several options and heads for the cart', async ({ page, pickDeal }) => {
+  const deal = await pickDeal((d, optionCount) => !d.redirect_on_buybtn && optionCount > 1);
 
   await openFromHome(page, deal.name2);
   await page.getByRole('button', { name: 'Deal Options' }).click();

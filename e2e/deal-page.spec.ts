@@ -1,12 +1,13 @@
-import { openFromHome, pickDeal } from './dealPicks';
+import { openFromHome } from './dealPicks';
 import { expect, test } from './fixtures';
 
 test('a shopper opens a deal from the list and reads its pictures, prices and tabs', async ({
   page,
   request,
   standInUrl,
+  pickDeal,
 }) => {
-  const deal = await pickDeal(request, standInUrl, (d) => !d.redirect_on_buybtn);
+  const deal = await pickDeal((d) => !d.redirect_on_buybtn);
   const [detail] = (await (
     await request.get(`${standInUrl}/v1/dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`)
   ).json()) as { absolute_price_deal: number; thumbnail: unknown[]; dealLocations: unknown[] | null }[];

@@ -11,6 +11,9 @@ export type ListedDeal = {
   view_requires_login: number;
 };
 
+export type DealFit = (deal: ListedDeal, optionCount: number) => boolean;
+export type PickedDeal = ListedDeal & { optionCount: number };
+
 /**
  * A deal from the first page of the Toronto list whose card opens its deal
  * page, whose title no other card on that page shares, and that passes `fits`.
@@ -18,8 +21,8 @@ export type ListedDeal = {
 export async function pickDeal(
   request: APIRequestContext,
   standInUrl: string,
-  fits: (deal: ListedDeal, optionCount: number) => boolean,
-): Promise<ListedDeal & { optionCount: number }> {
+  fits: DealFit,
+): Promise<PickedDeal> {
   const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
   const deals = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
   for (const deal of deals) {

@@ -1,12 +1,11 @@
-import { openFromHome, pickDeal } from './dealPicks';
+import { openFromHome } from './dealPicks';
 import { expect, test } from './fixtures';
 
 test('a shopper marks a deal as a favourite, finds it under Favourites and removes it', async ({
   page,
-  request,
-  standInUrl,
+  pickDeal,
 }) => {
-  const deal = await pickDeal(request, standInUrl, (d) => !d.redirect_on_buybtn);
+  const deal = await pickDeal((d) => !d.redirect_on_buybtn);
 
   await openFromHome(page, deal.name2);
   await page.getByRole('button', { name: 'Add to favourites' }).click();

@@ -1,10 +1,14 @@
 import { test as base, expect } from '@playwright/test';
 
+import { pickDeal, type DealFit, type PickedDeal } from './dealPicks';
+
 type Fixtures = {
   /** The stand-in backend this run's web export talks to. */
   standInUrl: string;
   /** Uncaught errors thrown in the page; any at the end of a test fail it. */
   pageErrors: Error[];
+  /** A deal from this run's stand-in that opens its page and passes `fits` (see dealPicks). */
+  pickDeal: (fits: DealFit) => Promise<PickedDeal>;
 };
 
 export const test = base.extend<Fixtures>({
@@ -21,6 +25,9 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  pickDeal: async ({ request, standInUrl }, provide) => {
+    await provide((fits) => pickDeal(request, standInUrl, fits));
+  },
 });
 
 export { expect };

@@ -1,12 +1,11 @@
-import { openFromHome, pickDeal } from './dealPicks';
+import { openFromHome } from './dealPicks';
 import { expect, test } from './fixtures';
 
 test('a deal that has gone off sale apologises, and GO BACK. returns to the list', async ({
   page,
-  request,
-  standInUrl,
+  pickDeal,
 }) => {
-  const deal = await pickDeal(request, standInUrl, () => true);
+  const deal = await pickDeal(() => true);
   // The deal ends between the list and the tap: the backend no longer has it.
   await page.route(/\/v1\/dealDetails\?/, (route) =>
     route.fulfill({ json: [], headers: { 'access-control-allow-origin': '*' } }),
