@@ -1,25 +1,17 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
 
-import { renderWithStore } from '../test/renderWithStore';
-import { RootDrawer } from './RootDrawer';
-import type { DrawerParams } from './routes';
+import { renderApp as renderAppView, type AppNavigation } from '../test/renderApp';
+import { settle } from '../test/settle';
 
-function renderApp() {
-  const ref = createRef<NavigationContainerRef<DrawerParams>>();
-  renderWithStore(
-    <NavigationContainer ref={ref}>
-      <RootDrawer />
-    </NavigationContainer>,
-    {},
-    { navigation: false },
-  );
+/** The whole app, once its first screens have mounted. */
+async function renderApp() {
+  const { ref } = renderAppView();
+  await settle();
   return ref;
 }
 
-const focusedRouteNames = (ref: ReturnType<typeof renderApp>) => {
+const focusedRouteNames = (ref: AppNavigation) => {
   const names: string[] = [];
   let state = ref.current?.getRootState() as
     { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
@@ -31,8 +23,8 @@ const focusedRouteNames = (ref: ReturnType<typeof renderApp>) => {
   return names;
 };
 
-test('the app opens on the home tabs with ALL DEALS selected', () => {
-  const ref = renderApp();
+test('the app opens on the home tabs with ALL DEALS selected', async () => {
+  const ref = await renderApp();
   expect(screen.getByRole('tab', { name: 'ALL DEALS' })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'CATEGORIES' })).toBeTruthy();
   expect(focusedRouteNames(ref)).toEqual([
@@ -42,18 +34,20 @@ test('the app opens on the home tabs with ALL DEALS selected', () => {
     'AllDeals',
     'AllDealsScreen',
   ]);
+  await settle();
 });
 
-test('back from the CATEGORIES tab returns to ALL DEALS', () => {
-  const ref = renderApp();
+test('back from the CATEGORIES tab returns to ALL DEALS', async () => {
+  const ref = await renderApp();
   fireEvent.press(screen.getByRole('tab', { name: 'CATEGORIES' }));
   expect(focusedRouteNames(ref)).toContain('CategoriesScreen');
   act(() => ref.current?.goBack());
   expect(focusedRouteNames(ref)).toContain('AllDealsScreen');
+  await settle();
 });
 
-test('navigating to MainDrawer from a pushed screen drops the screens above the tabs', () => {
-  const ref = renderApp();
+test('navigating to MainDrawer from a pushed screen drops the screens above the tabs', async () => {
+  const ref = await renderApp();
   act(() =>
     ref.current?.dispatch(
       CommonActions.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'CartList' } }),
@@ -69,10 +63,11 @@ test('navigating to MainDrawer from a pushed screen drops the screens above the 
   const drawer = ref.current!.getRootState()!;
   const homeStack = drawer.routes[0].state!.routes[0].state!;
   expect(homeStack.routes.map((route) => route.name)).toEqual(['MainDrawer']);
+  await settle();
 });
 
-test('the payment switch keeps one route and no history', () => {
-  const ref = renderApp();
+test('the payment switch keeps one route and no history', async () => {
+  const ref = await renderApp();
   const open = (screenName: string) =>
     act(() =>
       ref.current?.dispatch(
@@ -87,4 +82,5 @@ test('the payment switch keeps one route and no history', () => {
   expect(focusedRouteNames(ref)).toContain('MyPurchases');
   act(() => ref.current?.goBack());
   expect(focusedRouteNames(ref)).toContain('AllDealsScreen');
+  await settle();
 });

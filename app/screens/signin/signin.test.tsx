@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
 import { showAlert } from '../../platform/alert';
 import { renderWithStore } from '../../test/renderWithStore';
+import { settle } from '../../test/settle';
 import { fillSignUp, submitSignUp } from '../../test/signUpForm';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -10,11 +11,15 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () =
 const alert = jest.mocked(showAlert);
 beforeEach(() => alert.mockClear());
 
-const renderSignIn = () => renderWithStore(<AuthNavigator />);
+const renderSignIn = async () => {
+  const view = renderWithStore(<AuthNavigator />);
+  await settle();
+  return view;
+};
 
 describe('the login tab', () => {
   test('refuses a five-character password before any request', async () => {
-    const { store } = renderSignIn();
+    const { store } = await renderSignIn();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'ann@example.ca');
     fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), '12345');
     fireEvent.press(screen.getByText('Submit'));
@@ -23,8 +28,8 @@ describe('the login tab', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('the eye shows and hides the password and keeps what was typed', () => {
-    renderSignIn();
+  test('the eye shows and hides the password and keeps what was typed', async () => {
+    await renderSignIn();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), 'secret12');
     expect(screen.getByPlaceholderText('Enter Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
@@ -32,16 +37,17 @@ describe('the login tab', () => {
     expect(screen.getByPlaceholderText('Enter Password').props.value).toBe('secret12');
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByPlaceholderText('Enter Password').props.secureTextEntry).toBe(true);
+    await settle();
   });
 
-  test('"Continue With Facebook" is not offered on iOS', () => {
-    renderSignIn();
+  test('"Continue With Facebook" is not offered on iOS', async () => {
+    await renderSignIn();
     expect(screen.getByText('Forgot your password?')).toBeTruthy();
     expect(screen.queryByText('Continue With Facebook')).toBeNull();
   });
 
   test('"Create an Account" switches to the sign-up form', async () => {
-    renderSignIn();
+    await renderSignIn();
     fireEvent.press(screen.getByText('Create an Account'));
     expect(await screen.findByPlaceholderText('Enter Postal Code')).toBeTruthy();
   });
@@ -49,7 +55,7 @@ describe('the login tab', () => {
 
 describe('the sign-up tab', () => {
   test('without the terms box shows the Terms & Conditions alert and sends nothing', async () => {
-    const { store } = renderSignIn();
+    const { store } = await renderSignIn();
     fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
     fillSignUp();
     submitSignUp();
@@ -64,7 +70,7 @@ describe('the sign-up tab', () => {
   });
 
   test('a differing confirmation shows "Passwords must match" under it', async () => {
-    renderSignIn();
+    await renderSignIn();
     fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
     fillSignUp({ confirmPassword: 'secret13' });
     submitSignUp();
@@ -73,12 +79,13 @@ describe('the sign-up tab', () => {
   });
 
   test('the form stays in the store while the loader stands in for it', async () => {
-    const { store } = renderSignIn();
+    const { store } = await renderSignIn();
     fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
     fillSignUp();
     act(() => store.operations.auth.onRequest());
     expect(screen.queryByPlaceholderText('Enter Postal Code')).toBeNull();
     act(() => store.operations.auth.onGuestUser('1'));
     expect(screen.getByPlaceholderText('Enter Postal Code').props.value).toBe('M5V 3K2');
+    await settle();
   });
 });
