@@ -134,6 +134,19 @@ describe('the open deal', () => {
     expect(dealOptions?.length).toBeGreaterThan(0);
   });
 
+  test('without a guest id in hand, the deal and the favourites name the one kept on the device', async () => {
+    await AsyncStorage.setItem('guestUserId', '5150');
+    const store = createStore(catalogue);
+    const id = await dealId();
+    await store.operations.deals.getDeal({ id, guest_id: undefined });
+    await store.operations.deals.listFavourites({ page: 0, guest_id: undefined });
+    expect(backend.requests).toEqual([
+      `dealDetails?dealId=${id}&siteId=22&guest_id=5150`,
+      'listFavourite?guest_id=5150&page=0',
+    ]);
+    expect(store.getState().deals.deal).toMatchObject({ deal_id: id });
+  });
+
   test('a deal the backend does not have leaves an empty record, loaded', async () => {
     const store = createStore(catalogue);
     await store.operations.deals.getDeal({ id: 987654, guest_id: 1 });

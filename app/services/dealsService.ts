@@ -31,7 +31,7 @@ export const dealsService = {
 
   async getDeal({ id, ...who }: Person & { id: number | string }) {
     return (await clientFor(who)).get<unknown>(
-      withQuery('dealDetails', { dealId: id, siteId, ...person(who) }),
+      withQuery('dealDetails', { dealId: id, siteId, ...(await person(who)) }),
     );
   },
 
@@ -40,11 +40,11 @@ export const dealsService = {
   },
 
   async listFavourites({ page, ...who }: Person & { page: number }) {
-    return (await clientFor(who)).get<unknown>(withQuery('listFavourite', { ...person(who), page }));
+    return (await clientFor(who)).get<unknown>(withQuery('listFavourite', { ...(await person(who)), page }));
   },
 
   async addFavourite(body: FavouriteBody) {
-    return (await clientFor(body)).post<unknown>('addFavourite', body);
+    return (await clientFor(body)).post<unknown>('addFavourite', { ...body, ...(await person(body)) });
   },
 
   async removeFavourite(body: FavouriteBody) {

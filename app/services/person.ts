@@ -1,12 +1,17 @@
 import { api, type Client } from './api';
-import { getToken } from './storage';
+import { getGuestUserId, getToken } from './storage';
 
 /** Who a request is about: the signed-in user, or else the guest. */
 export type Person = { customer_id?: number | string | null; guest_id?: number | string | null };
 
-/** The id pair a request names: the customer when there is one, else the guest. */
-export const person = ({ customer_id, guest_id }: Person) =>
-  customer_id != null ? { customer_id } : { guest_id };
+/**
+ * The id pair a request names: the customer when there is one, else the guest.
+ * Without a guest id in hand (after a logout, or before the start-up user
+ * check has answered) it is the one kept on the device.
+ */
+export async function person({ customer_id, guest_id }: Person): Promise<Person> {
+  return customer_id != null ? { customer_id } : { guest_id: guest_id ?? (await getGuestUserId()) };
+}
 
 /**
  * A client for a request about `who`. One that names a customer carries
