@@ -41,6 +41,7 @@ test.each([
   ['type 7 shows no bought count', { deal_type_id: 7 }, ['33% OFF', '$20'], ['5  + Bought']],
   ['a free deal shows no price and 0% off', { absolute_price_deal: 0 }, ['0% OFF'], ['$0']],
   ['equal prices still show the badge', { absolute_price_deal: 30 }, ['0% OFF', '$30'], []],
+  ['a part-dollar price as received', { absolute_price_deal: 24.5 }, ['18% OFF', '$24.5'], ['$24.50']],
 ])('%s', (_, fields, shown, hidden) => {
   showFavourites([entry({ fav_id: 1, ...fields })]);
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();

@@ -7,7 +7,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { placeholderImage } from '../../config/addresses';
 import { favouriteBoughtText, favouriteDiscount } from '../../lib/favouriteEntry';
-import { priceText } from '../../lib/priceText';
+import { retailText } from '../../lib/priceText';
 import type { Favourite } from '../../models/deals';
 import type { FavouritesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
@@ -56,7 +56,7 @@ function FavouriteEntry({
           </Text>
           <View style={styles.priceArea}>
             <Text style={styles.badge}>{favouriteDiscount(entry.absolute_price_retail, price)}% OFF</Text>
-            {price > 0 ? <Text style={styles.price}>{priceText(price)}</Text> : null}
+            {price > 0 ? <Text style={styles.price}>{retailText(price)}</Text> : null}
           </View>
         </View>
       </View>
