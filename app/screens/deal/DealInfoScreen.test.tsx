@@ -133,6 +133,12 @@ describe('tabs', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(appConfig.pelstoRefundPolicyURL));
   });
 
+  it('keeps the refund notice under fine print of blanks only', () => {
+    openDeal(aDeal({ fineprint: ' ' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Fine Print' }));
+    expect(screen.getByText('Refund Policy')).toBeTruthy();
+  });
+
   test.each([null, ''])('fine print %p shows only "Offer Details"', (fineprint) => {
     openDeal(aDeal({ fineprint }));
     fireEvent.press(screen.getByRole('tab', { name: 'Fine Print' }));

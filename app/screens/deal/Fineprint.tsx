@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { goToLink } from '../../components/goToLink';
 import { appConfig } from '../../config/appConfig';
-import { prepareHtml } from '../../lib/dealHtml';
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
 import { DealHtml } from './DealHtml';
@@ -20,7 +19,7 @@ export function Fineprint({ deal }: { deal: DealDetail }) {
       <Text accessibilityRole="header" style={[sectionStyles.heading, styles.first]}>
         Offer Details
       </Text>
-      {prepareHtml(deal.fineprint) != null ? (
+      {deal.fineprint != null && deal.fineprint !== '' ? (
         <View>
           <DealHtml html={deal.fineprint} section="fineprint" />
           <Text accessibilityRole="header" style={[sectionStyles.heading, styles.spaced]}>
