@@ -13,6 +13,8 @@ describe('validate', () => {
     ['email', 'ann@example.ca', undefined],
     ['email', 'Ann.O%Neil+x@mail-box.example.COM', undefined],
     ['email', 'ann@example.travel', 'Invalid email address'],
+    ['email', 'ann@example.store', 'Invalid email address'],
+    ['email', 'ann@example.info', undefined],
     ['email', 'ann@example.c', 'Invalid email address'],
     ['email', 'ann smith@example.ca', 'Invalid email address'],
     ['email', 'zoë@example.ca', 'Invalid email address'],

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -90,6 +91,35 @@ describe('signing up, in and out', () => {
       FBLoading: false,
       error: 'The e-mail address or password is incorrect',
     });
+  });
+
+  test('Facebook login stores the userid and says Welcome; a refused validation ends FBLoading', async () => {
+    const avery = { id: '10158000000000001', first_name: 'Avery', last_name: 'Tremblay' };
+    const {
+      data: { accessToken },
+    } = await axios.post<{ accessToken: string }>(backend.direct.replace(/\/v1$/, '/facebook/login'), {
+      profile_id: avery.id,
+    });
+    const profile = { ...avery, firstName: avery.first_name, lastName: avery.last_name };
+
+    const store = newStore();
+    expect(await store.operations.auth.fbLogin({ body: { ...profile, accessToken } })).toBe(true);
+    const state = store.getState().auth;
+    expect(state).toMatchObject({ isLoggedIn: true, isFBLoggedIn: true, FBLoading: false, loading: false });
+    expect(await stored('authToken', 'userId')).toEqual({
+      authToken: state.token,
+      userId: String(state.userInfo?.id),
+    });
+    expect(toasts).toHaveBeenLastCalledWith('Welcome Avery', '', 'success', 'bottom');
+
+    await AsyncStorage.clear();
+    const refused = newStore();
+    expect(
+      await refused.operations.auth.fbLogin({ body: { ...profile, accessToken: 'not-from-facebook' } }),
+    ).toBe(false);
+    expect(alerts).toHaveBeenCalledWith('Facebook could not confirm this login. Please try again.');
+    expect(refused.getState().auth).toMatchObject({ isLoggedIn: false, FBLoading: false, loading: false });
+    expect((await stored('authToken')).authToken).toBeNull();
   });
 
   test('logout removes the token and user id but keeps the guest id and user record', async () => {
