@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -32,6 +33,7 @@ async function renderMenu() {
   const view = renderApp();
   // The first show runs the user check, which ends as the guest on empty storage.
   await waitFor(() => expect(view.store.getState().auth.guestUserId).toMatch(/^\d+$/));
+  await settle();
   return view;
 }
 
@@ -46,6 +48,7 @@ describe('the side menu', () => {
     expect(shownEntries()).toEqual(guestEntries);
     expect(within(entry('Location')).getByText('Toronto')).toBeTruthy();
     expect(within(entry('Sorting Preferences')).getByText('Most Popular')).toBeTruthy();
+    await settle();
   });
 
   test('a signed-in user sees name, e-mail and the signed-in entries; the values follow the models', async () => {
@@ -58,6 +61,7 @@ describe('the side menu', () => {
     expect(within(entry('Location')).getByText('Vancouver')).toBeTruthy();
     act(() => store.operations.deals.updateSortingPreference('endingSoon'));
     expect(within(entry('Sorting Preferences')).getByText('Ending Soon')).toBeTruthy();
+    await settle();
   });
 
   test('logout brings back the guest menu without changing the screen', async () => {
@@ -68,17 +72,20 @@ describe('the side menu', () => {
     await waitFor(() => expect(screen.getByText('Hey Guest!')).toBeTruthy());
     expect(shownEntries()).toEqual(guestEntries);
     expect(ref.current?.getCurrentRoute()?.name).toBe(before);
+    await settle();
   });
 
   test('the avatar opens the sign-in screens for a guest', async () => {
     const { ref } = await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Log in or sign up' }));
     await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('LoginScreen'));
+    await settle();
   });
 
   test('"Categories" from the home tabs selects the CATEGORIES tab', async () => {
     const { ref } = await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: /^Categories/ }));
     await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('CategoriesScreen'));
+    await settle();
   });
 });

@@ -5,6 +5,7 @@ import type { DealDetail, DealOption } from '../../models/deals';
 import { auth, type AuthState } from '../../models/auth';
 import { canOpenURL, openURL } from '../../platform/browser';
 import { aDeal, anOption, closeLeftoverAlerts, dealLoaded, renderDealStack } from '../../test/dealStack';
+import { settle } from '../../test/settle';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
 jest.mock('../../platform/browser', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -30,8 +31,10 @@ beforeEach(() => {
 });
 
 describe('summary block', () => {
-  it('shows the pictures, title, merchant, bought count, discount and both prices', () => {
+  it('shows the pictures, title, merchant, bought count, discount and both prices', async () => {
     openDeal(aDeal({ hide_merchant_contact_info: 1 }));
+    // The file's first render also loads the icon font.
+    await settle();
     expect(screen.getAllByRole('image', { name: /^Picture \d of 2$/ })).toHaveLength(2);
     expect(screen.getByText('Two nights at the lake')).toBeTruthy();
     expect(screen.getByText('Lakeside Inn')).toBeTruthy();
@@ -213,19 +216,21 @@ describe('bottom button', () => {
 });
 
 describe('favourite heart', () => {
-  it('tells the shopper first and turns the heart before the backend answers', () => {
+  it('tells the shopper first and turns the heart before the backend answers', async () => {
     const { store } = openDeal(aDeal());
     fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
     expect(screen.getByText('Added to Favourites')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
     expect((store.getState().deals.deal as DealDetail).isFavourite).toBe(true);
+    await settle();
   });
 
-  it('says "Removed from Favourites!" when the deal already was one', () => {
+  it('says "Removed from Favourites!" when the deal already was one', async () => {
     openDeal(aDeal({ isFavourite: true, fav_id: 31 }));
     fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
     expect(screen.getByText('Removed from Favourites!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+    await settle();
   });
 });
 

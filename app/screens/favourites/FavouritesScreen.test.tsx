@@ -4,6 +4,7 @@ import { placeholderImage } from '../../config/addresses';
 import { auth } from '../../models/auth';
 import { deals, type Favourite } from '../../models/deals';
 import { renderDealStack } from '../../test/dealStack';
+import { settle } from '../../test/settle';
 
 const entry = (fields: Partial<Favourite>): Favourite => ({
   uniqueId: `fav-${fields.fav_id}`,
@@ -20,15 +21,19 @@ const entry = (fields: Partial<Favourite>): Favourite => ({
 });
 
 // The list request gets no answer under jest-expo, so the screen shows exactly the entries given here.
-function showFavourites(favourites: Favourite[]) {
+async function showFavourites(favourites: Favourite[]) {
   renderDealStack(
     { deals: { ...deals.state, favourites, isLoaded: true }, auth: { ...auth.state, guestUserId: '5' } },
     { start: 'Favourites' },
   );
+  await settle();
 }
 
-it('shows each entry’s picture, title, subtitle, bought count, badge and price', () => {
-  showFavourites([entry({ fav_id: 1 }), entry({ fav_id: 2, name2: 'Nothing sold yet', total_sold: 0 })]);
+it('shows each entry’s picture, title, subtitle, bought count, badge and price', async () => {
+  await showFavourites([
+    entry({ fav_id: 1 }),
+    entry({ fav_id: 2, name2: 'Nothing sold yet', total_sold: 0 }),
+  ]);
   expect(screen.getByRole('header', { name: 'Favourites' })).toBeTruthy();
   expect(screen.getByText('A day at the spa')).toBeTruthy();
   expect(screen.getByText('5  + Bought')).toBeTruthy();
@@ -42,14 +47,14 @@ test.each([
   ['a free deal shows no price and 0% off', { absolute_price_deal: 0 }, ['0% OFF'], ['$0']],
   ['equal prices still show the badge', { absolute_price_deal: 30 }, ['0% OFF', '$30'], []],
   ['a part-dollar price as received', { absolute_price_deal: 24.5 }, ['18% OFF', '$24.5'], ['$24.50']],
-])('%s', (_, fields, shown, hidden) => {
-  showFavourites([entry({ fav_id: 1, ...fields })]);
+])('%s', async (_, fields, shown, hidden) => {
+  await showFavourites([entry({ fav_id: 1, ...fields })]);
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
 });
 
-test.each([null, ''])('an entry with picture %p shows the placeholder', (main_image) => {
-  showFavourites([entry({ fav_id: 1, main_image })]);
+test.each([null, ''])('an entry with picture %p shows the placeholder', async (main_image) => {
+  await showFavourites([entry({ fav_id: 1, main_image })]);
   const pictures = screen.UNSAFE_root.findAll(
     (node) => (node.props as { source?: { uri?: string } }).source?.uri === placeholderImage,
   );
