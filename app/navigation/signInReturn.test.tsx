@@ -2,7 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authService } from '../services/authService';
-import { renderApp, type AppNavigation } from '../test/renderApp';
+import { renderAppAsGuest, type AppNavigation } from '../test/renderApp';
+import { settle } from '../test/settle';
 import { fillSignUp, submitSignUp } from '../test/signUpForm';
 
 // The screens' own decisions are under test here; the requests have their own tests over real HTTP.
@@ -38,8 +39,7 @@ async function logIn() {
 
 describe('leaving the sign-in screens after a login', () => {
   test('a login begun at the cart checkout moves the guest cart and returns to the cart', async () => {
-    const { ref, store } = renderApp();
-    await waitFor(() => expect(store.getState().auth.guestUserId).toMatch(/^\d+$/));
+    const { ref, store } = await renderAppAsGuest();
     openOnHomeStack(ref, 'CartList');
     act(() => store.operations.auth.jumpToCart());
     openOnHomeStack(ref, 'Auth');
@@ -47,20 +47,20 @@ describe('leaving the sign-in screens after a login', () => {
     expect(authService.guestToUserCart).toHaveBeenCalledWith({ guest_id: store.getState().auth.guestUserId });
     await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('CartList'));
     expect(homeStackRoutes(ref)).toEqual(['MainDrawer', 'CartList']);
+    await settle();
   });
 
   test('a login begun from the side menu ends on the home list', async () => {
-    const { ref, store } = renderApp();
-    await waitFor(() => expect(store.getState().auth.guestUserId).toMatch(/^\d+$/));
+    const { ref, store } = await renderAppAsGuest();
     act(() => ref.current?.navigate('Auth'));
     await logIn();
     await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('AllDealsScreen'));
     expect(store.getState().form.login?.values).toEqual({});
+    await settle();
   });
 
   test('a sign-up begun over a list on the home stack closes the sign-in screens', async () => {
-    const { ref, store } = renderApp();
-    await waitFor(() => expect(store.getState().auth.guestUserId).toMatch(/^\d+$/));
+    const { ref } = await renderAppAsGuest();
     openOnHomeStack(ref, 'Top10Deals');
     openOnHomeStack(ref, 'Auth');
     fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
@@ -71,5 +71,6 @@ describe('leaving the sign-in screens after a login', () => {
     expect(authService.register).toHaveBeenCalledWith(
       expect.objectContaining({ email: 'bo@example.ca', termsCheckbox: true }),
     );
+    await settle();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/renderApp';
+import { renderAppAsGuest } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -29,13 +29,7 @@ const allTitles = [...signedInEntries.slice(0, -1), 'Login or Sign Up', 'Logout'
 
 const user = { id: 9, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.ca' };
 
-async function renderMenu() {
-  const view = renderApp();
-  // The first show runs the user check, which ends as the guest on empty storage.
-  await waitFor(() => expect(view.store.getState().auth.guestUserId).toMatch(/^\d+$/));
-  await settle();
-  return view;
-}
+const renderMenu = renderAppAsGuest;
 
 const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const shownEntries = () =>
