@@ -1,7 +1,8 @@
 // Runs benchmark files scripts/bench/*.bench.{mjs,js,ts} one after another.
-// A benchmark file exports `benchmarks`: { name, run(), iterations? }[].
+// A benchmark file exports `benchmarks`: { name, run(), iterations? }[], timed here,
+// or `report()`, which measures on its own and prints its own table (the browser benchmark).
 // Runs under tsx, so benchmarks may import TypeScript from app/lib.
-// Usage: npm run bench [-- name-filter]
+// Usage: npm run bench [-- name-filter]; a filter matches benchmark names and report files' names.
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -33,8 +34,14 @@ async function measure({ name, run: body, iterations = 50, warmup = 5 }) {
 }
 
 async function runFile(file) {
-  const { benchmarks } = await import(pathToFileURL(join(dir, file)).href);
-  if (!Array.isArray(benchmarks)) throw new Error(`${file} does not export a benchmarks array`);
+  const { benchmarks, report } = await import(pathToFileURL(join(dir, file)).href);
+  if (typeof report === 'function') {
+    if (filter && !file.includes(filter)) return;
+    console.log(file);
+    await report();
+    return;
+  }
+  if (!Array.isArray(benchmarks)) throw new Error(`${file} exports neither a benchmarks array nor report()`);
   console.log(file);
   for (const benchmark of benchmarks) {
     if (!filter || benchmark.name.includes(filter)) await measure(benchmark);

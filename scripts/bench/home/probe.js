@@ -1,0 +1,125 @@
+// Runs inside the page before its own scripts. Plain browser JavaScript, read as text by
+// the benchmark, so nothing the bundler or tsx adds can leak into the page.
+(() => {
+  const marker = window.__benchMarker;
+  const probe = { markerAt: null, longTasks: [] };
+  window.__bench = probe;
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+
+  const shown = (element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.getBoundingClientRect().height > 0;
+
+  const inView = (rect) => rect.bottom > 0 && rect.top < window.innerHeight;
+
+  /** The element whose own text is exactly `text` and that is shown in the viewport, if any. */
+  function shownText(text) {
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.nodeValue === text && shown(element) && inView(element.getBoundingClientRect()))
+        return element;
+    }
+    return null;
+  }
+
+  // Checked in every frame's callbacks: the frame that first finds the text is the one that paints it.
+  const watch = () => {
+    const element = shownText(marker);
+    if (element) {
+      probe.markerAt = performance.now();
+      probe.markerElement = element;
+    } else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  function scrollerOf(element) {
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(at).overflowY) && at.scrollHeight > at.clientHeight)
+        return at;
+    }
+    return null;
+  }
+
+  /** Cells of the list in view (noted in `seen` by their place): how many lack a shown title, how much list is uncovered. */
+  function sampleCells(content, view, seen) {
+    const cells = [];
+    let untitled = 0;
+    for (const cell of content.children) {
+      const rect = cell.getBoundingClientRect();
+      if (rect.bottom <= view.top || rect.top >= view.bottom || rect.height === 0) continue;
+      cells.push(rect);
+      seen.add(cell.offsetTop);
+      const card = cell.querySelector('[role="button"][aria-label]');
+      const title = card && [...card.querySelectorAll('div')].find((d) => d.textContent === card.ariaLabel);
+      if (!title || !shown(title)) untitled += 1;
+    }
+    // Cells tile the list; a stretch of list with none over it is a blank.
+    const end = Math.min(view.bottom, content.getBoundingClientRect().bottom);
+    let covered = view.top;
+    let uncovered = 0;
+    for (const rect of cells.sort((a, b) => a.top - b.top)) {
+      if (rect.top > covered + 1) uncovered += rect.top - covered;
+      covered = Math.max(covered, rect.bottom);
+    }
+    if (end > covered + 1) uncovered += end - covered;
+    return { untitled, uncovered, atEnd: end < view.bottom };
+  }
+
+  /**
+   * Scrolls the list that holds the marker by `step` pixels each frame until `cards` different
+   * cards have been in view, recording frame times, long tasks and blank cells.
+   */
+  probe.scrollList = async ({ cards, step, timeoutMs }) => {
+    const card = probe.markerElement.closest('[role="button"]');
+    const content = card.parentElement.parentElement;
+    const scroller = scrollerOf(content);
+    probe.scroller = scroller;
+    const cellHeight = card.parentElement.getBoundingClientRect().height;
+    const seen = new Set();
+    const frames = [];
+    const result = { blankCells: 0, blankFrames: 0, endFrames: 0 };
+    probe.longTasks = [];
+    const started = performance.now();
+    let last = await nextFrame();
+    while (seen.size < cards && performance.now() - started < timeoutMs) {
+      const now = await nextFrame();
+      frames.push(now - last);
+      last = now;
+      scroller.scrollBy(0, step);
+      const view = scroller.getBoundingClientRect();
+      const sample = sampleCells(content, view, seen);
+      const blanks = sample.untitled + Math.ceil(sample.uncovered / cellHeight);
+      result.blankCells += blanks;
+      if (blanks > 0) result.blankFrames += 1;
+      if (sample.atEnd) result.endFrames += 1;
+    }
+    const seconds = (performance.now() - started) / 1000;
+    return { ...result, frames, longTasks: probe.longTasks, cardsSeen: seen.size, seconds };
+  };
+
+  /** Jumps the scrolled list to its end, so it asks for its next page. */
+  probe.toEnd = () => {
+    probe.scroller.scrollTop = probe.scroller.scrollHeight;
+  };
+
+  /** Frame times and long tasks of an idle page over `ms`: the frame clock's own rhythm. */
+  probe.idleFrames = async (ms) => {
+    probe.longTasks = [];
+    const frames = [];
+    const started = performance.now();
+    let last = await nextFrame();
+    while (last - started < ms) {
+      const now = await nextFrame();
+      frames.push(now - last);
+      last = now;
+    }
+    return { frames, longTasks: probe.longTasks };
+  };
+})();
