@@ -47,6 +47,17 @@ describe('categories', () => {
     expect(store.getState().categories).toMatchObject({ subCategories: [], loaded: true, loading: false });
   });
 
+  test('sub-categories of a category closed while they were on their way are not shown', async () => {
+    const store = createStore(catalogue);
+    const parentId = await someCategory();
+    const late = backend.hold((path) => path.startsWith('getSubCategories'));
+    const stale = store.operations.categories.listSubCategories({ parentId, page: 0 });
+    store.operations.categories.resetSubCategories();
+    late.release();
+    await stale;
+    expect(store.getState().categories.subCategories).toEqual([]);
+  });
+
   test('a failed request marks the model loaded and leaves the list', async () => {
     const store = createStore(catalogue);
     await store.operations.categories.listSubCategories({ parentId: 987654, page: 0 });

@@ -10,11 +10,22 @@ export type CategoriesState = {
   subCategories: SubCategory[];
   loading: boolean;
   loaded: boolean;
+  /** How often the sub-categories were emptied: an answer asked for before the last emptying belongs to a closed category. */
+  subCategoriesResets: number;
 };
 
-const initialState: CategoriesState = { categories: [], subCategories: [], loading: false, loaded: false };
+const initialState: CategoriesState = {
+  categories: [],
+  subCategories: [],
+  loading: false,
+  loaded: false,
+  subCategoriesResets: 0,
+};
 
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+type CategoriesContext = { getState: () => Readonly<Record<string, unknown>> };
+const branch = ({ getState }: CategoriesContext) => getState().categories as CategoriesState;
 
 export const categories = defineModel({
   name: 'categories',
@@ -34,7 +45,13 @@ export const categories = defineModel({
       loaded: true,
       loading: false,
     }),
-    resetSubCategories: (s) => ({ ...s, subCategories: [], loaded: true, loading: false }),
+    resetSubCategories: (s) => ({
+      ...s,
+      subCategories: [],
+      loaded: true,
+      loading: false,
+      subCategoriesResets: s.subCategoriesResets + 1,
+    }),
   },
   effects: {
     async listCategories(_: void, { reducers }) {
@@ -47,10 +64,15 @@ export const categories = defineModel({
     },
 
     // The page is part of the payload but the backend does not take it.
-    async listSubCategories(payload: { parentId: number | string; page?: number }, { reducers }) {
+    async listSubCategories(payload: { parentId: number | string; page?: number }, context) {
+      const { reducers } = context;
+      const { subCategoriesResets } = branch(context);
       reducers.onRequest();
       try {
-        reducers.onListSubCategoriesSuccess(await categoriesService.subCategories(payload));
+        const response = await categoriesService.subCategories(payload);
+        if (branch(context).subCategoriesResets === subCategoriesResets) {
+          reducers.onListSubCategoriesSuccess(response);
+        }
       } catch (failure) {
         reducers.onError(failure as Failure);
       }
