@@ -4,12 +4,13 @@ import { Pressable, Text } from 'react-native';
 
 import { deals } from '../../models/deals';
 import { renderWithStore } from '../../test/renderWithStore';
+import { settle } from '../../test/settle';
 import { HomePageFilterModal } from './HomePageFilterModal';
 import { SortingPreferencesScreen } from './SortingPreferencesScreen';
 
 const Stack = createStackNavigator();
 
-function open(screenName: 'filter' | 'preference', reload = jest.fn()) {
+async function open(screenName: 'filter' | 'preference', reload = jest.fn()) {
   function Opener({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
     return (
       <Pressable
@@ -30,20 +31,21 @@ function open(screenName: 'filter' | 'preference', reload = jest.fn()) {
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await settle();
   return { ...view, reload };
 }
 
 const radio = (title: string) => screen.getByRole('radio', { name: title });
 
 describe('the filter modal', () => {
-  test('starts on "Most Popular" before any choice', () => {
-    open('filter');
+  test('starts on "Most Popular" before any choice', async () => {
+    await open('filter');
     expect(radio('Most Popular')).toBeChecked();
     expect(radio('Ending Soon')).not.toBeChecked();
   });
 
-  test('"Cancel" leaves the order and the list alone', () => {
-    const { store, reload } = open('filter');
+  test('"Cancel" leaves the order and the list alone', async () => {
+    const { store, reload } = await open('filter');
     fireEvent.press(screen.getByRole('radio', { name: 'Ending Soon' }));
     expect(radio('Ending Soon')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -51,9 +53,9 @@ describe('the filter modal', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  test('"Done" stores the key, then reloads the opener, then closes', () => {
+  test('"Done" stores the key, then reloads the opener, then closes', async () => {
     const reload = jest.fn();
-    const { store } = open('filter', reload);
+    const { store } = await open('filter', reload);
     reload.mockImplementation(() => expect(store.getState().deals.sortingPreference).toBe('asc'));
     fireEvent.press(screen.getByRole('radio', { name: 'Price- Lowest First' }));
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
@@ -67,8 +69,8 @@ describe('the filter modal', () => {
   });
 });
 
-test('the sorting preference screen submits the choice without reloading anything', () => {
-  const { store } = open('preference');
+test('the sorting preference screen submits the choice without reloading anything', async () => {
+  const { store } = await open('preference');
   expect(screen.getAllByText('Most Popular')).toHaveLength(2);
   fireEvent.press(screen.getByRole('radio', { name: 'Featured' }));
   expect(screen.getAllByText('Featured')).toHaveLength(2);

@@ -6,6 +6,7 @@ import { deals } from '../../models/deals';
 import { createStore } from '../../store/createStore';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { renderDealStack } from '../../test/dealStack';
+import { settle } from '../../test/settle';
 
 type Item = { deal_id: number; deal_option_id?: number; name2: string };
 type Entry = { fav_id: number; deal_id: number; name3: string; name2: string };
@@ -76,4 +77,6 @@ it('opens a favourite’s deal page on the same stack', async () => {
   fireEvent.press(await screen.findByText(entries[0].name2));
   expect(await screen.findByRole('tab', { name: 'The Deal' })).toBeTruthy();
   expect(backend.requests).toContain(`dealDetails?dealId=${entries[0].deal_id}&siteId=22&guest_id=1000004`);
+  // The deal page's icons load their fonts after it has shown.
+  await settle();
 });
