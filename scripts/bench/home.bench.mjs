@@ -4,7 +4,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 
 import { ensureChromium } from '../lib/chromium.mjs';
 import {
@@ -175,10 +175,12 @@ async function previousResults() {
 
 async function saveResults(results) {
   await mkdir(resultsDir, { recursive: true });
-  const text = await format(JSON.stringify(results), { parser: 'json' });
+  const latest = join(resultsDir, 'latest.json');
+  // Formatted as the project's Prettier settings would, so the lint passes over it.
+  const text = await format(JSON.stringify(results), { ...(await resolveConfig(latest)), filepath: latest });
   const stamp = results.date.replace(/[:.]/g, '-');
   await writeFile(join(resultsDir, `home-${stamp}.json`), text);
-  await writeFile(join(resultsDir, 'latest.json'), text);
+  await writeFile(latest, text);
   return join('scripts', 'bench', 'results', `home-${stamp}.json`);
 }
 
