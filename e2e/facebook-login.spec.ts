@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 import { backendRequests, openMenu, openSignIn } from './signin';
 
-test('cancelling Facebook changes nothing; choosing a test profile signs in', async ({ page }) => {
+test('cancelling Facebook changes nothing; a test profile signs in and moves the cart', async ({ page }) => {
   const validations = backendRequests(page, 'fbUserValidation');
+  const cartMoves = backendRequests(page, 'guestTouserCart');
   await openSignIn(page);
 
   await page.getByRole('button', { name: 'Continue With Facebook' }).click();
@@ -11,7 +12,7 @@ test('cancelling Facebook changes nothing; choosing a test profile signs in', as
   await expect(chooser).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Continue With Facebook' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'LOGIN' })).toHaveAttribute('aria-selected', 'true');
-  expect(validations).toEqual([]);
+  expect([validations, cartMoves]).toEqual([[], []]);
 
   await page.getByRole('button', { name: 'Continue With Facebook' }).click();
   chooser = page.getByRole('alertdialog', { name: 'Continue with Facebook' });
@@ -19,7 +20,7 @@ test('cancelling Facebook changes nothing; choosing a test profile signs in', as
 
   await expect(page.getByRole('alert').filter({ hasText: 'Welcome Avery' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();
-  expect(validations).toEqual(['POST']);
+  expect([validations, cartMoves]).toEqual([['POST'], ['POST']]);
   await openMenu(page);
   await expect(page.getByText('avery.tremblay@example.com')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Logout/ })).toBeVisible();
