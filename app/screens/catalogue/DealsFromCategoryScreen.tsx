@@ -37,17 +37,22 @@ export function DealsFromCategoryScreen() {
     });
   }, [listDealsUnderCategory, parentId]);
 
-  useScreenLifecycle(
-    () => {
-      updateSortingPreference(sortingPreference || 'popular');
-      void listSubCategories({ parentId, page: 0 });
-      request();
-    },
-    () => {
-      resetDealsUnderCategories();
-      resetSubCategories();
-    },
-  );
+  const open = () => {
+    catIdRef.current = 0;
+    setCatId(0);
+    pageRef.current = 0;
+    updateSortingPreference(sortingPreference || 'popular');
+    void listSubCategories({ parentId, page: 0 });
+    request();
+  };
+
+  const close = () => {
+    resetDealsUnderCategories();
+    resetSubCategories();
+  };
+
+  // The drawer's grid opens another category on this same route: the one shown closes and the new one opens.
+  useScreenLifecycle(open, close, parentId);
 
   const select = (subCategory: SubCategory) => {
     resetDealsUnderCategories();
