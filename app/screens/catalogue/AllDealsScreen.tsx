@@ -48,7 +48,7 @@ export function AllDealsScreen() {
     void listDeals({ page: pageRef.current });
   }, [pageRef, listDeals]);
 
-  const reload = useCallback(() => {
+  const handleOnNavigateBack = useCallback(() => {
     resetDeals();
     pageRef.current = 0;
     void listDeals({ page: 0 });
@@ -73,7 +73,7 @@ export function AllDealsScreen() {
         <DealList deals={deals} isLoaded={isLoaded} onLoadMore={loadMore} />
       </View>
       {/* "Home" names the drawer's own entry, which is already shown. */}
-      <ListFooterBar onHome={() => navigation.navigate('Home')} onReload={reload} />
+      <ListFooterBar onHome={() => navigation.navigate('Home')} onReload={handleOnNavigateBack} />
     </View>
   );
 }
