@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { models } from '../models';
@@ -11,6 +11,13 @@ import type { AppModels } from '../models';
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let commitCount = 0;
+/** How often a tree drawn here has committed; `settle` waits until it stands still. */
+export const commits = () => commitCount;
+const countCommit = () => {
+  commitCount += 1;
 };
 
 /** Renders a screen with a fresh real store (and a navigation container unless told otherwise). */
@@ -24,9 +31,11 @@ export function renderWithStore(
   return {
     store,
     ...render(
-      <StoreProvider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
-      </StoreProvider>,
+      <Profiler id="screen" onRender={countCommit}>
+        <StoreProvider store={store}>
+          <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
+        </StoreProvider>
+      </Profiler>,
     ),
   };
 }

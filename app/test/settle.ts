@@ -1,7 +1,18 @@
 import { act } from '@testing-library/react-native';
 
+import { commits } from './renderWithStore';
+
 /**
- * Waits inside act() for what a navigator starts after its first render: lazily
- * mounted tabs, stack layout and animation frames, icon fonts.
+ * Waits inside act() until a tree drawn by renderWithStore has gone `quiet` ms
+ * without committing, so that what a screen starts after it shows (lazily
+ * mounted tabs, stack transitions, list batches, icon fonts, answered
+ * requests) lands inside the test. Gives up after `limit` ms.
  */
-export const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export async function settle({ quiet = 100, limit = 2000 } = {}) {
+  const started = Date.now();
+  for (;;) {
+    const before = commits();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, quiet)));
+    if (commits() === before || Date.now() - started > limit) return;
+  }
+}
