@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { startRecordingServer, type Answer, type Arrival } from '../../test/recordingServer';
 import { showAlert } from '../alert';
 import type { AlertButton } from '../alert/types';
 import { getProfile, logIn } from './index.web';
@@ -22,44 +19,37 @@ const profiles = [
   { id: '1002', name: 'Bo Chen', first_name: 'Bo', last_name: 'Chen' },
 ];
 
-let seen: { method?: string; url?: string; body: unknown }[];
-let server: http.Server;
+let seen: Arrival[];
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+
+/** The stand-in's Facebook: the profile chooser's list, its login and the graph's "me". */
+function facebookAnswer(request: Arrival): Answer {
+  const url = new URL(request.url ?? '', 'http://x');
+  if (url.pathname === '/facebook/profiles') return { status: 200, body: profiles };
+  if (url.pathname === '/facebook/login') {
+    const id = (request.body as { profile_id: string }).profile_id;
+    return { status: 200, body: { accessToken: `token-${id}`, userID: id } };
+  }
+  if (url.pathname === '/facebook/graph/me') {
+    const id = url.searchParams.get('access_token')?.replace('token-', '');
+    const profile = profiles.find((p) => p.id === id);
+    return profile
+      ? { status: 200, body: profile }
+      : { status: 400, body: { error: { message: 'Invalid OAuth access token.' } } };
+  }
+  return { status: 404, body: {} };
+}
 
 beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    let text = '';
-    request.on('data', (chunk) => (text += chunk));
-    request.on('end', () => {
-      seen.push({ method: request.method, url: request.url, body: text ? JSON.parse(text) : undefined });
-      const url = new URL(request.url ?? '', 'http://x');
-      const send = (status: number, body: unknown) => {
-        response.writeHead(status, { 'content-type': 'application/json' });
-        response.end(JSON.stringify(body));
-      };
-      if (url.pathname === '/facebook/profiles') return send(200, profiles);
-      if (url.pathname === '/facebook/login') {
-        const id = (JSON.parse(text) as { profile_id: string }).profile_id;
-        return send(200, { accessToken: `token-${id}`, userID: id });
-      }
-      if (url.pathname === '/facebook/graph/me') {
-        const id = url.searchParams.get('access_token')?.replace('token-', '');
-        const profile = profiles.find((p) => p.id === id);
-        return profile
-          ? send(200, profile)
-          : send(400, { error: { message: 'Invalid OAuth access token.' } });
-      }
-      send(404, {});
-    });
-  });
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  mockBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}/facebook/`;
+  server = await startRecordingServer(facebookAnswer);
+  seen = server.seen;
+  mockBase = `${server.url}/facebook/`;
 });
 
-afterAll(() => new Promise((done) => server.close(done)));
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen = [];
+  seen.length = 0;
   jest.mocked(showAlert).mockReset();
 });
 

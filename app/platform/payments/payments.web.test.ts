@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { startRecordingServer, type Answer, type Arrival } from '../../test/recordingServer';
 import { confirmPayment, createPaymentMethod } from './index.web';
 
 let mockBase = '';
@@ -15,37 +12,20 @@ jest.mock('../../config/settings', () => ({
   },
 }));
 
-type Reply = { status: number; body?: unknown };
-type Seen = { method?: string; url?: string; authorization?: string; body: unknown };
-
-let reply: Reply;
-let seen: Seen[];
-let server: http.Server;
+let reply: Answer;
+let seen: Arrival[];
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
 
 beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    let text = '';
-    request.on('data', (chunk) => (text += chunk));
-    request.on('end', () => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        authorization: request.headers.authorization,
-        body: text ? JSON.parse(text) : undefined,
-      });
-      response.writeHead(reply.status, { 'content-type': 'application/json' });
-      response.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
-    });
-  });
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  mockBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}/stripe/v1/`;
+  server = await startRecordingServer(() => reply);
+  seen = server.seen;
+  mockBase = `${server.url}/stripe/v1/`;
 });
 
-afterAll(() => new Promise((done) => server.close(done)));
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen = [];
+  seen.length = 0;
 });
 
 const card = {
