@@ -17,7 +17,15 @@ const Stack = createStackNavigator();
 /** Stands where the cart is: shows which option the deal page handed over. */
 function CartProbe() {
   const { selectedDeal } = useModels(['deals']);
-  return <Text>Shopping Cart: {selectedDeal?.name3}</Text>;
+  const navigation = useNavigation();
+  return (
+    <View>
+      <Text>Shopping Cart: {selectedDeal?.name3}</Text>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>Back to the deal</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function SignInProbe() {

@@ -59,6 +59,8 @@ export function DealInfoScreen() {
   const mine = hasDeal(deal) && String(deal.deal_id) === String(dealId);
   const load = useEffectEvent(() => {
     if (mine) return;
+    // Asked again on return: the loader, not the apology, until this answer comes.
+    setAnswered(false);
     // Both start in one step; neither waits for the other's answer.
     getDeal({ id: dealId, ...person }).then(() => setAnswered(true));
     getDealOptions({ id: dealId });

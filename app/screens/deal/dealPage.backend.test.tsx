@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth, type AuthState } from '../../models/auth';
 import { deals, type DealDetail } from '../../models/deals';
@@ -47,6 +47,39 @@ it('apologises for a deal that is not on sale, and "GO BACK." returns', async ()
   fireEvent.press(screen.getByRole('button', { name: 'GO BACK.' }));
   await waitFor(() => expect(screen.queryByText('Sorry, this deal is currently unavailable.')).toBeNull());
   expect(screen.getByText('Deal list')).toBeTruthy();
+});
+
+it('shows the loader, not the apology, while it asks again for its deal after another page replaced it', async () => {
+  const list = await answerOf<(Item & { redirect_on_buybtn?: number })[]>(
+    backend,
+    'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
+  );
+  let single: Item | undefined;
+  for (const item of list.filter((entry) => Number(entry.redirect_on_buybtn) !== 1)) {
+    const options = await answerOf<unknown[]>(backend, `dealOptions?dealId=${item.deal_id}&siteId=22`);
+    if (options.length === 1) {
+      single = item;
+      break;
+    }
+  }
+  if (!single) throw new Error('The seed has no single-option deal on the first page');
+  const { store } = openFromList(single.deal_id);
+  fireEvent.press(screen.getByRole('button', { name: 'Open the deal' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Buy' }));
+  expect(await screen.findByText(/^Shopping Cart/)).toBeTruthy();
+  // A deal page elsewhere (the favourites stack) closed meanwhile and emptied the open deal.
+  act(() => store.operations.deals.resetDeal());
+
+  const held = backend.hold((path) => path.startsWith('dealDetails'));
+  try {
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the deal' }));
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('Sorry, this deal is currently unavailable.')).toBeNull();
+  } finally {
+    // A held answer would keep the backend from closing.
+    held.release();
+  }
+  expect(await screen.findByText(single.name2)).toBeTruthy();
 });
 
 it('keeps the guest’s favourite on the backend and removes it again', async () => {
