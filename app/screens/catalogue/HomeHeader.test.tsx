@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { locations } from '../../models/locations';
+import { renderWithStore } from '../../test/renderWithStore';
+import { HomeHeader } from './HomeHeader';
+
+const Stack = createStackNavigator();
+
+async function show(selectedLocation = locations.state.selectedLocation) {
+  const view = renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="MainDrawer"
+        options={{ headerShown: true, header: (props) => <HomeHeader {...props} /> }}
+      >
+        {() => <Text>Home tabs</Text>}
+      </Stack.Screen>
+    </Stack.Navigator>,
+    { locations: { ...locations.state, selectedLocation } },
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+test.each<[string, string, string | null, string]>([
+  ['the name chosen in this run', 'Ottawa', '"Calgary"', 'Ottawa'],
+  ['the stored name while none is chosen', '', '"Calgary"', 'Calgary'],
+  ['"Toronto" while none is chosen or stored', '', null, 'Toronto'],
+  ['"Toronto" for a stored empty text', '', '', 'Toronto'],
+])('the city box shows %s', async (_, selectedLocation, stored, shown) => {
+  if (stored != null) await AsyncStorage.setItem('cityName', stored);
+  await show(selectedLocation);
+  expect(screen.getByText(shown)).toBeTruthy();
+});
