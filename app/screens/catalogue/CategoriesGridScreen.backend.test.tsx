@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Category, SubCategory } from '../../models/categories';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { renderApp } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
 
@@ -41,4 +42,5 @@ test('the drawer grid opens a second category afresh over the first', async () =
   );
   const shown = () => store.getState().deals.dealsUnderCategory.map((deal) => deal.uniqueId);
   await waitFor(() => expect(shown()).toEqual(page0.map((deal) => deal.uniqueId)));
+  await settle();
 });
