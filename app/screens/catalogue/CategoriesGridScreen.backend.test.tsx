@@ -17,6 +17,11 @@ test('the drawer grid opens a second category afresh over the first', async () =
   const chipsOf = (category: Category) =>
     answerOf<SubCategory[]>(backend, `getSubCategories?city_id=5022&parentId=${category.id}`);
   const [firstChips, secondChips] = await Promise.all([chipsOf(first), chipsOf(second)]);
+  // Read before the app is drawn, so that no list timer fires outside act while waiting for it.
+  const page0 = await answerOf<{ uniqueId: string }[]>(
+    backend,
+    `categoryDeals?page=0&parentId=${second.id}&cityId=5022&sort=popular`,
+  );
   const { ref, store } = renderApp();
 
   const openFromDrawer = async (category: Category) => {
@@ -36,10 +41,6 @@ test('the drawer grid opens a second category afresh over the first', async () =
   await screen.findByText(secondChips[0].name);
   expect(screen.queryByText(firstChips[0].name)).toBeNull();
   // The whole of the new category, page 0, with no sub-category carried over.
-  const page0 = await answerOf<{ uniqueId: string }[]>(
-    backend,
-    `categoryDeals?page=0&parentId=${second.id}&cityId=5022&sort=popular`,
-  );
   const shown = () => store.getState().deals.dealsUnderCategory.map((deal) => deal.uniqueId);
   await waitFor(() => expect(shown()).toEqual(page0.map((deal) => deal.uniqueId)));
   await settle();
