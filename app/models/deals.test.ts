@@ -170,7 +170,7 @@ describe('the open deal', () => {
     expect(backend.requests).toContain('listFavourite?guest_id=777&page=0');
     expect(store.getState().deals.favourites.map((f: Favourite) => f.fav_id)).toEqual([favId]);
 
-    const removing = store.operations.deals.removeFavourite({ fav_id: favId! });
+    const removing = store.operations.deals.removeFavourite({ fav_id: favId!, guest_id: 777 });
     expect(store.getState().deals.deal.isFavourite).toBe(false);
     await removing;
     expect(store.getState().deals).toMatchObject({ favourites: [], deal: { isFavourite: false } });

@@ -47,8 +47,10 @@ export const dealsService = {
     return (await clientFor(body)).post<unknown>('addFavourite', { ...body, ...(await person(body)) });
   },
 
+  // Always names the owner, so the backend can refuse to remove someone else's favourite.
   async removeFavourite(body: FavouriteBody) {
-    return (await clientFor(body)).delete<unknown>('removeFavourites', body);
+    const who = await person(body);
+    return (await clientFor(who)).delete<unknown>('removeFavourites', { ...body, ...who });
   },
 
   async getBannerImage() {

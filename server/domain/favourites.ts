@@ -69,9 +69,9 @@ export function addFavourite(ctx: Context, owner: Owner, dealId: number, optionI
 }
 
 /** The deal page names only the favourite's id; the favourites list also names its owner, which must match. */
-export function removeFavourite(ctx: Context, favId: number, owner: Owner | null) {
-  const condition = owner ? ` AND ${owner.column} = ?` : '';
-  const args = owner ? [favId, owner.id] : [favId];
-  const { changes } = ctx.db.prepare(`DELETE FROM favourites WHERE id = ?${condition}`).run(...args);
+export function removeFavourite(ctx: Context, favId: number, owner: Owner) {
+  const { changes } = ctx.db
+    .prepare(`DELETE FROM favourites WHERE id = ? AND ${owner.column} = ?`)
+    .run(favId, owner.id);
   if (changes === 0) throw notFound('That favourite does not exist');
 }

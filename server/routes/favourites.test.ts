@@ -51,11 +51,12 @@ describe('favourites', () => {
     expect(lengths[3]).toBe(0);
   });
 
-  test('removal by fav_id alone (deal page) and with the owner (list); a wrong owner is refused', async () => {
+  test('removal needs the owner: a wrong owner or none at all is refused', async () => {
     const { body: a } = await favourite({ guest_id: 90 }, deals[1]);
     const { body: b } = await favourite({ guest_id: 90 }, deals[2]);
     expect((await api.del('/v1/removeFavourites', { fav_id: b.fav_id, guest_id: 91 })).status).toBe(404);
-    expect((await api.del('/v1/removeFavourites', { fav_id: a.fav_id })).status).toBe(200);
+    expect((await api.del('/v1/removeFavourites', { fav_id: a.fav_id })).status).toBe(400);
+    expect((await api.del('/v1/removeFavourites', { fav_id: a.fav_id, guest_id: 90 })).status).toBe(200);
     expect((await api.del('/v1/removeFavourites', { fav_id: b.fav_id, guest_id: 90 })).status).toBe(200);
     expect((await api.get('/v1/listFavourite?guest_id=90&page=0')).body).toEqual([]);
   });

@@ -40,13 +40,10 @@ export function favouriteRoutes(app: FastifyInstance, ctx: Context) {
   app.delete<{ Body: OwnerInput & { fav_id: number } }>(
     '/removeFavourites',
     { schema: { body: objectSchema({ ...owner, fav_id: recordId }, ['fav_id']) } },
+    // The owner is required: a favourite id alone would let anyone remove anyone's favourites.
     async (request) => {
-      const { customer_id, guest_id, fav_id } = request.body;
-      removeFavourite(
-        ctx,
-        fav_id,
-        customer_id === undefined && guest_id === undefined ? null : ownerOf(ctx, request.body),
-      );
+      const { fav_id } = request.body;
+      removeFavourite(ctx, fav_id, ownerOf(ctx, request.body));
       return { status: true, message: 'Removed from favourites', fav_id };
     },
   );
