@@ -31,10 +31,10 @@ export function makeUseModels<M extends ModelMap>() {
   ): MergedView<M, Names> {
     const store = useStore() as ModelStore<M>;
     const branches = useSelector((state: RootState<M>) => names.map((name) => state[name]), shallowEqual);
+    // Screens pass a fresh array literal each render; the joined names are the stable identity.
     const key = names.join(',');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     const operations = useMemo(
-      () => Object.assign({}, ...names.map((name) => store.operations[name])),
+      () => Object.assign({}, ...key.split(',').map((name) => store.operations[name as keyof M])),
       [store, key],
     );
     return useMemo(() => ({ ...Object.assign({}, ...branches), ...operations }), [branches, operations]);

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { settings } from '../../config/settings';
 import { showAlert } from '../alert';
@@ -8,7 +8,7 @@ import type { FacebookApi, FacebookProfile } from './types';
 // of its test profiles in an in-app chooser instead of Facebook's dialog.
 type TestProfile = { id: string; name: string };
 
-const client = () => axios.create({ baseURL: settings.facebookApiUrl });
+const client = () => create({ baseURL: settings.facebookApiUrl });
 
 function choose(profiles: TestProfile[]): Promise<TestProfile | null> {
   return new Promise((resolve) => {
@@ -37,9 +37,7 @@ const facebook = {
     } catch (thrown) {
       // Like the SDK, fail with the graph's error body, not the HTTP error
       // (whose request address holds the token).
-      throw (
-        (axios.isAxiosError(thrown) && thrown.response?.data) || new Error('Facebook profile request failed')
-      );
+      throw (isAxiosError(thrown) && thrown.response?.data) || new Error('Facebook profile request failed');
     }
   },
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create, isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
 
 import { settings } from '../../config/settings';
@@ -10,13 +10,13 @@ import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
 type StandInCard = { brand: string; last4: string; exp_month: number; exp_year: number; fingerprint: string };
 
 const client = () =>
-  axios.create({
+  create({
     baseURL: settings.stripeApiUrl,
     headers: { Authorization: `Bearer ${settings.stripePublishableKey}` },
   });
 
 function failure(thrown: unknown, fallback: string): PaymentFailure {
-  const body: unknown = axios.isAxiosError(thrown) ? thrown.response?.data : undefined;
+  const body: unknown = isAxiosError(thrown) ? thrown.response?.data : undefined;
   const message = (body as { error?: { message?: unknown } } | undefined)?.error?.message;
   return { error: { message: typeof message === 'string' && message ? message : fallback } };
 }
