@@ -32,7 +32,8 @@ export function HomeTabs() {
     // The tabs hold no text fields; dismissing the keyboard when their layout changes would
     // take the focus from the search field of the screen pushed over them.
     <Tabs.Navigator
-      screenOptions={topTabOptions}
+      // The category grid asks for its categories when first shown, not at start-up.
+      screenOptions={{ ...topTabOptions, lazy: true }}
       initialLayout={initialLayout}
       backBehavior="initialRoute"
       keyboardDismissMode="none"

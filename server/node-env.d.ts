@@ -1,2 +1,0 @@
-// The root tsconfig lists no global types; the server runs on Node.
-/// <reference types="node" />
