@@ -10,8 +10,6 @@ export type CategoriesState = {
   subCategories: SubCategory[];
   loading: boolean;
   loaded: boolean;
-  /** How often the sub-categories were emptied: an answer asked for before the last emptying belongs to a closed category. */
-  subCategoriesResets: number;
 };
 
 const initialState: CategoriesState = {
@@ -19,13 +17,9 @@ const initialState: CategoriesState = {
   subCategories: [],
   loading: false,
   loaded: false,
-  subCategoriesResets: 0,
 };
 
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
-type CategoriesContext = { getState: () => Readonly<Record<string, unknown>> };
-const branch = ({ getState }: CategoriesContext) => getState().categories as CategoriesState;
 
 export const categories = defineModel({
   name: 'categories',
@@ -50,9 +44,10 @@ export const categories = defineModel({
       subCategories: [],
       loaded: true,
       loading: false,
-      subCategoriesResets: s.subCategoriesResets + 1,
     }),
   },
+  // Sub-categories asked for before the last emptying belong to a closed category.
+  resets: { resetSubCategories: ['subCategories'] },
   effects: {
     async listCategories(_: void, { reducers }) {
       reducers.onRequest();
@@ -64,15 +59,12 @@ export const categories = defineModel({
     },
 
     // The page is part of the payload but the backend does not take it.
-    async listSubCategories(payload: { parentId: number | string; page?: number }, context) {
-      const { reducers } = context;
-      const { subCategoriesResets } = branch(context);
+    async listSubCategories(payload: { parentId: number | string; page?: number }, { reducers, current }) {
+      const ticket = current('subCategories');
       reducers.onRequest();
       try {
         const response = await categoriesService.subCategories(payload);
-        if (branch(context).subCategoriesResets === subCategoriesResets) {
-          reducers.onListSubCategoriesSuccess(response);
-        }
+        if (ticket.live()) reducers.onListSubCategoriesSuccess(response);
       } catch (failure) {
         reducers.onError(failure as Failure);
       }

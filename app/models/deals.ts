@@ -85,9 +85,6 @@ export type DealsState = {
   favourites: Favourite[];
   isLoaded: boolean;
   bannerImage: string | null;
-  /** How often each list was emptied: a page asked for before the last emptying belongs to a list that is gone. */
-  dealsResets: number;
-  dealsUnderCategoryResets: number;
 };
 
 const initialState: DealsState = {
@@ -102,8 +99,6 @@ const initialState: DealsState = {
   favourites: [],
   isLoaded: false,
   bannerImage: null,
-  dealsResets: 0,
-  dealsUnderCategoryResets: 0,
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
@@ -127,9 +122,6 @@ export function concernsOpenDeal(deal: OpenDeal, body: FavouriteBody): boolean {
 
 const withFavourite = (deal: OpenDeal, isFavourite: boolean): OpenDeal =>
   hasDeal(deal) ? { ...deal, isFavourite } : deal;
-
-type DealsContext = { getState: () => Readonly<Record<string, unknown>> };
-const branch = ({ getState }: DealsContext) => getState().deals as DealsState;
 
 export const deals = defineModel({
   name: 'deals',
@@ -161,13 +153,8 @@ export const deals = defineModel({
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {} }),
-    resetDeals: (s) => ({ ...s, deals: [], dealsResets: s.dealsResets + 1 }),
-    resetDealsUnderCategories: (s) => ({
-      ...s,
-      dealsUnderCategory: [],
-      isLoaded: true,
-      dealsUnderCategoryResets: s.dealsUnderCategoryResets + 1,
-    }),
+    resetDeals: (s) => ({ ...s, deals: [] }),
+    resetDealsUnderCategories: (s) => ({ ...s, dealsUnderCategory: [], isLoaded: true }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
     onAddFavouriteSuccess: (s, res: Response<unknown>) => {
@@ -207,17 +194,17 @@ export const deals = defineModel({
       return { ...s, bannerImage: first ? String(first.mobile_app_file_name) : null };
     },
   },
+  // A page of a list emptied meanwhile (a new city, a new order) is not appended to its successor.
+  resets: { resetDeals: ['deals'], resetDealsUnderCategories: ['dealsUnderCategory'] },
   effects: {
-    async listDeals(payload: { page: number; sortingPreference?: string }, context) {
-      const { reducers } = context;
-      const { sortingPreference, dealsResets } = branch(context);
-      const request = { ...payload, sortingPreference };
+    async listDeals(payload: { page: number; sortingPreference?: string }, { reducers, state, current }) {
+      const ticket = current('deals');
+      const request = { ...payload, sortingPreference: state().sortingPreference };
       reducers.onRequest();
       try {
         await setItem('deviceId', (await getDeviceInfo()).uniqueId);
         const response = await dealsService.list(request);
-        // A page of a list emptied meanwhile (a new city, a new order) is not appended to its successor.
-        if (branch(context).dealsResets === dealsResets) reducers.onListDealsSuccess(response);
+        if (ticket.live()) reducers.onListDealsSuccess(response);
       } catch (failure) {
         reducers.onError(failure as Failure);
       }
@@ -230,17 +217,14 @@ export const deals = defineModel({
         catId?: number | string | null;
         sortingPreference?: string;
       },
-      context,
+      { reducers, state, current },
     ) {
-      const { reducers } = context;
-      const { sortingPreference, dealsUnderCategoryResets } = branch(context);
-      const request = { ...payload, sortingPreference };
+      const ticket = current('dealsUnderCategory');
+      const request = { ...payload, sortingPreference: state().sortingPreference };
       reducers.onRequest();
       try {
         const response = await dealsService.listDealsUnderCategory(request);
-        if (branch(context).dealsUnderCategoryResets === dealsUnderCategoryResets) {
-          reducers.onListDealsUnderCategorySuccess(response);
-        }
+        if (ticket.live()) reducers.onListDealsUnderCategorySuccess(response);
       } catch (failure) {
         reducers.onError(failure as Failure);
       }
@@ -275,14 +259,13 @@ export const deals = defineModel({
 
     async addFavourite(
       payload: Person & { deal_id: number | string; deal_option_id: number | string },
-      context,
+      { reducers, state },
     ) {
-      const { reducers } = context;
       reducers.onUpdateFavouritesRequest(payload);
       try {
         const response = await dealsService.addFavourite(payload);
         // The shopper may have moved on to another deal while the answer was on its way.
-        if (concernsOpenDeal(branch(context).deal, payload)) reducers.onAddFavouriteSuccess(response);
+        if (concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
       } catch (failure) {
         reducers.onError(failure as Failure);
       }

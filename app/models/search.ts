@@ -9,10 +9,6 @@ const initialState: SearchState = { searchResults: [], loading: false };
 
 const emptyAnswer: Response<unknown> = { status: 200, data: [], headers: {} };
 
-// Each keystroke starts a search; only the newest one may fill the list, so
-// an answer that overtakes a later request never shows rows for old text.
-let newest = 0;
-
 export const search = defineModel({
   name: 'search',
   state: initialState,
@@ -26,14 +22,16 @@ export const search = defineModel({
     }),
   },
   effects: {
-    async search(searchTerm: string, { reducers }) {
-      const ticket = ++newest;
+    // Each keystroke starts a search; only the newest one may fill the list, so
+    // an answer that overtakes a later request never shows rows for old text.
+    async search(searchTerm: string, { reducers, latest }) {
+      const ticket = latest('search');
       reducers.onRequest();
       try {
         const response = searchTerm === '' ? emptyAnswer : await searchService.search(searchTerm);
-        if (ticket === newest) reducers.onSearchSuccess(response);
+        if (ticket.live()) reducers.onSearchSuccess(response);
       } catch (failure) {
-        if (ticket === newest) reducers.onError(failure as Failure);
+        if (ticket.live()) reducers.onError(failure as Failure);
       }
     },
   },

@@ -27,6 +27,19 @@ export function catchHandler(error: unknown): never {
   throw { status: response.status, data } satisfies Failure;
 }
 
+/** What an effect caught, as the failure value; anything else thrown counts as no response. */
+export function failureOf(caught: unknown): Failure {
+  if (typeof caught !== 'object' || caught === null) return undefined;
+  const { status, data } = caught as { status?: unknown; data?: unknown };
+  if (typeof status !== 'number') return undefined;
+  return { status, data: typeof data === 'object' && data !== null ? { ...data } : {} };
+}
+
+/** Reads a response's body with a record decoder, so services hand back typed records only. */
+export const decodeWith =
+  <T>(decode: (data: unknown) => T) =>
+  (response: Response<unknown>): Response<T> => ({ ...response, data: decode(response.data) });
+
 function toResponse<T>(response: AxiosResponse<T>): Response<T> {
   return { status: response.status, data: response.data, headers: { ...response.headers } };
 }

@@ -2,6 +2,7 @@ import { combineReducers, configureStore, type Reducer, type UnknownAction } fro
 
 import type { AnyModel, BoundEffects, BoundReducers } from './defineModel';
 import { formReducer } from './form';
+import { createTickets } from './tickets';
 
 export type ModelMap = Record<string, AnyModel>;
 
@@ -36,16 +37,20 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
     devTools: { name: 'Pelsto' },
   });
 
+  const tickets = createTickets();
   const operations = {} as Record<string, Record<string, (payload?: unknown) => unknown>>;
   for (const model of Object.values(models)) {
     const reducers: Record<string, (payload?: unknown) => void> = {};
     const effects: Record<string, (payload?: unknown) => Promise<unknown>> = {};
     for (const name of Object.keys(model.reducers)) {
+      const streams = model.resets[name] ?? [];
       reducers[name] = (payload) => {
+        streams.forEach(tickets.expire);
         store.dispatch({ type: `${model.name}/${name}`, payload });
       };
     }
-    const context = { reducers, effects, getState: () => store.getState() as Record<string, unknown> };
+    const state = () => (store.getState() as Record<string, unknown>)[model.name];
+    const context = { ...tickets, reducers, effects, state };
     for (const [name, effect] of Object.entries(model.effects)) {
       effects[name] = (payload) => effect(payload, context);
     }

@@ -1,3 +1,5 @@
+import type { Tickets } from './tickets';
+
 // A model is its initial `state`, pure `reducers` (branch + payload → next
 // branch) and async `effects` (payload + context → promise).
 
@@ -6,11 +8,15 @@ type AnyPayload = any;
 
 export type ReducerMap<S> = Record<string, (state: S, payload: AnyPayload) => S>;
 
-/** What an effect may use: its own model's reducers and effects, and a read-only view of the store. */
-export type EffectContext<S, R extends ReducerMap<S>> = {
+/**
+ * What an effect may use: its own model's reducers, effects and branch, and
+ * the store's late-answer tickets (see tickets.ts).
+ */
+export type EffectContext<S, R extends ReducerMap<S>> = Tickets & {
   reducers: BoundReducers<R>;
   effects: Record<string, (payload?: AnyPayload) => Promise<unknown>>;
-  getState: () => Readonly<Record<string, unknown>>;
+  /** This model's branch as it is now. */
+  state: () => Readonly<S>;
 };
 
 export type EffectMap<S, R extends ReducerMap<S>> = Record<
@@ -40,11 +46,15 @@ export type BoundEffects<E> = {
       : (payload: EffectPayloadOf<E[K]>) => Promise<EffectResultOf<E[K]>>;
 };
 
+/** Reducers that empty what a stream fills: running one makes that stream's tickets stale. */
+export type Resets<R> = { [K in keyof R]?: readonly string[] };
+
 export type Model<N extends string, S, R extends ReducerMap<S>, E extends EffectMap<S, R>> = {
   name: N;
   state: S;
   reducers: R;
   effects: E;
+  resets: Resets<R>;
 };
 
 export type AnyModel = {
@@ -52,6 +62,7 @@ export type AnyModel = {
   state: AnyPayload;
   reducers: ReducerMap<AnyPayload>;
   effects: Record<string, (payload: AnyPayload, context: AnyPayload) => Promise<unknown>>;
+  resets: Record<string, readonly string[] | undefined>;
 };
 
 export function defineModel<
@@ -59,6 +70,12 @@ export function defineModel<
   S,
   R extends ReducerMap<S>,
   E extends EffectMap<S, R> = Record<never, never>,
->(model: { name: N; state: S; reducers: R; effects?: E & EffectMap<S, R> }): Model<N, S, R, E> {
-  return { ...model, effects: model.effects ?? ({} as E) };
+>(model: {
+  name: N;
+  state: S;
+  reducers: R;
+  effects?: E & EffectMap<S, R>;
+  resets?: Resets<R>;
+}): Model<N, S, R, E> {
+  return { ...model, effects: model.effects ?? ({} as E), resets: model.resets ?? {} };
 }

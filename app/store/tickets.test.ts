@@ -1,0 +1,83 @@
+import { createStore } from './createStore';
+import { defineModel } from './defineModel';
+
+// A request whose answer the test releases by hand.
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const answers: { promise: Promise<string>; resolve: (value: string) => void }[] = [];
+const request = () => {
+  const next = deferred<string>();
+  answers.push(next);
+  return next.promise;
+};
+
+const pages = defineModel({
+  name: 'pages',
+  state: { rows: [] as string[], found: '' },
+  reducers: {
+    onPage: (s, row: string) => ({ ...s, rows: [...s.rows, row] }),
+    onFound: (s, found: string) => ({ ...s, found }),
+    resetRows: (s) => ({ ...s, rows: [] }),
+  },
+  resets: { resetRows: ['rows'] },
+  effects: {
+    async nextPage(_: void, { reducers, current }) {
+      const ticket = current('rows');
+      const row = await request();
+      if (ticket.live()) reducers.onPage(row);
+    },
+    async find(_: void, { reducers, latest }) {
+      const ticket = latest('find');
+      const found = await request();
+      if (ticket.live()) reducers.onFound(found);
+    },
+  },
+});
+
+beforeEach(() => {
+  answers.length = 0;
+});
+
+test('pages asked for before a reset are dropped; pages of one list all arrive', async () => {
+  const store = createStore({ pages });
+  const { nextPage, resetRows } = store.operations.pages;
+  const first = nextPage();
+  const second = nextPage();
+  answers[1].resolve('b');
+  answers[0].resolve('a');
+  await Promise.all([first, second]);
+  expect(store.getState().pages.rows).toEqual(['b', 'a']);
+
+  const late = nextPage();
+  resetRows();
+  const fresh = nextPage();
+  answers[2].resolve('late');
+  answers[3].resolve('fresh');
+  await Promise.all([late, fresh]);
+  expect(store.getState().pages.rows).toEqual(['fresh']);
+});
+
+test('only the newest of overlapping requests is taken, whatever order they answer in', async () => {
+  const store = createStore({ pages });
+  const older = store.operations.pages.find();
+  const newer = store.operations.pages.find();
+  answers[1].resolve('new');
+  answers[0].resolve('old');
+  await Promise.all([older, newer]);
+  expect(store.getState().pages.found).toBe('new');
+});
+
+test('each store keeps its own tickets', async () => {
+  const one = createStore({ pages });
+  const two = createStore({ pages });
+  const inOne = one.operations.pages.find();
+  const inTwo = two.operations.pages.find();
+  answers[0].resolve('one');
+  answers[1].resolve('two');
+  await Promise.all([inOne, inTwo]);
+  expect([one.getState().pages.found, two.getState().pages.found]).toEqual(['one', 'two']);
+});
