@@ -3,14 +3,8 @@ import { ToastMessage } from '../components/ToastMessage';
 import { failureMessage } from '../lib/failureMessage';
 import { createGuestUserId } from '../lib/guestId';
 import { facebookService } from '../platform/facebookService';
-import type { Response } from '../services/api';
-import {
-  authService,
-  type FacebookAnswer,
-  type LoginAnswer,
-  type SignUpAnswer,
-  type UserRecord,
-} from '../services/authService';
+import type { Failure, Response } from '../services/api';
+import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
 import { getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 
@@ -42,7 +36,7 @@ const initialState: AuthState = {
   cartRedirect: null,
 };
 
-const signedIn = (s: AuthState, answer: { token: string; user?: UserRecord | null }): AuthState => ({
+const signedIn = (s: AuthState, answer: { token: string; user: UserRecord | null }): AuthState => ({
   ...s,
   token: answer.token,
   userInfo: answer.user ?? null,
@@ -85,9 +79,9 @@ export const auth = defineModel({
       error: failureMessage(failure),
       messageSent: false,
     }),
-    onAuthSuccess: (s, answer: SignUpAnswer) => signedIn(s, answer),
-    onLoginSuccess: (s, answer: LoginAnswer) => signedIn(s, answer),
-    onFBLoginSuccess: (s, answer: FacebookAnswer) => ({
+    onAuthSuccess: (s, answer: SignInAnswer) => signedIn(s, answer),
+    onLoginSuccess: (s, answer: { token: string; user: UserRecord | null }) => signedIn(s, answer),
+    onFBLoginSuccess: (s, answer: SignInAnswer) => ({
       ...signedIn(s, answer),
       isFBLoggedIn: true,
       FBLoading: false,
@@ -122,37 +116,19 @@ export const auth = defineModel({
     /** Hands back whether the user is now signed in. */
     async register({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onRequest();
-      return signIn(
-        reducers,
-        () => authService.register(body),
-        (answer) => answer.id,
-        reducers.onAuthSuccess,
-        'Hi',
-      );
+      return signIn(reducers, () => authService.register(body), reducers.onAuthSuccess, 'Hi');
     },
 
     /** Hands back whether the user is now signed in. */
     async login({ body }: { body: { email: string; password: string } }, { reducers }) {
       reducers.onRequest();
-      return signIn(
-        reducers,
-        () => authService.login(body),
-        (answer) => answer.user.id,
-        reducers.onLoginSuccess,
-        'Welcome',
-      );
+      return signIn(reducers, () => authService.login(body), reducers.onLoginSuccess, 'Welcome');
     },
 
     /** Hands back whether the user is now signed in. */
     async fbLogin({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onFBLoginRequest();
-      return signIn(
-        reducers,
-        () => authService.fbLogin(body),
-        (answer) => answer.userid,
-        reducers.onFBLoginSuccess,
-        'Welcome',
-      );
+      return signIn(reducers, () => authService.fbLogin(body), reducers.onFBLoginSuccess, 'Welcome');
     },
 
     async logout(_: void, { reducers }) {
@@ -191,6 +167,7 @@ export const auth = defineModel({
         if (token) {
           try {
             const { data: user } = await authService.getUser(token);
+            if (user == null) throw unusableAnswer;
             await setItem('userId', JSON.stringify(user.id));
             await setItem('userInfo', JSON.stringify(user));
             reducers.onLoginSuccess({ token, user });
@@ -224,18 +201,21 @@ export const auth = defineModel({
 
 type Failing = { onError: (failure: unknown) => void };
 
+// A success that names no token or no user id signs nobody in; storing it would keep "null" as the user.
+const unusableAnswer: Failure = { status: 200, data: {} };
+
 /** The shared steps of every sign-in: ask, store the token and user id, take in the answer, greet. */
-async function signIn<A extends { token: string; user?: UserRecord | null }>(
+async function signIn(
   reducers: Failing,
-  request: () => Promise<Response<A>>,
-  userIdOf: (answer: A) => number,
-  takeIn: (answer: A) => void,
+  request: () => Promise<Response<SignInAnswer>>,
+  takeIn: (answer: SignInAnswer) => void,
   greeting: 'Hi' | 'Welcome',
 ): Promise<boolean> {
   try {
     const { data } = await request();
+    if (data.token === '' || data.id == null) throw unusableAnswer;
     await setItem('authToken', data.token);
-    await setItem('userId', String(userIdOf(data)));
+    await setItem('userId', String(data.id));
     takeIn(data);
     ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
     return true;

@@ -10,7 +10,7 @@ const catalogue = { deals };
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 
-type Item = { uniqueId: number | string; deal_id: number };
+type Item = { uniqueId: number | string; deal_id: number | string };
 
 const backend = sharedBackend();
 beforeEach(() => AsyncStorage.clear());
