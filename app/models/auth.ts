@@ -1,9 +1,11 @@
 import { customAlert } from '../components/alerts';
 import { ToastMessage } from '../components/ToastMessage';
 import { failureMessage } from '../lib/failureMessage';
+import { idOrNull, num, record, text, type Raw } from '../lib/decode';
 import { createGuestUserId } from '../lib/guestId';
+import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService } from '../platform/facebookService';
-import type { Response } from '../services/api';
+import { failureOf, type Response } from '../services/api';
 import {
   authService,
   type FacebookAnswer,
@@ -11,7 +13,7 @@ import {
   type SignUpAnswer,
   type UserRecord,
 } from '../services/authService';
-import { getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
+import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 
 export type AuthState = {
@@ -51,21 +53,30 @@ const signedIn = (s: AuthState, answer: { token: string; user?: UserRecord | nul
   loading: false,
 });
 
-// Overlapping user checks on a device without a guest id share one creation,
-// so the device never ends up with two ids (and two guest carts).
-let guestIdInFlight: Promise<string> | null = null;
+/** The user record the last successful check stored, or null. */
+async function lastCheckedUser(): Promise<UserRecord | null> {
+  let raw: Raw;
+  try {
+    raw = record(JSON.parse((await fetchFromStorage('userInfo')) ?? 'null'));
+  } catch {
+    return null;
+  }
+  if (idOrNull(raw.id) == null) return null;
+  return {
+    ...raw,
+    id: num(raw.id),
+    first_name: text(raw.first_name),
+    last_name: text(raw.last_name),
+    email: text(raw.email),
+  };
+}
 
-function storedOrNewGuestId(): Promise<string> {
-  guestIdInFlight ??= (async () => {
-    const stored = await getGuestUserId();
-    if (stored) return stored;
-    const id = createGuestUserId();
-    await setItem('guestUserId', id);
-    return id;
-  })().finally(() => {
-    guestIdInFlight = null;
-  });
-  return guestIdInFlight;
+async function storedOrNewGuestId(): Promise<string> {
+  const stored = await getGuestUserId();
+  if (stored) return stored;
+  const id = createGuestUserId();
+  await setItem('guestUserId', id);
+  return id;
 }
 
 export const auth = defineModel({
@@ -137,7 +148,7 @@ export const auth = defineModel({
       return signIn(
         reducers,
         () => authService.login(body),
-        (answer) => answer.user.id,
+        (answer) => answer.user?.id,
         reducers.onLoginSuccess,
         'Welcome',
       );
@@ -184,7 +195,7 @@ export const auth = defineModel({
     },
 
     /** The user check: signs back in from the stored token, else carries on as the guest. */
-    async getUser(_: void, { reducers }) {
+    async getUser(_: void, { reducers, inTurn }) {
       reducers.onRequest();
       try {
         const token = await getToken();
@@ -195,13 +206,24 @@ export const auth = defineModel({
             await setItem('userInfo', JSON.stringify(user));
             reducers.onLoginSuccess({ token, user });
             return;
-          } catch {
-            // A token the backend no longer takes: quietly back to the guest.
-            await removeItem('authToken');
-            await removeItem('userId');
+          } catch (caught) {
+            if (rejectsToken(failureOf(caught)?.status)) {
+              // A token the backend no longer takes: quietly back to the guest.
+              await removeItem('authToken');
+              await removeItem('userId');
+            } else {
+              // The backend did not say no: stay signed in as last checked, and ask again next time.
+              const user = await lastCheckedUser();
+              if (user) {
+                reducers.onLoginSuccess({ token, user });
+                return;
+              }
+            }
           }
         }
-        reducers.onGuestUser(await storedOrNewGuestId());
+        // Overlapping user checks on a device without a guest id take turns, so the
+        // later one finds the id the first stored and the device keeps one guest cart.
+        reducers.onGuestUser(await inTurn('guestId', storedOrNewGuestId));
       } catch (failure) {
         fail(reducers, failure);
       }
@@ -228,14 +250,18 @@ type Failing = { onError: (failure: unknown) => void };
 async function signIn<A extends { token: string; user?: UserRecord | null }>(
   reducers: Failing,
   request: () => Promise<Response<A>>,
-  userIdOf: (answer: A) => number,
+  userIdOf: (answer: A) => unknown,
   takeIn: (answer: A) => void,
   greeting: 'Hi' | 'Welcome',
 ): Promise<boolean> {
   try {
-    const { data } = await request();
-    await setItem('authToken', data.token);
-    await setItem('userId', String(userIdOf(data)));
+    const response = await request();
+    const { data } = response;
+    const keys = signInKeys(data?.token, data ? userIdOf(data) : undefined);
+    // An answer that signs nobody in is a failure, whatever its status: nothing is stored.
+    if (!keys) throw { status: response.status, data: typeof data === 'object' && data ? data : {} };
+    await setItem('authToken', keys.token);
+    await setItem('userId', keys.userId);
     takeIn(data);
     ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
     return true;
