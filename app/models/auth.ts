@@ -2,10 +2,12 @@ import { customAlert } from '../components/alerts';
 import { ToastMessage } from '../components/ToastMessage';
 import { failureMessage } from '../lib/failureMessage';
 import { createGuestUserId } from '../lib/guestId';
+import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService } from '../platform/facebookService';
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
-import { getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
+import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
+import { decodeUser } from '../services/userRecord';
 import { defineModel } from '../store/defineModel';
 
 export type AuthState = {
@@ -45,21 +47,21 @@ const signedIn = (s: AuthState, answer: { token: string; user: UserRecord | null
   loading: false,
 });
 
-// Overlapping user checks on a device without a guest id share one creation,
-// so the device never ends up with two ids (and two guest carts).
-let guestIdInFlight: Promise<string> | null = null;
+/** The user record the last successful check stored, or null. */
+async function lastCheckedUser(): Promise<UserRecord | null> {
+  try {
+    return decodeUser(JSON.parse((await fetchFromStorage('userInfo')) ?? 'null'));
+  } catch {
+    return null;
+  }
+}
 
-function storedOrNewGuestId(): Promise<string> {
-  guestIdInFlight ??= (async () => {
-    const stored = await getGuestUserId();
-    if (stored) return stored;
-    const id = createGuestUserId();
-    await setItem('guestUserId', id);
-    return id;
-  })().finally(() => {
-    guestIdInFlight = null;
-  });
-  return guestIdInFlight;
+async function storedOrNewGuestId(): Promise<string> {
+  const stored = await getGuestUserId();
+  if (stored) return stored;
+  const id = createGuestUserId();
+  await setItem('guestUserId', id);
+  return id;
 }
 
 export const auth = defineModel({
@@ -160,7 +162,7 @@ export const auth = defineModel({
     },
 
     /** The user check: signs back in from the stored token, else carries on as the guest. */
-    async getUser(_: void, { reducers }) {
+    async getUser(_: void, { reducers, inTurn }) {
       reducers.onRequest();
       try {
         const token = await getToken();
@@ -172,13 +174,24 @@ export const auth = defineModel({
             await setItem('userInfo', JSON.stringify(user));
             reducers.onLoginSuccess({ token, user });
             return;
-          } catch {
-            // A token the backend no longer takes: quietly back to the guest.
-            await removeItem('authToken');
-            await removeItem('userId');
+          } catch (caught) {
+            if (rejectsToken(failureOf(caught)?.status)) {
+              // A token the backend no longer takes: quietly back to the guest.
+              await removeItem('authToken');
+              await removeItem('userId');
+            } else {
+              // The backend did not say no: stay signed in as last checked, and ask again next time.
+              const user = await lastCheckedUser();
+              if (user) {
+                reducers.onLoginSuccess({ token, user });
+                return;
+              }
+            }
           }
         }
-        reducers.onGuestUser(await storedOrNewGuestId());
+        // Overlapping user checks on a device without a guest id take turns, so the
+        // later one finds the id the first stored and the device keeps one guest cart.
+        reducers.onGuestUser(await inTurn('guestId', storedOrNewGuestId));
       } catch (failure) {
         fail(reducers, failure);
       }
@@ -201,8 +214,8 @@ export const auth = defineModel({
 
 type Failing = { onError: (failure: unknown) => void };
 
-// A success that names no token or no user id signs nobody in; storing it would keep "null" as the user.
-const unusableAnswer: Failure = { status: 200, data: {} };
+// A user check answered without a usable user counts as no answer: the token is kept.
+const unusableAnswer: Failure = undefined;
 
 /** The shared steps of every sign-in: ask, store the token and user id, take in the answer, greet. */
 async function signIn(
@@ -212,10 +225,13 @@ async function signIn(
   greeting: 'Hi' | 'Welcome',
 ): Promise<boolean> {
   try {
-    const { data } = await request();
-    if (data.token === '' || data.id == null) throw unusableAnswer;
-    await setItem('authToken', data.token);
-    await setItem('userId', String(data.id));
+    const response = await request();
+    const { data } = response;
+    const keys = signInKeys(data.token, data.id);
+    // An answer that signs nobody in is a failure, whatever its status: nothing is stored.
+    if (!keys) throw { status: response.status, data: { message: data.message } } satisfies Failure;
+    await setItem('authToken', keys.token);
+    await setItem('userId', keys.userId);
     takeIn(data);
     ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
     return true;

@@ -59,6 +59,16 @@ export function concernsOpenDeal(deal: OpenDeal, body: FavouriteBody): boolean {
   return deal.fav_id != null && String(body.fav_id) === String(deal.fav_id);
 }
 
+/** Taps on one deal's heart: each answers in turn, and only the newest tap sets the heart. */
+const heartOf = ({ deal_id, fav_id }: FavouriteBody) => `favourite:${deal_id ?? `entry ${fav_id}`}`;
+
+/** The shopper's favourite entry for a deal, as the deal's details name it now. */
+async function favouriteIdOf(dealId: number | string | undefined, who: Person) {
+  if (dealId == null) return null;
+  const detail = (await dealsService.getDeal({ id: dealId, ...who })).data;
+  return detail?.isFavourite ? detail.fav_id : null;
+}
+
 const withFavourite = (deal: OpenDeal, isFavourite: boolean): OpenDeal =>
   hasDeal(deal) ? { ...deal, isFavourite } : deal;
 
@@ -114,7 +124,10 @@ export const deals = defineModel({
     onRemoveFavouriteSuccess: (s, body: FavouriteBody) => ({
       ...s,
       favourites: s.favourites.filter((entry) => String(entry.fav_id) !== String(body.fav_id)),
-      deal: concernsOpenDeal(s.deal, body) ? withFavourite(s.deal, false) : s.deal,
+      deal:
+        concernsOpenDeal(s.deal, body) && hasDeal(s.deal)
+          ? { ...s.deal, isFavourite: false, fav_id: null }
+          : s.deal,
     }),
     resetFavourites: (s) => ({ ...s, favourites: [] }),
     onSelectItemForCart: (s, option: DealOption) => ({ ...s, selectedDeal: option }),
@@ -193,22 +206,40 @@ export const deals = defineModel({
       }
     },
 
-    async addFavourite(payload: Person & { deal_id: Id; deal_option_id: Id | null }, { reducers, state }) {
+    async addFavourite(
+      payload: Person & { deal_id: Id; deal_option_id: Id | null },
+      { reducers, state, latest, inTurn },
+    ) {
+      const stream = heartOf(payload);
+      const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
       try {
-        const response = await dealsService.addFavourite(payload);
-        // The shopper may have moved on to another deal while the answer was on its way.
-        if (concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
+        await inTurn(stream, async () => {
+          const response = await dealsService.addFavourite(payload);
+          // A later tap (or another deal opened meanwhile) decides the heart now.
+          if (tap.live() && concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
+        });
       } catch (failure) {
         reducers.onError(failure as Failure);
       }
     },
 
-    async removeFavourite(payload: Person & { fav_id: number | string }, { reducers }) {
+    /** Removes by `fav_id`; without one (an add still on its way, or a deal sent without it) it is looked up first. */
+    async removeFavourite(
+      payload: Person & { fav_id?: number | string | null; deal_id?: number | string },
+      { reducers, latest, inTurn },
+    ) {
+      const stream = heartOf(payload);
+      const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
+      const { deal_id, fav_id, ...who } = payload;
       try {
-        await dealsService.removeFavourite(payload);
-        reducers.onRemoveFavouriteSuccess(payload);
+        await inTurn(stream, async () => {
+          const known = fav_id != null && fav_id !== '' ? fav_id : await favouriteIdOf(deal_id, who);
+          // Nothing on the backend to remove: the heart is already right.
+          if (known != null) await dealsService.removeFavourite({ ...who, fav_id: known });
+          if (tap.live()) reducers.onRemoveFavouriteSuccess({ ...payload, fav_id: known ?? undefined });
+        });
       } catch (failure) {
         reducers.onError(failure as Failure);
       }

@@ -21,7 +21,7 @@ export type CategoryListRequest = ListRequest & { parentId: number | string; cat
 export type FavouriteBody = Person & {
   deal_id?: number | string;
   deal_option_id?: number | string | null;
-  fav_id?: number | string;
+  fav_id?: number | string | null;
 };
 
 export const dealsService = {

@@ -22,11 +22,32 @@ test.each<[string, unknown, unknown]>([
 });
 
 test.each<[string, (data: unknown) => unknown, unknown, unknown]>([
-  ['sign-up', decodeSignUpAnswer, { token: 't', id: 9, user: ann }, { token: 't', id: 9, user: ann }],
-  ['login', decodeLoginAnswer, { token: 't', user: ann }, { token: 't', id: 9, user: ann }],
-  ['Facebook', decodeFacebookAnswer, { token: 't', userid: 9, user: ann }, { token: 't', id: 9, user: ann }],
-  ['login without a user', decodeLoginAnswer, { token: 't' }, { token: 't', id: null, user: null }],
-  ['an empty body', decodeSignUpAnswer, '', { token: '', id: null, user: null }],
+  [
+    'sign-up',
+    decodeSignUpAnswer,
+    { token: 't', id: 9, user: ann },
+    { token: 't', id: 9, user: ann, message: '' },
+  ],
+  ['login', decodeLoginAnswer, { token: 't', user: ann }, { token: 't', id: 9, user: ann, message: '' }],
+  [
+    'Facebook',
+    decodeFacebookAnswer,
+    { token: 't', userid: 9, user: ann },
+    { token: 't', id: 9, user: ann, message: '' },
+  ],
+  [
+    'login without a user',
+    decodeLoginAnswer,
+    { token: 't' },
+    { token: 't', id: null, user: null, message: '' },
+  ],
+  [
+    'a refusal sent with success',
+    decodeLoginAnswer,
+    { message: 'This account is locked' },
+    { token: '', id: null, user: null, message: 'This account is locked' },
+  ],
+  ['an empty body', decodeSignUpAnswer, '', { token: '', id: null, user: null, message: '' }],
 ])('%s answer', (_, decode, data, expected) => {
   expect(decode(data)).toEqual(expected);
 });
