@@ -14,6 +14,8 @@ import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The home list's first page is on its way while the navigator tree is first drawn.
+void store.operations.deals.listFirstPage();
 
 async function afterFirstShow() {
   await SplashScreen.hideAsync().catch(() => undefined);
