@@ -78,6 +78,25 @@ describe('the all-deals list', () => {
     expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false, deals: [] });
   });
 
+  test('the first page asked for at start-up and again by the list screen goes out once', async () => {
+    const store = createStore(catalogue);
+    await Promise.all([store.operations.deals.listFirstPage(), store.operations.deals.listFirstPage()]);
+    const p0 = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+    expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5022&sort=popular']);
+    expect(ids(store.getState().deals.deals)).toEqual(ids(p0));
+  });
+
+  test('once the list is emptied the first page is asked for anew', async () => {
+    const store = createStore(catalogue);
+    await store.operations.deals.listFirstPage();
+    store.operations.deals.resetDeals();
+    await store.operations.deals.listFirstPage();
+    expect(backend.requests).toEqual([
+      'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
+      'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
+    ]);
+  });
+
   test('with no backend at all the effect still ends', async () => {
     const store = createStore(catalogue);
     const api = appConfig.api;

@@ -26,6 +26,8 @@ export type DealsState = {
   favourites: Favourite[];
   isLoaded: boolean;
   bannerImage: string | null;
+  /** Page 0 of the home list has been asked for since the list was last emptied. */
+  firstPageAsked: boolean;
 };
 
 const initialState: DealsState = {
@@ -40,6 +42,7 @@ const initialState: DealsState = {
   favourites: [],
   isLoaded: false,
   bannerImage: null,
+  firstPageAsked: false,
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
@@ -102,7 +105,8 @@ export const deals = defineModel({
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {} }),
-    resetDeals: (s) => ({ ...s, deals: [] }),
+    resetDeals: (s) => ({ ...s, deals: [], firstPageAsked: false }),
+    onFirstPageAsked: (s) => ({ ...s, firstPageAsked: true }),
     resetDealsUnderCategories: (s) => ({ ...s, dealsUnderCategory: [], isLoaded: true }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
@@ -157,6 +161,13 @@ export const deals = defineModel({
       } catch (failure) {
         reducers.onError(failure as Failure);
       }
+    },
+
+    /** Page 0 of the home list, once: start-up asks before the list screen is drawn, which then asks again. */
+    async listFirstPage(_: void, { reducers, effects, state }) {
+      if (state().firstPageAsked) return;
+      reducers.onFirstPageAsked();
+      await effects.listDeals({ page: 0 });
     },
 
     async listDealsUnderCategory(
