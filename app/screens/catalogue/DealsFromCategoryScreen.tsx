@@ -1,18 +1,40 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
+/** A category's deals; an address naming no category the app knows shows that, over the way home. */
 export function DealsFromCategoryScreen() {
   const { params } = useRoute<RouteProp<HomeStackParams, 'DealsFromCategory'>>();
-  const [{ parentId }, { categoryName }] = params;
+  const { categories, listCategories } = useModels(['categories']);
+  const parentId = typeof params?.parentId === 'number' ? params.parentId : null;
+  const known = categories.find((category) => category.id === parentId);
+  const categoryName = params?.categoryName ?? known?.text;
+  const unknown = parentId === null || (!categoryName && categories.length > 0);
+
+  useEffect(() => {
+    if (parentId !== null && !categoryName && categories.length === 0) void listCategories();
+  }, [parentId, categoryName, categories.length, listCategories]);
+
+  if (unknown) {
+    return (
+      <DealListFrame title="Category not found" onReload={() => undefined}>
+        <Text style={styles.notice}>This category is not available.</Text>
+      </DealListFrame>
+    );
+  }
+  return <CategoryDeals parentId={parentId} categoryName={categoryName ?? ''} />;
+}
+
+function CategoryDeals({ parentId, categoryName }: { parentId: number; categoryName: string }) {
   const {
     dealsUnderCategory,
     isLoaded,
@@ -99,4 +121,5 @@ export function DealsFromCategoryScreen() {
 
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 10 },
+  notice: { padding: 16, fontSize: 15, color: colors.text },
 });
