@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootErrorBoundary } from './components/RootErrorBoundary';
@@ -10,11 +9,14 @@ import { ToastHost } from './components/ToastMessage';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
+import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/payments';
 import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The home list's first page is on its way while the navigator tree is first drawn.
+void store.operations.deals.listFirstPage();
 
 async function afterFirstShow() {
   await SplashScreen.hideAsync().catch(() => undefined);
@@ -33,7 +35,7 @@ export function App() {
 
   return (
     <StoreProvider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <PaymentsProvider>
             <RootErrorBoundary onHome={() => setRestart((count) => count + 1)}>
@@ -49,7 +51,7 @@ export function App() {
             <AlertHost />
           </PaymentsProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </StoreProvider>
   );
 }

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SubCategory } from '../../models/categories';
+import type { Category, SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -11,18 +11,18 @@ import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
-/** A category's deals; an address naming no category the app knows shows that, over the way home. */
+/** A category's deals; an address naming no category the app knows says so, over the way home. */
 export function DealsFromCategoryScreen() {
   const { params } = useRoute<RouteProp<HomeStackParams, 'DealsFromCategory'>>();
   const { categories, listCategories } = useModels(['categories']);
-  const parentId = typeof params?.parentId === 'number' ? params.parentId : null;
-  const known = categories.find((category) => category.id === parentId);
-  const categoryName = params?.categoryName ?? known?.text;
-  const unknown = parentId === null || (!categoryName && categories.length > 0);
+  const parentId = params?.parentId ?? null;
+  const known = categories.find((category) => String(category.id) === String(parentId));
+  const unknown = parentId === null || (categories.length > 0 && !known);
 
+  // Opened from an address rather than the grid: the grid's list tells whether the category exists.
   useEffect(() => {
-    if (parentId !== null && !categoryName && categories.length === 0) void listCategories();
-  }, [parentId, categoryName, categories.length, listCategories]);
+    if (categories.length === 0) void listCategories();
+  }, [categories.length, listCategories]);
 
   if (unknown) {
     return (
@@ -31,10 +31,10 @@ export function DealsFromCategoryScreen() {
       </DealListFrame>
     );
   }
-  return <CategoryDeals parentId={parentId} categoryName={categoryName ?? ''} />;
+  return <CategoryDeals parentId={parentId} categoryName={params?.categoryName ?? known?.text ?? ''} />;
 }
 
-function CategoryDeals({ parentId, categoryName }: { parentId: number; categoryName: string }) {
+function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; categoryName: string }) {
   const {
     dealsUnderCategory,
     isLoaded,
@@ -46,9 +46,9 @@ function CategoryDeals({ parentId, categoryName }: { parentId: number; categoryN
     resetDealsUnderCategories,
     resetSubCategories,
   } = useModels(['deals', 'categories']);
-  const [catId, setCatId] = useState<number>(0);
+  const [catId, setCatId] = useState<SubCategory['id']>(0);
   const pageRef = useRef(0);
-  const catIdRef = useRef(0);
+  const catIdRef = useRef<SubCategory['id']>(0);
 
   const request = useCallback(() => {
     const chosen = catIdRef.current;
