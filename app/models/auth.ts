@@ -1,19 +1,13 @@
 import { customAlert } from '../components/alerts';
 import { ToastMessage } from '../components/ToastMessage';
 import { failureMessage } from '../lib/failureMessage';
-import { idOrNull, num, record, text, type Raw } from '../lib/decode';
 import { createGuestUserId } from '../lib/guestId';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService } from '../platform/facebookService';
-import { failureOf, type Response } from '../services/api';
-import {
-  authService,
-  type FacebookAnswer,
-  type LoginAnswer,
-  type SignUpAnswer,
-  type UserRecord,
-} from '../services/authService';
+import { failureOf, type Failure, type Response } from '../services/api';
+import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
 import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
+import { decodeUser } from '../services/userRecord';
 import { defineModel } from '../store/defineModel';
 
 export type AuthState = {
@@ -44,7 +38,7 @@ const initialState: AuthState = {
   cartRedirect: null,
 };
 
-const signedIn = (s: AuthState, answer: { token: string; user?: UserRecord | null }): AuthState => ({
+const signedIn = (s: AuthState, answer: { token: string; user: UserRecord | null }): AuthState => ({
   ...s,
   token: answer.token,
   userInfo: answer.user ?? null,
@@ -55,20 +49,11 @@ const signedIn = (s: AuthState, answer: { token: string; user?: UserRecord | nul
 
 /** The user record the last successful check stored, or null. */
 async function lastCheckedUser(): Promise<UserRecord | null> {
-  let raw: Raw;
   try {
-    raw = record(JSON.parse((await fetchFromStorage('userInfo')) ?? 'null'));
+    return decodeUser(JSON.parse((await fetchFromStorage('userInfo')) ?? 'null'));
   } catch {
     return null;
   }
-  if (idOrNull(raw.id) == null) return null;
-  return {
-    ...raw,
-    id: num(raw.id),
-    first_name: text(raw.first_name),
-    last_name: text(raw.last_name),
-    email: text(raw.email),
-  };
 }
 
 async function storedOrNewGuestId(): Promise<string> {
@@ -96,9 +81,9 @@ export const auth = defineModel({
       error: failureMessage(failure),
       messageSent: false,
     }),
-    onAuthSuccess: (s, answer: SignUpAnswer) => signedIn(s, answer),
-    onLoginSuccess: (s, answer: LoginAnswer) => signedIn(s, answer),
-    onFBLoginSuccess: (s, answer: FacebookAnswer) => ({
+    onAuthSuccess: (s, answer: SignInAnswer) => signedIn(s, answer),
+    onLoginSuccess: (s, answer: { token: string; user: UserRecord | null }) => signedIn(s, answer),
+    onFBLoginSuccess: (s, answer: SignInAnswer) => ({
       ...signedIn(s, answer),
       isFBLoggedIn: true,
       FBLoading: false,
@@ -133,37 +118,19 @@ export const auth = defineModel({
     /** Hands back whether the user is now signed in. */
     async register({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onRequest();
-      return signIn(
-        reducers,
-        () => authService.register(body),
-        (answer) => answer.id,
-        reducers.onAuthSuccess,
-        'Hi',
-      );
+      return signIn(reducers, () => authService.register(body), reducers.onAuthSuccess, 'Hi');
     },
 
     /** Hands back whether the user is now signed in. */
     async login({ body }: { body: { email: string; password: string } }, { reducers }) {
       reducers.onRequest();
-      return signIn(
-        reducers,
-        () => authService.login(body),
-        (answer) => answer.user?.id,
-        reducers.onLoginSuccess,
-        'Welcome',
-      );
+      return signIn(reducers, () => authService.login(body), reducers.onLoginSuccess, 'Welcome');
     },
 
     /** Hands back whether the user is now signed in. */
     async fbLogin({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onFBLoginRequest();
-      return signIn(
-        reducers,
-        () => authService.fbLogin(body),
-        (answer) => answer.userid,
-        reducers.onFBLoginSuccess,
-        'Welcome',
-      );
+      return signIn(reducers, () => authService.fbLogin(body), reducers.onFBLoginSuccess, 'Welcome');
     },
 
     async logout(_: void, { reducers }) {
@@ -202,6 +169,7 @@ export const auth = defineModel({
         if (token) {
           try {
             const { data: user } = await authService.getUser(token);
+            if (user == null) throw unusableAnswer;
             await setItem('userId', JSON.stringify(user.id));
             await setItem('userInfo', JSON.stringify(user));
             reducers.onLoginSuccess({ token, user });
@@ -246,20 +214,22 @@ export const auth = defineModel({
 
 type Failing = { onError: (failure: unknown) => void };
 
+// A user check answered without a usable user counts as no answer: the token is kept.
+const unusableAnswer: Failure = undefined;
+
 /** The shared steps of every sign-in: ask, store the token and user id, take in the answer, greet. */
-async function signIn<A extends { token: string; user?: UserRecord | null }>(
+async function signIn(
   reducers: Failing,
-  request: () => Promise<Response<A>>,
-  userIdOf: (answer: A) => unknown,
-  takeIn: (answer: A) => void,
+  request: () => Promise<Response<SignInAnswer>>,
+  takeIn: (answer: SignInAnswer) => void,
   greeting: 'Hi' | 'Welcome',
 ): Promise<boolean> {
   try {
     const response = await request();
     const { data } = response;
-    const keys = signInKeys(data?.token, data ? userIdOf(data) : undefined);
+    const keys = signInKeys(data.token, data.id);
     // An answer that signs nobody in is a failure, whatever its status: nothing is stored.
-    if (!keys) throw { status: response.status, data: typeof data === 'object' && data ? data : {} };
+    if (!keys) throw { status: response.status, data: { message: data.message } } satisfies Failure;
     await setItem('authToken', keys.token);
     await setItem('userId', keys.userId);
     takeIn(data);

@@ -10,7 +10,7 @@ const catalogue = { deals };
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 
-type Item = { uniqueId: number | string; deal_id: number };
+type Item = { uniqueId: number | string; deal_id: number | string };
 
 const backend = sharedBackend();
 beforeEach(() => AsyncStorage.clear());
@@ -76,6 +76,25 @@ describe('the all-deals list', () => {
     await AsyncStorage.setItem('cityId', '999999');
     await store.operations.deals.listDeals({ page: 0 });
     expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false, deals: [] });
+  });
+
+  test('the first page asked for at start-up and again by the list screen goes out once', async () => {
+    const store = createStore(catalogue);
+    await Promise.all([store.operations.deals.listFirstPage(), store.operations.deals.listFirstPage()]);
+    const p0 = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+    expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5022&sort=popular']);
+    expect(ids(store.getState().deals.deals)).toEqual(ids(p0));
+  });
+
+  test('once the list is emptied the first page is asked for anew', async () => {
+    const store = createStore(catalogue);
+    await store.operations.deals.listFirstPage();
+    store.operations.deals.resetDeals();
+    await store.operations.deals.listFirstPage();
+    expect(backend.requests).toEqual([
+      'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
+      'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
+    ]);
   });
 
   test('with no backend at all the effect still ends', async () => {
@@ -217,7 +236,7 @@ describe('the open deal', () => {
     const { deal_option_id } = store.getState().deals.deal as DealDetail;
     await store.operations.deals.addFavourite({ deal_id: id, deal_option_id, guest_id });
     const deal = store.getState().deals.deal as DealDetail;
-    store.operations.deals.onGetDealSuccess({ status: 200, headers: {}, data: [{ ...deal, fav_id: null }] });
+    store.operations.deals.onGetDealSuccess({ status: 200, headers: {}, data: { ...deal, fav_id: null } });
     await store.operations.deals.removeFavourite({ deal_id: id, fav_id: null, guest_id });
     expect(store.getState().deals.deal.isFavourite).toBe(false);
     await store.operations.deals.listFavourites({ page: 0, guest_id });

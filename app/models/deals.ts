@@ -1,74 +1,14 @@
-import type { BoughtFields } from '../lib/boughtCount';
-import { idOrNull, record } from '../lib/decode';
+import type { Id } from '../lib/decode';
 import { sortingOptionFor } from '../lib/sortingOptions';
-import type { CardTapFields, RedirectFields } from '../lib/tapRule';
 import { getDeviceInfo } from '../platform/device';
 import type { Failure, Response } from '../services/api';
+import type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
 import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 import type { Ticket } from '../store/tickets';
 
-/** One entry of the all-deals, category-deals and top-ten lists. */
-export type DealListItem = BoughtFields &
-  CardTapFields & {
-    uniqueId: number | string;
-    deal_id: number;
-    name2: string;
-    merchant_name: string;
-    hide_merchant_name?: number;
-    main_image?: string | null;
-    absolute_price_retail: number;
-    absolute_price_deal: number;
-  };
-
-/** The open deal as the deal page reads it. */
-export type DealDetail = BoughtFields &
-  RedirectFields & {
-    deal_id: number;
-    deal_option_id: number;
-    isFavourite?: boolean;
-    fav_id?: number | null;
-    thumbnail?: { thumbnail: string }[];
-    name2: string;
-    merchantDetails: { name: string };
-    hide_merchant_name?: number;
-    expiry_date: number;
-    hide_deal_timer?: number;
-    show_hours_before_deal_end_time?: number | null;
-    absolute_price_retail: number;
-    absolute_price_deal: number;
-    hide_retail_price?: number;
-    what_you_get?: string | null;
-    description?: string | null;
-    fineprint?: string | null;
-    merchantLocations?: { address?: string | null; address2?: string | null; city?: string | null } | null;
-    hide_merchant_contact_info?: number;
-    dealLocations?: { location_name: string; latitude: number | null; longitude: number | null }[] | null;
-  } & Record<string, unknown>;
-
-export type DealOption = {
-  id: number;
-  deal_id: number;
-  name3: string;
-  absolute_price_retail: number;
-  absolute_price_deal: number;
-  boughtCount: number;
-  option_redirect_url?: string | null;
-} & Record<string, unknown>;
-
-export type Favourite = {
-  uniqueId: number | string;
-  fav_id: number;
-  deal_id: number;
-  main_image?: string | null;
-  name3: string;
-  name2: string;
-  deal_type_id?: number;
-  total_sold?: number;
-  absolute_price_retail: number;
-  absolute_price_deal: number;
-} & Record<string, unknown>;
+export type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 
 /** What the deal page and each list screen ask for; each is answered on its own. */
 export type Asked = 'deal' | 'deals' | 'dealsUnderCategory' | 'favourites';
@@ -95,6 +35,8 @@ export type DealsState = {
   bannerImage: string | null;
   /** Unlike the shared `isLoaded`, one list's answer says nothing about another's. */
   progress: Partial<Record<Asked, Progress>>;
+  /** Page 0 of the home list has been asked for since the list was last emptied. */
+  firstPageAsked: boolean;
 };
 
 const initialState: DealsState = {
@@ -110,14 +52,13 @@ const initialState: DealsState = {
   isLoaded: false,
   bannerImage: null,
   progress: {},
+  firstPageAsked: false,
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
 export function hasDeal(deal: OpenDeal | unknown[]): deal is DealDetail {
   return !Array.isArray(deal) && Object.keys(deal).length > 0;
 }
-
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /**
  * Whether a favourite request is about the open deal. The favourites list
@@ -137,8 +78,8 @@ const heartOf = ({ deal_id, fav_id }: FavouriteBody) => `favourite:${deal_id ?? 
 /** The shopper's favourite entry for a deal, as the deal's details name it now. */
 async function favouriteIdOf(dealId: number | string | undefined, who: Person) {
   if (dealId == null) return null;
-  const detail = record(listOf<unknown>((await dealsService.getDeal({ id: dealId, ...who })).data)[0]);
-  return detail.isFavourite === true ? idOrNull(detail.fav_id) : null;
+  const detail = (await dealsService.getDeal({ id: dealId, ...who })).data;
+  return detail?.isFavourite ? detail.fav_id : null;
 }
 
 const marked = (s: DealsState, asked: Asked, progress: Progress | undefined) => ({
@@ -162,34 +103,35 @@ export const deals = defineModel({
     }),
     onError: (s, _failure: Failure) => ({ ...s, loading: false }),
     onRequestFailed: (s, asked: Asked) => ({ ...s, progress: marked(s, asked, 'failed') }),
-    onListDealsSuccess: (s, res: Response<unknown>) => ({
+    onListDealsSuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
-      deals: [...s.deals, ...listOf<DealListItem>(res.data)],
+      deals: [...s.deals, ...res.data],
       isLoaded: true,
       loading: false,
       progress: marked(s, 'deals', 'loaded'),
     }),
-    onListDealsUnderCategorySuccess: (s, res: Response<unknown>) => ({
+    onListDealsUnderCategorySuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
-      dealsUnderCategory: [...s.dealsUnderCategory, ...listOf<DealListItem>(res.data)],
+      dealsUnderCategory: [...s.dealsUnderCategory, ...res.data],
       isLoaded: true,
       loading: false,
       progress: marked(s, 'dealsUnderCategory', 'loaded'),
     }),
-    onGetDealSuccess: (s, res: Response<unknown>) => ({
+    onGetDealSuccess: (s, res: Response<DealDetail | null>) => ({
       ...s,
-      deal: listOf<DealDetail>(res.data)[0] ?? {},
+      deal: res.data ?? {},
       dealLoaded: true,
       loading: false,
       progress: marked(s, 'deal', 'loaded'),
     }),
-    onGetDealOptionsSuccess: (s, res: Response<unknown>) => ({
+    onGetDealOptionsSuccess: (s, res: Response<DealOption[]>) => ({
       ...s,
-      dealOptions: listOf<DealOption>(res.data),
+      dealOptions: res.data,
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {}, progress: marked(s, 'deal', undefined) }),
-    resetDeals: (s) => ({ ...s, deals: [], progress: marked(s, 'deals', undefined) }),
+    resetDeals: (s) => ({ ...s, deals: [], firstPageAsked: false, progress: marked(s, 'deals', undefined) }),
+    onFirstPageAsked: (s) => ({ ...s, firstPageAsked: true }),
     resetDealsUnderCategories: (s) => ({
       ...s,
       dealsUnderCategory: [],
@@ -198,9 +140,9 @@ export const deals = defineModel({
     }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
-    onAddFavouriteSuccess: (s, res: Response<unknown>) => {
+    onAddFavouriteSuccess: (s, res: Response<{ fav_id: Id | null }>) => {
       // The answer names the new entry, which the heart needs to remove it again.
-      const favId = (res.data as { fav_id?: number } | null)?.fav_id;
+      const favId = res.data.fav_id;
       const deal = withFavourite(s.deal, true);
       return {
         ...s,
@@ -208,9 +150,9 @@ export const deals = defineModel({
         loading: false,
       };
     },
-    onListFavouritesSuccess: (s, res: Response<unknown>) => ({
+    onListFavouritesSuccess: (s, res: Response<Favourite[]>) => ({
       ...s,
-      favourites: [...s.favourites, ...listOf<Favourite>(res.data)],
+      favourites: [...s.favourites, ...res.data],
       isLoaded: true,
       progress: marked(s, 'favourites', 'loaded'),
     }),
@@ -234,10 +176,7 @@ export const deals = defineModel({
         sortingPreferenceTitle: option.title,
       };
     },
-    onGetBannerImageSuccess: (s, res: Response<unknown>) => {
-      const first = listOf<{ mobile_app_file_name?: unknown }>(res.data)[0];
-      return { ...s, bannerImage: first ? String(first.mobile_app_file_name) : null };
-    },
+    onGetBannerImageSuccess: (s, res: Response<string | null>) => ({ ...s, bannerImage: res.data }),
   },
   // A page of a list emptied meanwhile (a new city, a new order) is not appended to its successor.
   // The deal page's answer belongs to the page that asked; favourites pages to the visit that asked.
@@ -261,6 +200,13 @@ export const deals = defineModel({
       } catch (failure) {
         return failed(reducers, failure, 'deals', ticket);
       }
+    },
+
+    /** Page 0 of the home list, once: start-up asks before the list screen is drawn, which then asks again. */
+    async listFirstPage(_: void, { reducers, effects, state }) {
+      if (state().firstPageAsked) return;
+      reducers.onFirstPageAsked();
+      await effects.listDeals({ page: 0 });
     },
 
     /** Hands back false when the page failed, so the screen asks for it again. */
@@ -322,7 +268,7 @@ export const deals = defineModel({
     },
 
     async addFavourite(
-      payload: Person & { deal_id: number | string; deal_option_id: number | string },
+      payload: Person & { deal_id: Id; deal_option_id: Id | null },
       { reducers, state, latest, inTurn },
     ) {
       const stream = heartOf(payload);

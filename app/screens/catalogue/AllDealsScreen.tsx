@@ -4,6 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { TryAgain } from '../../components/TryAgain';
+import { useAfterFirstPage } from '../../components/useAfterFirstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
@@ -22,16 +23,19 @@ export function AllDealsScreen() {
     selectedLocation,
     getBannerImage,
     listDeals,
+    listFirstPage,
     listLocations,
     resetDeals,
   } = useModels(['deals', 'locations']);
   const pageRef = usePageCounter(deals.length);
+  // The hidden impression view loads a page of its own; it waits until the first cards are drawn.
+  const afterFirstPage = useAfterFirstPage();
   // The city the list was loaded for; a new one anywhere reloads it once.
   const loadedFor = useRef('');
 
   useScreenLifecycle(() => {
     void getBannerImage();
-    void listDeals({ page: 0 });
+    void listFirstPage();
     void listLocations();
     if (selectedLocation) loadedFor.current = selectedLocation;
   }, resetDeals);
@@ -56,12 +60,16 @@ export function AllDealsScreen() {
   }, [pageRef, resetDeals, listDeals]);
 
   if (deals.length === 0) {
-    return progress.deals === 'failed' ? <TryAgain onRetry={handleOnNavigateBack} /> : <ScreenLoaderComponent />;
+    return progress.deals === 'failed' ? (
+      <TryAgain onRetry={handleOnNavigateBack} />
+    ) : (
+      <ScreenLoaderComponent />
+    );
   }
 
   return (
     <View style={styles.screen}>
-      <ImpressionPixelView />
+      {afterFirstPage ? <ImpressionPixelView /> : null}
       {bannerImage != null ? (
         <View style={{ height: height * 0.15 }}>
           <Image
