@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from './components/ToastMessage';
+import { ToastHost } from './platform/toast';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';

@@ -1,5 +1,5 @@
-import { customAlert } from '../components/alerts';
-import { ToastMessage } from '../components/ToastMessage';
+import { customAlert } from '../platform/alert/dialogs';
+import { ToastMessage } from '../platform/toast';
 import { failureMessage } from '../lib/failureMessage';
 import { createGuestUserId } from '../lib/guestId';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { groupByProvince, shownGroups } from '../../lib/provinceGroups';
+import { groupByProvince, shownGroups, type CityEntry } from '../../lib/provinceGroups';
 import { locations } from '../../models/locations';
 import { AlertHost } from '../../platform/alert';
 import { decodeCities } from '../../test/decoded';
@@ -20,7 +20,7 @@ jest.mock('../../services/locationsService', () => ({
 }));
 
 const Stack = createStackNavigator();
-const groups = groupByProvince([
+const groups = groupByProvince<CityEntry>([
   { id: 5022, name: 'Toronto', province_name: 'Ontario' },
   { id: 5030, name: 'Ottawa', province_name: 'Ontario' },
   { id: 5050, name: 'Calgary', province_name: 'Alberta' },

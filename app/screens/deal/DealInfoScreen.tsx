@@ -5,7 +5,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { buyTap } from '../../lib/tapRule';
