@@ -57,6 +57,20 @@ describe('summary block', () => {
       { absolute_price_retail: 49.5, absolute_price_deal: 20 },
       ['$49.5'],
     ],
+    [
+      'prices sent as text',
+      { absolute_price_retail: '49.98', absolute_price_deal: '24.99' },
+      ['50%', '$49.98', '$24.99'],
+    ],
+    [
+      'pictures that are not a list and HTML that is not text',
+      {
+        thumbnail: { thumbnail: 'https://img.example/1.jpg' },
+        what_you_get: { p: 'x' },
+        description: ['<p>'],
+      },
+      ['Two nights at the lake', 'What you get'],
+    ],
   ])('%s', (_, fields, texts) => {
     openDeal(aDeal(fields));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();

@@ -5,7 +5,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { TryAgain } from '../../components/TryAgain';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';

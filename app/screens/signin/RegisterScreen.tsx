@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { CheckBox, Form, SubmitButton, TextField } from '../../components/form';
 import { useFormBranch, useModels } from '../../store';
 import { OffersConsent, TermsConsent } from './ConsentTexts';
