@@ -14,8 +14,10 @@ import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The home list's first page is on its way while the navigator tree is first drawn.
+// The home list's first page is on its way while the navigator tree is first drawn,
+// and the city chosen in an earlier run is named by the header, menu and list alike.
 void store.operations.deals.listFirstPage();
+void store.operations.locations.loadStoredCity();
 
 async function afterFirstShow() {
   await SplashScreen.hideAsync().catch(() => undefined);
