@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertWithResponse } from '../../components/alerts';
+import { alertWithResponse } from '../../platform/alert/dialogs';
 import { goToLink } from '../../components/goToLink';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { boughtCount, boughtText, showsBoughtCount } from '../../lib/boughtCount';

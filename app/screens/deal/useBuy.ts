@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { alertWithResponse } from '../../components/alerts';
+import { alertWithResponse } from '../../platform/alert/dialogs';
 import { goToLink } from '../../components/goToLink';
 import type { BuyOutcome } from '../../lib/tapRule';
 import type { DealOption } from '../../models/deals';
