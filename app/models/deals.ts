@@ -47,6 +47,15 @@ export function hasDeal(deal: OpenDeal | unknown[]): deal is DealDetail {
   return !Array.isArray(deal) && Object.keys(deal).length > 0;
 }
 
+/** The open deal's options; the previous deal's stay in the model until this deal's arrive. */
+export function openDealOptions({
+  deal,
+  dealOptions,
+}: Pick<DealsState, 'deal' | 'dealOptions'>): DealOption[] {
+  if (!hasDeal(deal)) return [];
+  return (dealOptions ?? []).filter((option) => String(option.deal_id) === String(deal.deal_id));
+}
+
 /**
  * Whether a favourite request is about the open deal. The favourites list
  * removes entries while a deal may be open elsewhere; only the deal page's own

@@ -12,7 +12,7 @@ import type { Favourite } from '../../models/deals';
 import type { FavouritesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
-import { useShopper } from '../deal/useShopper';
+import { useShopper } from '../../components/useShopper';
 
 function FavouriteEntry({
   entry,
