@@ -2,12 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TryAgain } from '../../components/TryAgain';
 import type { SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
+import { askNextPage } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 export function DealsFromCategoryScreen() {
@@ -15,7 +17,7 @@ export function DealsFromCategoryScreen() {
   const [{ parentId }, { categoryName }] = params;
   const {
     dealsUnderCategory,
-    isLoaded,
+    progress,
     sortingPreference,
     subCategories,
     updateSortingPreference,
@@ -28,14 +30,13 @@ export function DealsFromCategoryScreen() {
   const pageRef = useRef(0);
   const catIdRef = useRef<SubCategory['id']>(0);
 
-  const request = useCallback(() => {
-    const chosen = catIdRef.current;
-    void listDealsUnderCategory({
-      page: pageRef.current,
-      parentId,
-      ...(chosen !== 0 ? { catId: chosen } : {}),
-    });
-  }, [listDealsUnderCategory, parentId]);
+  const request = useCallback(
+    (page = pageRef.current) => {
+      const chosen = catIdRef.current;
+      return listDealsUnderCategory({ page, parentId, ...(chosen !== 0 ? { catId: chosen } : {}) });
+    },
+    [listDealsUnderCategory, parentId],
+  );
 
   const open = () => {
     catIdRef.current = 0;
@@ -43,7 +44,7 @@ export function DealsFromCategoryScreen() {
     pageRef.current = 0;
     updateSortingPreference(sortingPreference || 'popular');
     void listSubCategories({ parentId, page: 0 });
-    request();
+    void request();
   };
 
   const close = () => {
@@ -59,18 +60,15 @@ export function DealsFromCategoryScreen() {
     catIdRef.current = subCategory.id;
     setCatId(subCategory.id);
     pageRef.current = 0;
-    request();
+    void request();
   };
 
-  const loadMore = () => {
-    pageRef.current += 1;
-    request();
-  };
+  const loadMore = () => void askNextPage(pageRef, request);
 
   const reload = () => {
     resetDealsUnderCategories();
     pageRef.current = 0;
-    request();
+    void request();
   };
 
   const chips = (
@@ -91,7 +89,13 @@ export function DealsFromCategoryScreen() {
   return (
     <DealListFrame title={categoryName} above={chips} onReload={reload}>
       {dealsUnderCategory.length > 0 ? (
-        <DealList deals={dealsUnderCategory} isLoaded={isLoaded} onLoadMore={loadMore} />
+        <DealList
+          deals={dealsUnderCategory}
+          loading={progress.dealsUnderCategory === 'loading'}
+          onLoadMore={loadMore}
+        />
+      ) : progress.dealsUnderCategory === 'failed' ? (
+        <TryAgain onRetry={reload} />
       ) : null}
     </DealListFrame>
   );
