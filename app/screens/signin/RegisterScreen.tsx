@@ -39,7 +39,7 @@ export function RegisterScreen() {
           <TextField name="confirmPassword" label="Confirm Password" type="password" />
           <CheckBox name="signMeUp" label="Receive daily deals and offers" title={<OffersConsent />} />
           <CheckBox name="termsCheckbox" label="Accept the terms" title={<TermsConsent />} />
-          <SubmitButton title="Submit" onSubmit={submit} disableWhileSubmitting />
+          <SubmitButton title="Submit" onSubmit={submit} />
         </FormPage>
       )}
     </Form>
