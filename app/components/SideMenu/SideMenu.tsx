@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSignedIn } from '../../lib/shopper';
@@ -64,7 +64,8 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
 
   if (!drawn) return null;
   return (
-    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left']}>
+    // On the web the closed drawer only slides aside: hidden, its entries leave the keyboard's tab order.
+    <SafeAreaView style={[styles.fill, hiddenOnWeb(!drawerOpen)]} edges={['top', 'bottom', 'left']}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.user}>
           <Pressable
@@ -109,7 +110,10 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   );
 }
 
+const hiddenOnWeb = (closed: boolean) => (closed && Platform.OS === 'web' ? styles.hidden : null);
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   fill: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   user: { alignItems: 'center', paddingVertical: 24, borderBottomWidth: 1, borderBottomColor: colors.border },

@@ -36,10 +36,11 @@ function Card({ deal, topTen = false }: Props) {
   };
 
   const discount = discountPercent(deal.absolute_price_retail, deal.absolute_price_deal);
+  const price = priceText(dealPrice(deal.absolute_price_deal));
   return (
     <GuardedPressable
       accessibilityRole="button"
-      accessibilityLabel={deal.name2}
+      accessibilityLabel={`${deal.name2}, ${price}`}
       style={styles.card}
       onPress={onPress}
     >
@@ -51,7 +52,7 @@ function Card({ deal, topTen = false }: Props) {
         <Text style={styles.merchant}>{deal.hide_merchant_name === 1 ? '' : deal.merchant_name}</Text>
         <View style={styles.prices}>
           <Text style={styles.retail}>{retailText(deal.absolute_price_retail)}</Text>
-          <Text style={styles.price}>{priceText(dealPrice(deal.absolute_price_deal))}</Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
         <View style={styles.footer}>
           <Text style={styles.bought}>
