@@ -59,7 +59,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(
     async (v1) => {
-      v1.addHook('preHandler', guardNamedCustomer(ctx));
+      v1.addHook('preValidation', guardNamedCustomer(ctx));
       catalogueRoutes(v1, ctx);
       favouriteRoutes(v1, ctx);
       identityRoutes(v1, ctx);
