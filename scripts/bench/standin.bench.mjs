@@ -5,8 +5,6 @@ import http from 'node:http';
 
 import { bin, freePort, startProcess, stopProcess, waitForPort } from '../lib/processes.mjs';
 
-type TestServer = { url: string };
-
 /** The server in a process of its own, as the app meets it: a blocked event loop there cannot hide here. */
 async function startServer() {
   const port = await freePort();
@@ -24,10 +22,10 @@ const parallelLogins = 100;
 const parallelPictures = 40;
 const timedLogins = 20;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${value.toFixed(1)} ms`;
 
-async function timed(run: () => Promise<unknown>): Promise<number> {
+async function timed(run) {
   const start = performance.now();
   await run();
   return performance.now() - start;
@@ -37,7 +35,7 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
  * One request on a connection of its own, as from another shopper's phone: a kept-alive
  * connection would be read ahead of the queued ones and hide the wait.
  */
-function send(server: TestServer, method: string, path: string, body?: object): Promise<number> {
+function send(server, method, path, body) {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const request = http.request(
@@ -53,11 +51,11 @@ function send(server: TestServer, method: string, path: string, body?: object): 
   });
 }
 
-const post = (server: TestServer, path: string, body: object) => send(server, 'POST', path, body);
-const get = (server: TestServer, path: string) => send(server, 'GET', path);
+const post = (server, path, body) => send(server, 'POST', path, body);
+const get = (server, path) => send(server, 'GET', path);
 
 /** How long one request takes while `load` requests are in flight. */
-async function underLoad(server: TestServer, probe: () => Promise<unknown>, load: () => Promise<unknown>[]) {
+async function underLoad(probe, load) {
   const pending = load();
   // Long enough for the load to reach the server, well short of its end.
   await new Promise((resolve) => setTimeout(resolve, 100));
@@ -66,30 +64,44 @@ async function underLoad(server: TestServer, probe: () => Promise<unknown>, load
   return waited;
 }
 
-// Each round signs in from its own address, so the failed-login brake never trips.
+const shopper = {
+  firstName: 'Bench',
+  lastName: 'Shopper',
+  city: 'Toronto',
+  zipCode: 'M5V 3K2',
+  password: 'maple-leaf-7',
+  termsCheckbox: true,
+};
 let addressCount = 0;
 const freshAddress = () => `bench.${process.pid}.${(addressCount += 1)}@example.ca`;
 
-async function round(server: TestServer, round: number) {
+async function round(server, round) {
   const cities = () => get(server, '/v1/getallCities');
   const catalogue = () => get(server, '/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular');
-  const login = (email: string, password: string) => post(server, '/v1/login', { email, password });
+  const login = (email, password) => post(server, '/v1/login', { email, password });
   for (let warm = 0; warm < 5; warm += 1) await Promise.all([cities(), catalogue()]);
   const alone = await timed(cities);
-  const besideLogins = await underLoad(server, cities, () =>
+  const besideLogins = await underLoad(cities, () =>
     Array.from({ length: parallelLogins }, () => login('demo@pelsto.ca', 'Pelsto2024!')),
   );
   // Main pictures as the lists link them, of deals no earlier round asked for.
-  const besidePictures = await underLoad(server, catalogue, () =>
+  const besidePictures = await underLoad(catalogue, () =>
     Array.from({ length: parallelPictures }, (_, index) =>
       get(server, `/img/deals/${1001 + round * parallelPictures + index}/0.png`),
     ),
   );
-  const wrongPassword: number[] = [];
-  const unknownAddress: number[] = [];
+  // One wrong password per account, so the failed-login brake never trips.
+  const accounts = [];
   for (let i = 0; i < timedLogins; i += 1) {
-    wrongPassword.push(await timed(() => login('demo@pelsto.ca', `wrong-${round}-${i}`)));
-    unknownAddress.push(await timed(() => login(freshAddress(), 'Pelsto2024!')));
+    const email = freshAddress();
+    await post(server, '/v1/signUp', { ...shopper, email, siteId: '22' });
+    accounts.push(email);
+  }
+  const wrongPassword = [];
+  const unknownAddress = [];
+  for (const email of accounts) {
+    wrongPassword.push(await timed(() => login(email, 'not-the-password')));
+    unknownAddress.push(await timed(() => login(freshAddress(), shopper.password)));
   }
   return {
     alone,
@@ -110,8 +122,8 @@ export async function report() {
       await server.close();
     }
   }
-  const of = (key: keyof (typeof results)[number]) => ms(median(results.map((r) => r[key])));
-  const rows: [string, string][] = [
+  const of = (key) => ms(median(results.map((r) => r[key])));
+  const rows = [
     ['city list, nothing else running', of('alone')],
     [`city list beside ${parallelLogins} parallel logins`, of('besideLogins')],
     [`deal list beside ${parallelPictures} parallel new pictures`, of('besidePictures')],
