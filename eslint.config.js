@@ -28,6 +28,11 @@ const nativeAlert = {
   importNames: ['Alert'],
   message: "React Native's Alert does nothing on the web; use app/platform/alert.",
 };
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "The package's index pulls every icon set's glyph table into the bundle; import one set by path: import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
 const axios = {
   name: 'axios',
   message: 'Requests belong in app/services, reached through the models.',
@@ -36,6 +41,10 @@ const services = {
   group: ['**/services', '**/services/**'],
   message: 'Screens and components reach services through the models (app/store).',
 };
+
+// Locator actions that scroll their target into view by script, where a finger could not.
+const scriptedReach =
+  '/^(click|dblclick|tap|check|uncheck|setChecked|fill|pressSequentially|selectOption|scrollIntoViewIfNeeded)$/';
 
 // Flat config replaces a rule's options rather than merging them, so each area
 // spells out its whole list.
@@ -54,22 +63,36 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx,js,jsx}', 'index.ts'],
-    rules: restrict({ paths: [reactRedux, nativeAlert] }),
+    rules: restrict({ paths: [reactRedux, nativeAlert, iconBarrel] }),
   },
   {
     files: ['app/store/**'],
-    rules: restrict({ paths: [nativeAlert] }),
+    rules: restrict({ paths: [nativeAlert, iconBarrel] }),
   },
   {
     files: ['app/platform/alert/**'],
-    rules: restrict({ paths: [reactRedux] }),
+    rules: restrict({ paths: [reactRedux, iconBarrel] }),
   },
   {
     files: ['app/screens/**', 'app/components/**'],
     rules: restrict({
-      paths: [reactRedux, nativeAlert, axios],
+      paths: [reactRedux, nativeAlert, axios, iconBarrel],
       patterns: [services, { group: ['axios/*'], message: axios.message }],
     }),
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=${scriptedReach}]:not([callee.object.property.name=/^(mouse|touchscreen|keyboard)$/])`,
+          message:
+            'Playwright scrolls hidden containers for this by script; reach it with scrollTo/swipeTo and use tap/typeInto from ./fixtures.',
+        },
+      ],
+    },
   },
   {
     files: ['e2e/**/*.ts'],

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -102,7 +102,8 @@ export function LoginScreen() {
   );
 }
 
-const facebookBlue = '#1877F2';
+// Facebook's darker blue: its usual #1877F2 is below AA contrast behind white text.
+const facebookBlue = '#166FE5';
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
