@@ -59,9 +59,9 @@ export function CartAddressScreen() {
           return (
             <Pressable
               key={String(address.id)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: marked }}
-              accessibilityLabel={`${address.full_name}, ${address.address}`}
+              role="radio"
+              aria-checked={marked}
+              aria-label={`${address.full_name}, ${address.address}`}
               style={styles.row}
               onPress={() => (marked ? undefined : onSelectShippingAddress(address))}
             >
