@@ -6,10 +6,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { groupChoices, recordChoice } from '../../lib/attributeChoices';
+import { auth } from '../../models/auth';
 import { cart } from '../../models/cart';
+import { user } from '../../models/user';
 import { AlertHost } from '../../platform/alert';
-import { authService } from '../../services/authService';
-import { setItem } from '../../services/storage';
 import { createStore } from '../../store/createStore';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { closeLeftoverAlerts } from '../../test/dealStack';
@@ -20,6 +20,10 @@ import { CartListScreen } from './CartListScreen';
 jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
 jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
+jest.mock('../../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
+
+// The web keeps the token beside the other keys, as this test's device does.
+const setItem = (key: string, value: string) => AsyncStorage.setItem(key, value);
 
 const backend = sharedBackend();
 const Stack = createStackNavigator();
@@ -103,11 +107,11 @@ async function guestLines(count: number) {
   return store.getState().cart.cart;
 }
 
+/** Signs the demo shopper in on the device, as the login screen would. */
 async function signInAsDemo() {
-  const { data } = await authService.login({ email: 'demo@pelsto.ca', password: 'Pelsto2024!' });
-  await setItem('authToken', data.token);
-  await setItem('userId', String(data.user.id));
-  return data.user;
+  const store = createStore({ auth, user });
+  await store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
+  return store.getState().auth.userInfo!;
 }
 
 const openCart = async () => {
@@ -180,9 +184,14 @@ test('"Select" reloads the addresses only after the backend has taken the new de
   const update = backend.hold((path) => path === 'updateShippingAddress');
   backend.requests.length = 0;
   fireEvent.press(screen.getByRole('button', { name: 'Select' }));
-  await waitFor(() => expect(screen.getByText('Open the cart')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByText('Select Shipping Address')).toBeNull());
   await waitFor(() => expect(backend.requests).toContain('updateShippingAddress'));
-  expect(backend.requests).not.toContain('listShipping');
-  update.release();
+  try {
+    // Time for a reload to reach the backend, had one been started.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(backend.requests).not.toContain('listShipping');
+  } finally {
+    update.release();
+  }
   await waitFor(() => expect(backend.requests).toEqual(['updateShippingAddress', 'listShipping']));
 });
