@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';

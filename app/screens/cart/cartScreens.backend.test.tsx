@@ -20,7 +20,7 @@ import { CartListScreen } from './CartListScreen';
 jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
 jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
-jest.mock('../../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ ToastMessage: jest.fn() }));
 
 // The web keeps the token beside the other keys, as this test's device does.
 const setItem = (key: string, value: string) => AsyncStorage.setItem(key, value);
