@@ -2,9 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 type WithCustomer = { customer_id?: number | string };
 
-/** A shipping address as the address form edits it. */
-export type EditableAddress = Record<string, unknown> & { id?: number | string };
-
 export type HomeTabsParams = {
   AllDeals: NavigatorScreenParams<{ AllDealsScreen: undefined }> | undefined;
   Categories: NavigatorScreenParams<{ CategoriesScreen: undefined }> | undefined;
@@ -17,7 +14,7 @@ export type DealInfoStackParams = {
 
 export type PurchasesStackParams = {
   MyPurchases: undefined;
-  PurchaseItemDescription: { item: Record<string, unknown> };
+  PurchaseItemDescription: { rowId: number | string };
 };
 
 export type PaymentSwitchParams = {
@@ -37,7 +34,8 @@ export type AuthStackParams = {
 
 export type CartListParams = { deal?: null; onNavigateBack?: () => void } | undefined;
 
-export type ShippingAddressParams = (WithCustomer & { address?: EditableAddress }) | undefined;
+/** Without an id the form adds a new address. */
+export type ShippingAddressParams = { addressId?: number | string } | undefined;
 
 export type HomeStackParams = {
   MainDrawer: NavigatorScreenParams<HomeTabsParams> | undefined;
