@@ -1,17 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
-import { auth } from '../../models/auth';
 import { AccountStack } from '../../navigation/AccountStack';
 import { showAlert } from '../../platform/alert';
-import type { Address } from '../../services/profileRecords';
-import { removeItem } from '../../services/storage';
-import { createStore } from '../../store/createStore';
 import { sharedBackend } from '../../test/backend';
 import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
+import { newShopper } from '../../test/shopper';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
 jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
@@ -19,7 +15,6 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () =
 
 const alerts = jest.mocked(showAlert);
 const backend = sharedBackend();
-const password = 'Pelsto2024!';
 
 beforeEach(async () => {
   alerts.mockClear();
@@ -33,48 +28,14 @@ function answerAlert(title: string, button: 'OK' | 'Cancel') {
   act(() => shown[2].find((b) => b.text === button)?.onPress?.());
 }
 
-let people = 0;
 /** A new shopper, signed in, with the account screen open. */
 async function openAccount({ withAddress = false } = {}) {
-  const email = `account.${Date.now()}.${(people += 1)}@example.ca`;
-  await axios.post(`${backend.direct}/signUp`, {
-    firstName: 'Ann',
-    lastName: 'Lee',
-    email,
-    city: 'Toronto',
-    zipCode: 'M5V 3K2',
-    password,
-    termsCheckbox: true,
-    siteId: '22',
-  });
-  const signIn = createStore({ auth });
-  await signIn.operations.auth.login({ body: { email, password } });
-  const token = signIn.getState().auth.token as string;
-  if (withAddress)
-    await axios.post(
-      `${backend.direct}/addAddress`,
-      {
-        first_name: 'Ann',
-        last_name: 'Lee',
-        address: '5 Front St',
-        address2: 'Unit 9',
-        city: 'Toronto',
-        province: 'Ontario',
-        postal_code: 'M5J 2X2',
-        phone: '4165550100',
-        is_default: 1,
-        type: 'shipping',
-        country: 'ca',
-      },
-      { headers: { Authorization: token } },
-    );
-  const view = renderWithStore(<AccountStack />, { auth: signIn.getState().auth });
+  const shopper = await newShopper(backend);
+  if (withAddress) await shopper.addAddress();
+  const view = renderWithStore(<AccountStack />, { auth: shopper.auth });
   await settle();
   backend.requests.length = 0;
-  const addresses = async () =>
-    (await axios.get<Address[]>(`${backend.direct}/listShipping`, { headers: { Authorization: token } }))
-      .data;
-  return { ...view, addresses };
+  return { ...view, ...shopper };
 }
 
 const type = (placeholder: string, value: string) =>
@@ -130,9 +91,9 @@ describe('the shipping address form', () => {
   });
 
   test('a refused add keeps the form open with what was typed', async () => {
-    await openAccount();
+    const { forgetToken } = await openAccount();
     await fillNewAddress();
-    await removeItem('authToken');
+    await forgetToken();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Failed', expect.any(String), [{ text: 'OK' }]));
     await settle();
