@@ -7,7 +7,10 @@ const group = (province_name: string, codes: (string | undefined)[]): ProvinceGr
 });
 
 test.each([
-  [[group('Ontario', ['ON', 'ON']), group('Quebec', ['QC'])], ['Ontario:ON', 'Quebec:QC']],
+  [
+    [group('Ontario', ['ON', 'ON']), group('Quebec', ['QC'])],
+    ['Ontario:ON', 'Quebec:QC'],
+  ],
   [[group('Nowhere', []), group('Alberta', ['AB'])], ['Alberta:AB']],
   [[group('Unknown', [undefined])], []],
   [null, []],
