@@ -102,7 +102,8 @@ export function LoginScreen() {
   );
 }
 
-const facebookBlue = '#1877F2';
+// Facebook's darker blue: its usual #1877F2 is below AA contrast behind white text.
+const facebookBlue = '#166FE5';
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
