@@ -1,5 +1,5 @@
 import { openFromHome } from './dealPicks';
-import { expect, test } from './fixtures';
+import { expect, scrollTo, test, tap } from './fixtures';
 
 test('a shopper opens a deal from the list and reads its pictures, prices and tabs', async ({
   page,
@@ -29,10 +29,11 @@ test('a shopper opens a deal from the list and reads its pictures, prices and ta
 
   await expect(page.getByRole('tab', { name: 'The Deal', selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'What you get' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Fine Print' }).click();
+  await scrollTo(page.getByRole('tab', { name: 'Fine Print' }));
+  await tap(page.getByRole('tab', { name: 'Fine Print' }));
   await expect(page.getByRole('heading', { name: 'Offer Details' })).toBeVisible();
   if (detail.dealLocations?.length) {
-    await page.getByRole('tab', { name: 'Location' }).click();
+    await tap(page.getByRole('tab', { name: 'Location' }));
     await expect(page.getByRole('list', { name: 'Deal locations' })).toBeVisible();
   }
 });

@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { scrollTo, tap } from './fixtures';
+
 export type ListedDeal = {
   deal_id: number;
   name2: string;
@@ -35,14 +37,10 @@ export async function pickDeal(
   throw new Error('No deal on the first page fits this journey');
 }
 
-/** Opens the deal's card from the home list, scrolling the list until the card has been drawn. */
+/** Opens the deal's card from the home list, turning the wheel until the card is in view. */
 export async function openFromHome(page: Page, name: string) {
   await page.goto('/');
   const card = page.getByRole('button', { name }).first();
-  await page.mouse.move(195, 500);
-  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
+  await scrollTo(card);
+  await tap(card);
 }
