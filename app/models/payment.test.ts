@@ -1,4 +1,4 @@
-import type { PaymentCard } from '../lib/paymentBodies';
+import type { Card } from '../services/profileRecords';
 import { confirmPayment } from '../platform/payments';
 import { paymentService } from '../services/paymentService';
 import { createStore } from '../store/createStore';
@@ -13,11 +13,17 @@ jest.mock('../services/storage', () => ({ getDeviceId: async () => 'device-1' })
 const service = jest.mocked(paymentService);
 const confirm = jest.mocked(confirmPayment);
 
-const card: PaymentCard = {
+const card: Card = {
   id: 'pm_visa',
   customer: 'cus_maya',
+  card_id: null,
   card: { last4: '4242', fingerprint: 'fp_visa' },
-  billing_details: { name: 'Maya Chen' },
+  billing_details: {
+    name: 'Maya Chen',
+    email: null,
+    phone: null,
+    address: { line1: null, city: null, postal_code: null, state: null },
+  },
 };
 
 const ok = <T>(data: T) => ({ status: 200, data, headers: {} });
@@ -58,7 +64,7 @@ const shown = (s: PaymentState) => ({
 });
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  for (const mock of [...Object.values(service), confirm]) mock.mockReset();
   jest.useFakeTimers();
   service.getPepperjamIFrame.mockResolvedValue(ok('<img src="pixel">'));
 });
@@ -152,11 +158,9 @@ test.each([
   if (row.pixelFails) service.getPepperjamIFrame.mockRejectedValue(refused(500));
   const store = storeWithTicket();
 
-  expect(await pay(store, 'ticket-1')).toEqual({
-    outcome: row.outcome,
-    errorPayment: row.error[0],
-    errorStatus: row.error[1],
-  });
+  expect(await pay(store, 'ticket-1')).toEqual(
+    expect.objectContaining({ outcome: row.outcome, errorPayment: row.error[0], errorStatus: row.error[1] }),
+  );
 
   expect(shown(store.getState().payment)).toEqual({
     outcome: row.outcome,

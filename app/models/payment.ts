@@ -1,8 +1,9 @@
-import { completionBody, startBody, type AttributePayload, type PaymentCard } from '../lib/paymentBodies';
+import { completionBody, startBody, type AttributePayload } from '../lib/paymentBodies';
 import { getDeviceInfo } from '../platform/device';
 import { confirmPayment } from '../platform/payments';
 import { failureOf, type Failure, type Response } from '../services/api';
 import { paymentService, type StartAnswer } from '../services/paymentService';
+import type { Card } from '../services/profileRecords';
 import { getDeviceId } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 
@@ -15,11 +16,11 @@ export type PaymentState = {
   loading: boolean;
   errorPayment: string | null;
   errorStatus: number | null;
-  selectedCard: PaymentCard | null;
+  selectedCard: Card | null;
   purchase_id: number | string | null;
   pepperjamIframe: PixelAnswer | null;
   /** Issued by "Proceed" for one start with this card; the start uses it up. */
-  ticket: { id: string; card: PaymentCard } | null;
+  ticket: { id: string; card: Card } | null;
   outcome: PaymentOutcome | null;
 };
 
@@ -46,6 +47,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** What one payment's own view shows, whatever other payments do to the shared state meanwhile. */
 export type PaymentResult = {
   outcome: PaymentOutcome;
+  /** The purchase the backend opened for this payment, when it got that far. */
+  purchase_id?: number | string | null;
   errorPayment: string | null;
   errorStatus: number | null;
 };
@@ -77,8 +80,8 @@ export const payment = defineModel({
     onPaid: (s) => ({ ...s, loading: false, outcome: 'paid' as const }),
     onReceived: (s) => ({ ...s, loading: false, outcome: 'received' as const }),
     clearError: (s) => ({ ...s, errorPayment: null, errorStatus: null }),
-    saveSelectedCard: (s, card: PaymentCard) => ({ ...s, selectedCard: card }),
-    issueTicket: (s, ticket: { id: string; card: PaymentCard }) => ({
+    saveSelectedCard: (s, card: Card) => ({ ...s, selectedCard: card }),
+    issueTicket: (s, ticket: { id: string; card: Card }) => ({
       ...s,
       ticket,
       loading: true,
@@ -153,7 +156,7 @@ export const payment = defineModel({
           const res = await paymentService.print(completion);
           if (!res.data.status) break;
           apply(reducers.onPaid);
-          return { outcome: 'paid', errorPayment: null, errorStatus: null };
+          return { outcome: 'paid', purchase_id, errorPayment: null, errorStatus: null };
         } catch (caught) {
           const failure = failureOf(caught);
           // The backend's own word on why it will not record this order (a refund, a changed cart) is shown.
@@ -164,7 +167,7 @@ export const payment = defineModel({
       }
       // Charged, but the backend has not said it recorded the order.
       apply(reducers.onReceived);
-      return { outcome: 'received', errorPayment: null, errorStatus: null };
+      return { outcome: 'received', purchase_id, errorPayment: null, errorStatus: null };
     },
   },
 });
