@@ -36,6 +36,8 @@ export type ProfileState = {
   /** Voucher ids whose redemption request is on its way. */
   redeeming: string[];
   provinceTax: number;
+  /** A rate arrived since the payment screen last forgot it: only such a rate may price a payment. */
+  provinceTaxLoaded: boolean;
   totalCharges: number;
   totalTax: number;
   totalShippingCost: number;
@@ -57,6 +59,7 @@ const initialState: ProfileState = {
   redemptions: {},
   redeeming: [],
   provinceTax: 0,
+  provinceTaxLoaded: false,
   totalCharges: 0,
   totalTax: 0,
   totalShippingCost: 0,
@@ -169,8 +172,10 @@ export const profile = defineModel({
     onGetProvinceTax: (s, res: Response<{ tax_rate: number }[]>) => ({
       ...s,
       provinceTax: res.data[0]?.tax_rate ?? 0,
+      provinceTaxLoaded: res.data.length > 0,
       ...settled,
     }),
+    forgetProvinceTax: (s) => ({ ...s, provinceTax: 0, provinceTaxLoaded: false }),
     calculateTax: (s, lines: readonly TaxLine[] | null | undefined) => ({
       ...s,
       ...calculateTax(lines, s.provinceTax),
@@ -246,7 +251,8 @@ export const profile = defineModel({
       const added = await ask(
         context,
         async () => {
-          await profileService.tokenizeCardInfo(card);
+          // On phones the number stays inside the card-payment SDK's own field, so there is none to tokenize.
+          if (card.creditCardNumber) await profileService.tokenizeCardInfo(card);
           const { data: customer } = await profileService.getStripeProfileInfo();
           if (!customer.exists) await profileService.createStripeProfile(card);
           return profileService.addCardToProfile(card);

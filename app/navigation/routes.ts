@@ -50,7 +50,8 @@ export type HomeStackParams = {
   CartCard: undefined;
   Auth: NavigatorScreenParams<AuthStackParams> | undefined;
   PaymentSwitch: NavigatorScreenParams<PaymentSwitchParams> | undefined;
-  PaymentProcess: { bombaraInfo: Record<string, unknown> };
+  /** `ticket`: the one-time ticket of a "Proceed"; without it nothing is paid. */
+  PaymentProcess: { ticket?: string } | undefined;
   BillingAddress: WithCustomer | undefined;
   ShippingAddress: ShippingAddressParams;
   BillingAddAddress: WithCustomer | undefined;

@@ -16,7 +16,7 @@ export const CartListScreen = titledScreen('Shopping Cart');
 export const CartOptionScreen = titledScreen('Select Attributes');
 export const CartAddressScreen = titledScreen('Select Shipping Address');
 export const CartCardScreen = titledScreen('Payment');
-export const PaymentProcessScreen = titledScreen('Payment');
+export { PaymentProcessScreen } from '../screens/cart/PaymentProcessScreen';
 export const BillingAddressScreen = titledScreen('Edit Billing Address');
 export const BillingAddAddressScreen = titledScreen('Add Credit Card');
 export { ShippingAddressScreen } from '../screens/account/ShippingAddressScreen';

@@ -12,7 +12,7 @@ export type Failure = { status: number; data: { message?: string } & Record<stri
 
 export type Client = {
   get<T>(path: string): Promise<Response<T>>;
-  post<T>(path: string, body?: object): Promise<Response<T>>;
+  post<T>(path: string, body?: object, headers?: Record<string, string>): Promise<Response<T>>;
   delete<T>(path: string, body: object): Promise<Response<T>>;
 };
 
@@ -47,7 +47,8 @@ function toResponse<T>(response: AxiosResponse<T>): Response<T> {
 function wrap(http: AxiosInstance): Client {
   return {
     get: (path) => http.get(path).then(toResponse, catchHandler),
-    post: (path, body) => http.post(path, body).then(toResponse, catchHandler),
+    post: (path, body, headers) =>
+      http.post(path, body, headers ? { headers } : undefined).then(toResponse, catchHandler),
     delete: (path, body) => http.delete(path, { data: body }).then(toResponse, catchHandler),
   };
 }
