@@ -1,4 +1,5 @@
 import { ToastMessage } from '../components/ToastMessage';
+import { idOrNull, record } from '../lib/decode';
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
 import { calculateTax, type TaxLine } from '../lib/tax';
 import { showAlert } from '../platform/alert';
@@ -66,6 +67,8 @@ const initialState: ProfileState = {
 };
 
 export const hasBilling = (billing: ProfileState['billing']): billing is Billing => 'name' in billing;
+
+const signedInUserId = (root: unknown) => idOrNull(record(record(record(root).auth).userInfo).id);
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
@@ -186,6 +189,7 @@ export const profile = defineModel({
   // A purchases page asked for before the list was emptied belongs to the old list; any
   // answer asked for before the account was reset belongs to the old user.
   resets: { resetMyPurchases: ['purchases'], resetProfile: ['purchases', 'account'] },
+  ownedBy: { owner: signedInUserId, forget: 'resetProfile' },
   effects: {
     /** Hands back the response, nothing on failure. */
     async updateAccount(body: { first_name: string; last_name: string }, context) {
