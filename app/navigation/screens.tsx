@@ -23,8 +23,8 @@ export { ShippingAddressScreen } from '../screens/account/ShippingAddressScreen'
 export { MyAccountScreen } from '../screens/account/MyAccountScreen';
 export { MyProfileScreen } from '../screens/account/MyProfileScreen';
 export { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
-export const MyPurchasesScreen = titledScreen('My Purchases', { header: false });
-export const PurchaseItemDescriptionScreen = titledScreen('Purchase Description', { header: false });
+export { MyPurchasesScreen } from '../screens/account/MyPurchasesScreen';
+export { PurchaseItemDescriptionScreen } from '../screens/account/PurchaseItemDescriptionScreen';
 export { ContactUsScreen } from '../screens/info/ContactUsScreen';
 export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
 export { LoginScreen } from '../screens/signin/LoginScreen';
