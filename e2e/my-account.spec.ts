@@ -10,7 +10,7 @@ test('a shopper edits the profile names and sees them in My Account', async ({
   const { shopper } = await newAccount(request, standInUrl);
   await signIn(page, shopper);
   await openFromMenu(page, 'My Account');
-  await expect(page.getByText(shopper.email)).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Personal Details' })).toBeInViewport();
 
   await tap(page.getByRole('link', { name: 'Edit Personal Details' }));
   await typeInto(page.getByPlaceholder('Enter First Name'), 'Rowan');
@@ -19,8 +19,11 @@ test('a shopper edits the profile names and sees them in My Account', async ({
   const updated = page.getByRole('alertdialog', { name: 'Profile Updated' });
   await tap(updated.getByRole('button', { name: 'OK' }));
 
-  await expect(page.getByText('Rowan', { exact: true })).toBeInViewport();
-  await expect(page.getByText('Tremblay', { exact: true })).toBeInViewport();
+  const valueUnder = (label: string) =>
+    page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+  await expect(valueUnder('First Name')).toHaveText('Rowan');
+  await expect(valueUnder('Last Name')).toHaveText('Tremblay');
+  await expect(valueUnder('First Name')).toBeInViewport();
 });
 
 test('a shopper adds a shipping address through the form, then deletes it', async ({

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { demoShopper, openFromMenu, signIn } from './account';
 import { expect, scrollTo, tap, test } from './fixtures';
@@ -47,11 +47,37 @@ test('"View Voucher" opens the voucher document', async ({ page }) => {
   await expect(documentPage.getByText(/PL-[A-Z0-9]{4}-[A-Z0-9]{4}/).first()).toBeVisible();
 });
 
-test("a shipped product's Description shows its attributes and shipping address", async ({ page }) => {
+type Json = ReturnType<typeof JSON.parse>;
+
+/** Which "Description" link belongs to the first shipped product bought with attributes, and those attributes. */
+async function productWithAttributes(request: APIRequestContext, standInUrl: string) {
+  const login = await request.post(`${standInUrl}/v1/login`, { data: demoShopper });
+  const headers = { Authorization: (await login.json()).token as string };
+  const purchases: Json[] = await (
+    await request.get(`${standInUrl}/v1/userDealList?page=0`, { headers })
+  ).json();
+  const products = purchases
+    .flatMap((p) => p.purchase_items)
+    .flatMap((item: Json) => item.voucher.map((voucher: Json) => ({ voucher, deal: item.deal_details[0] })))
+    .filter(({ voucher, deal }: Json) => deal.product === 1 && voucher.cancelled !== 1);
+  const index = products.findIndex(({ voucher }: Json) => voucher.attributes.length > 0);
+  expect(index).toBeGreaterThanOrEqual(0);
+  return { index, attribute: products[index].voucher.attributes[0] };
+}
+
+test("a shipped product's Description shows its attributes and shipping address", async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const { index, attribute } = await productWithAttributes(request, standInUrl);
   await openHistory(page);
-  await tap(await firstInView(page.getByRole('link', { name: 'Description' })));
+  const description = page.getByRole('link', { name: 'Description' }).nth(index);
+  await scrollTo(description);
+  await tap(description);
   await expect(page.getByText('Attributes:')).toBeInViewport();
-  await expect(page.getByText('Size').first()).toBeVisible();
+  await expect(page.getByText(attribute.attribute_group, { exact: true }).first()).toBeInViewport();
+  await expect(page.getByText(attribute.attribute_name, { exact: true }).first()).toBeInViewport();
   const shipping = page.getByText('Shipping Address:');
   await scrollTo(shipping);
   await expect(page.getByText('Maya Chen')).toBeInViewport();
