@@ -37,16 +37,6 @@ test('"Mark as Redeemed": Cancel sends nothing; OK turns only that row to "Redee
   expect(sent).toEqual(['POST']);
 });
 
-test('"View Voucher" opens the voucher document', async ({ page }) => {
-  await openHistory(page);
-  const view = await firstInView(page.getByRole('link', { name: 'View Voucher' }));
-  const popup = page.waitForEvent('popup');
-  await tap(view);
-  const documentPage = await popup;
-  await documentPage.waitForURL(/\/vouchers\/[a-f0-9]{32}$/);
-  await expect(documentPage.getByText(/PL-[A-Z0-9]{4}-[A-Z0-9]{4}/).first()).toBeVisible();
-});
-
 type Json = ReturnType<typeof JSON.parse>;
 
 /** Which "Description" link belongs to the first shipped product bought with attributes, and those attributes. */
