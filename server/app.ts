@@ -2,9 +2,12 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Context } from './context';
 import { openDatabase } from './db/database';
+import { faultMode } from './faults/faultMode';
+import type { Rule } from './faults/rules';
 import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
 import { isLoopbackOrigin } from './http/origin';
+import { webAppHandler } from './http/webApp';
 import { addressRoutes } from './routes/addresses';
 import { cardRoutes } from './routes/cards';
 import { cartRoutes } from './routes/cart';
@@ -27,6 +30,10 @@ export type ServerOptions = {
   /** Milliseconds since 1970; tests pass their own clock. */
   clock?: () => number;
   logger?: FastifyServerOptions['logger'];
+  /** Fault mode with these first rules: answers are changed by rule, and `/__faults` changes the rules. */
+  faults?: Rule[];
+  /** A web export to serve beside the API, from the same origin. */
+  webDir?: string;
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -50,17 +57,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   app.decorateRequest('customer', null);
   app.setErrorHandler(errorHandler);
-  app.setNotFoundHandler(notFoundHandler);
+  const serveWebApp = options.webDir ? webAppHandler(options.webDir) : null;
+  app.setNotFoundHandler(async (request, reply) => {
+    if (serveWebApp && (await serveWebApp(request, reply))) return reply;
+    return notFoundHandler(request, reply);
+  });
   app.addHook('onClose', async () => db.close());
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders,
   });
+  if (options.faults) faultMode(app, options.faults);
 
   app.register(
     async (v1) => {
-      v1.addHook('preHandler', guardNamedCustomer(ctx));
+      v1.addHook('preValidation', guardNamedCustomer(ctx));
       catalogueRoutes(v1, ctx);
       favouriteRoutes(v1, ctx);
       identityRoutes(v1, ctx);

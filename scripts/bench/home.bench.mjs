@@ -1,5 +1,7 @@
-// The home screen in Chromium: the production web export against the stand-in backend,
-// each figure beside a floor, a blank react-native-web page built the same way.
+// The home screen in Chromium: the production web export served by the stand-in beside its API,
+// each figure beside a floor, a blank react-native-web page built and served the same way.
+// BENCH_PROFILES=cold,throttled,scroll picks parts (all by default; only a full run becomes latest.json);
+// BENCH_CROSS_ORIGIN=1 builds the app against another origin, to see what the preflight costs.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,12 +19,27 @@ import {
   stopProcess,
   waitForPort,
 } from '../lib/processes.mjs';
-import { serveStatic } from '../lib/staticServer.mjs';
 import { bundleSize } from './home/bundle.ts';
 import { seedLargeCatalogue } from './home/catalogue.ts';
 import { table } from './home/table.ts';
+import { settings } from '../../app/config/settings.ts';
+import { deviceHeaders } from '../../app/lib/deviceHeaders.ts';
 
-const runs = 10;
+// Cold loads of each page, taken in turn; the figures are their medians.
+const runs = 20;
+// Loads of each page under the throttled profile.
+const throttledRuns = 5;
+// Lighthouse's mobile profile: a mid-range phone's CPU (4× slower) on slow 4G.
+const throttling = {
+  cpuRate: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  label: '4× CPU slow-down, 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up',
+};
 const cityId = 5022;
 const pagesForHeap = 30;
 const cardsToScroll = 300;
@@ -39,6 +56,23 @@ const chromiumArgs = [
   '--disable-sync',
   '--no-first-run',
 ];
+// What the web app sends as its device headers; the values do not matter, the header names do.
+const benchDevice = {
+  userAgent: 'Pelsto bench',
+  model: 'Browser',
+  systemVersion: '',
+  apiLevel: null,
+  platform: 'web',
+};
+// Start-up JavaScript, gzip, that the home screen may cost.
+const startupBudgetKiB = 350;
+// First card against floor paint plus round trip: the target, and the line to keep going toward.
+const firstCardTarget = 3;
+const firstCardPassLine = 1.2;
+const largestPaintTarget = 2500;
+const layoutShiftTarget = 0.1;
+const profiles = new Set((process.env.BENCH_PROFILES ?? 'cold,throttled,scroll').split(','));
+const crossOrigin = process.env.BENCH_CROSS_ORIGIN === '1';
 const resultsDir = join(root, 'scripts', 'bench', 'results');
 const probe = join(root, 'scripts', 'bench', 'home', 'probe.js');
 
@@ -60,13 +94,21 @@ async function exportWeb(project, outputDir, env) {
   if (code !== 0) throw new Error(`expo export of ${project} failed (${code})`);
 }
 
-/** A fresh context each time, so nothing is cached from an earlier load; `watch` sees the page before it loads. */
-async function openPage(browser, url, marker, watch = () => {}) {
-  const context = await browser.newContext({ viewport, locale: 'en-CA', timezoneId: 'America/Toronto' });
+/**
+ * A fresh context each time, so nothing is cached from an earlier load; `prepare` sees the page
+ * before it loads (listeners, throttling).
+ */
+async function openPage(browser, url, marker, { prepare = async () => {}, hasTouch = false } = {}) {
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    locale: 'en-CA',
+    timezoneId: 'America/Toronto',
+  });
   await context.addInitScript({ content: `window.__benchMarker = ${JSON.stringify(marker)};` });
   await context.addInitScript({ path: probe });
   const page = await context.newPage();
-  watch(page);
+  await prepare(page, context);
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.markerAt !== null, null, { timeout: 60_000 });
   // Paint timing reports a moment after the paint itself.
@@ -80,6 +122,13 @@ async function openPage(browser, url, marker, watch = () => {}) {
   return { context, page, ...paint };
 }
 
+async function throttle(page, context) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuRate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', throttling.network);
+}
+
 /** Used JS heap after a full collection, in MB. */
 async function heapAfterGc(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -89,18 +138,30 @@ async function heapAfterGc(context, page) {
   return usedSize / 2 ** 20;
 }
 
-async function coldStarts(browser, app, floor, roundTripUrl) {
+/**
+ * The backend round trip as the app pays it: the first page asked for from the floor page, which is
+ * served the way the app is, with the app's device headers (so any CORS preflight is paid too).
+ */
+function timeRoundTrip(page, url) {
+  const headers = deviceHeaders(benchDevice, settings.clientLabel);
+  return page.evaluate(
+    async ({ url, headers }) => {
+      const start = performance.now();
+      await (await fetch(url, { headers, cache: 'no-store' })).json();
+      return performance.now() - start;
+    },
+    { url, headers },
+  );
+}
+
+async function coldStarts(browser, app, floor) {
   const samples = { app: [], floor: [], appContentful: [], floorContentful: [], roundTrip: [] };
   // One unmeasured load of each first, then the two in turn, so drift in the machine hits both alike.
   for (let i = -1; i < runs; i += 1) {
     const home = await openPage(browser, app.url, app.marker);
     await home.context.close();
     const blank = await openPage(browser, floor.url, floor.marker);
-    const roundTrip = await blank.page.evaluate(async (url) => {
-      const start = performance.now();
-      await (await fetch(url, { cache: 'no-store' })).json();
-      return performance.now() - start;
-    }, roundTripUrl);
+    const roundTrip = await timeRoundTrip(blank.page, floor.firstPageUrl);
     await blank.context.close();
     if (i < 0) continue;
     samples.app.push(home.markerAt);
@@ -112,11 +173,83 @@ async function coldStarts(browser, app, floor, roundTripUrl) {
   return samples;
 }
 
+/** Taps the marked text as a finger would, as soon as it is painted: how long the tap waited for the page. */
+async function tapAsShown(page) {
+  const { x, y } = await page.evaluate(() => {
+    const rect = window.__bench.markerElement.getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+  await page.touchscreen.tap(x, y);
+  await page.waitForFunction(() => window.__bench.firstInput !== null, null, { timeout: 30_000 });
+  return { delay: await page.evaluate(() => window.__bench.firstInput.delay) };
+}
+
+/** Waits until the page has had no new largest paint and no layout shift for `quietMs`. */
+async function settled(page, quietMs) {
+  let last = '';
+  for (let still = 0; still < quietMs; still += 250) {
+    const now = await page.evaluate(() => `${window.__bench.largestPaintAt}/${window.__bench.layoutShift}`);
+    if (now !== last) still = 0;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  return page.evaluate(() => ({
+    largestPaintAt: window.__bench.largestPaintAt,
+    layoutShift: window.__bench.layoutShift,
+  }));
+}
+
+/**
+ * The throttled profile. Each round loads the app twice, once left to settle for its largest paint and
+ * layout shift, once tapped on its first card the moment it shows (which must lead somewhere), and
+ * the floor once, settled and then tapped.
+ */
+async function throttledStarts(browser, app, floor) {
+  const samples = { app: [], floor: [], appLargest: [], floorLargest: [], appShift: [], floorShift: [] };
+  Object.assign(samples, { appTapDelay: [], floorTapDelay: [], tapsLost: 0 });
+  const options = { prepare: throttle, hasTouch: true };
+  for (let i = 0; i < throttledRuns; i += 1) {
+    const home = await openPage(browser, app.url, app.marker, options);
+    const homeSettled = await settled(home.page, 2000);
+    await home.context.close();
+
+    const tapped = await openPage(browser, app.url, app.marker, options);
+    // The first card opens its deal page, its partner's page in a new tab, or asks a guest to sign in.
+    const leftHome = Promise.race([
+      tapped.page.waitForURL((url) => url.pathname !== '/', { timeout: 30_000 }),
+      tapped.context.waitForEvent('page', { timeout: 30_000 }),
+      tapped.page.getByText('You need to login to view this deal').waitFor({ timeout: 30_000 }),
+    ]);
+    const tap = await tapAsShown(tapped.page);
+    const opened = await leftHome.then(
+      () => true,
+      () => false,
+    );
+    await tapped.context.close();
+
+    const blank = await openPage(browser, floor.url, floor.marker, options);
+    const blankSettled = await settled(blank.page, 2000);
+    const blankTap = await tapAsShown(blank.page);
+    await blank.context.close();
+
+    samples.app.push(home.markerAt, tapped.markerAt);
+    samples.floor.push(blank.markerAt);
+    samples.appLargest.push(homeSettled.largestPaintAt);
+    samples.floorLargest.push(blankSettled.largestPaintAt);
+    samples.appShift.push(homeSettled.layoutShift);
+    samples.floorShift.push(blankSettled.layoutShift);
+    samples.appTapDelay.push(tap.delay);
+    samples.floorTapDelay.push(blankTap.delay);
+    if (!opened) samples.tapsLost += 1;
+  }
+  return samples;
+}
+
 /** Scrolls the home list through its cards, then on until enough pages are loaded for the heap figure. */
 async function scrollAndLoad(browser, app) {
   const pages = new Set();
   const reading = [];
-  const home = await openPage(browser, app.url, app.marker, (page) =>
+  const watch = async (page) =>
     page.on('response', (response) => {
       const url = new URL(response.url());
       if (!url.pathname.endsWith('/v1/allDeals')) return;
@@ -126,8 +259,8 @@ async function scrollAndLoad(browser, app) {
           () => undefined,
         ),
       );
-    }),
-  );
+    });
+  const home = await openPage(browser, app.url, app.marker, { prepare: watch });
   const pagesLoaded = async () => {
     await Promise.all(reading);
     return pages.size;
@@ -173,26 +306,23 @@ async function previousResults() {
   }
 }
 
-async function saveResults(results) {
+/** Writes the run beside the others; a full run also becomes latest.json, the one the next compares with. */
+async function saveResults(results, full) {
   await mkdir(resultsDir, { recursive: true });
   const latest = join(resultsDir, 'latest.json');
   // Formatted as the project's Prettier settings would, so the lint passes over it.
   const text = await format(JSON.stringify(results), { ...(await resolveConfig(latest)), filepath: latest });
-  const stamp = results.date.replace(/[:.]/g, '-');
-  await writeFile(join(resultsDir, `home-${stamp}.json`), text);
-  await writeFile(latest, text);
-  return join('scripts', 'bench', 'results', `home-${stamp}.json`);
+  const name = `home-${results.date.replace(/[:.]/g, '-')}${full ? '' : '-partial'}.json`;
+  await writeFile(join(resultsDir, name), text);
+  if (full) await writeFile(latest, text);
+  return join('scripts', 'bench', 'results', name) + (full ? ' and latest.json' : '');
 }
 
-function figures({ cold, scroll, idle, bundles }) {
+function coldFigures(cold) {
   const first = median(cold.app);
   const floorFirst = median(cold.floor);
   const roundTrip = median(cold.roundTrip);
-  const budget = 1.5 * floorFirst + roundTrip;
-  const p95 = quantile(scroll.frames, 0.95);
-  const late = (frames) => frames.filter((frame) => frame > 1.5 * frameBudget).length;
-  const kb = (bytes) => bytes / 1024;
-  const floorShare = (name) => bundles.floor.largest.find((own) => own.name === name);
+  const ratio = first / (floorFirst + roundTrip);
   return [
     {
       key: 'coldStart',
@@ -200,10 +330,29 @@ function figures({ cold, scroll, idle, bundles }) {
       unit: 'ms',
       home: first,
       floor: floorFirst,
-      target: `≤ ${budget.toFixed(1)} ms`,
-      pass: first <= budget,
     },
-    { key: 'coldStartRatio', label: '  ratio to the floor', unit: 'x', home: first / floorFirst },
+    {
+      key: 'roundTrip',
+      label: '  first page round trip as the app pays it (preflight included)',
+      unit: 'ms',
+      home: roundTrip,
+    },
+    {
+      key: 'coldStartRatio',
+      label: '  first card ÷ (floor first paint + round trip)',
+      unit: 'x',
+      home: ratio,
+      target: `≤ ${firstCardTarget.toFixed(2)}×`,
+      pass: ratio <= firstCardTarget,
+    },
+    {
+      key: 'coldStartPassLine',
+      label: '  the same against the pass line',
+      unit: 'x',
+      home: ratio,
+      target: `≤ ${firstCardPassLine.toFixed(2)}×`,
+      pass: ratio <= firstCardPassLine,
+    },
     {
       key: 'firstContentfulPaint',
       label: '  first contentful paint (paint timing)',
@@ -211,12 +360,60 @@ function figures({ cold, scroll, idle, bundles }) {
       home: median(cold.appContentful),
       floor: median(cold.floorContentful),
     },
+  ];
+}
+
+function throttledFigures(throttled) {
+  const largest = median(throttled.appLargest);
+  const shift = Math.max(...throttled.appShift);
+  return [
     {
-      key: 'roundTrip',
-      label: `backend round trip, first page (median of ${runs})`,
+      key: 'throttledFirstCard',
+      label: `throttled: first card painted (median of ${throttled.app.length})`,
       unit: 'ms',
-      home: roundTrip,
+      home: median(throttled.app),
+      floor: median(throttled.floor),
     },
+    {
+      key: 'largestPaint',
+      label: '  largest contentful paint',
+      unit: 'ms',
+      home: largest,
+      floor: median(throttled.floorLargest),
+      target: `≤ ${largestPaintTarget} ms`,
+      pass: largest <= largestPaintTarget,
+    },
+    {
+      key: 'layoutShift',
+      label: '  cumulative layout shift (worst load)',
+      unit: 'score',
+      home: shift,
+      floor: Math.max(...throttled.floorShift),
+      target: `≤ ${layoutShiftTarget}`,
+      pass: shift <= layoutShiftTarget,
+    },
+    {
+      key: 'tapDelay',
+      label: '  input delay of a tap on the first card as it shows',
+      unit: 'ms',
+      home: median(throttled.appTapDelay),
+      floor: median(throttled.floorTapDelay),
+    },
+    {
+      key: 'tapsLost',
+      label: `  first-card taps that led nowhere (of ${throttled.appTapDelay.length})`,
+      unit: 'count',
+      home: throttled.tapsLost,
+      target: '0',
+      pass: throttled.tapsLost === 0,
+    },
+  ];
+}
+
+function scrollFigures(scroll, idle) {
+  const p95 = quantile(scroll.frames, 0.95);
+  const late = (frames) => frames.filter((frame) => frame > 1.5 * frameBudget).length;
+  return [
     {
       key: 'frameMedian',
       label: `scroll ${scroll.cardsSeen} cards: frame time median`,
@@ -271,16 +468,47 @@ function figures({ cold, scroll, idle, bundles }) {
       home: scroll.heap,
       floor: idle.heap,
     },
+  ];
+}
+
+function bundleFigures(bundles) {
+  const kb = (bytes) => bytes / 1024;
+  const floorShare = (name) => bundles.floor.largest.find((own) => own.name === name);
+  const startup = kb(bundles.app.startup.gzipBytes);
+  return [
     {
       key: 'bundleGzip',
-      label: 'production JavaScript, gzip',
+      label: 'start-up JavaScript (what index.html loads), gzip',
+      unit: 'KB',
+      home: startup,
+      floor: kb(bundles.floor.startup.gzipBytes),
+      target: `≤ ${startupBudgetKiB} KiB`,
+      pass: startup <= startupBudgetKiB,
+    },
+    {
+      key: 'allJsGzip',
+      label: '  all JavaScript shipped, chunks loaded later included',
+      unit: 'KB',
+      home: kb(bundles.app.files.js.gzipBytes),
+      floor: kb(bundles.floor.files.js.gzipBytes),
+    },
+    {
+      key: 'fontsGzip',
+      label: '  fonts shipped (each fetched when first drawn)',
+      unit: 'KB',
+      home: kb(bundles.app.files.fonts.gzipBytes),
+      floor: kb(bundles.floor.files.fonts.gzipBytes),
+    },
+    {
+      key: 'shippedGzip',
+      label: '  everything shipped, gzip',
       unit: 'KB',
       home: kb(bundles.app.gzipBytes),
       floor: kb(bundles.floor.gzipBytes),
     },
     ...bundles.app.largest.map((dependency, index) => ({
       key: `dependency:${dependency.name}`,
-      label: `  ${index + 1}. ${dependency.name} (${kb(dependency.bytes).toFixed(0)} KB minified)`,
+      label: `  start-up ${index + 1}. ${dependency.name} (${kb(dependency.bytes).toFixed(0)} KB minified)`,
       unit: 'KB',
       home: kb(dependency.gzipBytes),
       floor: floorShare(dependency.name) && kb(floorShare(dependency.name).gzipBytes),
@@ -288,83 +516,119 @@ function figures({ cold, scroll, idle, bundles }) {
   ];
 }
 
+/** The figures of the parts that ran, in the table's order. */
+function figures({ cold, throttled, scroll, idle, bundles }) {
+  return [
+    ...(cold ? coldFigures(cold) : []),
+    ...(throttled ? throttledFigures(throttled) : []),
+    ...(scroll ? scrollFigures(scroll, idle) : []),
+    ...bundleFigures(bundles),
+  ];
+}
+
+/** A stand-in on a port of its own, serving `webDir` beside its API from the seeded database. */
+async function standIn(db, webDir, port) {
+  const child = startProcess(bin('tsx'), ['server/index.ts'], {
+    label: '[backend]',
+    env: { PORT: String(port), PELSTO_DB: db, PELSTO_WEB_DIR: webDir },
+    quiet: true,
+  });
+  await waitForPort(port, { child, name: 'The stand-in backend' });
+  return { child, origin: `http://127.0.0.1:${port}` };
+}
+
 export async function report() {
   const started = Date.now();
   const executablePath = ensureChromium();
   const work = await mkdtemp(join(tmpdir(), 'pelsto-bench-'));
-  let backend;
-  const servers = [];
+  const backends = [];
   let browser;
   try {
-    const liveDeals = seedLargeCatalogue(join(work, 'db', 'pelsto.db'), cityId, (pagesForHeap + 1) * 20);
-    const backendPort = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
-    backend = startProcess(bin('tsx'), ['server/index.ts'], {
-      label: '[backend]',
-      env: { PORT: String(backendPort), PELSTO_DB: join(work, 'db', 'pelsto.db') },
-      quiet: true,
-    });
-    const standIn = `http://127.0.0.1:${backendPort}`;
+    const db = join(work, 'db', 'pelsto.db');
+    const liveDeals = seedLargeCatalogue(db, cityId, (pagesForHeap + 1) * 20);
     const dirs = { app: join(work, 'app'), floor: join(work, 'floor') };
+    const appPort = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
+    const floorPort = await freePort();
+    // The app and the floor each come from a stand-in of their own, over one database.
+    const appOrigin = `http://127.0.0.1:${appPort}`;
+    const floorOrigin = `http://127.0.0.1:${floorPort}`;
+    const apiOrigin = crossOrigin ? floorOrigin : appOrigin;
     console.log(
-      `  exporting the app and the floor (stand-in backend ${standIn}, ${liveDeals} deals listed)…`,
+      `  exporting the app and the floor (app at ${appOrigin}, its API at ${apiOrigin}, ${liveDeals} deals listed)…`,
     );
-    await Promise.all([
-      waitForPort(backendPort, { child: backend, name: 'The stand-in backend' }),
-      exportWeb('.', dirs.app, { EXPO_PUBLIC_STANDIN_ORIGIN: standIn }),
+    const [appServer, floorServer] = await Promise.all([
+      standIn(db, dirs.app, appPort),
+      standIn(db, dirs.floor, floorPort),
+      exportWeb('.', dirs.app, { EXPO_PUBLIC_STANDIN_ORIGIN: apiOrigin }),
       exportWeb(join('scripts', 'bench', 'floor'), dirs.floor, {}),
     ]);
+    backends.push(appServer.child, floorServer.child);
     const bundles = { app: await bundleSize(dirs.app), floor: await bundleSize(dirs.floor) };
     if (!(await readFile(join(dirs.app, 'index.html'), 'utf8')).includes('_expo/static/js/web/')) {
       throw new Error('The app export has no web bundle');
     }
 
     // The home list's default order is "popular"; its first deal marks the first card.
-    const firstPageUrl = `${standIn}/v1/allDeals?page=0&siteId=22&cityId=${cityId}&sort=popular`;
-    const firstPage = await (await fetch(firstPageUrl)).json();
-    const ports = [await freePort(), await freePort()];
-    servers.push(await serveStatic(dirs.app, ports[0]), await serveStatic(dirs.floor, ports[1]));
-    const app = { url: `http://127.0.0.1:${ports[0]}/`, marker: firstPage[0].name2 };
-    const floor = { url: `http://127.0.0.1:${ports[1]}/`, marker: 'Floor' };
+    const firstPagePath = `/v1/allDeals?page=0&siteId=22&cityId=${cityId}&sort=popular`;
+    const firstPage = await (await fetch(appOrigin + firstPagePath)).json();
+    const app = { url: `${appOrigin}/`, marker: firstPage[0].name2 };
+    // The floor asks as the app does: from its own origin, or across to the other one.
+    const floor = {
+      url: `${floorOrigin}/`,
+      marker: 'Floor',
+      firstPageUrl: (crossOrigin ? appOrigin : floorOrigin) + firstPagePath,
+    };
 
     browser = await chromium.launch({ executablePath, args: chromiumArgs });
-    console.log(`  ${runs} cold starts of each…`);
-    const cold = await coldStarts(browser, app, floor, firstPageUrl);
-    console.log(`  scrolling ${cardsToScroll} cards, then loading ${pagesForHeap} pages…`);
-    const scroll = await scrollAndLoad(browser, app);
-    const idle = await floorIdle(browser, floor, 5000);
-
     const results = {
       date: new Date().toISOString(),
       setup: {
         chromium: browser.version(),
         viewport: `${viewport.width}×${viewport.height}`,
         backend: `stand-in, ${liveDeals} deals in city ${cityId}`,
-        scroll: `${scrollStep} px a frame; ${scroll.pagesAfterScroll} pages loaded by the end of it`,
-        scrollSeconds: Number(scroll.seconds.toFixed(1)),
+        api: crossOrigin ? 'another origin (preflighted)' : 'same origin as the page',
+        throttled: throttling.label,
       },
-      figures: figures({ cold, scroll, idle, bundles }),
-      samples: { cold, longTasks: scroll.longTasks },
+      samples: {},
     };
+    const parts = {};
+    if (profiles.has('cold')) {
+      console.log(`  ${runs} cold starts of each, in turn…`);
+      parts.cold = results.samples.cold = await coldStarts(browser, app, floor);
+    }
+    if (profiles.has('throttled')) {
+      console.log(`  ${throttledRuns} rounds under ${throttling.label}…`);
+      parts.throttled = results.samples.throttled = await throttledStarts(browser, app, floor);
+    }
+    if (profiles.has('scroll')) {
+      console.log(`  scrolling ${cardsToScroll} cards, then loading ${pagesForHeap} pages…`);
+      parts.scroll = await scrollAndLoad(browser, app);
+      parts.idle = await floorIdle(browser, floor, 5000);
+      results.samples.longTasks = parts.scroll.longTasks;
+      results.setup.scroll = `${scrollStep} px a frame; ${parts.scroll.pagesAfterScroll} pages loaded by the end of it`;
+      results.setup.scrollSeconds = Number(parts.scroll.seconds.toFixed(1));
+    }
+    results.figures = figures({ ...parts, bundles });
     const previous = await previousResults();
     console.log(`\n${table(results, previous)}\n`);
     console.log(
       `  p95 passes within ${frameJitter} ms of ${frameBudget} ms: the frame clock's own jitter (the floor's idle frames).`,
     );
     console.log('  The floor column for frames is the floor page idling: the frame clock without any work.');
-    const saved = await saveResults(results);
+    console.log(
+      '  Timings move with whatever else runs on this machine; compare a figure with its floor from the same run.',
+    );
+    console.log(`  Targets report only; nothing here fails a build.`);
+    const saved = await saveResults(results, profiles.size === 3 && !crossOrigin);
     console.log(
       `  ${Object.entries(results.setup)
         .map(([name, value]) => `${name}: ${value}`)
         .join('; ')}`,
     );
-    console.log(`  written to ${saved} and latest.json in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    console.log(`  written to ${saved} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
-    }
-    await stopProcess(backend);
+    for (const child of backends) await stopProcess(child);
     await rm(work, { recursive: true, force: true });
   }
 }

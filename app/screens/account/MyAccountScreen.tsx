@@ -4,7 +4,7 @@ import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
-import { alertWithResponse } from '../../components/alerts';
+import { alertWithResponse } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { goToLink } from '../../components/goToLink';
 import { webPages } from '../../config/addresses';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { Form, SubmitButton, TextField } from '../../components/form';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { useModels, type FieldValue } from '../../store';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertWithResponse } from '../../components/alerts';
+import { alertWithResponse } from '../../platform/alert/dialogs';
 import { goToLink } from '../../components/goToLink';
 import { trackingPage } from '../../config/addresses';
 import { redemptionRequest, trackingOffered, voucherCase } from '../../lib/purchaseRowValues';

@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { TryAgain } from '../../components/TryAgain';
+import { useAfterFirstPage } from '../../components/useAfterFirstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { ImpressionPixelView } from './ImpressionPixelView';
 import { ListFooterBar } from './ListFooterBar';
-import { usePageCounter } from './usePageCounter';
+import { askNextPage, usePageCounter } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 export function AllDealsScreen() {
@@ -16,21 +18,24 @@ export function AllDealsScreen() {
   const { height } = useWindowDimensions();
   const {
     deals,
-    isLoaded,
+    progress,
     bannerImage,
     selectedLocation,
     getBannerImage,
     listDeals,
+    listFirstPage,
     listLocations,
     resetDeals,
   } = useModels(['deals', 'locations']);
   const pageRef = usePageCounter(deals.length);
+  // The hidden impression view loads a page of its own; it waits until the first cards are drawn.
+  const afterFirstPage = useAfterFirstPage();
   // The city the list was loaded for; a new one anywhere reloads it once.
   const loadedFor = useRef('');
 
   useScreenLifecycle(() => {
     void getBannerImage();
-    void listDeals({ page: 0 });
+    void listFirstPage();
     void listLocations();
     if (selectedLocation) loadedFor.current = selectedLocation;
   }, resetDeals);
@@ -43,10 +48,10 @@ export function AllDealsScreen() {
     loadedFor.current = selectedLocation;
   }, [selectedLocation, resetDeals, listDeals, pageRef]);
 
-  const loadMore = useCallback(() => {
-    pageRef.current += 1;
-    void listDeals({ page: pageRef.current });
-  }, [pageRef, listDeals]);
+  const loadMore = useCallback(
+    () => void askNextPage(pageRef, (page) => listDeals({ page })),
+    [pageRef, listDeals],
+  );
 
   const handleOnNavigateBack = useCallback(() => {
     resetDeals();
@@ -54,11 +59,17 @@ export function AllDealsScreen() {
     void listDeals({ page: 0 });
   }, [pageRef, resetDeals, listDeals]);
 
-  if (deals.length === 0) return <ScreenLoaderComponent />;
+  if (deals.length === 0) {
+    return progress.deals === 'failed' ? (
+      <TryAgain onRetry={handleOnNavigateBack} />
+    ) : (
+      <ScreenLoaderComponent />
+    );
+  }
 
   return (
     <View style={styles.screen}>
-      <ImpressionPixelView />
+      {afterFirstPage ? <ImpressionPixelView /> : null}
       {bannerImage != null ? (
         <View style={{ height: height * 0.15 }}>
           <Image
@@ -70,7 +81,7 @@ export function AllDealsScreen() {
         </View>
       ) : null}
       <View style={styles.list}>
-        <DealList deals={deals} isLoaded={isLoaded} onLoadMore={loadMore} />
+        <DealList deals={deals} loading={progress.deals === 'loading'} onLoadMore={loadMore} />
       </View>
       {/* "Home" names the drawer's own entry, which is already shown. */}
       <ListFooterBar onHome={() => navigation.navigate('Home')} onReload={handleOnNavigateBack} />
