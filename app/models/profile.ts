@@ -1,4 +1,5 @@
 import { ToastMessage } from '../platform/toast';
+import { idOrNull, record } from '../lib/decode';
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
 import { calculateTax, type TaxLine } from '../lib/tax';
 import { showAlert } from '../platform/alert';
@@ -37,6 +38,8 @@ export type ProfileState = {
   /** Voucher ids whose redemption request is on its way. */
   redeeming: string[];
   provinceTax: number;
+  /** A rate arrived since the payment screen last forgot it: only such a rate may price a payment. */
+  provinceTaxLoaded: boolean;
   totalCharges: number;
   totalTax: number;
   totalShippingCost: number;
@@ -58,12 +61,15 @@ const initialState: ProfileState = {
   redemptions: {},
   redeeming: [],
   provinceTax: 0,
+  provinceTaxLoaded: false,
   totalCharges: 0,
   totalTax: 0,
   totalShippingCost: 0,
 };
 
 export const hasBilling = (billing: ProfileState['billing']): billing is Billing => 'name' in billing;
+
+const signedInUserId = (root: unknown) => idOrNull(record(record(record(root).auth).userInfo).id);
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
@@ -170,8 +176,10 @@ export const profile = defineModel({
     onGetProvinceTax: (s, res: Response<{ tax_rate: number }[]>) => ({
       ...s,
       provinceTax: res.data[0]?.tax_rate ?? 0,
+      provinceTaxLoaded: res.data.length > 0,
       ...settled,
     }),
+    forgetProvinceTax: (s) => ({ ...s, provinceTax: 0, provinceTaxLoaded: false }),
     calculateTax: (s, lines: readonly TaxLine[] | null | undefined) => ({
       ...s,
       ...calculateTax(lines, s.provinceTax),
@@ -221,6 +229,14 @@ export const profile = defineModel({
       await ask(context, profileService.getShippingAddresses, context.reducers.onGetShippingAddressesSuccess);
     },
 
+    /** After a change: the fresh list, and the default address (if any) chosen for the cart. */
+    async reloadAddressChoice(_: void, { effects, reducers, state }) {
+      await effects.getShippingAddresses();
+      reducers.onClearSelectedAddress();
+      const chosen = state().shipping_addresses.find((a) => a.is_default === 1);
+      if (chosen) reducers.onSelectShippingAddress(chosen);
+    },
+
     async getCardInfo(_: void, context) {
       await ask(context, profileService.getCardInfo, context.reducers.onGetCardInfoSuccess);
     },
@@ -240,7 +256,8 @@ export const profile = defineModel({
       const added = await ask(
         context,
         async () => {
-          await profileService.tokenizeCardInfo(card);
+          // On phones the number stays inside the card-payment SDK's own field, so there is none to tokenize.
+          if (card.creditCardNumber) await profileService.tokenizeCardInfo(card);
           const { data: customer } = await profileService.getStripeProfileInfo();
           if (!customer.exists) await profileService.createStripeProfile(card);
           return profileService.addCardToProfile(card);
