@@ -314,6 +314,19 @@ export const profile = defineModel({
     async getProvinceTax(body: { province: string }, context) {
       await ask(context, () => profileService.getProvinceTax(body), context.reducers.onGetProvinceTax);
     },
+
+    /**
+     * The rate of the billing province, asked for afresh: the billing profile is
+     * loaded first when it names no province, and without a province no rate is
+     * taken at all, so a payment is never priced with a rate from elsewhere.
+     */
+    async loadProvinceTax(_: void, { state, reducers, effects }) {
+      reducers.forgetProvinceTax();
+      const provinceOf = (billing: ProfileState['billing']) => (hasBilling(billing) ? billing.province : '');
+      if (!provinceOf(state().billing)) await effects.getBombaraProfile();
+      const province = provinceOf(state().billing);
+      if (province) await effects.getProvinceTax({ province });
+    },
   },
 });
 

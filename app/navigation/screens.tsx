@@ -15,7 +15,7 @@ export { HomePageFilterModal } from '../screens/catalogue/HomePageFilterModal';
 export const CartListScreen = titledScreen('Shopping Cart');
 export const CartOptionScreen = titledScreen('Select Attributes');
 export const CartAddressScreen = titledScreen('Select Shipping Address');
-export const CartCardScreen = titledScreen('Payment');
+export { CartCardScreen } from '../screens/cart/CartCardScreen';
 export { PaymentProcessScreen } from '../screens/cart/PaymentProcessScreen';
 export const BillingAddressScreen = titledScreen('Edit Billing Address');
 export const BillingAddAddressScreen = titledScreen('Add Credit Card');
