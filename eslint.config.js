@@ -28,6 +28,11 @@ const nativeAlert = {
   importNames: ['Alert'],
   message: "React Native's Alert does nothing on the web; use app/platform/alert.",
 };
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "The package's index pulls every icon set's glyph table into the bundle; import one set by path: import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
 const axios = {
   name: 'axios',
   message: 'Requests belong in app/services, reached through the models.',
@@ -58,20 +63,20 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx,js,jsx}', 'index.ts'],
-    rules: restrict({ paths: [reactRedux, nativeAlert] }),
+    rules: restrict({ paths: [reactRedux, nativeAlert, iconBarrel] }),
   },
   {
     files: ['app/store/**'],
-    rules: restrict({ paths: [nativeAlert] }),
+    rules: restrict({ paths: [nativeAlert, iconBarrel] }),
   },
   {
     files: ['app/platform/alert/**'],
-    rules: restrict({ paths: [reactRedux] }),
+    rules: restrict({ paths: [reactRedux, iconBarrel] }),
   },
   {
     files: ['app/screens/**', 'app/components/**'],
     rules: restrict({
-      paths: [reactRedux, nativeAlert, axios],
+      paths: [reactRedux, nativeAlert, axios, iconBarrel],
       patterns: [services, { group: ['axios/*'], message: axios.message }],
     }),
   },

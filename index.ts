@@ -1,5 +1,6 @@
 import 'expo';
-import 'react-native-gesture-handler';
+// Before any navigator: on phones this loads gesture-handler first, as it asks.
+import './app/platform/gestureRoot';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './app/App';

@@ -2,18 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from './components/ToastMessage';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
+import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/payments';
 import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The home list's first page is on its way while the navigator tree is first drawn.
+void store.operations.deals.listFirstPage();
 
 async function afterFirstShow() {
   await SplashScreen.hideAsync().catch(() => undefined);
@@ -27,7 +29,7 @@ export function App() {
 
   return (
     <StoreProvider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <PaymentsProvider>
             <NavigationContainer linking={linking}>
@@ -37,7 +39,7 @@ export function App() {
             <AlertHost />
           </PaymentsProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </StoreProvider>
   );
 }

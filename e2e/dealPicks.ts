@@ -16,6 +16,10 @@ export type ListedDeal = {
 export type DealFit = (deal: ListedDeal, optionCount: number) => boolean;
 export type PickedDeal = ListedDeal & { optionCount: number };
 
+/** A guest's tap on the deal's card opens its deal page. */
+export const opensItsPage = (deal: ListedDeal) =>
+  !deal.skip_deal_page && !deal.redirect_on_deal_page && !deal.view_requires_login;
+
 /**
  * A deal from the first page of the Toronto list whose card opens its deal
  * page, whose title no other card on that page shares, and that passes `fits`.
@@ -29,8 +33,7 @@ export async function pickDeal(
   const deals = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
   for (const deal of deals) {
     const unique = deals.filter((other) => other.name2 === deal.name2).length === 1;
-    const opensPage = !deal.skip_deal_page && !deal.redirect_on_deal_page && !deal.view_requires_login;
-    if (!unique || !opensPage) continue;
+    if (!unique || !opensItsPage(deal)) continue;
     const optionCount = (await get<unknown[]>(`dealOptions?dealId=${deal.deal_id}&siteId=22`)).length;
     if (fits(deal, optionCount)) return { ...deal, optionCount };
   }

@@ -1,4 +1,4 @@
-// Browser tests against the production web export and the stand-in backend.
+// Browser tests against the production web export, served by the stand-in backend beside its API.
 // Extra arguments go to Playwright: npm run e2e -- --grep drawer
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -15,7 +15,6 @@ import {
   stopProcess,
   waitForPort,
 } from './lib/processes.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
 
 // The backend address is built into the export and so into Metro's cache key;
 // the same port each run keeps that cache warm.
@@ -24,19 +23,15 @@ const started = Date.now();
 const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 
 let backend;
-let web;
-let outputDir;
+// Under .expo/, which git, lint and Prettier leave alone; one per run, so
+// parallel runs in one checkout do not replace each other's export.
+const outputDir = join(root, '.expo', `e2e-web-${process.pid}`);
 let stopping = false;
 
 async function tearDown() {
   stopping = true;
-  if (web) {
-    const closed = new Promise((resolve) => web.close(resolve));
-    web.closeAllConnections();
-    await closed;
-  }
-  if (outputDir) await rm(outputDir, { recursive: true, force: true });
   await stopProcess(backend);
+  await rm(outputDir, { recursive: true, force: true });
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -61,7 +56,7 @@ async function assertBundleUses(origin) {
 function startBackend(port) {
   const child = startProcess(bin('tsx'), ['server/index.ts'], {
     label: '[backend]',
-    env: { PORT: String(port), PELSTO_DB: ':memory:' },
+    env: { PORT: String(port), PELSTO_DB: ':memory:', PELSTO_WEB_DIR: outputDir },
     quiet: true,
   });
   child.exited.then((code) => {
@@ -100,10 +95,6 @@ async function main() {
     backendPort = await freePort();
     console.log('server/index.ts is not there yet; running the browser tests without the stand-in backend.');
   }
-  const webPort = await freePort();
-  // Under .expo/, which git, lint and Prettier leave alone; one per run, so
-  // parallel runs in one checkout do not replace each other's export.
-  outputDir = join(root, '.expo', `e2e-web-${process.pid}`);
   const standIn = `http://127.0.0.1:${backendPort}`;
 
   console.log(`Exporting the web app (stand-in backend ${standIn})…`);
@@ -116,8 +107,8 @@ async function main() {
   await assertBundleUses(standIn);
   console.log(`Exported in ${seconds()}.`);
 
-  web = await serveStatic(outputDir, webPort);
-  const baseURL = `http://127.0.0.1:${webPort}`;
+  // One origin for the app and its API, as one host in front of both would give.
+  const baseURL = standIn;
   console.log(`Serving the export at ${baseURL}; Chromium: ${chromium}`);
 
   const code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {

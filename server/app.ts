@@ -5,6 +5,7 @@ import { openDatabase } from './db/database';
 import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
 import { isLoopbackOrigin } from './http/origin';
+import { webAppHandler } from './http/webApp';
 import { addressRoutes } from './routes/addresses';
 import { cardRoutes } from './routes/cards';
 import { cartRoutes } from './routes/cart';
@@ -27,6 +28,8 @@ export type ServerOptions = {
   /** Milliseconds since 1970; tests pass their own clock. */
   clock?: () => number;
   logger?: FastifyServerOptions['logger'];
+  /** A web export to serve beside the API, from the same origin. */
+  webDir?: string;
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -50,7 +53,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   app.decorateRequest('customer', null);
   app.setErrorHandler(errorHandler);
-  app.setNotFoundHandler(notFoundHandler);
+  const serveWebApp = options.webDir ? webAppHandler(options.webDir) : null;
+  app.setNotFoundHandler(async (request, reply) => {
+    if (serveWebApp && (await serveWebApp(request, reply))) return reply;
+    return notFoundHandler(request, reply);
+  });
   app.addHook('onClose', async () => db.close());
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),

@@ -5,6 +5,7 @@ const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4000);
 const dbPath = process.env.PELSTO_DB ?? resolve(__dirname, 'data', 'pelsto.db');
 const reset = process.argv.includes('--reset');
+const webDir = process.env.PELSTO_WEB_DIR ? resolve(process.env.PELSTO_WEB_DIR) : undefined;
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
@@ -14,6 +15,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const app = buildServer({
   dbPath,
   reset,
+  webDir,
   logger: {
     level: process.env.LOG_LEVEL ?? 'warn',
     // Paths only: query strings can carry access tokens.
@@ -25,6 +27,7 @@ app.listen({ host, port }).then(
   () => {
     const base = `http://${host}:${port}`;
     console.log(`Pelsto stand-in backend (database ${dbPath}${reset ? ', re-seeded' : ''})`);
+    if (webDir) console.log(`  web app          ${base}/ (from ${webDir})`);
     for (const [name, path] of [
       ['backend API', '/v1/'],
       ['card gateway', '/bambora/scripts/'],

@@ -8,7 +8,7 @@ import { deals } from './deals';
 import { locations } from './locations';
 import { search } from './search';
 import type { ProvinceGroup } from '../lib/provinceGroups';
-import type { SearchResult } from '../lib/searchResults';
+import type { SearchResult } from './search';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 
@@ -17,7 +17,7 @@ const catalogue = { deals, categories, locations, search };
 const backend = sharedBackend();
 beforeEach(() => AsyncStorage.clear());
 
-type Category = { id: number; uri: string };
+type Category = { id: number | string; uri: string };
 const someCategory = async () =>
   (await answerOf<Category[]>(backend, 'getCategories')).find((c) => c.uri !== 'category/top-10')!.id;
 

@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appConfig } from '../config/appConfig';
 import { answerOf, sharedBackend } from '../test/backend';
 import { createStore } from '../store/createStore';
-import { deals, type Favourite } from './deals';
+import { deals, type DealDetail, type Favourite } from './deals';
 
 const catalogue = { deals };
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 
-type Item = { uniqueId: number | string; deal_id: number };
+type Item = { uniqueId: number | string; deal_id: number | string };
 
 const backend = sharedBackend();
 beforeEach(() => AsyncStorage.clear());
@@ -76,6 +76,25 @@ describe('the all-deals list', () => {
     await AsyncStorage.setItem('cityId', '999999');
     await store.operations.deals.listDeals({ page: 0 });
     expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false, deals: [] });
+  });
+
+  test('the first page asked for at start-up and again by the list screen goes out once', async () => {
+    const store = createStore(catalogue);
+    await Promise.all([store.operations.deals.listFirstPage(), store.operations.deals.listFirstPage()]);
+    const p0 = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+    expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5022&sort=popular']);
+    expect(ids(store.getState().deals.deals)).toEqual(ids(p0));
+  });
+
+  test('once the list is emptied the first page is asked for anew', async () => {
+    const store = createStore(catalogue);
+    await store.operations.deals.listFirstPage();
+    store.operations.deals.resetDeals();
+    await store.operations.deals.listFirstPage();
+    expect(backend.requests).toEqual([
+      'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
+      'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
+    ]);
   });
 
   test('with no backend at all the effect still ends', async () => {
@@ -174,6 +193,54 @@ describe('the open deal', () => {
     expect(store.getState().deals.deal.isFavourite).toBe(false);
     await removing;
     expect(store.getState().deals).toMatchObject({ favourites: [], deal: { isFavourite: false } });
+  });
+
+  const taps = ['add', 'add, remove', 'add, remove, add', 'add, remove, add, remove'];
+  test.each(taps)(
+    'heart taps "%s", the second before the add answered: each flips it and the backend agrees',
+    async (sequence) => {
+      const guest_id = 900 + taps.indexOf(sequence);
+      const store = createStore(catalogue);
+      const id = await dealId();
+      await store.operations.deals.getDeal({ id, guest_id });
+      const adds = backend.hold((path) => path === 'addFavourite');
+      const shown: boolean[] = [];
+      const pending = sequence.split(', ').map(() => {
+        const deal = store.getState().deals.deal as DealDetail;
+        const request = deal.isFavourite
+          ? store.operations.deals.removeFavourite({ deal_id: id, fav_id: deal.fav_id, guest_id })
+          : store.operations.deals.addFavourite({
+              deal_id: id,
+              deal_option_id: deal.deal_option_id,
+              guest_id,
+            });
+        shown.push(store.getState().deals.deal.isFavourite === true);
+        return request;
+      });
+      adds.release();
+      await Promise.all(pending);
+      const kept = shown.at(-1);
+      expect(shown).toEqual(shown.map((_, tap) => tap % 2 === 0));
+      expect(store.getState().deals.deal.isFavourite).toBe(kept);
+      await store.operations.deals.listFavourites({ page: 0, guest_id });
+      const entries = store.getState().deals.favourites.filter((f: Favourite) => f.deal_id === id);
+      expect(entries).toHaveLength(kept ? 1 : 0);
+    },
+  );
+
+  test('a deal marked as a favourite without its fav_id is still removed', async () => {
+    const guest_id = 950;
+    const store = createStore(catalogue);
+    const id = await dealId();
+    await store.operations.deals.getDeal({ id, guest_id });
+    const { deal_option_id } = store.getState().deals.deal as DealDetail;
+    await store.operations.deals.addFavourite({ deal_id: id, deal_option_id, guest_id });
+    const deal = store.getState().deals.deal as DealDetail;
+    store.operations.deals.onGetDealSuccess({ status: 200, headers: {}, data: { ...deal, fav_id: null } });
+    await store.operations.deals.removeFavourite({ deal_id: id, fav_id: null, guest_id });
+    expect(store.getState().deals.deal.isFavourite).toBe(false);
+    await store.operations.deals.listFavourites({ page: 0, guest_id });
+    expect(store.getState().deals.favourites).toEqual([]);
   });
 
   test('a failed favourite request leaves the heart as flipped', async () => {

@@ -1,72 +1,13 @@
-import type { BoughtFields } from '../lib/boughtCount';
+import type { Id } from '../lib/decode';
 import { sortingOptionFor } from '../lib/sortingOptions';
-import type { CardTapFields, RedirectFields } from '../lib/tapRule';
 import { getDeviceInfo } from '../platform/device';
 import type { Failure, Response } from '../services/api';
+import type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
 import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 
-/** One entry of the all-deals, category-deals and top-ten lists. */
-export type DealListItem = BoughtFields &
-  CardTapFields & {
-    uniqueId: number | string;
-    deal_id: number;
-    name2: string;
-    merchant_name: string;
-    hide_merchant_name?: number;
-    main_image?: string | null;
-    absolute_price_retail: number;
-    absolute_price_deal: number;
-  };
-
-/** The open deal as the deal page reads it. */
-export type DealDetail = BoughtFields &
-  RedirectFields & {
-    deal_id: number;
-    deal_option_id: number;
-    isFavourite?: boolean;
-    fav_id?: number | null;
-    thumbnail?: { thumbnail: string }[];
-    name2: string;
-    merchantDetails: { name: string };
-    hide_merchant_name?: number;
-    expiry_date: number;
-    hide_deal_timer?: number;
-    show_hours_before_deal_end_time?: number | null;
-    absolute_price_retail: number;
-    absolute_price_deal: number;
-    hide_retail_price?: number;
-    what_you_get?: string | null;
-    description?: string | null;
-    fineprint?: string | null;
-    merchantLocations?: { address?: string | null; address2?: string | null; city?: string | null } | null;
-    hide_merchant_contact_info?: number;
-    dealLocations?: { location_name: string; latitude: number | null; longitude: number | null }[] | null;
-  } & Record<string, unknown>;
-
-export type DealOption = {
-  id: number;
-  deal_id: number;
-  name3: string;
-  absolute_price_retail: number;
-  absolute_price_deal: number;
-  boughtCount: number;
-  option_redirect_url?: string | null;
-} & Record<string, unknown>;
-
-export type Favourite = {
-  uniqueId: number | string;
-  fav_id: number;
-  deal_id: number;
-  main_image?: string | null;
-  name3: string;
-  name2: string;
-  deal_type_id?: number;
-  total_sold?: number;
-  absolute_price_retail: number;
-  absolute_price_deal: number;
-} & Record<string, unknown>;
+export type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 
 /** An empty record while no deal is open, or when the backend had none. */
 export type OpenDeal = DealDetail | Record<string, never>;
@@ -85,6 +26,8 @@ export type DealsState = {
   favourites: Favourite[];
   isLoaded: boolean;
   bannerImage: string | null;
+  /** Page 0 of the home list has been asked for since the list was last emptied. */
+  firstPageAsked: boolean;
 };
 
 const initialState: DealsState = {
@@ -99,14 +42,13 @@ const initialState: DealsState = {
   favourites: [],
   isLoaded: false,
   bannerImage: null,
+  firstPageAsked: false,
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
 export function hasDeal(deal: OpenDeal | unknown[]): deal is DealDetail {
   return !Array.isArray(deal) && Object.keys(deal).length > 0;
 }
-
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /**
  * Whether a favourite request is about the open deal. The favourites list
@@ -120,6 +62,16 @@ export function concernsOpenDeal(deal: OpenDeal, body: FavouriteBody): boolean {
   return deal.fav_id != null && String(body.fav_id) === String(deal.fav_id);
 }
 
+/** Taps on one deal's heart: each answers in turn, and only the newest tap sets the heart. */
+const heartOf = ({ deal_id, fav_id }: FavouriteBody) => `favourite:${deal_id ?? `entry ${fav_id}`}`;
+
+/** The shopper's favourite entry for a deal, as the deal's details name it now. */
+async function favouriteIdOf(dealId: number | string | undefined, who: Person) {
+  if (dealId == null) return null;
+  const detail = (await dealsService.getDeal({ id: dealId, ...who })).data;
+  return detail?.isFavourite ? detail.fav_id : null;
+}
+
 const withFavourite = (deal: OpenDeal, isFavourite: boolean): OpenDeal =>
   hasDeal(deal) ? { ...deal, isFavourite } : deal;
 
@@ -129,37 +81,38 @@ export const deals = defineModel({
   reducers: {
     onRequest: (s) => ({ ...s, loading: true, isLoaded: false, dealLoaded: false }),
     onError: (s, _failure: Failure) => ({ ...s, loading: false }),
-    onListDealsSuccess: (s, res: Response<unknown>) => ({
+    onListDealsSuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
-      deals: [...s.deals, ...listOf<DealListItem>(res.data)],
+      deals: [...s.deals, ...res.data],
       isLoaded: true,
       loading: false,
     }),
-    onListDealsUnderCategorySuccess: (s, res: Response<unknown>) => ({
+    onListDealsUnderCategorySuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
-      dealsUnderCategory: [...s.dealsUnderCategory, ...listOf<DealListItem>(res.data)],
+      dealsUnderCategory: [...s.dealsUnderCategory, ...res.data],
       isLoaded: true,
       loading: false,
     }),
-    onGetDealSuccess: (s, res: Response<unknown>) => ({
+    onGetDealSuccess: (s, res: Response<DealDetail | null>) => ({
       ...s,
-      deal: listOf<DealDetail>(res.data)[0] ?? {},
+      deal: res.data ?? {},
       dealLoaded: true,
       loading: false,
     }),
-    onGetDealOptionsSuccess: (s, res: Response<unknown>) => ({
+    onGetDealOptionsSuccess: (s, res: Response<DealOption[]>) => ({
       ...s,
-      dealOptions: listOf<DealOption>(res.data),
+      dealOptions: res.data,
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {} }),
-    resetDeals: (s) => ({ ...s, deals: [] }),
+    resetDeals: (s) => ({ ...s, deals: [], firstPageAsked: false }),
+    onFirstPageAsked: (s) => ({ ...s, firstPageAsked: true }),
     resetDealsUnderCategories: (s) => ({ ...s, dealsUnderCategory: [], isLoaded: true }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
-    onAddFavouriteSuccess: (s, res: Response<unknown>) => {
+    onAddFavouriteSuccess: (s, res: Response<{ fav_id: Id | null }>) => {
       // The answer names the new entry, which the heart needs to remove it again.
-      const favId = (res.data as { fav_id?: number } | null)?.fav_id;
+      const favId = res.data.fav_id;
       const deal = withFavourite(s.deal, true);
       return {
         ...s,
@@ -167,15 +120,18 @@ export const deals = defineModel({
         loading: false,
       };
     },
-    onListFavouritesSuccess: (s, res: Response<unknown>) => ({
+    onListFavouritesSuccess: (s, res: Response<Favourite[]>) => ({
       ...s,
-      favourites: [...s.favourites, ...listOf<Favourite>(res.data)],
+      favourites: [...s.favourites, ...res.data],
       isLoaded: true,
     }),
     onRemoveFavouriteSuccess: (s, body: FavouriteBody) => ({
       ...s,
       favourites: s.favourites.filter((entry) => String(entry.fav_id) !== String(body.fav_id)),
-      deal: concernsOpenDeal(s.deal, body) ? withFavourite(s.deal, false) : s.deal,
+      deal:
+        concernsOpenDeal(s.deal, body) && hasDeal(s.deal)
+          ? { ...s.deal, isFavourite: false, fav_id: null }
+          : s.deal,
     }),
     resetFavourites: (s) => ({ ...s, favourites: [] }),
     onSelectItemForCart: (s, option: DealOption) => ({ ...s, selectedDeal: option }),
@@ -189,10 +145,7 @@ export const deals = defineModel({
         sortingPreferenceTitle: option.title,
       };
     },
-    onGetBannerImageSuccess: (s, res: Response<unknown>) => {
-      const first = listOf<{ mobile_app_file_name?: unknown }>(res.data)[0];
-      return { ...s, bannerImage: first ? String(first.mobile_app_file_name) : null };
-    },
+    onGetBannerImageSuccess: (s, res: Response<string | null>) => ({ ...s, bannerImage: res.data }),
   },
   // A page of a list emptied meanwhile (a new city, a new order) is not appended to its successor.
   resets: { resetDeals: ['deals'], resetDealsUnderCategories: ['dealsUnderCategory'] },
@@ -208,6 +161,13 @@ export const deals = defineModel({
       } catch (failure) {
         reducers.onError(failure as Failure);
       }
+    },
+
+    /** Page 0 of the home list, once: start-up asks before the list screen is drawn, which then asks again. */
+    async listFirstPage(_: void, { reducers, effects, state }) {
+      if (state().firstPageAsked) return;
+      reducers.onFirstPageAsked();
+      await effects.listDeals({ page: 0 });
     },
 
     async listDealsUnderCategory(
@@ -258,24 +218,39 @@ export const deals = defineModel({
     },
 
     async addFavourite(
-      payload: Person & { deal_id: number | string; deal_option_id: number | string },
-      { reducers, state },
+      payload: Person & { deal_id: Id; deal_option_id: Id | null },
+      { reducers, state, latest, inTurn },
     ) {
+      const stream = heartOf(payload);
+      const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
       try {
-        const response = await dealsService.addFavourite(payload);
-        // The shopper may have moved on to another deal while the answer was on its way.
-        if (concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
+        await inTurn(stream, async () => {
+          const response = await dealsService.addFavourite(payload);
+          // A later tap (or another deal opened meanwhile) decides the heart now.
+          if (tap.live() && concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
+        });
       } catch (failure) {
         reducers.onError(failure as Failure);
       }
     },
 
-    async removeFavourite(payload: Person & { fav_id: number | string }, { reducers }) {
+    /** Removes by `fav_id`; without one (an add still on its way, or a deal sent without it) it is looked up first. */
+    async removeFavourite(
+      payload: Person & { fav_id?: number | string | null; deal_id?: number | string },
+      { reducers, latest, inTurn },
+    ) {
+      const stream = heartOf(payload);
+      const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
+      const { deal_id, fav_id, ...who } = payload;
       try {
-        await dealsService.removeFavourite(payload);
-        reducers.onRemoveFavouriteSuccess(payload);
+        await inTurn(stream, async () => {
+          const known = fav_id != null && fav_id !== '' ? fav_id : await favouriteIdOf(deal_id, who);
+          // Nothing on the backend to remove: the heart is already right.
+          if (known != null) await dealsService.removeFavourite({ ...who, fav_id: known });
+          if (tap.live()) reducers.onRemoveFavouriteSuccess({ ...payload, fav_id: known ?? undefined });
+        });
       } catch (failure) {
         reducers.onError(failure as Failure);
       }

@@ -1,6 +1,12 @@
 import { decodeCityName } from '../lib/cityName';
 import { appConfig } from '../config/appConfig';
-import { groupByProvince, shownGroups, type City, type ProvinceGroup } from '../lib/provinceGroups';
+import {
+  groupByProvince,
+  shownGroups,
+  type City,
+  type CityEntry,
+  type ProvinceGroup,
+} from '../lib/provinceGroups';
 import type { Failure, Response } from '../services/api';
 import { locationsService } from '../services/locationsService';
 import { defineModel } from '../store/defineModel';
@@ -10,7 +16,7 @@ export type LocationsState = {
   loading: boolean;
   selectedLocation: string;
   loaded?: boolean;
-  cities?: ProvinceGroup[];
+  cities?: ProvinceGroup<City>[];
 };
 
 const initialState: LocationsState = { locations: [], loading: false, selectedLocation: 'Toronto' };
@@ -21,11 +27,11 @@ export const locations = defineModel({
   reducers: {
     onRequest: (s) => ({ ...s, loading: true }),
     onError: (s, _failure: Failure) => ({ ...s, loaded: true, loading: false }),
-    onListLocationsSuccess: (s, res: Response<unknown>) => {
-      const groups = groupByProvince(Array.isArray(res.data) ? (res.data as City[]) : []);
+    onListLocationsSuccess: (s, res: Response<CityEntry[]>) => {
+      const groups = groupByProvince(res.data);
       return { ...s, locations: groups, cities: shownGroups(groups), loaded: true, loading: false };
     },
-    onsetUserLocationSuccess: (s, city: { id: number | string; name: string }) => ({
+    onsetUserLocationSuccess: (s, city: Pick<City, 'id' | 'name'>) => ({
       ...s,
       selectedLocation: city.name,
       loaded: true,
@@ -55,7 +61,7 @@ export const locations = defineModel({
       reducers.onRequest();
       try {
         reducers.onsetUserLocationSuccess(
-          await locationsService.setUserLocation({ id: city.id as number, name: city.name }),
+          await locationsService.setUserLocation({ id: city.id, name: city.name }),
         );
       } catch (failure) {
         reducers.onError(failure as Failure);

@@ -8,7 +8,7 @@ export type UserState = {
   loading: boolean;
   loaded: boolean;
   userLoggedIn: boolean;
-  me?: UserRecord;
+  me?: UserRecord | null;
   error?: string;
 };
 
@@ -19,7 +19,7 @@ export const user = defineModel({
   state: initialState,
   reducers: {
     onRequest: (s) => ({ ...s, loading: true }),
-    onGetUserSuccess: (s, response: Response<UserRecord>) => ({
+    onGetUserSuccess: (s, response: Response<UserRecord | null>) => ({
       ...s,
       loaded: true,
       loading: false,

@@ -10,7 +10,7 @@ import { fillSignUp, submitSignUp } from '../test/signUpForm';
 jest.mock('../services/authService', () => ({
   authService: {
     login: jest.fn(async () => ({
-      data: { token: 't', user: { id: 5, first_name: 'Ann', email: 'a@b.ca' } },
+      data: { token: 't', id: 5, user: { id: 5, first_name: 'Ann', email: 'a@b.ca' } },
     })),
     guestToUserCart: jest.fn(async () => ({ data: {} })),
     register: jest.fn(async () => ({

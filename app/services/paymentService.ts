@@ -27,19 +27,19 @@ export const paymentService = {
   async profilePayment(body: StartBody, idempotencyKey: string) {
     const client = await signedInClient();
     return client
-      .post<unknown>('profilePayment', await withDevice(body), { 'Idempotency-Key': idempotencyKey })
+      .post('profilePayment', await withDevice(body), { 'Idempotency-Key': idempotencyKey })
       .then(decodeWith(decodeStartAnswer));
   },
 
   async print(body: CompletionBody) {
     const client = await signedInClient();
     return client
-      .post<unknown>('completePayment', await withDevice(body))
+      .post('completePayment', await withDevice(body))
       .then(decodeWith(decodeCompletionAnswer));
   },
 
   async getPepperjamIFrame(purchase_id: number | string) {
     const client = await signedInClient();
-    return client.post<unknown>('pepperJamPixel', { purchase_id }).then(decodeWith(decodePixel));
+    return client.post('pepperJamPixel', { purchase_id }).then(decodeWith(decodePixel));
   },
 };

@@ -21,8 +21,24 @@ import { serveStatic } from '../lib/staticServer.mjs';
 import { bundleSize } from './home/bundle.ts';
 import { seedLargeCatalogue } from './home/catalogue.ts';
 import { table } from './home/table.ts';
+import { settings } from '../../app/config/settings.ts';
+import { deviceHeaders } from '../../app/lib/deviceHeaders.ts';
 
-const runs = 10;
+// Cold loads of each page, taken in turn; the figures are their medians.
+const runs = 20;
+// Loads of each page under the throttled profile.
+const throttledRuns = 5;
+// Lighthouse's mobile profile: a mid-range phone's CPU (4× slower) on slow 4G.
+const throttling = {
+  cpuRate: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  label: '4× CPU slow-down, 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up',
+};
 const cityId = 5022;
 const pagesForHeap = 30;
 const cardsToScroll = 300;
@@ -39,6 +55,21 @@ const chromiumArgs = [
   '--disable-sync',
   '--no-first-run',
 ];
+// What the web app sends as its device headers; the values do not matter, the header names do.
+const benchDevice = {
+  userAgent: 'Pelsto bench',
+  model: 'Browser',
+  systemVersion: '',
+  apiLevel: null,
+  platform: 'web',
+};
+// Start-up JavaScript, gzip, that the home screen may cost.
+const startupBudgetKiB = 350;
+// First card against floor paint plus round trip: the target, and the line to keep going toward.
+const firstCardTarget = 3;
+const firstCardPassLine = 1.2;
+const largestPaintTarget = 2500;
+const layoutShiftTarget = 0.1;
 const resultsDir = join(root, 'scripts', 'bench', 'results');
 const probe = join(root, 'scripts', 'bench', 'home', 'probe.js');
 
@@ -60,13 +91,21 @@ async function exportWeb(project, outputDir, env) {
   if (code !== 0) throw new Error(`expo export of ${project} failed (${code})`);
 }
 
-/** A fresh context each time, so nothing is cached from an earlier load; `watch` sees the page before it loads. */
-async function openPage(browser, url, marker, watch = () => {}) {
-  const context = await browser.newContext({ viewport, locale: 'en-CA', timezoneId: 'America/Toronto' });
+/**
+ * A fresh context each time, so nothing is cached from an earlier load; `prepare` sees the page
+ * before it loads (listeners, throttling).
+ */
+async function openPage(browser, url, marker, { prepare = async () => {}, hasTouch = false } = {}) {
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    locale: 'en-CA',
+    timezoneId: 'America/Toronto',
+  });
   await context.addInitScript({ content: `window.__benchMarker = ${JSON.stringify(marker)};` });
   await context.addInitScript({ path: probe });
   const page = await context.newPage();
-  watch(page);
+  await prepare(page, context);
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.markerAt !== null, null, { timeout: 60_000 });
   // Paint timing reports a moment after the paint itself.
@@ -80,6 +119,13 @@ async function openPage(browser, url, marker, watch = () => {}) {
   return { context, page, ...paint };
 }
 
+async function throttle(page, context) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuRate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', throttling.network);
+}
+
 /** Used JS heap after a full collection, in MB. */
 async function heapAfterGc(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -89,18 +135,30 @@ async function heapAfterGc(context, page) {
   return usedSize / 2 ** 20;
 }
 
-async function coldStarts(browser, app, floor, roundTripUrl) {
+/**
+ * The backend round trip as the app pays it: the first page asked for from the floor page, which is
+ * served the way the app is, with the app's device headers (so any CORS preflight is paid too).
+ */
+function timeRoundTrip(page, url) {
+  const headers = deviceHeaders(benchDevice, settings.clientLabel);
+  return page.evaluate(
+    async ({ url, headers }) => {
+      const start = performance.now();
+      await (await fetch(url, { headers, cache: 'no-store' })).json();
+      return performance.now() - start;
+    },
+    { url, headers },
+  );
+}
+
+async function coldStarts(browser, app, floor) {
   const samples = { app: [], floor: [], appContentful: [], floorContentful: [], roundTrip: [] };
   // One unmeasured load of each first, then the two in turn, so drift in the machine hits both alike.
   for (let i = -1; i < runs; i += 1) {
     const home = await openPage(browser, app.url, app.marker);
     await home.context.close();
     const blank = await openPage(browser, floor.url, floor.marker);
-    const roundTrip = await blank.page.evaluate(async (url) => {
-      const start = performance.now();
-      await (await fetch(url, { cache: 'no-store' })).json();
-      return performance.now() - start;
-    }, roundTripUrl);
+    const roundTrip = await timeRoundTrip(blank.page, floor.firstPageUrl);
     await blank.context.close();
     if (i < 0) continue;
     samples.app.push(home.markerAt);
@@ -112,11 +170,81 @@ async function coldStarts(browser, app, floor, roundTripUrl) {
   return samples;
 }
 
+/** Taps the marked text as a finger would, as soon as it is painted: how long the tap waited, and where it led. */
+async function tapMarker(page) {
+  const before = page.url();
+  const { x, y } = await page.evaluate(() => {
+    const rect = window.__bench.markerElement.getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+  await page.touchscreen.tap(x, y);
+  await page.waitForFunction(() => window.__bench.firstInput !== null, null, { timeout: 30_000 });
+  const delay = await page.evaluate(() => window.__bench.firstInput.delay);
+  return { delay, before };
+}
+
+/** Waits until the page has had no new largest paint and no layout shift for `quietMs`. */
+async function settled(page, quietMs) {
+  let last = '';
+  for (let still = 0; still < quietMs; still += 250) {
+    const now = await page.evaluate(() => `${window.__bench.largestPaintAt}/${window.__bench.layoutShift}`);
+    if (now !== last) still = 0;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  return page.evaluate(() => ({
+    largestPaintAt: window.__bench.largestPaintAt,
+    layoutShift: window.__bench.layoutShift,
+  }));
+}
+
+/**
+ * The throttled profile. Each round loads the app twice, once left to settle for its largest paint and
+ * layout shift, once tapped on its first card the moment it shows (a deal page must open), and the
+ * floor once, settled and then tapped.
+ */
+async function throttledStarts(browser, app, floor) {
+  const samples = { app: [], floor: [], appLargest: [], floorLargest: [], appShift: [], floorShift: [] };
+  Object.assign(samples, { appTapDelay: [], floorTapDelay: [], tapsLost: 0 });
+  const options = { prepare: throttle, hasTouch: true };
+  for (let i = 0; i < throttledRuns; i += 1) {
+    const home = await openPage(browser, app.url, app.marker, options);
+    const homeSettled = await settled(home.page, 2000);
+    await home.context.close();
+
+    const tapped = await openPage(browser, app.url, app.marker, options);
+    const tap = await tapMarker(tapped.page);
+    const opened = await tapped.page
+      .waitForFunction((start) => location.href !== start, tap.before, { timeout: 30_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await tapped.context.close();
+
+    const blank = await openPage(browser, floor.url, floor.marker, options);
+    const blankSettled = await settled(blank.page, 2000);
+    const blankTap = await tapMarker(blank.page);
+    await blank.context.close();
+
+    samples.app.push(home.markerAt, tapped.markerAt);
+    samples.floor.push(blank.markerAt);
+    samples.appLargest.push(homeSettled.largestPaintAt);
+    samples.floorLargest.push(blankSettled.largestPaintAt);
+    samples.appShift.push(homeSettled.layoutShift);
+    samples.floorShift.push(blankSettled.layoutShift);
+    samples.appTapDelay.push(tap.delay);
+    samples.floorTapDelay.push(blankTap.delay);
+    if (!opened) samples.tapsLost += 1;
+  }
+  return samples;
+}
+
 /** Scrolls the home list through its cards, then on until enough pages are loaded for the heap figure. */
 async function scrollAndLoad(browser, app) {
   const pages = new Set();
   const reading = [];
-  const home = await openPage(browser, app.url, app.marker, (page) =>
+  const watch = async (page) =>
     page.on('response', (response) => {
       const url = new URL(response.url());
       if (!url.pathname.endsWith('/v1/allDeals')) return;
@@ -126,8 +254,8 @@ async function scrollAndLoad(browser, app) {
           () => undefined,
         ),
       );
-    }),
-  );
+    });
+  const home = await openPage(browser, app.url, app.marker, { prepare: watch });
   const pagesLoaded = async () => {
     await Promise.all(reading);
     return pages.size;
@@ -184,15 +312,18 @@ async function saveResults(results) {
   return join('scripts', 'bench', 'results', `home-${stamp}.json`);
 }
 
-function figures({ cold, scroll, idle, bundles }) {
+function figures({ cold, throttled, scroll, idle, bundles }) {
   const first = median(cold.app);
   const floorFirst = median(cold.floor);
   const roundTrip = median(cold.roundTrip);
-  const budget = 1.5 * floorFirst + roundTrip;
+  const ratio = first / (floorFirst + roundTrip);
   const p95 = quantile(scroll.frames, 0.95);
   const late = (frames) => frames.filter((frame) => frame > 1.5 * frameBudget).length;
   const kb = (bytes) => bytes / 1024;
   const floorShare = (name) => bundles.floor.largest.find((own) => own.name === name);
+  const largest = median(throttled.appLargest);
+  const shift = Math.max(...throttled.appShift);
+  const startup = kb(bundles.app.startup.gzipBytes);
   return [
     {
       key: 'coldStart',
@@ -200,10 +331,29 @@ function figures({ cold, scroll, idle, bundles }) {
       unit: 'ms',
       home: first,
       floor: floorFirst,
-      target: `≤ ${budget.toFixed(1)} ms`,
-      pass: first <= budget,
     },
-    { key: 'coldStartRatio', label: '  ratio to the floor', unit: 'x', home: first / floorFirst },
+    {
+      key: 'roundTrip',
+      label: '  first page round trip as the app pays it (preflight included)',
+      unit: 'ms',
+      home: roundTrip,
+    },
+    {
+      key: 'coldStartRatio',
+      label: '  first card ÷ (floor first paint + round trip)',
+      unit: 'x',
+      home: ratio,
+      target: `≤ ${firstCardTarget.toFixed(2)}×`,
+      pass: ratio <= firstCardTarget,
+    },
+    {
+      key: 'coldStartPassLine',
+      label: '  the same against the pass line',
+      unit: 'x',
+      home: ratio,
+      target: `≤ ${firstCardPassLine.toFixed(2)}×`,
+      pass: ratio <= firstCardPassLine,
+    },
     {
       key: 'firstContentfulPaint',
       label: '  first contentful paint (paint timing)',
@@ -212,10 +362,44 @@ function figures({ cold, scroll, idle, bundles }) {
       floor: median(cold.floorContentful),
     },
     {
-      key: 'roundTrip',
-      label: `backend round trip, first page (median of ${runs})`,
+      key: 'throttledFirstCard',
+      label: `throttled: first card painted (median of ${throttled.app.length})`,
       unit: 'ms',
-      home: roundTrip,
+      home: median(throttled.app),
+      floor: median(throttled.floor),
+    },
+    {
+      key: 'largestPaint',
+      label: '  largest contentful paint',
+      unit: 'ms',
+      home: largest,
+      floor: median(throttled.floorLargest),
+      target: `≤ ${largestPaintTarget} ms`,
+      pass: largest <= largestPaintTarget,
+    },
+    {
+      key: 'layoutShift',
+      label: '  cumulative layout shift (worst load)',
+      unit: 'score',
+      home: shift,
+      floor: Math.max(...throttled.floorShift),
+      target: `≤ ${layoutShiftTarget}`,
+      pass: shift <= layoutShiftTarget,
+    },
+    {
+      key: 'tapDelay',
+      label: '  input delay of a tap on the first card as it shows',
+      unit: 'ms',
+      home: median(throttled.appTapDelay),
+      floor: median(throttled.floorTapDelay),
+    },
+    {
+      key: 'tapsLost',
+      label: `  taps that opened no deal page (of ${throttled.appTapDelay.length})`,
+      unit: 'count',
+      home: throttled.tapsLost,
+      target: '0',
+      pass: throttled.tapsLost === 0,
     },
     {
       key: 'frameMedian',
@@ -273,14 +457,37 @@ function figures({ cold, scroll, idle, bundles }) {
     },
     {
       key: 'bundleGzip',
-      label: 'production JavaScript, gzip',
+      label: 'start-up JavaScript (what index.html loads), gzip',
+      unit: 'KB',
+      home: startup,
+      floor: kb(bundles.floor.startup.gzipBytes),
+      target: `≤ ${startupBudgetKiB} KiB`,
+      pass: startup <= startupBudgetKiB,
+    },
+    {
+      key: 'allJsGzip',
+      label: '  all JavaScript shipped, chunks loaded later included',
+      unit: 'KB',
+      home: kb(bundles.app.files.js.gzipBytes),
+      floor: kb(bundles.floor.files.js.gzipBytes),
+    },
+    {
+      key: 'fontsGzip',
+      label: '  fonts shipped (each fetched when first drawn)',
+      unit: 'KB',
+      home: kb(bundles.app.files.fonts.gzipBytes),
+      floor: kb(bundles.floor.files.fonts.gzipBytes),
+    },
+    {
+      key: 'shippedGzip',
+      label: '  everything shipped, gzip',
       unit: 'KB',
       home: kb(bundles.app.gzipBytes),
       floor: kb(bundles.floor.gzipBytes),
     },
     ...bundles.app.largest.map((dependency, index) => ({
       key: `dependency:${dependency.name}`,
-      label: `  ${index + 1}. ${dependency.name} (${kb(dependency.bytes).toFixed(0)} KB minified)`,
+      label: `  start-up ${index + 1}. ${dependency.name} (${kb(dependency.bytes).toFixed(0)} KB minified)`,
       unit: 'KB',
       home: kb(dependency.gzipBytes),
       floor: floorShare(dependency.name) && kb(floorShare(dependency.name).gzipBytes),
@@ -324,11 +531,14 @@ export async function report() {
     const ports = [await freePort(), await freePort()];
     servers.push(await serveStatic(dirs.app, ports[0]), await serveStatic(dirs.floor, ports[1]));
     const app = { url: `http://127.0.0.1:${ports[0]}/`, marker: firstPage[0].name2 };
-    const floor = { url: `http://127.0.0.1:${ports[1]}/`, marker: 'Floor' };
+    // The floor asks from where the app is served, so it pays what the app pays for the request.
+    const floor = { url: `http://127.0.0.1:${ports[1]}/`, marker: 'Floor', firstPageUrl };
 
     browser = await chromium.launch({ executablePath, args: chromiumArgs });
-    console.log(`  ${runs} cold starts of each…`);
-    const cold = await coldStarts(browser, app, floor, firstPageUrl);
+    console.log(`  ${runs} cold starts of each, in turn…`);
+    const cold = await coldStarts(browser, app, floor);
+    console.log(`  ${throttledRuns} rounds under ${throttling.label}…`);
+    const throttled = await throttledStarts(browser, app, floor);
     console.log(`  scrolling ${cardsToScroll} cards, then loading ${pagesForHeap} pages…`);
     const scroll = await scrollAndLoad(browser, app);
     const idle = await floorIdle(browser, floor, 5000);
@@ -341,9 +551,10 @@ export async function report() {
         backend: `stand-in, ${liveDeals} deals in city ${cityId}`,
         scroll: `${scrollStep} px a frame; ${scroll.pagesAfterScroll} pages loaded by the end of it`,
         scrollSeconds: Number(scroll.seconds.toFixed(1)),
+        throttled: throttling.label,
       },
-      figures: figures({ cold, scroll, idle, bundles }),
-      samples: { cold, longTasks: scroll.longTasks },
+      figures: figures({ cold, throttled, scroll, idle, bundles }),
+      samples: { cold, throttled, longTasks: scroll.longTasks },
     };
     const previous = await previousResults();
     console.log(`\n${table(results, previous)}\n`);
@@ -351,6 +562,10 @@ export async function report() {
       `  p95 passes within ${frameJitter} ms of ${frameBudget} ms: the frame clock's own jitter (the floor's idle frames).`,
     );
     console.log('  The floor column for frames is the floor page idling: the frame clock without any work.');
+    console.log(
+      '  Timings move with whatever else runs on this machine; compare a figure with its floor from the same run.',
+    );
+    console.log(`  Targets report only; nothing here fails a build.`);
     const saved = await saveResults(results);
     console.log(
       `  ${Object.entries(results.setup)

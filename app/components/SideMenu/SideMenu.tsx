@@ -1,11 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { useAfterFirstPage } from '../useAfterFirstPage';
 import { MenuIcon } from './MenuIcon';
 import { shownEntries, type MenuEntry } from './menuEntries';
 
@@ -52,12 +53,18 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
     void getUser();
   }, [getUser]);
 
+  // Closed, the menu is off screen: it is drawn after the first cards unless opened before them.
+  const afterFirstPage = useAfterFirstPage();
+  const drawerOpen = useDrawerStatus() === 'open';
+  const drawn = afterFirstPage || drawerOpen;
+
   const signedIn = isLoggedIn === true;
   const values = {
     location: selectedLocation || 'Toronto',
     sorting: sortingPreferenceTitle || 'Most Popular',
   };
 
+  if (!drawn) return null;
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left']}>
       <ScrollView contentContainerStyle={styles.content}>

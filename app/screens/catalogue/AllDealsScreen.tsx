@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { useAfterFirstPage } from '../../components/useAfterFirstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
@@ -21,16 +22,19 @@ export function AllDealsScreen() {
     selectedLocation,
     getBannerImage,
     listDeals,
+    listFirstPage,
     listLocations,
     resetDeals,
   } = useModels(['deals', 'locations']);
   const pageRef = usePageCounter(deals.length);
+  // The hidden impression view loads a page of its own; it waits until the first cards are drawn.
+  const afterFirstPage = useAfterFirstPage();
   // The city the list was loaded for; a new one anywhere reloads it once.
   const loadedFor = useRef('');
 
   useScreenLifecycle(() => {
     void getBannerImage();
-    void listDeals({ page: 0 });
+    void listFirstPage();
     void listLocations();
     if (selectedLocation) loadedFor.current = selectedLocation;
   }, resetDeals);
@@ -58,7 +62,7 @@ export function AllDealsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ImpressionPixelView />
+      {afterFirstPage ? <ImpressionPixelView /> : null}
       {bannerImage != null ? (
         <View style={{ height: height * 0.15 }}>
           <Image

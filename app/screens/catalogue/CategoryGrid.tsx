@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ const topTenUri = 'category/top-10';
 /** Where a category leads: the top ten, or that category's deals. */
 export type CategoryTarget =
   | { screen: 'Top10Deals'; params?: undefined }
-  | { screen: 'DealsFromCategory'; params: [{ parentId: number }, { categoryName: string }] };
+  | { screen: 'DealsFromCategory'; params: [{ parentId: Category['id'] }, { categoryName: string }] };
 
 export function targetOf(category: Category): CategoryTarget {
   return category.uri === topTenUri

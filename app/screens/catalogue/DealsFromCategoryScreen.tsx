@@ -24,9 +24,9 @@ export function DealsFromCategoryScreen() {
     resetDealsUnderCategories,
     resetSubCategories,
   } = useModels(['deals', 'categories']);
-  const [catId, setCatId] = useState<number>(0);
+  const [catId, setCatId] = useState<SubCategory['id']>(0);
   const pageRef = useRef(0);
-  const catIdRef = useRef(0);
+  const catIdRef = useRef<SubCategory['id']>(0);
 
   const request = useCallback(() => {
     const chosen = catIdRef.current;

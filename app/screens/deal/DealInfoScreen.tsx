@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useState } from 'react';
@@ -108,7 +108,7 @@ export function DealInfoScreen() {
   const onHeart = () => {
     if (deal.isFavourite) {
       customAlert('Removed from Favourites!');
-      removeFavourite({ fav_id: deal.fav_id ?? '', ...person });
+      removeFavourite({ deal_id: deal.deal_id, fav_id: deal.fav_id, ...person });
     } else {
       customAlert('Added to Favourites');
       addFavourite({ deal_id: deal.deal_id, deal_option_id: deal.deal_option_id, ...person });

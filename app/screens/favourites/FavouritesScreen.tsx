@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
@@ -125,7 +125,7 @@ export function FavouritesScreen() {
             <FavouriteEntry
               entry={item}
               onOpen={() => navigation.push('DealInfo', { deal_id: item.deal_id })}
-              onRemove={() => removeFavourite({ fav_id: item.fav_id, ...person })}
+              onRemove={() => removeFavourite({ deal_id: item.deal_id, fav_id: item.fav_id, ...person })}
             />
           )}
           onEndReachedThreshold={0.01}

@@ -9,6 +9,39 @@
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
 
+  // Largest contentful paint stops reporting at the first input, as the browser defines it.
+  probe.largestPaintAt = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.largestPaintAt = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+
+  // Cumulative layout shift as the web-vitals definition has it: the worst window of shifts
+  // less than 1 s apart and at most 5 s long, leaving out shifts right after an input.
+  probe.layoutShift = 0;
+  let windowValue = 0;
+  let windowStart = 0;
+  let lastShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      if (entry.startTime - lastShift > 1000 || entry.startTime - windowStart > 5000) {
+        windowValue = 0;
+        windowStart = entry.startTime;
+      }
+      windowValue += entry.value;
+      lastShift = entry.startTime;
+      probe.layoutShift = Math.max(probe.layoutShift, windowValue);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+
+  // How long the first tap waited for the main thread before its handlers ran.
+  probe.firstInput = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.firstInput ??= { delay: entry.processingStart - entry.startTime, duration: entry.duration };
+    }
+  }).observe({ type: 'first-input', buffered: true });
+
   const shown = (element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     element.getBoundingClientRect().height > 0;

@@ -1,4 +1,4 @@
-export type Unit = 'ms' | 'x' | 'count' | 'MB' | 'KB';
+export type Unit = 'ms' | 'x' | 'count' | 'score' | 'MB' | 'KB';
 
 export type Figure = {
   key: string;
@@ -17,13 +17,14 @@ export type Results = {
   figures: Figure[];
 };
 
-const digits: Record<Unit, number> = { ms: 1, x: 2, count: 0, MB: 1, KB: 0 };
+const digits: Record<Unit, number> = { ms: 1, x: 2, count: 0, score: 3, MB: 1, KB: 0 };
 
 function format(value: number | undefined, unit: Unit): string {
   if (value === undefined) return '';
   // Frame times differ in tenths of a millisecond.
   const number = value.toFixed(unit === 'ms' && value < 100 ? 2 : digits[unit]);
-  return unit === 'count' ? number : unit === 'x' ? `${number}×` : `${number} ${unit}`;
+  if (unit === 'count' || unit === 'score') return number;
+  return unit === 'x' ? `${number}×` : `${number} ${unit === 'KB' ? 'KiB' : unit}`;
 }
 
 function change(figure: Figure, previous: Figure | undefined): string {

@@ -1,0 +1,6 @@
+import 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootApi } from './types';
+
+export const { GestureRoot } = { GestureRoot: GestureHandlerRootView } satisfies GestureRootApi;
