@@ -13,6 +13,7 @@ import {
 } from '../services/profileService';
 import type { Ticket } from '../store/tickets';
 import { defineModel } from '../store/defineModel';
+import { signedInUserId } from './accountOwner';
 
 export type { PurchaseRow } from '../lib/purchaseRows';
 
@@ -186,6 +187,7 @@ export const profile = defineModel({
   // A purchases page asked for before the list was emptied belongs to the old list; any
   // answer asked for before the account was reset belongs to the old user.
   resets: { resetMyPurchases: ['purchases'], resetProfile: ['purchases', 'account'] },
+  ownedBy: { owner: signedInUserId, forget: 'resetProfile' },
   effects: {
     /** Hands back the response, nothing on failure. */
     async updateAccount(body: { first_name: string; last_name: string }, context) {

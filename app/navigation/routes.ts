@@ -35,7 +35,8 @@ export type AuthStackParams = {
   ForgotPassword: undefined;
 };
 
-export type CartListParams = { deal?: null; onNavigateBack?: () => void } | undefined;
+/** The cart reloads when it comes back into view, so it needs no callback to return to. */
+export type CartListParams = { deal?: null } | undefined;
 
 export type ShippingAddressParams = (WithCustomer & { address?: EditableAddress }) | undefined;
 
@@ -47,7 +48,7 @@ export type HomeStackParams = {
   Top10Deals: undefined;
   Locations: { nextScreen?: 'MainDrawer' } | undefined;
   CartList: CartListParams;
-  CartOption: { qty: number; item: Record<string, unknown> };
+  CartOption: { lineId: number | string };
   CartAddress: undefined;
   CartCard: undefined;
   Auth: NavigatorScreenParams<AuthStackParams> | undefined;
