@@ -75,25 +75,25 @@ export const cartService = {
   async listGuestCart() {
     const guest_id = await getGuestUserId();
     const client = await clientFor({ guest_id });
-    return client.get<unknown>(withQuery('listCart', { guest_id })).then(decodeWith(decodeCartLines));
+    return client.get(withQuery('listCart', { guest_id })).then(decodeWith(decodeCartLines));
   },
 
   async listUserCart({ customerId }: { customerId: Id }) {
     const client = await clientFor({ customer_id: customerId });
     return client
-      .get<unknown>(withQuery('listCart', { customer_id: customerId }))
+      .get(withQuery('listCart', { customer_id: customerId }))
       .then(decodeWith(decodeCartLines));
   },
 
   async addToCart({ body }: { body: NewLineBody }) {
-    return (await clientFor(body)).post<unknown>('addToCart', body).then(decodeWith(decodeAddAnswer));
+    return (await clientFor(body)).post('addToCart', body).then(decodeWith(decodeAddAnswer));
   },
 
   async addCountToCart({ body }: { body: QuantityBody }) {
-    return (await clientFor(body)).post<unknown>('addToCart', body).then(decodeWith(decodeCartLines));
+    return (await clientFor(body)).post('addToCart', body).then(decodeWith(decodeCartLines));
   },
 
   async removeCartItem({ body }: { body: RemovalBody }) {
-    return (await clientFor(body)).delete<unknown>('removeCartItem', body).then(decodeWith(decodeCartLines));
+    return (await clientFor(body)).delete('removeCartItem', body).then(decodeWith(decodeCartLines));
   },
 };

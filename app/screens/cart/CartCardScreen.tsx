@@ -16,7 +16,7 @@ import { CardRow } from './CardRow';
 
 type Navigation = {
   goBack(): void;
-  navigate(route: 'BillingAddAddress', params: { customer_id?: number }): void;
+  navigate(route: 'BillingAddAddress', params: { customer_id?: number | string }): void;
   replace(route: 'PaymentProcess', params: { ticket: string }): void;
 };
 
