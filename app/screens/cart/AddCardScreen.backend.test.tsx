@@ -115,6 +115,6 @@ test('an accepted card is stored once however often Done is pressed, and the for
   expect(backend.requests.filter((path) => path === 'addCard')).toHaveLength(1);
   expect(backend.requests).toEqual(['retrieveProfile', 'createStripeCustomer', 'addCard', 'retriveCard']);
   expect(store.getState().profile.cards?.map((card) => card.card.last4)).toEqual(['4242']);
-  expect(store.getState().form.billingInformation).toBeUndefined();
+  expect(store.getState().form.billingInformation?.values ?? {}).toEqual({});
   expect(JSON.stringify(store.getState())).not.toContain('4242424242424242');
 });

@@ -16,7 +16,7 @@ import {
   type CardInputState,
 } from '../../platform/payments';
 import type { FieldValue } from '../../store';
-import { useModels } from '../../store';
+import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { SectionTitle } from './SectionTitle';
 
@@ -34,6 +34,7 @@ export function AddCardScreen() {
   // On phones the card is typed into the SDK's own field; only whether it is complete reaches us.
   const [nativeCard, setNativeCard] = useState<CardInputState | null>(null);
   const attempt = useRef(false);
+  const { initialize: forgetValues } = useFormBranch('billingInformation');
   const [years] = useState(() => expiryYears(new Date().getFullYear()));
 
   useEffect(() => {
@@ -94,7 +95,10 @@ export function AddCardScreen() {
         paymentMethod_id: created.paymentMethodId,
       });
       setBillingLoading(false);
-      if (added !== undefined) navigation.goBack();
+      if (added === undefined) return;
+      // The card's digits go at once, not when the closing screen finally unmounts.
+      forgetValues({});
+      navigation.goBack();
     } finally {
       attempt.current = false;
     }
