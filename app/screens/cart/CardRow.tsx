@@ -12,6 +12,7 @@ export function CardRow({ last4, name, marked, onMark }: Props) {
       accessibilityRole="radio"
       accessibilityLabel={number}
       accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       onPress={onMark}
       style={styles.row}
     >

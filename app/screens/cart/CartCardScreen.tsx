@@ -38,23 +38,36 @@ export function CartCardScreen() {
     saveSelectedCard(card);
   };
 
+  // Only a rate that arrived during this visit prices the order.
+  const priceOrder = async () => {
+    await view.loadProvinceTax();
+    view.calculateTax(view.fullCart);
+  };
+  const rateReady = useRef(false);
+  useEffect(() => {
+    rateReady.current = view.provinceTaxLoaded;
+  }, [view.provinceTaxLoaded]);
+  const opened = useRef(false);
+
   useEffect(() => {
     void (async () => {
       setUserLoading(true);
       await view.getUser();
       await view.getCardInfo();
-      await view.loadProvinceTax();
-      view.calculateTax(view.fullCart);
+      await priceOrder();
       setUserLoading(false);
     })();
     // The totals are worked out once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Each time the screen comes into view (back from adding a card, too) the card is chosen again.
+  // Each time the screen comes into view (back from adding a card, too) the card is chosen again,
+  // and an order still without a rate (no billing province before the first card) is priced again.
   useFocusEffect(
     useCallback(() => {
       if (userLoading) return;
+      if (opened.current && !rateReady.current) void priceOrder();
+      opened.current = true;
       const chosen = chooseCard(cards, defaultCard, pick.current ?? selectedCard?.id);
       pick.current = chosen?.id ?? null;
       setSelectedId(pick.current);
