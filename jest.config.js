@@ -5,7 +5,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/platform/jestSetup.ts'],
+      setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/test/nativeModules.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@stripe/.*|@reduxjs/toolkit|immer|redux|react-redux))',
       ],

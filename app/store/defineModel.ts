@@ -28,11 +28,13 @@ type PayloadOf<F> = F extends (first: never, payload: infer P) => unknown ? P : 
 
 /** A reducer as a screen calls it: with the payload alone (omitted when the reducer takes none). */
 export type BoundReducers<R> = {
-  [K in keyof R]: R[K] extends (state: never) => unknown
-    ? () => void
-    : undefined extends PayloadOf<R[K]>
-      ? (payload?: PayloadOf<R[K]>) => void
-      : (payload: PayloadOf<R[K]>) => void;
+  [K in keyof R]: R[K] extends (...args: infer A) => unknown
+    ? A extends [unknown]
+      ? () => void
+      : undefined extends PayloadOf<R[K]>
+        ? (payload?: PayloadOf<R[K]>) => void
+        : (payload: PayloadOf<R[K]>) => void
+    : never;
 };
 
 type EffectPayloadOf<F> = F extends (payload: infer P, ...rest: never[]) => unknown ? P : never;

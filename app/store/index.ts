@@ -41,6 +41,8 @@ export function useFormBranch(form: string) {
       change: (field: string, value: FieldValue) => dispatch(formActions.change({ form, field, value })),
       touch: (fields: string[]) => dispatch(formActions.touch({ form, fields })),
       setSubmitting: (submitting: boolean) => dispatch(formActions.setSubmitting({ form, submitting })),
+      open: (values: Record<string, FieldValue>) => dispatch(formActions.open({ form, values })),
+      close: () => dispatch(formActions.close({ form })),
       destroy: () => dispatch(formActions.destroy({ form })),
     }),
     [dispatch, form],

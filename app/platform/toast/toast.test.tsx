@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { ToastHost, ToastMessage } from './ToastMessage';
+import { ToastHost, ToastMessage } from '.';
 
 // The slide-in animation does not run under jest, so these check what the
 // toast holds rather than its opacity.
