@@ -10,7 +10,11 @@ test('a guest checks out, logs in when asked and is back on the cart with the li
   standInUrl,
 }) => {
   const shopper = await createAccount(request, standInUrl);
-  const deal = await cartDeal(request, standInUrl, (d) => d.product === 0 && d.groups === 0);
+  const deal = await cartDeal(
+    request,
+    standInUrl,
+    (d) => d.product === 0 && d.groups === 0 && d.optionCount === 1,
+  );
   await buyFromHome(page, deal);
 
   const checkout = page.getByRole('button', { name: 'Checkout' });
@@ -30,7 +34,7 @@ test('a guest checks out, logs in when asked and is back on the cart with the li
 });
 
 test('"+" twice quickly ends on three units and their total', async ({ page, request, standInUrl }) => {
-  const deal = await cartDeal(request, standInUrl, (d) => d.groups === 0);
+  const deal = await cartDeal(request, standInUrl, (d) => d.groups === 0 && d.optionCount === 1);
   await buyFromHome(page, deal);
 
   const plus = page.getByRole('button', { name: '+', exact: true });
@@ -50,7 +54,7 @@ test('"+" twice quickly ends on three units and their total', async ({ page, req
 });
 
 test('"Remove" empties the cart', async ({ page, request, standInUrl }) => {
-  const deal = await cartDeal(request, standInUrl, (d) => d.groups === 0);
+  const deal = await cartDeal(request, standInUrl, (d) => d.groups === 0 && d.optionCount === 1);
   await buyFromHome(page, deal);
 
   await tap(page.getByRole('button', { name: 'Remove' }));

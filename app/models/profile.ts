@@ -1,4 +1,4 @@
-import { ToastMessage } from '../components/ToastMessage';
+import { ToastMessage } from '../platform/toast';
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
 import { calculateTax, type TaxLine } from '../lib/tax';
 import { showAlert } from '../platform/alert';

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { ToastMessage } from '../components/ToastMessage';
+import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
 import { auth } from '../models/auth';
 import { profile } from '../models/profile';
@@ -14,7 +14,7 @@ import type { NewCard } from './profileService';
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
+jest.mock('../platform/toast', () => ({ ToastMessage: jest.fn() }));
 
 const alerts = jest.mocked(showAlert);
 const backend = sharedBackend();

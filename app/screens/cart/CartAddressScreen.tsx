@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -59,9 +59,9 @@ export function CartAddressScreen() {
           return (
             <Pressable
               key={String(address.id)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: marked }}
-              accessibilityLabel={`${address.full_name}, ${address.address}`}
+              role="radio"
+              aria-checked={marked}
+              aria-label={`${address.full_name}, ${address.address}`}
               style={styles.row}
               onPress={() => (marked ? undefined : onSelectShippingAddress(address))}
             >

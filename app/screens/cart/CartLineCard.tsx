@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertWithResponse } from '../../components/alerts';
+import { alertWithResponse } from '../../platform/alert/dialogs';
 import { placeholderImage } from '../../config/addresses';
 import { isOnSale } from '../../lib/cartExpiry';
 import { discountPercent } from '../../lib/discount';

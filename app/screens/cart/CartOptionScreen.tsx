@@ -3,7 +3,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { choiceFor, coversEveryUnit, groupAttributes, type AttributeGroup } from '../../lib/attributeChoices';
 import type { HomeStackParams } from '../../navigation/routes';

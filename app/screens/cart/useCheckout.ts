@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { alertWithResponse, customAlert } from '../../components/alerts';
+import { alertWithResponse, customAlert } from '../../platform/alert/dialogs';
 import { lineChoicesComplete } from '../../lib/attributeChoices';
 import { hasExpired } from '../../lib/cartExpiry';
 import { useCurrentState, useModels } from '../../store';
