@@ -226,6 +226,14 @@ export const profile = defineModel({
       await ask(context, profileService.getShippingAddresses, context.reducers.onGetShippingAddressesSuccess);
     },
 
+    /** After a change: the fresh list, and the default address (if any) chosen for the cart. */
+    async reloadAddressChoice(_: void, { effects, reducers, state }) {
+      await effects.getShippingAddresses();
+      reducers.onClearSelectedAddress();
+      const chosen = state().shipping_addresses.find((a) => a.is_default === 1);
+      if (chosen) reducers.onSelectShippingAddress(chosen);
+    },
+
     async getCardInfo(_: void, context) {
       await ask(context, profileService.getCardInfo, context.reducers.onGetCardInfoSuccess);
     },

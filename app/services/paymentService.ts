@@ -33,9 +33,7 @@ export const paymentService = {
 
   async print(body: CompletionBody) {
     const client = await signedInClient();
-    return client
-      .post('completePayment', await withDevice(body))
-      .then(decodeWith(decodeCompletionAnswer));
+    return client.post('completePayment', await withDevice(body)).then(decodeWith(decodeCompletionAnswer));
   },
 
   async getPepperjamIFrame(purchase_id: number | string) {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { amountText } from '../../lib/amountText';
