@@ -92,7 +92,8 @@ export async function recover(page: Page, what: string, healthy: Locator, reopen
 
 /** The way back a screen offers: its arrow, or "Home" in the list footer. */
 export async function leaveByWayBack(page: Page, what: string, landed: Locator) {
-  const ways = page.getByRole('button', { name: /Go back|Home/ });
+  // The header arrow, a "GO BACK." under an apology, or the list footer's "Home" (its icon glyph is part of the name).
+  const ways = page.getByRole('button', { name: /^(\W*Home|Go back|GO BACK\.)$/ });
   const count = await ways.count();
   for (let index = count - 1; index >= 0; index -= 1) {
     const way = ways.nth(index);
