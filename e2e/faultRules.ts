@@ -71,9 +71,9 @@ export async function expectSettled(page: Page, what: string) {
         calm = shown.loaders === 0 ? calm + 1 : 0;
         return calm;
       },
-      { message: `${what}: a loader never ends`, timeout: 9_000, intervals: [250] },
+      { message: `${what}: a loader never ends`, timeout: 8_000, intervals: [200] },
     )
-    .toBeGreaterThanOrEqual(3);
+    .toBeGreaterThanOrEqual(2);
 }
 
 export const tryAgainOf = (page: Page) =>

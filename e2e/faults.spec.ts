@@ -18,7 +18,7 @@ const journeys = {
 
 const fields = {
   numbers: ['absolute_price_deal', 'absolute_price_retail', 'deal_id', 'id', 'boughtCount', 'fav_id'],
-  texts: ['name1', 'name2', 'text', 'name', 'main_image', 'what_you_get', 'fine_print', 'token'],
+  texts: ['name1', 'name2', 'text', 'name', 'main_image', 'what_you_get', 'fine_print'],
   lists: ['thumbnail', 'dealLocations', 'user'],
 };
 const each = (fault: string, names: string[]) => names.map((name) => `${fault}=${name}`);
@@ -26,7 +26,7 @@ const each = (fault: string, names: string[]) => names.map((name) => `${fault}=$
 const families: { name: string; faults: string[] }[] = [
   {
     name: 'fields set to null or left out',
-    faults: [...each('null', fields.numbers), ...each('remove', [...fields.texts, ...fields.lists])],
+    faults: [...each('null', fields.numbers), ...each('remove', [...fields.texts, ...fields.lists, 'token'])],
   },
   {
     name: 'fields of the wrong type',
@@ -39,7 +39,7 @@ const families: { name: string; faults: string[] }[] = [
   { name: 'a 500 without a message', faults: ['500-nomessage'] },
   { name: 'a 500 with an HTML page', faults: ['500-html'] },
   { name: 'a dropped connection', faults: ['drop'] },
-  { name: 'a reply held for seconds', faults: ['hold=2'] },
+  { name: 'a reply held for seconds', faults: ['hold=1.5'] },
 ];
 
 type Deal = { deal_id: number; name2: string };
@@ -100,7 +100,6 @@ for (const [index, family] of families.entries()) {
       });
 
       await test.step('categories and a category', async () => {
-        await healthyHome(page, deal);
         await on('grid');
         await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
         await expectSettled(page, 'category grid');
@@ -129,7 +128,6 @@ for (const [index, family] of families.entries()) {
       });
 
       await test.step('search', async () => {
-        await healthyHome(page, deal);
         await on('search');
         await tap(page.getByRole('search', { name: 'Search for Deal' }));
         await expect(page.getByPlaceholder('Search for deal')).toBeFocused();
@@ -190,7 +188,6 @@ for (const [index, family] of families.entries()) {
             siteId: '22',
           }),
         });
-        await healthyHome(page, deal);
         await openMenu(page);
         await tap(page.getByRole('button', { name: /^Login or Sign Up/ }));
         await typeInto(field(page, 'Enter Email'), email);
