@@ -90,19 +90,25 @@ export async function recover(page: Page, what: string, healthy: Locator, reopen
   await expect(healthy, `${what}: shows its content again once answers are sound`).toBeAttached();
 }
 
-/** The way back a screen offers: its arrow, or "Home" in the list footer. */
+/** The way back a screen offers, once it is in view and uncovered (a closing drawer may still pass over it). */
 export async function leaveByWayBack(page: Page, what: string, landed: Locator) {
   // The header arrow, a "GO BACK." under an apology, or the list footer's "Home" (its icon glyph is part of the name).
   const ways = page.getByRole('button', { name: /^(\W*Home|Go back|GO BACK\.)$/ });
-  const count = await ways.count();
-  for (let index = count - 1; index >= 0; index -= 1) {
-    const way = ways.nth(index);
-    if (!(await way.isVisible()) || !(await isOnTop(way))) continue;
-    await tap(way);
-    await expect.poll(() => isOnTop(landed), { message: `${what}: the way back leads back` }).toBe(true);
-    return;
-  }
-  throw new Error(`${what}: the screen has no way back in view`);
+  const reachable = async () => {
+    for (let index = (await ways.count()) - 1; index >= 0; index -= 1) {
+      const way = ways.nth(index);
+      if ((await way.isVisible()) && (await isOnTop(way))) return way;
+    }
+    return null;
+  };
+  let way: Locator | null = null;
+  await expect
+    .poll(async () => (way = await reachable()) !== null, {
+      message: `${what}: the screen has no way back in view`,
+    })
+    .toBe(true);
+  await tap(way!);
+  await expect.poll(() => isOnTop(landed), { message: `${what}: the way back leads back` }).toBe(true);
 }
 
 async function isOnTop(target: Locator) {
