@@ -7,6 +7,8 @@ import { appConfig } from '../config/appConfig';
 export type Backend = {
   /** Every path the app asked for, with its query, relative to "/v1/". */
   requests: string[];
+  /** The same paths as sent, still URL-encoded. */
+  sent: string[];
   /** Holds back answers to paths that match, until `release` is called. */
   hold(match: (path: string) => boolean): { release(): void };
   /** Base of the stand-in itself, for reading what it answers. */
@@ -22,11 +24,13 @@ export async function startBackend(): Promise<Backend> {
   const server = await startTestServer();
   const target = new URL(server.url);
   const requests: string[] = [];
+  const sent: string[] = [];
   const holds: { match: (path: string) => boolean; waiting: (() => void)[]; released: boolean }[] = [];
 
   const proxy = http.createServer((req, res) => {
     const path = (req.url ?? '').replace(/^\/v1\//, '');
     requests.push(decodeURIComponent(path));
+    sent.push(path);
     const forward = () => {
       const upstream = http.request(
         { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
@@ -46,6 +50,7 @@ export async function startBackend(): Promise<Backend> {
 
   return {
     requests,
+    sent,
     direct: `${server.url}/v1`,
     hold(match) {
       const entry = { match, waiting: [] as (() => void)[], released: false };
@@ -76,6 +81,7 @@ export function sharedBackend(): Backend {
   afterAll(() => started?.close());
   beforeEach(() => {
     live().requests.length = 0;
+    live().sent.length = 0;
   });
   const live = () => {
     if (!started) throw new Error('The stand-in backend is not running yet');
@@ -84,6 +90,9 @@ export function sharedBackend(): Backend {
   return {
     get requests() {
       return live().requests;
+    },
+    get sent() {
+      return live().sent;
     },
     get direct() {
       return live().direct;
