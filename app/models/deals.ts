@@ -1,7 +1,7 @@
 import type { Id } from '../lib/decode';
 import { sortingOptionFor } from '../lib/sortingOptions';
 import { getDeviceInfo } from '../platform/device';
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
 import { setItem } from '../services/storage';
@@ -58,6 +58,15 @@ const initialState: DealsState = {
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
 export function hasDeal(deal: OpenDeal | unknown[]): deal is DealDetail {
   return !Array.isArray(deal) && Object.keys(deal).length > 0;
+}
+
+/** The open deal's options; the previous deal's stay in the model until this deal's arrive. */
+export function openDealOptions({
+  deal,
+  dealOptions,
+}: Pick<DealsState, 'deal' | 'dealOptions'>): DealOption[] {
+  if (!hasDeal(deal)) return [];
+  return (dealOptions ?? []).filter((option) => String(option.deal_id) === String(deal.deal_id));
 }
 
 /**
@@ -238,8 +247,14 @@ export const deals = defineModel({
       try {
         const response = await dealsService.getDeal(payload);
         if (ticket.live()) reducers.onGetDealSuccess(response);
-      } catch (failure) {
-        failed(reducers, failure, 'deal', ticket);
+      } catch (caught) {
+        const failure = failureOf(caught);
+        // A deal the backend refuses (gone, or an address naming none) is unavailable, not a lost connection.
+        if (failure && failure.status < 500) {
+          if (ticket.live()) reducers.onGetDealSuccess({ status: failure.status, data: null, headers: {} });
+        } else {
+          failed(reducers, caught, 'deal', ticket);
+        }
       }
     },
 
@@ -250,7 +265,7 @@ export const deals = defineModel({
         const response = await dealsService.getDealOptions(payload);
         if (ticket.live()) reducers.onGetDealOptionsSuccess(response);
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -281,7 +296,7 @@ export const deals = defineModel({
           if (tap.live() && concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
         });
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -302,7 +317,7 @@ export const deals = defineModel({
           if (tap.live()) reducers.onRemoveFavouriteSuccess({ ...payload, fav_id: known ?? undefined });
         });
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -311,7 +326,7 @@ export const deals = defineModel({
       try {
         reducers.onGetBannerImageSuccess(await dealsService.getBannerImage());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },
@@ -324,7 +339,7 @@ type Failing = {
 
 /** Ends loading; marks the request failed only while its answer still counts. Hands back false when it does. */
 function failed(reducers: Failing, failure: unknown, asked: Asked, ticket: Ticket): boolean {
-  reducers.onError(failure as Failure);
+  reducers.onError(failureOf(failure));
   if (!ticket.live()) return true;
   reducers.onRequestFailed(asked);
   return false;

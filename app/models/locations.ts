@@ -7,7 +7,7 @@ import {
   type CityEntry,
   type ProvinceGroup,
 } from '../lib/provinceGroups';
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import { locationsService } from '../services/locationsService';
 import { defineModel } from '../store/defineModel';
 
@@ -46,7 +46,7 @@ export const locations = defineModel({
       try {
         reducers.onListLocationsSuccess(await locationsService.list());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -78,7 +78,7 @@ export const locations = defineModel({
           await locationsService.setUserLocation({ id: city.id, name: city.name }),
         );
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },

@@ -51,12 +51,20 @@ export type BoundEffects<E> = {
 /** Reducers that empty what a stream fills: running one makes that stream's tickets stale. */
 export type Resets<R> = { [K in keyof R]?: readonly string[] };
 
+/**
+ * State that belongs to whoever `owner` picks out of the whole store (the
+ * signed-in user, say): `forget` runs when that owner leaves, that is when
+ * the pick changes from someone to anyone else, nobody included.
+ */
+export type OwnedBy<R> = { owner: (root: unknown) => unknown; forget: keyof R & string };
+
 export type Model<N extends string, S, R extends ReducerMap<S>, E extends EffectMap<S, R>> = {
   name: N;
   state: S;
   reducers: R;
   effects: E;
   resets: Resets<R>;
+  ownedBy?: OwnedBy<R>;
 };
 
 export type AnyModel = {
@@ -65,6 +73,7 @@ export type AnyModel = {
   reducers: ReducerMap<AnyPayload>;
   effects: Record<string, (payload: AnyPayload, context: AnyPayload) => Promise<unknown>>;
   resets: Record<string, readonly string[] | undefined>;
+  ownedBy?: { owner: (root: unknown) => unknown; forget: string };
 };
 
 export function defineModel<
@@ -78,6 +87,7 @@ export function defineModel<
   reducers: R;
   effects?: E & EffectMap<S, R>;
   resets?: Resets<R>;
+  ownedBy?: OwnedBy<R>;
 }): Model<N, S, R, E> {
   return { ...model, effects: model.effects ?? ({} as E), resets: model.resets ?? {} };
 }

@@ -10,7 +10,7 @@ import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { TryAgain } from '../../components/TryAgain';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { buyTap } from '../../lib/tapRule';
-import { hasDeal, type DealDetail } from '../../models/deals';
+import { hasDeal, openDealOptions, type DealDetail } from '../../models/deals';
 import type { DealInfoStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -18,7 +18,7 @@ import { DealAdditionalInfoComponent } from './DealAdditionalInfoComponent';
 import { DealDescriptionComponent } from './DealDescriptionComponent';
 import { PictureCarousel } from './PictureCarousel';
 import { useBuy } from './useBuy';
-import { useShopper } from './useShopper';
+import { useShopper } from '../../components/useShopper';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -103,8 +103,7 @@ export function DealInfoScreen() {
     );
   }
 
-  // Only this deal's options count: the previous deal's stay in the model until the new ones arrive.
-  const options = (dealOptions ?? []).filter((option) => String(option.deal_id) === String(dealId));
+  const options = openDealOptions({ deal, dealOptions });
 
   const onHeart = () => {
     if (deal.isFavourite) {
@@ -118,7 +117,9 @@ export function DealInfoScreen() {
 
   const several = options.length > 1;
   const onBottomButton = () =>
-    several ? navigation.push('DealOptions') : buy(buyTap(deal, undefined, signedIn), options[0]);
+    several
+      ? navigation.push('DealOptions', { deal_id: dealId })
+      : buy(buyTap(deal, undefined, signedIn), options[0]);
 
   return (
     <View style={styles.fill}>

@@ -13,8 +13,8 @@ import type { Favourite } from '../../models/deals';
 import type { FavouritesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { useShopper } from '../../components/useShopper';
 import { askNextPage } from '../catalogue/usePageCounter';
-import { useShopper } from '../deal/useShopper';
 
 function FavouriteEntry({
   entry,
