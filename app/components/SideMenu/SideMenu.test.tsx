@@ -1,7 +1,8 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { decodeUser, decoded } from '../../test/decoded';
-import { renderAppAsGuest } from '../../test/renderApp';
+import { renderAppAsGuest, type AppNavigation } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -31,6 +32,11 @@ const allTitles = [...signedInEntries.slice(0, -1), 'Login or Sign Up', 'Logout'
 const user = { id: 9, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.ca' };
 
 const renderMenu = renderAppAsGuest;
+
+const drawerOpen = (ref: AppNavigation) => {
+  const history = (ref.current?.getRootState()?.history ?? []) as { status?: string }[];
+  return history.some((entry) => entry.status === 'open');
+};
 
 const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const shownEntries = () =>
@@ -86,10 +92,23 @@ describe('the side menu', () => {
     await settle();
   });
 
-  test('"Categories" from the home tabs selects the CATEGORIES tab', async () => {
+  test('"Categories" from the home tabs selects the CATEGORIES tab and closes the drawer', async () => {
     const { ref } = await renderMenu();
+    act(() => ref.current?.dispatch(DrawerActions.openDrawer()));
+    expect(drawerOpen(ref)).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: /^Categories/ }));
     await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('CategoriesScreen'));
+    expect(drawerOpen(ref)).toBe(false);
+    await settle();
+  });
+
+  test('"Favourites" shows the list even when a deal opened from it is still open there', async () => {
+    const { ref } = await renderMenu();
+    act(() => ref.current?.navigate('Favourites', { screen: 'DealInfo', params: { deal_id: 7 } }));
+    await settle();
+    act(() => ref.current?.navigate('Home'));
+    fireEvent.press(screen.getByRole('button', { name: /^Favourites/ }));
+    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('Favourites'));
     await settle();
   });
 });

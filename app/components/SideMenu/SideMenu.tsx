@@ -39,6 +39,8 @@ function open(entry: MenuEntry, navigation: DrawerNavigation, drawer: NavState) 
   } else {
     navigation.navigate(route as never);
   }
+  // The drawer closes by itself only when its own entry changes, not for the home tabs' "Categories".
+  navigation.closeDrawer();
 }
 
 /** The drawer's content: who is shopping, and one entry per area of the app. */

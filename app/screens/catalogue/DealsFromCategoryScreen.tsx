@@ -1,20 +1,42 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TryAgain } from '../../components/TryAgain';
-import type { SubCategory } from '../../models/categories';
+import type { Category, SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
 import { askNextPage } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
+/** A category's deals; an address naming no category the app knows says so, over the way home. */
 export function DealsFromCategoryScreen() {
   const { params } = useRoute<RouteProp<HomeStackParams, 'DealsFromCategory'>>();
-  const [{ parentId }, { categoryName }] = params;
+  const { categories, listCategories } = useModels(['categories']);
+  const parentId = params?.parentId ?? null;
+  const known = categories.find((category) => String(category.id) === String(parentId));
+  const unknown = parentId === null || (categories.length > 0 && !known);
+
+  // Opened from an address rather than the grid: the grid's list tells whether the category exists.
+  useEffect(() => {
+    if (categories.length === 0) void listCategories();
+  }, [categories.length, listCategories]);
+
+  if (unknown) {
+    return (
+      <DealListFrame title="Category not found" onReload={() => undefined}>
+        <Text style={styles.notice}>This category is not available.</Text>
+      </DealListFrame>
+    );
+  }
+  return <CategoryDeals parentId={parentId} categoryName={params?.categoryName ?? known?.text ?? ''} />;
+}
+
+function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; categoryName: string }) {
   const {
     dealsUnderCategory,
     progress,
@@ -103,4 +125,5 @@ export function DealsFromCategoryScreen() {
 
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 10 },
+  notice: { padding: 16, fontSize: 15, color: colors.text },
 });

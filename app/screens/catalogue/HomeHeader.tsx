@@ -72,7 +72,8 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
         onPress={() => navigation.push('Locations', { nextScreen: 'MainDrawer' })}
       >
         <MaterialIcons name="location-on" size={20} color={colors.white} />
-        <Text style={styles.cityText} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.6}>
+        {/* One line, cut short: a long name never pushes the cart button aside. */}
+        <Text style={styles.cityText} numberOfLines={1} ellipsizeMode="tail">
           {selectedLocation ? selectedLocation : defaultCity}
         </Text>
       </Pressable>
@@ -103,6 +104,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   searchText: { color: colors.textMuted, fontSize: 14, marginLeft: 4, flexShrink: 1 },
-  city: { flexDirection: 'row', alignItems: 'center', width: 84, marginRight: 8 },
-  cityText: { color: colors.white, fontSize: 13, fontWeight: '600', flexShrink: 1, marginLeft: 2 },
+  city: { flexDirection: 'row', alignItems: 'center', width: 84, marginRight: 8, overflow: 'hidden' },
+  cityText: {
+    color: colors.white,
+    fontSize: 13,
+    fontWeight: '600',
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: 2,
+  },
 });

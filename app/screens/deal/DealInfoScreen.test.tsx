@@ -163,6 +163,18 @@ describe('tabs', () => {
     expect(screen.queryByText('Refund Policy')).toBeNull();
   });
 
+  it('shows no script or style of the HTML as text', () => {
+    openDeal(
+      aDeal({
+        what_you_get: '<p>a</p> <script>RUN</script>',
+        description: '<style>p{color:red}</style><p>Quiet</p> <script>RUN()</script>',
+      }),
+    );
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('Quiet')).toBeTruthy();
+    expect(screen.queryByText(/RUN|color:red/)).toBeNull();
+  });
+
   it('opens only web, mail and phone links of the HTML', async () => {
     openDeal(
       aDeal({

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
@@ -24,6 +25,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 /** The open deal's options, each with its own "Buy For $" button. */
 export function DealOptionsScreen() {
+  const navigation = useNavigation();
   const { deal, dealOptions } = useModels(['deals']);
   const { signedIn } = useShopper();
   const buy = useBuy();
@@ -57,6 +59,14 @@ export function DealOptionsScreen() {
       data={options}
       keyExtractor={(option) => String(option.id)}
       renderItem={renderItem}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>This deal&apos;s options are not available.</Text>
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.goBack}>
+            <Text style={styles.goBackText}>GO BACK.</Text>
+          </Pressable>
+        </View>
+      }
     />
   );
 }
@@ -79,4 +89,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   buyText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  empty: { alignItems: 'center', paddingVertical: 32 },
+  emptyText: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  goBack: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+  },
+  goBackText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });
