@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootErrorBoundary } from './components/RootErrorBoundary';
-import { ToastHost } from './components/ToastMessage';
+import { ToastHost } from './platform/toast';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
@@ -15,8 +15,10 @@ import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The home list's first page is on its way while the navigator tree is first drawn.
+// The home list's first page is on its way while the navigator tree is first drawn,
+// and the city chosen in an earlier run is named by the header, menu and list alike.
 void store.operations.deals.listFirstPage();
+void store.operations.locations.loadStoredCity();
 
 async function afterFirstShow() {
   await SplashScreen.hideAsync().catch(() => undefined);

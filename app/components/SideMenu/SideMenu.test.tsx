@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { decodeUser, decoded } from '../../test/decoded';
 import { renderAppAsGuest, type AppNavigation } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 
@@ -48,6 +49,15 @@ describe('the side menu', () => {
     expect(shownEntries()).toEqual(guestEntries);
     expect(within(entry('Location')).getByText('Toronto')).toBeTruthy();
     expect(within(entry('Sorting Preferences')).getByText('Most Popular')).toBeTruthy();
+    await settle();
+  });
+
+  test('a user whose fields came as objects still gets the whole drawer', async () => {
+    const { store } = await renderMenu();
+    const odd = decoded(decodeUser({ id: 9, first_name: { given: 'Ann' }, email: 'ann@example.ca' }));
+    act(() => store.operations.auth.onLoginSuccess({ token: 't', user: odd }));
+    expect(screen.getByText('ann@example.ca')).toBeTruthy();
+    expect(shownEntries()).toEqual(signedInEntries);
     await settle();
   });
 

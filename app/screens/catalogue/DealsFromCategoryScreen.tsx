@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TryAgain } from '../../components/TryAgain';
 import type { Category, SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
@@ -9,6 +10,7 @@ import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
+import { askNextPage } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 /** A category's deals; an address naming no category the app knows says so, over the way home. */
@@ -37,7 +39,7 @@ export function DealsFromCategoryScreen() {
 function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; categoryName: string }) {
   const {
     dealsUnderCategory,
-    isLoaded,
+    progress,
     sortingPreference,
     subCategories,
     updateSortingPreference,
@@ -50,14 +52,13 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
   const pageRef = useRef(0);
   const catIdRef = useRef<SubCategory['id']>(0);
 
-  const request = useCallback(() => {
-    const chosen = catIdRef.current;
-    void listDealsUnderCategory({
-      page: pageRef.current,
-      parentId,
-      ...(chosen !== 0 ? { catId: chosen } : {}),
-    });
-  }, [listDealsUnderCategory, parentId]);
+  const request = useCallback(
+    (page = pageRef.current) => {
+      const chosen = catIdRef.current;
+      return listDealsUnderCategory({ page, parentId, ...(chosen !== 0 ? { catId: chosen } : {}) });
+    },
+    [listDealsUnderCategory, parentId],
+  );
 
   const open = () => {
     catIdRef.current = 0;
@@ -65,7 +66,7 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
     pageRef.current = 0;
     updateSortingPreference(sortingPreference || 'popular');
     void listSubCategories({ parentId, page: 0 });
-    request();
+    void request();
   };
 
   const close = () => {
@@ -81,18 +82,15 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
     catIdRef.current = subCategory.id;
     setCatId(subCategory.id);
     pageRef.current = 0;
-    request();
+    void request();
   };
 
-  const loadMore = () => {
-    pageRef.current += 1;
-    request();
-  };
+  const loadMore = () => void askNextPage(pageRef, request);
 
   const reload = () => {
     resetDealsUnderCategories();
     pageRef.current = 0;
-    request();
+    void request();
   };
 
   const chips = (
@@ -113,7 +111,13 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
   return (
     <DealListFrame title={categoryName} above={chips} onReload={reload}>
       {dealsUnderCategory.length > 0 ? (
-        <DealList deals={dealsUnderCategory} isLoaded={isLoaded} onLoadMore={loadMore} />
+        <DealList
+          deals={dealsUnderCategory}
+          loading={progress.dealsUnderCategory === 'loading'}
+          onLoadMore={loadMore}
+        />
+      ) : progress.dealsUnderCategory === 'failed' ? (
+        <TryAgain onRetry={reload} />
       ) : null}
     </DealListFrame>
   );

@@ -6,11 +6,11 @@ import { boughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
 import { retailText } from '../../lib/priceText';
 import { buyTap } from '../../lib/tapRule';
-import { hasDeal, type DealOption } from '../../models/deals';
+import { openDealOptions, type DealOption } from '../../models/deals';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { useBuy } from './useBuy';
-import { useShopper } from './useShopper';
+import { useShopper } from '../../components/useShopper';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -29,10 +29,7 @@ export function DealOptionsScreen() {
   const { deal, dealOptions } = useModels(['deals']);
   const { signedIn } = useShopper();
   const buy = useBuy();
-  // The previous deal's options stay in the model until this deal's arrive; they are not this deal's to sell.
-  const options = hasDeal(deal)
-    ? (dealOptions ?? []).filter((option) => String(option.deal_id) === String(deal.deal_id))
-    : [];
+  const options = openDealOptions({ deal, dealOptions });
 
   const renderItem = ({ item }: { item: DealOption }) => (
     <View style={styles.row}>

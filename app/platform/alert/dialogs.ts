@@ -1,4 +1,4 @@
-import { showAlert } from '../platform/alert';
+import { showAlert } from '.';
 
 /** One "OK" button; the fourth argument is accepted for old call sites and ignored. */
 export function customAlert(title: string, message = '', onOk?: () => void, _ignored?: unknown): void {

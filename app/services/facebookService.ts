@@ -1,5 +1,5 @@
 import { graphPicture } from '../config/addresses';
-import { getProfile, logIn, logOut, type FacebookProfile } from './facebook';
+import { getProfile, logIn, logOut, type FacebookProfile } from '../platform/facebook';
 
 const permissions = ['email', 'public_profile'];
 const profileFields = 'email,name,first_name,middle_name,last_name,location';

@@ -2,15 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
+import type { ToastApi, ToastKind, ToastPosition } from './types';
 
-export type ToastKind = 'success' | 'warning' | 'danger';
-export type ToastPosition = 'top' | 'bottom';
+export type * from './types';
 
 type Extra = { buttonLabel: string };
 
-/** Shows a toast above every screen for the library's default time; a button label adds a button that closes it. */
-export function ToastMessage(
+function show(
   text: string,
   buttonLabel = '',
   kind: ToastKind = 'success',
@@ -39,11 +38,16 @@ const config: ToastConfig = { success: BrandToast, warning: BrandToast, danger: 
 const footerBar = 50;
 const gap = 16;
 
-/** Mount once at the root, after the navigator, so toasts draw above every screen. */
-export function ToastHost() {
+function Host() {
   const { top, bottom } = useSafeAreaInsets();
   return <Toast config={config} topOffset={top + gap} bottomOffset={bottom + footerBar + gap} />;
 }
+
+// The toast library draws the same way on phones and in the browser, so one module serves both.
+export const { ToastMessage, ToastHost }: ToastApi = {
+  ToastMessage: show,
+  ToastHost: Host,
+} satisfies ToastApi;
 
 const styles = StyleSheet.create({
   toast: {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AlertHost } from '../platform/alert';
-import { alertWithResponse, customAlert } from './alerts';
+import { AlertHost } from '.';
+import { alertWithResponse, customAlert } from './dialogs';
 
 // The browser's dialog host: the one whose drawing is ours to test.
-jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/index.web'));
+jest.mock('.', () => jest.requireActual('./index.web'));
 
 function buttonTexts(): string[] {
   return screen.queryAllByRole('button').map((button) =>

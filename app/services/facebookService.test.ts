@@ -1,8 +1,8 @@
 import { settings } from '../config/settings';
-import { getProfile, logIn, logOut } from './facebook';
+import { getProfile, logIn, logOut } from '../platform/facebook';
 import { facebookService } from './facebookService';
 
-jest.mock('./facebook', () => ({ logIn: jest.fn(), getProfile: jest.fn(), logOut: jest.fn() }));
+jest.mock('../platform/facebook', () => ({ logIn: jest.fn(), getProfile: jest.fn(), logOut: jest.fn() }));
 
 const signIn = jest.mocked(logIn);
 const profileOf = jest.mocked(getProfile);

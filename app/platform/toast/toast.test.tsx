@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { ToastHost, ToastMessage } from './ToastMessage';
+import { ToastHost, ToastMessage } from '.';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
