@@ -42,6 +42,7 @@ export function DealList({ deals, loading, topTen = false, onLoadMore }: Props) 
 
   return (
     <FlashList
+      testID={topTen ? 'top-ten-list' : 'deal-list'}
       data={deals}
       keyExtractor={keyOf}
       renderItem={({ item }) => <DealCard deal={item} topTen={topTen} />}
