@@ -10,6 +10,18 @@ async function openHistory(page: Page) {
   await expect(page.getByText('Purchased').first()).toBeInViewport();
 }
 
+/** A new shopper buys `units` of a voucher deal with a saved card, signs in and opens the history. */
+async function openHistoryAfterBuying(
+  page: Page,
+  account: Awaited<ReturnType<typeof newAccount>>,
+  units: number,
+) {
+  await account.addCard();
+  await account.buyVoucherDeal(units);
+  await signIn(page, account.shopper);
+  await openFromMenu(page, 'My Purchases');
+}
+
 const firstInView = async (found: Locator) => {
   await scrollTo(found.first());
   return found.first();
@@ -20,11 +32,7 @@ test('"Mark as Redeemed": Cancel sends nothing; OK turns only that row to "Redee
   request,
   standInUrl,
 }) => {
-  const account = await newAccount(request, standInUrl);
-  await account.addCard();
-  await account.buyVoucherDeal(2);
-  await signIn(page, account.shopper);
-  await openFromMenu(page, 'My Purchases');
+  await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 2);
   const redeemable = page.getByRole('button', { name: 'Mark as Redeemed' });
   const redeemed = page.getByRole('button', { name: 'Redeemed', exact: true });
   await expect(redeemable).toHaveCount(2);
@@ -88,11 +96,7 @@ test('after a purchase of three units the history lists one row per voucher', as
   request,
   standInUrl,
 }) => {
-  const account = await newAccount(request, standInUrl);
-  await account.addCard();
-  await account.buyVoucherDeal(3);
-  await signIn(page, account.shopper);
-  await openFromMenu(page, 'My Purchases');
+  await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 3);
   await expect(page.getByText('Purchased').first()).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Mark as Redeemed' })).toHaveCount(3);
   await expect(page.getByText('Certificate:')).toHaveCount(3);
