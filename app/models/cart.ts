@@ -11,7 +11,6 @@ import {
 } from '../lib/attributeChoices';
 import { attributePayload, type AttributePayloadEntry, type PayloadLine } from '../lib/attributePayload';
 import { cartFigures } from '../lib/cartFigures';
-import { idOrNull, record } from '../lib/decode';
 import { failureMessage } from '../lib/failureMessage';
 import { showAlert } from '../platform/alert';
 import { failureOf, type Failure } from '../services/api';
@@ -25,6 +24,7 @@ import {
 import { storedCityId } from '../services/cityId';
 import { getDeviceId, getGuestUserId, getToken } from '../services/storage';
 import { defineModel } from '../store/defineModel';
+import { signedInUserId } from './accountOwner';
 
 export type { CartLine } from '../services/cartService';
 
@@ -98,8 +98,6 @@ const takeIn = (s: CartState, { lines, at }: CartAnswer): CartState => ({
   cartLoading: false,
   unreachable: false,
 });
-
-const signedInUserId = (root: unknown) => idOrNull(record(record(record(root).auth).userInfo).id);
 
 const lineStream = (lineId: number | string) => `cartLine:${lineId}`;
 

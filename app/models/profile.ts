@@ -1,5 +1,4 @@
 import { ToastMessage } from '../platform/toast';
-import { idOrNull, record } from '../lib/decode';
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
 import { calculateTax, type TaxLine } from '../lib/tax';
 import { showAlert } from '../platform/alert';
@@ -14,6 +13,7 @@ import {
 } from '../services/profileService';
 import type { Ticket } from '../store/tickets';
 import { defineModel } from '../store/defineModel';
+import { signedInUserId } from './accountOwner';
 
 export type { PurchaseRow } from '../lib/purchaseRows';
 
@@ -67,8 +67,6 @@ const initialState: ProfileState = {
 };
 
 export const hasBilling = (billing: ProfileState['billing']): billing is Billing => 'name' in billing;
-
-const signedInUserId = (root: unknown) => idOrNull(record(record(record(root).auth).userInfo).id);
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
@@ -325,6 +323,19 @@ export const profile = defineModel({
 
     async getProvinceTax(body: { province: string }, context) {
       await ask(context, () => profileService.getProvinceTax(body), context.reducers.onGetProvinceTax);
+    },
+
+    /**
+     * The rate of the billing province, asked for afresh: the billing profile is
+     * loaded first when it names no province, and without a province no rate is
+     * taken at all, so a payment is never priced with a rate from elsewhere.
+     */
+    async loadProvinceTax(_: void, { state, reducers, effects }) {
+      reducers.forgetProvinceTax();
+      const provinceOf = (billing: ProfileState['billing']) => (hasBilling(billing) ? billing.province : '');
+      if (!provinceOf(state().billing)) await effects.getBombaraProfile();
+      const province = provinceOf(state().billing);
+      if (province) await effects.getProvinceTax({ province });
     },
   },
 });

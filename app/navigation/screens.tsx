@@ -1,5 +1,4 @@
 // The screen shown by each route. Navigators import screens from here only.
-import { titledScreen } from './TitledScreen';
 
 export { AllDealsScreen } from '../screens/catalogue/AllDealsScreen';
 export { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
@@ -12,13 +11,13 @@ export { Top10DealsScreen } from '../screens/catalogue/Top10DealsScreen';
 export { LocationsScreen } from '../screens/catalogue/LocationsScreen';
 export { SortingPreferencesScreen } from '../screens/catalogue/SortingPreferencesScreen';
 export { HomePageFilterModal } from '../screens/catalogue/HomePageFilterModal';
-export const CartListScreen = titledScreen('Shopping Cart');
-export const CartOptionScreen = titledScreen('Select Attributes');
-export const CartAddressScreen = titledScreen('Select Shipping Address');
-export const CartCardScreen = titledScreen('Payment');
+export { CartListScreen } from '../screens/cart/CartListScreen';
+export { CartOptionScreen } from '../screens/cart/CartOptionScreen';
+export { CartAddressScreen } from '../screens/cart/CartAddressScreen';
+export { CartCardScreen } from '../screens/cart/CartCardScreen';
 export { PaymentProcessScreen } from '../screens/cart/PaymentProcessScreen';
-export const BillingAddressScreen = titledScreen('Edit Billing Address');
-export const BillingAddAddressScreen = titledScreen('Add Credit Card');
+export { BillingAddressScreen } from '../screens/cart/BillingAddressScreen';
+export { AddCardScreen as BillingAddAddressScreen } from '../screens/cart/AddCardScreen';
 export { ShippingAddressScreen } from '../screens/account/ShippingAddressScreen';
 export { MyAccountScreen } from '../screens/account/MyAccountScreen';
 export { MyProfileScreen } from '../screens/account/MyProfileScreen';

@@ -12,17 +12,14 @@ import { colors } from '../../theme/colors';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
-/** What the header needs from the cart model: the flag that keeps a second tap from opening a second cart. */
-type CartGuard = { cartBtnEnabled?: boolean; setCartBtnStatus?: (enabled: boolean) => void };
-
-// The cart branch joins the view once the cart model is in the store; until
-// then its fields are absent and the button counts as enabled.
-const listed = ['search', 'cart', 'auth', 'locations'] as unknown as ['search', 'auth', 'locations'];
-
 export function HomeHeader({ navigation, progress }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
-  const view = useModels(listed) as ReturnType<typeof useModels<['search', 'auth', 'locations']>> & CartGuard;
-  const { selectedLocation, cartBtnEnabled, setCartBtnStatus, getStoredCityName } = view;
+  const { selectedLocation, cartBtnEnabled, setCartBtnStatus, getStoredCityName } = useModels([
+    'search',
+    'cart',
+    'auth',
+    'locations',
+  ]);
   const [defaultCity, setDefaultCity] = useState(appConfig.defaultCity);
 
   useEffect(() => {
@@ -34,8 +31,9 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
   }, [getStoredCityName]);
 
   const openCart = () => {
-    if (cartBtnEnabled === false) return;
-    setCartBtnStatus?.(false);
+    // A second tap before the cart has closed again opens nothing.
+    if (!cartBtnEnabled) return;
+    setCartBtnStatus(false);
     navigation.push('CartList', { deal: null });
   };
 

@@ -117,7 +117,9 @@ export function DealInfoScreen() {
 
   const several = options.length > 1;
   const onBottomButton = () =>
-    several ? navigation.push('DealOptions', { deal_id: dealId }) : buy(buyTap(deal, undefined, signedIn), options[0]);
+    several
+      ? navigation.push('DealOptions', { deal_id: dealId })
+      : buy(buyTap(deal, undefined, signedIn), options[0]);
 
   return (
     <View style={styles.fill}>
