@@ -1,19 +1,26 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { opensItsPage, type ListedDeal } from './dealPicks';
 import { expect, scrollTo, tap, test } from './fixtures';
 
-type Deal = { name2: string };
+/** The first two pages of the Toronto list, and a deal of the second whose title the first lacks. */
+async function twoPages(request: APIRequestContext, standInUrl: string, fits = (_: ListedDeal) => true) {
+  const pageOf = async (n: number) =>
+    (await (
+      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
+    ).json()) as ListedDeal[];
+  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
+  // Offers repeat across merchants; look for a title the first page does not have.
+  const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2) && fits(deal))!;
+  return { first, later };
+}
 
 test('the home list shows the first page of Toronto deals and grows as the shopper scrolls', async ({
   page,
   request,
   standInUrl,
 }) => {
-  const pageOf = async (n: number) =>
-    (await (
-      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
-    ).json()) as Deal[];
-  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
-  // Offers repeat across merchants; look for a title the first page does not have.
-  const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2))!;
+  const { first, later } = await twoPages(request, standInUrl);
 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Choose city' })).toContainText('Toronto');
@@ -29,22 +36,7 @@ test('a list scrolled to its second page and covered by a deal page asks for no 
   request,
   standInUrl,
 }) => {
-  const pageOf = async (n: number) =>
-    (await (
-      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
-    ).json()) as (Deal & {
-      skip_deal_page: number;
-      redirect_on_deal_page: number;
-      view_requires_login: number;
-    })[];
-  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
-  const later = second.find(
-    (deal) =>
-      !first.some((shown) => shown.name2 === deal.name2) &&
-      !deal.skip_deal_page &&
-      !deal.redirect_on_deal_page &&
-      !deal.view_requires_login,
-  )!;
+  const { later } = await twoPages(request, standInUrl, opensItsPage);
   const asked: string[] = [];
   page.on('request', (sent) => {
     if (new URL(sent.url()).pathname.endsWith('/v1/allDeals')) asked.push(sent.url());
