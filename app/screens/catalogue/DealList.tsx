@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { Platform, StyleSheet, View, type NativeScrollEvent } from 'react-native';
@@ -33,11 +32,9 @@ export function DealList({ deals, loading, topTen = false, onLoadMore }: Props) 
   const offset = useRef(0);
   // Only the shopper's own scrolling asks for more, not a first layout that is still measuring.
   const scrolled = useRef(false);
-  // A list covered by another screen has no height on the web and would seem to be at its end forever.
-  const focused = useIsFocused();
 
   const onEndReached = () => {
-    if (!onLoadMore || asked.current || !scrolled.current || !focused) return;
+    if (!onLoadMore || asked.current || !scrolled.current) return;
     asked.current = true;
     askedAt.current = offset.current;
     onLoadMore();
