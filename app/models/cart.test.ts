@@ -1,8 +1,10 @@
 import { groupChoices, recordChoice } from '../lib/attributeChoices';
 import { decodeCartLine, type CartLine } from '../services/cartService';
+import { decodeAddress } from '../services/profileRecords';
 import { createStore } from '../store/createStore';
 import { auth } from './auth';
 import { cart, type CartState } from './cart';
+import { profile } from './profile';
 
 const at = 1_800_000_000_000;
 const now = at / 1000;
@@ -144,6 +146,22 @@ describe('the cart belongs to the signed-in user', () => {
     change(store.operations.auth);
     const state = store.getState().cart;
     expect([state.cart.length, Object.keys(state.options).length]).toEqual(forgotten ? [0, 0] : [1, 1]);
+  });
+
+  test('signing out forgets the account’s addresses too', () => {
+    const address = decodeAddress({ id: 3, full_name: 'Ann Lee', is_default: 1 });
+    const store = createStore(
+      { cart, auth, profile },
+      {
+        auth: { ...auth.state, token: 't', userInfo: user, isLoggedIn: true },
+        profile: { ...profile.state, shipping_addresses: [address], selectedAddress: address },
+      },
+    );
+    store.operations.auth.onLogoutSuccess();
+    expect([store.getState().profile.shipping_addresses, store.getState().profile.selectedAddress]).toEqual([
+      [],
+      null,
+    ]);
   });
 
   test('a guest signing in keeps the lines and choices just made', () => {
