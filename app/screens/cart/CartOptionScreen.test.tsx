@@ -37,7 +37,7 @@ function show(picks: [number, number, number][]) {
     (held, [index, unit, group]) => recordChoice(held, entry(index), unit, group),
     [],
   );
-  const options = picks.length ? { 8: groupChoices(choices) } : {};
+  const options = { 8: groupChoices(choices) };
   return renderWithStore(
     <>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
