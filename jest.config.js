@@ -1,3 +1,6 @@
+// Dates are read in the device's zone: runs start in UTC unless told otherwise (see the jest:zones script).
+process.env.TZ ||= 'UTC';
+
 /** Two projects: the app under jest-expo, the stand-in backend under plain Node. */
 module.exports = {
   projects: [

@@ -1,6 +1,7 @@
 import type { Response } from '../services/api';
 import type { Address, Purchase, Voucher } from '../services/profileRecords';
 import { createStore } from '../store/createStore';
+import { auth } from './auth';
 import { profile } from './profile';
 
 const response = <T>(data: T): Response<T> => ({ status: 200, data, headers: {} });
@@ -162,3 +163,38 @@ describe('response intake', () => {
     });
   });
 });
+
+test.each([
+  ['signs out', (store: ReturnType<typeof signedInStore>) => store.operations.auth.onLogoutSuccess()],
+  [
+    'gives way to another user',
+    (store: ReturnType<typeof signedInStore>) =>
+      store.operations.auth.onLoginSuccess({
+        token: 't2',
+        user: { id: 8, first_name: 'Bo', last_name: 'Tran', email: 'bo@example.ca' },
+      }),
+  ],
+])('the account is forgotten when its user %s', (_case, leave) => {
+  const store = signedInStore();
+  store.operations.profile.onGetShippingAddressesSuccess(response([address(1, 1)]));
+  store.operations.profile.onSelectShippingAddress({ id: 1 });
+  leave(store);
+  expect(store.getState().profile).toMatchObject({
+    shipping_addresses: [],
+    selectedAddress: null,
+    addressesLoaded: false,
+  });
+});
+
+function signedInStore() {
+  return createStore(
+    { auth, profile },
+    {
+      auth: {
+        ...auth.state,
+        token: 't',
+        userInfo: { id: 7, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.ca' },
+      },
+    },
+  );
+}

@@ -37,6 +37,8 @@ export type ProfileState = {
   /** Voucher ids whose redemption request is on its way. */
   redeeming: string[];
   provinceTax: number;
+  /** A rate arrived since the payment screen last forgot it: only such a rate may price a payment. */
+  provinceTaxLoaded: boolean;
   totalCharges: number;
   totalTax: number;
   totalShippingCost: number;
@@ -58,6 +60,7 @@ const initialState: ProfileState = {
   redemptions: {},
   redeeming: [],
   provinceTax: 0,
+  provinceTaxLoaded: false,
   totalCharges: 0,
   totalTax: 0,
   totalShippingCost: 0,
@@ -170,8 +173,10 @@ export const profile = defineModel({
     onGetProvinceTax: (s, res: Response<{ tax_rate: number }[]>) => ({
       ...s,
       provinceTax: res.data[0]?.tax_rate ?? 0,
+      provinceTaxLoaded: res.data.length > 0,
       ...settled,
     }),
+    forgetProvinceTax: (s) => ({ ...s, provinceTax: 0, provinceTaxLoaded: false }),
     calculateTax: (s, lines: readonly TaxLine[] | null | undefined) => ({
       ...s,
       ...calculateTax(lines, s.provinceTax),
@@ -221,6 +226,14 @@ export const profile = defineModel({
       await ask(context, profileService.getShippingAddresses, context.reducers.onGetShippingAddressesSuccess);
     },
 
+    /** After a change: the fresh list, and the default address (if any) chosen for the cart. */
+    async reloadAddressChoice(_: void, { effects, reducers, state }) {
+      await effects.getShippingAddresses();
+      reducers.onClearSelectedAddress();
+      const chosen = state().shipping_addresses.find((a) => a.is_default === 1);
+      if (chosen) reducers.onSelectShippingAddress(chosen);
+    },
+
     async getCardInfo(_: void, context) {
       await ask(context, profileService.getCardInfo, context.reducers.onGetCardInfoSuccess);
     },
@@ -240,7 +253,8 @@ export const profile = defineModel({
       const added = await ask(
         context,
         async () => {
-          await profileService.tokenizeCardInfo(card);
+          // On phones the number stays inside the card-payment SDK's own field, so there is none to tokenize.
+          if (card.creditCardNumber) await profileService.tokenizeCardInfo(card);
           const { data: customer } = await profileService.getStripeProfileInfo();
           if (!customer.exists) await profileService.createStripeProfile(card);
           return profileService.addCardToProfile(card);
@@ -309,6 +323,19 @@ export const profile = defineModel({
 
     async getProvinceTax(body: { province: string }, context) {
       await ask(context, () => profileService.getProvinceTax(body), context.reducers.onGetProvinceTax);
+    },
+
+    /**
+     * The rate of the billing province, asked for afresh: the billing profile is
+     * loaded first when it names no province, and without a province no rate is
+     * taken at all, so a payment is never priced with a rate from elsewhere.
+     */
+    async loadProvinceTax(_: void, { state, reducers, effects }) {
+      reducers.forgetProvinceTax();
+      const provinceOf = (billing: ProfileState['billing']) => (hasBilling(billing) ? billing.province : '');
+      if (!provinceOf(state().billing)) await effects.getBombaraProfile();
+      const province = provinceOf(state().billing);
+      if (province) await effects.getProvinceTax({ province });
     },
   },
 });

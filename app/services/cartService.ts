@@ -80,9 +80,7 @@ export const cartService = {
 
   async listUserCart({ customerId }: { customerId: Id }) {
     const client = await clientFor({ customer_id: customerId });
-    return client
-      .get(withQuery('listCart', { customer_id: customerId }))
-      .then(decodeWith(decodeCartLines));
+    return client.get(withQuery('listCart', { customer_id: customerId })).then(decodeWith(decodeCartLines));
   },
 
   async addToCart({ body }: { body: NewLineBody }) {

@@ -1,6 +1,7 @@
 import { appConfig } from '../config/appConfig';
 import { record } from '../lib/decode';
 import { withQuery } from '../lib/query';
+import type { ShippingAddressBody } from '../lib/shippingAddressBody';
 import { api, bamboraApi, decodeWith } from './api';
 import {
   decodeAddedAddress,
@@ -38,19 +39,7 @@ export type NewCard = {
   paymentMethod_id: string;
 };
 
-export type AddressBody = {
-  first_name: string;
-  last_name: string;
-  address: string;
-  address2: string | null;
-  city: string;
-  province: string;
-  phone: string | null;
-  postal_code: string;
-  is_default: 0 | 1;
-  type: 'shipping';
-  country: string;
-};
+export type AddressBody = ShippingAddressBody;
 
 export type RedemptionBody = {
   voucherId: number | string;
