@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioMark } from '../../components/RadioMark';
 import { customAlert } from '../../platform/alert/dialogs';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -63,7 +64,9 @@ export function CartAddressScreen() {
             style={styles.row}
             onPress={() => (marked ? undefined : onSelectShippingAddress(address))}
           >
-            <View style={styles.mark}>{marked ? <View style={styles.dot} /> : null}</View>
+            <View style={styles.mark}>
+              <RadioMark on={marked} />
+            </View>
             <View style={styles.text}>
               <Text style={styles.name}>{address.full_name}</Text>
               <Text style={styles.line}>{address.address}</Text>
@@ -90,18 +93,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
   },
-  mark: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-    marginTop: 2,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+  mark: { marginRight: 12, marginTop: 2 },
   text: { flex: 1 },
   name: { fontWeight: '600', color: colors.black },
   line: { color: colors.text },
