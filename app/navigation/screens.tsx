@@ -1,5 +1,4 @@
 // The screen shown by each route. Navigators import screens from here only.
-import { titledScreen } from './TitledScreen';
 
 export { AllDealsScreen } from '../screens/catalogue/AllDealsScreen';
 export { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
