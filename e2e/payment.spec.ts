@@ -40,9 +40,14 @@ test('a card the service refuses shows its message, keeps the form and sends not
   standInUrl,
 }) => {
   await toPaymentScreen(page, request, standInUrl);
+  // The home list behind the form may go on loading deals; what counts is what the card form sends.
   const ours: string[] = [];
+  const withNumber: string[] = [];
   page.on('request', (sent) => {
-    if (new URL(sent.url()).pathname.startsWith('/v1/')) ours.push(new URL(sent.url()).pathname);
+    const { pathname } = new URL(sent.url());
+    if (pathname.startsWith('/v1/') && sent.method() !== 'GET') ours.push(pathname);
+    if (!pathname.startsWith('/stripe/') && (sent.postData() ?? '').includes('4242424242424241'))
+      withNumber.push(pathname);
   });
 
   await addCard(page, '4242424242424241');
@@ -51,7 +56,7 @@ test('a card the service refuses shows its message, keeps the form and sends not
   await expect(refusal).toBeVisible();
   await tap(refusal.getByRole('button', { name: 'OK' }));
   await expect(page.getByPlaceholder('Enter Card Number', { exact: true })).toHaveValue('4242424242424241');
-  expect(ours).toEqual([]);
+  expect([ours, withNumber]).toEqual([[], []]);
 });
 
 test('a double tap on "Proceed" records one purchase', async ({ page, request, standInUrl }) => {
