@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { appConfig } from '../../config/appConfig';
 import { settings } from '../../config/settings';
@@ -10,6 +9,7 @@ import { auth } from '../../models/auth';
 import { showAlert } from '../../platform/alert';
 import { createStore } from '../../store/createStore';
 import { sharedBackend } from '../../test/backend';
+import { openerScreen } from '../../test/openerScreen';
 import { renderWithStore } from '../../test/renderWithStore';
 import { AddCardScreen } from './AddCardScreen';
 
@@ -41,20 +41,14 @@ async function newShopper() {
   return store.getState().auth;
 }
 
-function Before({ navigation }: { navigation: { navigate(route: string): void } }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('BillingAddAddress')}>
-      <Text>Open the card form</Text>
-    </Pressable>
-  );
-}
+const Before = openerScreen('BillingAddAddress', 'Open the card form');
 
 const Stack = createStackNavigator();
 async function openCardForm() {
   const signedIn = await newShopper();
   const rendered = renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Before" component={Before as never} />
+      <Stack.Screen name="Before" component={Before} />
       <Stack.Screen name="BillingAddAddress" component={AddCardScreen} />
     </Stack.Navigator>,
     {

@@ -2,11 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { auth } from '../../models/auth';
 import { createStore } from '../../store/createStore';
 import { sharedBackend } from '../../test/backend';
+import { openerScreen } from '../../test/openerScreen';
 import { renderWithStore } from '../../test/renderWithStore';
 import { BillingAddressScreen } from './BillingAddressScreen';
 
@@ -18,13 +18,7 @@ jest.mock('../../platform/toast', () => ({ ToastMessage: jest.fn() }));
 const backend = sharedBackend();
 const ontario = { id: 1, name: 'Toronto', province_name: 'Ontario', name_short: 'ON' };
 
-function Before({ navigation }: { navigation: { navigate(route: string): void } }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('BillingAddress')}>
-      <Text>Open the billing address</Text>
-    </Pressable>
-  );
-}
+const Before = openerScreen('BillingAddress', 'Open the billing address');
 
 const Stack = createStackNavigator();
 
@@ -36,7 +30,7 @@ test('the billing record fills the form; "Edit" saves it, reads it back and clos
   backend.requests.length = 0;
   const { store } = renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Before" component={Before as never} />
+      <Stack.Screen name="Before" component={Before} />
       <Stack.Screen name="BillingAddress" component={BillingAddressScreen} />
     </Stack.Navigator>,
     {
