@@ -1,4 +1,5 @@
 import { expect, scrollTo, tap, test } from './fixtures';
+import { backendRequests } from './signin';
 import {
   addCard,
   cartOf,
@@ -59,16 +60,26 @@ test('a card the service refuses shows its message, keeps the form and sends not
   expect([ours, withNumber]).toEqual([[], []]);
 });
 
-test('a double tap on "Proceed" records one purchase', async ({ page, request, standInUrl }) => {
+test('a double tap on "Proceed", then back and forward through the browser history, record one purchase', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
   const { shopper } = await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
   await expectMarked(page, '4242');
+  const starts = backendRequests(page, 'profilePayment');
 
   await scrollTo(proceed(page));
   await expect(proceed(page)).toBeInViewport();
   const box = (await proceed(page).boundingBox())!;
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-
   await expect(page.getByText('Thank You')).toBeInViewport();
+
+  // History rebuilds the payment screen without the ticket that "Proceed" issued: it pays nothing.
+  await page.goBack();
+  await page.goForward();
+  await expect(page.getByText('Payment processing...')).toHaveCount(0);
+  expect(starts).toEqual(['POST']);
   expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
 });
 
