@@ -139,3 +139,16 @@ test('a card chosen on an earlier visit that is not in this list is never paid w
   );
   expect(store.getState().payment.ticket).toBeNull();
 });
+
+test('without a rate from this visit "Proceed" starts nothing', async () => {
+  await signIn('demo@pelsto.ca');
+  const { store } = openPaymentScreen({ billing: { name: 'Maya', province: 'Atlantis' }, provinceTax: 13 });
+  expect(await screen.findByText('Total amount')).toBeTruthy();
+  expect(screen.queryByText('$2.6')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  await waitFor(() =>
+    expect(alerts).toHaveBeenCalledWith('Tax could not be found', expect.any(String), expect.anything()),
+  );
+  expect(store.getState().payment.ticket).toBeNull();
+});
