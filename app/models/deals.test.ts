@@ -173,6 +173,16 @@ describe('the open deal', () => {
     expect(store.getState().deals).toMatchObject({ deal: {}, dealLoaded: true });
   });
 
+  test('a deal id the backend refuses reads as unavailable, not as a lost connection', async () => {
+    const store = createStore(catalogue);
+    await store.operations.deals.getDeal({ id: 'nonsense', guest_id: 1 });
+    expect(store.getState().deals).toMatchObject({
+      deal: {},
+      dealLoaded: true,
+      progress: { deal: 'loaded' },
+    });
+  });
+
   test('a favourite turns the heart at once, is listed, and its removal turns it back', async () => {
     const store = createStore(catalogue);
     const id = await dealId();

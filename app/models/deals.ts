@@ -247,8 +247,14 @@ export const deals = defineModel({
       try {
         const response = await dealsService.getDeal(payload);
         if (ticket.live()) reducers.onGetDealSuccess(response);
-      } catch (failure) {
-        failed(reducers, failure, 'deal', ticket);
+      } catch (caught) {
+        const failure = failureOf(caught);
+        // A deal the backend refuses (gone, or an address naming none) is unavailable, not a lost connection.
+        if (failure && failure.status < 500) {
+          if (ticket.live()) reducers.onGetDealSuccess({ status: failure.status, data: null, headers: {} });
+        } else {
+          failed(reducers, caught, 'deal', ticket);
+        }
       }
     },
 
