@@ -5,7 +5,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { appConfig } from '../../config/appConfig';
 import { groupChoices, recordChoice } from '../../lib/attributeChoices';
+import { connectionMessage } from '../../lib/failureMessage';
 import { auth } from '../../models/auth';
 import { cart } from '../../models/cart';
 import { user } from '../../models/user';
@@ -194,4 +196,20 @@ test('"Select" reloads the addresses only after the backend has taken the new de
     update.release();
   }
   await waitFor(() => expect(backend.requests).toEqual(['updateShippingAddress', 'listShipping']));
+});
+
+test('without any answer the cart says it could not reach Pelsto and keeps its lines', async () => {
+  await guestLines(1);
+  renderCart();
+  await openCart();
+  const reachable = appConfig.api;
+  appConfig.api = 'http://127.0.0.1:9/v1';
+  try {
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(await screen.findByText(connectionMessage)).toBeTruthy();
+  } finally {
+    appConfig.api = reachable;
+  }
+  expect(screen.queryByText('Your cart is empty')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
 });
