@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { demoShopper, openFromMenu, signIn } from './account';
+import { demoShopper, newAccount, openFromMenu, signIn } from './account';
 import { expect, scrollTo, tap, test } from './fixtures';
 import { backendRequests } from './signin';
 
@@ -10,30 +10,48 @@ async function openHistory(page: Page) {
   await expect(page.getByText('Purchased').first()).toBeInViewport();
 }
 
+/** A new shopper buys `units` of a voucher deal with a saved card, signs in and opens the history. */
+async function openHistoryAfterBuying(
+  page: Page,
+  account: Awaited<ReturnType<typeof newAccount>>,
+  units: number,
+) {
+  await account.addCard();
+  await account.buyVoucherDeal(units);
+  await signIn(page, account.shopper);
+  await openFromMenu(page, 'My Purchases');
+}
+
 const firstInView = async (found: Locator) => {
   await scrollTo(found.first());
   return found.first();
 };
 
-test('"Mark as Redeemed": Cancel sends nothing; OK turns only that row to "Redeemed"', async ({ page }) => {
-  await openHistory(page);
+test('"Mark as Redeemed": Cancel sends nothing; OK turns only that row to "Redeemed"', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 2);
   const redeemable = page.getByRole('button', { name: 'Mark as Redeemed' });
-  const before = await redeemable.count();
-  const redeemed = await page.getByRole('button', { name: 'Redeemed', exact: true }).count();
+  const redeemed = page.getByRole('button', { name: 'Redeemed', exact: true });
+  await expect(redeemable).toHaveCount(2);
   const sent = backendRequests(page, 'markRedeem');
 
   await tap(await firstInView(redeemable));
   const ask = page.getByRole('alertdialog', { name: 'Redeem Voucher?' });
   await expect(ask.getByText('You can redeem this voucher only once')).toBeVisible();
   await tap(ask.getByRole('button', { name: 'Cancel' }));
-  await expect(redeemable).toHaveCount(before);
+  await expect(ask).toHaveCount(0);
   expect(sent).toEqual([]);
+  await expect(redeemable).toHaveCount(2);
 
   await tap(await firstInView(redeemable));
   await tap(ask.getByRole('button', { name: 'OK' }));
   await expect(page.getByRole('alert').filter({ hasText: 'redeemed' })).toBeVisible();
-  await expect(redeemable).toHaveCount(before - 1);
-  await expect(page.getByRole('button', { name: 'Redeemed', exact: true })).toHaveCount(redeemed + 1);
+  await expect(redeemable).toHaveCount(1);
+  await expect(redeemed).toHaveCount(1);
+  await expect(redeemed).toBeDisabled();
   expect(sent).toEqual(['POST']);
 });
 
@@ -71,4 +89,17 @@ test("a shipped product's Description shows its attributes and shipping address"
   const shipping = page.getByText('Shipping Address:');
   await scrollTo(shipping);
   await expect(page.getByText('Maya Chen')).toBeInViewport();
+});
+
+test('after a purchase of three units the history lists one row per voucher', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 3);
+  await expect(page.getByText('Purchased').first()).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Mark as Redeemed' })).toHaveCount(3);
+  await expect(page.getByText('Certificate:')).toHaveCount(3);
+  const codes = await page.getByText(/^PL-[A-Z0-9]{4}-[A-Z0-9]{4}$/).allTextContents();
+  expect(new Set(codes).size).toBe(3);
 });
