@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type NativeScrollEvent } from 'react-native';
@@ -27,6 +28,8 @@ export function DealList({ deals, loading, topTen = false, onLoadMore }: Props) 
   const asked = useRef(false);
   // Only the shopper's own scrolling asks for more, not a first layout that is still measuring.
   const scrolled = useRef(false);
+  // A list covered by another screen has no height on the web and would seem to be at its end forever.
+  const focused = useIsFocused();
 
   // Browsers send no momentum events, so there the answer (a page, an empty page or a
   // failure) opens the next movement.
@@ -35,7 +38,7 @@ export function DealList({ deals, loading, topTen = false, onLoadMore }: Props) 
   }, [loading]);
 
   const onEndReached = () => {
-    if (!onLoadMore || asked.current || !scrolled.current) return;
+    if (!onLoadMore || asked.current || !scrolled.current || !focused) return;
     asked.current = true;
     onLoadMore();
   };
