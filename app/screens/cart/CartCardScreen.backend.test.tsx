@@ -58,7 +58,7 @@ function PaymentProcessStub({ route }: { route: { params?: { ticket?: string } }
 }
 
 const Stack = createStackNavigator();
-function openPaymentScreen(preloaded: { billing?: object } = {}) {
+function openPaymentScreen(preloaded: { billing?: object; provinceTax?: number } = {}) {
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="CartCard" component={CartCardScreen} />
