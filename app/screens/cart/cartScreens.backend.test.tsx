@@ -15,6 +15,7 @@ import { AlertHost } from '../../platform/alert';
 import { createStore } from '../../store/createStore';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { closeLeftoverAlerts } from '../../test/dealStack';
+import { newLineBody } from '../../test/cartLines';
 import { renderWithStore } from '../../test/renderWithStore';
 import { CartAddressScreen } from './CartAddressScreen';
 import { CartListScreen } from './CartListScreen';
@@ -93,18 +94,7 @@ beforeEach(async () => {
 async function guestLines(count: number) {
   const store = createStore({ cart });
   for (const deal of buyable.slice(0, count)) {
-    await store.operations.cart.addToCart({
-      body: {
-        guest_id: String(guests),
-        deal_id: deal.deal_id,
-        deal_option_id: deal.deal_option_id,
-        qty: 1,
-        city_id: 5022,
-        session_id: 'device-abc',
-        notification_status: 'NONE',
-        cart_items: 'device-abc',
-      },
-    });
+    await store.operations.cart.addToCart({ body: newLineBody({ guest_id: String(guests) }, deal) });
   }
   return store.getState().cart.cart;
 }
@@ -154,16 +144,7 @@ test('"Checkout" judges sale ends against the clock, not only when the cart arri
   const user = await signInAsDemo();
   const [deal] = buyable;
   await createStore({ cart }).operations.cart.addToCart({
-    body: {
-      customer_id: user.id,
-      deal_id: deal.deal_id,
-      deal_option_id: deal.deal_option_id,
-      city_id: 5022,
-      qty: 1,
-      session_id: 'device-abc',
-      notification_status: 'NONE',
-      cart_items: 'device-abc',
-    },
+    body: newLineBody({ customer_id: user.id }, deal),
   });
   renderCart();
   await openCart();
