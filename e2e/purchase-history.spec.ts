@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { demoShopper, newAccount, openFromMenu, signIn } from './account';
 import { expect, scrollTo, tap, test } from './fixtures';
+import { toPaymentScreen } from './payment';
 import { backendRequests } from './signin';
 
 async function openHistory(page: Page) {
@@ -102,4 +103,48 @@ test('after a purchase of three units the history lists one row per voucher', as
   await expect(page.getByText('Certificate:')).toHaveCount(3);
   const codes = await page.getByText(/^PL-[A-Z0-9]{4}-[A-Z0-9]{4}$/).allTextContents();
   expect(new Set(codes).size).toBe(3);
+});
+
+test('a purchase paid in the app shows in the history opened from the thank-you view, and back leads home', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
+  const proceed = page.getByRole('button', { name: 'Proceed' });
+  await scrollTo(proceed);
+  await tap(proceed);
+  await expect(page.getByText('Thank You')).toBeInViewport();
+  await tap(page.getByRole('button', { name: 'View Purchase' }));
+
+  await expect(page.getByText('Certificate:')).toHaveCount(1);
+  await expect(page.getByText('Certificate:')).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Mark as Redeemed' })).toHaveCount(1);
+  await tap(page.getByRole('button', { name: 'Go back' }).last());
+  await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
+});
+
+test.describe('in a browser set to French', () => {
+  test.use({ locale: 'fr-CA' });
+
+  test('the purchase date reads in English, on the shopper’s own calendar day', async ({
+    page,
+    request,
+    standInUrl,
+  }) => {
+    await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 1);
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        timeZone: 'America/Toronto',
+        weekday: 'short',
+        month: 'short',
+        day: '2-digit',
+        year: 'numeric',
+      })
+        .formatToParts(new Date())
+        .map(({ type, value }) => [type, value]),
+    );
+    const today = `${parts.weekday} ${parts.month} ${parts.day} ${parts.year}`;
+    await expect(page.getByText(today, { exact: true })).toBeInViewport();
+  });
 });
