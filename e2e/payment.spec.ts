@@ -2,6 +2,7 @@ import { expect, scrollTo, tap, test } from './fixtures';
 import { backendRequests } from './signin';
 import {
   addCard,
+  backOnPayment,
   cartOf,
   expectMarked,
   openPaymentFromCart,
@@ -21,7 +22,7 @@ test('a new card that succeeds pays for the cart: thank-you, an empty cart, one 
   const pixelsBefore = await pixelHits(request, standInUrl);
 
   await addCard(page, '4242424242424242');
-  await expect(page.getByText('Total amount')).toBeInViewport();
+  await backOnPayment(page);
   await expectMarked(page, '4242');
   await scrollTo(proceed(page));
   await tap(proceed(page));
