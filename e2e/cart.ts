@@ -28,11 +28,11 @@ export async function cartDeal(
     const opensPage = !deal.skip_deal_page && !deal.redirect_on_deal_page && !deal.view_requires_login;
     if (!unique || !opensPage || deal.redirect_on_buybtn || deal.expiry_date < soon) continue;
     const optionCount = (await get<unknown[]>(`dealOptions?dealId=${deal.deal_id}&siteId=22`)).length;
-    // A throw-away guest's cart says what the line asks to choose; a new guest each time, as the
-    // journeys of one run share the stand-in and a reused guest's cart would hold earlier lines.
+    // A throw-away guest's cart says what the line asks to choose; journeys run in parallel
+    // workers, each with its own module state, so the guest is drawn at random rather than counted.
     const answer = await request.post(`${standInUrl}/v1/addToCart`, {
       data: {
-        guest_id: 900_000_000 + Math.floor(Math.random() * 99_999_999),
+        guest_id: 900_000_000 + Math.floor(Math.random() * 99_000_000),
         deal_id: deal.deal_id,
         deal_option_id: deal.deal_option_id,
         qty: 1,
