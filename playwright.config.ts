@@ -36,6 +36,9 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // Sandboxed frames (the hidden tracking pixels) in the page's own process: otherwise the
+        // browser neither reports their requests nor gives them the context's User-Agent.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },

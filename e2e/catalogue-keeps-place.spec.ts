@@ -1,41 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { faultControl, userAgentFor } from './faultRules';
 import { expect, scrollTo, test, tap } from './fixtures';
 
 type Deal = { name2: string };
 
-test('the top ten opened and closed leaves the all-deals tab its pages', async ({
-  page,
-  request,
-  standInUrl,
-}) => {
-  const pageOf = async (n: number) =>
-    (await (
-      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
-    ).json()) as Deal[];
-  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
-  const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2))!;
-  const asked: string[] = [];
-  page.on('request', (sent) => {
-    const url = new URL(sent.url());
-    if (url.pathname.endsWith('/v1/allDeals')) asked.push(url.searchParams.get('page') ?? '');
+const waysBack = [
+  ['its footer\'s "Home"', (page: Page) => tap(page.getByRole('button', { name: 'Home' }).last())],
+  ["the browser's back button", (page: Page) => page.goBack().then(() => undefined)],
+] as const;
+
+for (const [index, [wayBack, goBack]] of waysBack.entries()) {
+  // The impression is loaded by a sandboxed page the browser does not report on; the stand-in
+  // counts the ones this context's User-Agent asks for, through a rule that changes nothing.
+  const scope = `PelstoKeepsPlace${index}`;
+
+  test.describe(`left by ${wayBack}`, () => {
+    test.use({ userAgent: userAgentFor(scope) });
+
+    test('the top ten leaves the all-deals tab its pages, its place and its one impression', async ({
+      page,
+      request,
+      standInUrl,
+    }) => {
+      const impressions = faultControl(standInUrl, scope);
+      await impressions.set(['/affiliate/impression.php'], ['hold=0']);
+      const pageOf = async (n: number) =>
+        (await (
+          await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
+        ).json()) as Deal[];
+      const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
+      const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2))!;
+      const asked: string[] = [];
+      page.on('request', (sent) => {
+        const url = new URL(sent.url());
+        if (url.pathname.endsWith('/v1/allDeals')) asked.push(url.searchParams.get('page') ?? '');
+      });
+
+      await page.goto('/');
+      const laterCard = page.getByRole('button', { name: later.name2 }).first();
+      await scrollTo(laterCard);
+      await expect.poll(() => asked.includes('1')).toBe(true);
+      await expect.poll(() => impressions.served()).toBe(1);
+      // The hidden view that recorded it; a tab drawn anew would draw another in its place.
+      const tracking = page.locator('iframe[title="tracking"]');
+      await expect(tracking).toHaveCount(1);
+      await tracking.evaluate((frame) => frame.setAttribute('data-first-drawn', ''));
+
+      await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+      await tap(page.getByRole('button', { name: 'Top 10', exact: true }));
+      await expect(page.getByRole('heading', { name: 'Top 10' })).toBeVisible();
+      await expect(page.getByRole('button', { name: first[0].name2 }).first()).toBeInViewport();
+      await goBack(page);
+      await expect(page.getByRole('heading', { name: 'Top 10' })).toHaveCount(0);
+      await tap(page.getByRole('tab', { name: 'ALL DEALS' }));
+
+      // Where the shopper left the list, without scrolling for it.
+      await expect(laterCard).toBeInViewport();
+      await expect(page.locator('iframe[title="tracking"][data-first-drawn]')).toHaveCount(1);
+      // The first two pages are still there: reaching the card again asks for neither a second time.
+      await scrollTo(laterCard);
+      expect(asked.filter((n) => n === '0' || n === '1')).toEqual(['0', '1']);
+      expect(await impressions.served()).toBe(1);
+      await impressions.clear();
+    });
   });
-
-  await page.goto('/');
-  const laterCard = page.getByRole('button', { name: later.name2 }).first();
-  await scrollTo(laterCard);
-  await expect.poll(() => asked.includes('1')).toBe(true);
-
-  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
-  await tap(page.getByRole('button', { name: 'Top 10', exact: true }));
-  await expect(page.getByRole('heading', { name: 'Top 10' })).toBeVisible();
-  await expect(page.getByRole('button', { name: first[0].name2 }).first()).toBeInViewport();
-  await tap(page.getByRole('button', { name: 'Home' }).last());
-  await expect(page.getByRole('heading', { name: 'Top 10' })).toHaveCount(0);
-  await tap(page.getByRole('tab', { name: 'ALL DEALS' }));
-
-  // The first two pages are still there: reaching the card again asks for neither a second time.
-  await scrollTo(laterCard);
-  expect(asked.filter((n) => n === '0' || n === '1')).toEqual(['0', '1']);
-});
+}
 
 test('a first page that cannot be loaded offers "Try again", which loads it', async ({
   page,

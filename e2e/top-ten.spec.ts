@@ -17,8 +17,10 @@ test('the top ten lists the first ten deals of page 0 without bought counts', as
   await tap(page.getByRole('button', { name: 'Top 10', exact: true }));
 
   await expect(page.getByRole('heading', { name: 'Top 10' })).toBeVisible();
-  await expect(page.getByRole('button', { name: first[0].name2 }).first()).toBeVisible();
-  await expect(page.getByText('Bought', { exact: false })).toHaveCount(0);
+  // The all-deals tab beneath keeps its cards, counts and all.
+  const topTen = page.getByTestId('top-ten-list');
+  await expect(topTen.getByRole('button', { name: first[0].name2 })).toBeVisible();
+  await expect(topTen.getByText('Bought', { exact: false })).toHaveCount(0);
 
   await tap(page.getByRole('button', { name: 'Home' }).last());
   await expect(page.getByRole('heading', { name: 'Top 10' })).toHaveCount(0);

@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 type ScreenOptions = ComponentProps<ReturnType<typeof createLibraryStack>['Navigator']>['screenOptions'];
 type OptionsOfScreen = Parameters<Extract<ScreenOptions, (...args: never[]) => unknown>>[0];
@@ -15,8 +15,18 @@ type OptionsOfScreen = Parameters<Extract<ScreenOptions, (...args: never[]) => u
 // scrolling to the screen's own scroll view, on every platform alike.
 const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });
 
+// On the web a covered card is otherwise set to `display: none`: everything in it measures zero,
+// so the home tabs drop the tab that is not selected (drawn anew, from the top, on return) and
+// scroll views forget their offsets. Kept attached, a covered card stays laid out beneath the
+// opaque one above it.
+const keepCoveredLaidOut = Platform.OS === 'web';
+
 function withBoundedCard(options: StackNavigationOptions = {}): StackNavigationOptions {
-  return { ...options, cardStyle: [styles.card, options.cardStyle] };
+  return {
+    ...(keepCoveredLaidOut ? { detachPreviousScreen: false } : null),
+    ...options,
+    cardStyle: [styles.card, options.cardStyle],
+  };
 }
 
 function bounded(given: ScreenOptions): ScreenOptions {
