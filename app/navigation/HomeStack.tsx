@@ -7,7 +7,7 @@ import { HomeTabs } from './HomeTabs';
 import { AuthNavigator } from './AuthNavigator';
 import { PaymentSwitch } from './PaymentSwitch';
 import { popToExisting } from './popToExisting';
-import { createStackNavigator } from './stack';
+import { createStackNavigator, keepsTabsBeneath } from './stack';
 import type { DealInfoStackParams, HomeStackParams } from './routes';
 import {
   BillingAddAddressScreen,
@@ -35,6 +35,8 @@ const homeHeader: StackNavigationOptions = {
   headerStyleInterpolator: HeaderStyleInterpolators.forFade,
 };
 
+const listOverTabs: StackNavigationOptions = { ...homeHeader, ...keepsTabsBeneath };
+
 /** The deal page and its options; the deal id given to the route reaches the deal page. */
 function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'> }) {
   return (
@@ -55,8 +57,8 @@ export function HomeStack() {
       <Stack.Screen name="MainDrawer" component={HomeTabs} options={homeHeader} />
       <Stack.Screen name="DealInfo" component={DealInfoStack} />
       <Stack.Screen name="SearchResults" component={SearchResultsScreen} />
-      <Stack.Screen name="DealsFromCategory" component={DealsFromCategoryScreen} options={homeHeader} />
-      <Stack.Screen name="Top10Deals" component={Top10DealsScreen} options={homeHeader} />
+      <Stack.Screen name="DealsFromCategory" component={DealsFromCategoryScreen} options={listOverTabs} />
+      <Stack.Screen name="Top10Deals" component={Top10DealsScreen} options={listOverTabs} />
       <Stack.Screen name="Locations" component={LocationsScreen} />
       <Stack.Screen name="CartList" component={CartListScreen} />
       <Stack.Screen name="CartOption" component={CartOptionScreen} />

@@ -1,6 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import {
   createStackNavigator as createLibraryStack,
+  type StackCardInterpolationProps,
+  type StackCardInterpolatedStyle,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
@@ -15,18 +17,8 @@ type OptionsOfScreen = Parameters<Extract<ScreenOptions, (...args: never[]) => u
 // scrolling to the screen's own scroll view, on every platform alike.
 const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });
 
-// On the web a covered card is otherwise set to `display: none`: everything in it measures zero,
-// so the home tabs drop the tab that is not selected (drawn anew, from the top, on return) and
-// scroll views forget their offsets. Kept attached, a covered card stays laid out beneath the
-// opaque one above it.
-const keepCoveredLaidOut = Platform.OS === 'web';
-
 function withBoundedCard(options: StackNavigationOptions = {}): StackNavigationOptions {
-  return {
-    ...(keepCoveredLaidOut ? { detachPreviousScreen: false } : null),
-    ...options,
-    cardStyle: [styles.card, options.cardStyle],
-  };
+  return { ...options, cardStyle: [styles.card, options.cardStyle] };
 }
 
 function bounded(given: ScreenOptions): ScreenOptions {
@@ -43,3 +35,20 @@ export function createStackNavigator<ParamList extends ParamListBase>() {
   }
   return { ...stack, Navigator: Navigator as typeof LibraryNavigator };
 }
+
+const outOfWindow = 100_000;
+
+function forCoveredOutOfWindow({ next }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  if (!next) return {};
+  const translateY = next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, outOfWindow] });
+  return { cardStyle: { transform: [{ translateY }] } };
+}
+
+/**
+ * For a screen pushed over the home tabs. On the web the card it covers is otherwise set to
+ * `display: none`: everything in it then measures zero, so the tabs drop the one not selected
+ * (drawn anew, from the top, with a second impression, on return) and lists forget their scroll
+ * offsets. Kept attached and moved out of the window instead, the tabs keep their size and place.
+ */
+export const keepsTabsBeneath: StackNavigationOptions =
+  Platform.OS === 'web' ? { detachPreviousScreen: false, cardStyleInterpolator: forCoveredOutOfWindow } : {};
