@@ -8,7 +8,6 @@ import { ModalStack } from './ModalStack';
 import { PurchasesStack } from './PurchasesStack';
 import type { DrawerParams } from './routes';
 import {
-  CartListScreen,
   CategoriesGridScreen,
   ContactUsScreen,
   LocationsScreen,
@@ -36,7 +35,6 @@ export function RootDrawer() {
       <Drawer.Screen name="ContactUs" component={ContactUsScreen} />
       <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
       <Drawer.Screen name="ShippingAddress" component={ShippingAddressScreen} />
-      <Drawer.Screen name="CartList" component={CartListScreen} />
       <Drawer.Screen name="Auth" component={AuthNavigator} />
       <Drawer.Screen name="Categories" component={CategoriesGridScreen} />
     </Drawer.Navigator>

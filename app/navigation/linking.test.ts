@@ -42,6 +42,11 @@ test.each([
   expect(focusedAt(path)).toMatchObject({ name, params });
 });
 
+test.each(['/cart', '/menu/cart'])('%s opens the cart of the home stack, over the tabs', (path) => {
+  const home = getStateFromPath(path, options)!.routes[0].state!.routes[0].state!;
+  expect(home.routes.map((route) => route.name)).toEqual(['MainDrawer', 'CartList']);
+});
+
 test.each([
   ['/deal/1418', [{ name: 'DealInfo' }]],
   ['/deal/1418/options', [{ name: 'DealInfo' }, { name: 'DealOptions' }]],

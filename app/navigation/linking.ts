@@ -65,7 +65,8 @@ const screens: PathConfigMap<DrawerParams> = {
           DealsFromCategory: { path: 'category/:parentId', parse: { parentId: idFromAddress } },
           Top10Deals: 'top-ten',
           Locations: 'cities',
-          CartList: 'cart',
+          // The menu's old cart address opens this cart, the one checkout goes on from.
+          CartList: { path: 'cart', alias: ['menu/cart'] },
           CartOption: { path: 'cart/line/:lineId', parse: { lineId: idFromAddress } },
           CartAddress: 'cart/address',
           CartCard: 'payment',
@@ -111,7 +112,6 @@ const screens: PathConfigMap<DrawerParams> = {
   ContactUs: 'contact',
   PrivacyPolicy: 'privacy',
   ShippingAddress: 'menu/shipping-address',
-  CartList: 'menu/cart',
   Auth: { path: 'menu/sign-in', ...signIn },
   Categories: 'menu/categories',
 };

@@ -88,7 +88,6 @@ export type DrawerParams = {
   ContactUs: undefined;
   PrivacyPolicy: undefined;
   ShippingAddress: ShippingAddressParams;
-  CartList: CartListParams;
   Auth: NavigatorScreenParams<AuthStackParams> | undefined;
   Categories: undefined;
 };

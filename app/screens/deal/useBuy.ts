@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { goToLink } from '../../components/goToLink';
 import { useSignInPrompt } from '../../components/useSignInPrompt';
@@ -12,7 +12,7 @@ import { useModels } from '../../store';
  * in the cart, so the tap does nothing.
  */
 export function useBuy() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { onSelectItemForCart } = useModels(['deals']);
   const askToSignIn = useSignInPrompt();
 
@@ -27,8 +27,10 @@ export function useBuy() {
       case 'cart':
         if (!option) return;
         onSelectItemForCart(option);
-        // The cart is a route of the home stack and of the drawer, so it is reached from either deal stack.
-        navigation.navigate('CartList');
+        // The cart and its checkout are routes of the home stack; a deal page on another stack
+        // (Favourites) goes over to it.
+        if (navigation.getState()?.routeNames.includes('CartList')) navigation.navigate('CartList');
+        else navigation.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'CartList' } });
     }
   };
 }
