@@ -209,7 +209,7 @@ export const cart = defineModel({
     },
 
     /** Only the answer to a line's latest update counts; earlier ones would show an old quantity. */
-    async addCountToCart(payload: { body: QuantityBody }, { reducers, latest, current }) {
+    async addCountToCart(payload: { body: QuantityBody }, { reducers, effects, latest, current }) {
       const line = latest(lineStream(payload.body.cart_id));
       const account = current('cartAccount');
       const live = { live: () => line.live() && account.live() };
@@ -219,8 +219,18 @@ export const cart = defineModel({
         if (live.live()) reducers.onListCountCartSuccess(arrived(response.data));
         else reducers.onCountUpdateDropped();
       } catch (caught) {
-        if (live.live()) fail(reducers, failureOf(caught), true);
-        else reducers.onCountUpdateDropped();
+        if (!live.live()) {
+          reducers.onCountUpdateDropped();
+          return;
+        }
+        const failure = failureOf(caught);
+        fail(reducers, failure, true);
+        // Unanswered, the update may or may not have been made: show the cart as the backend now holds it.
+        if (failure !== undefined) return;
+        const { customer_id } = payload.body;
+        await (customer_id != null
+          ? effects.listUserCart({ customerId: customer_id })
+          : effects.listGuestCart());
       }
     },
 
