@@ -12,6 +12,8 @@ type Listed = ListedDeal & {
 export type CartDeal = Listed & { groups: number; optionCount: number };
 
 let probes = 0;
+// Workers run side by side on one stand-in: each probes with guests of its own.
+const probeBase = 900_000_000 + Number(process.env.TEST_WORKER_INDEX ?? 0) * 1_000_000;
 
 /**
  * A deal of the first Toronto page that the cart takes and that is still on
@@ -34,7 +36,7 @@ export async function cartDeal(
     probes += 1;
     const answer = await request.post(`${standInUrl}/v1/addToCart`, {
       data: {
-        guest_id: 900_000_000 + probes,
+        guest_id: probeBase + probes,
         deal_id: deal.deal_id,
         deal_option_id: deal.deal_option_id,
         qty: 1,

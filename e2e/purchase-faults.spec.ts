@@ -38,7 +38,7 @@ type Row = {
   walk: (walk: Walk, fault: Fault, prepared: never) => Promise<void>;
 };
 
-const voucherDeal = (d: CartDeal) => d.product === 0 && d.groups === 0 && d.optionCount === 1;
+const voucherDeal = (d: CartDeal) => d.product === 0 && d.groups === 0;
 const headingOf = (page: Page, name: string) => page.getByRole('heading', { name }).last();
 const alertWith = (page: Page, text: string | RegExp) =>
   page.getByRole('alertdialog').filter({ hasText: text });
@@ -61,10 +61,15 @@ async function expectCartShows(page: Page, held: { qty: number }[], what: string
   );
 }
 
-/** Back from the cart to the home list and into the cart again, as a shopper retries. */
+/** Back from the cart until the header's cart button shows, and into the cart again, as a shopper retries. */
 async function reopenCart(page: Page) {
-  await tap(page.getByRole('button', { name: 'Go back' }).last());
-  await tap(page.getByRole('button', { name: 'Cart', exact: true }));
+  const cart = page.getByRole('button', { name: 'Cart', exact: true });
+  for (let screens = 0; screens < 3 && !(await cart.isVisible()); screens++) {
+    await tap(page.getByRole('button', { name: 'Go back' }).last());
+    // One screen back may still be on its way in; give it a moment before going back again.
+    await cart.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
+  }
+  await tap(cart);
   await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
 }
 
@@ -249,12 +254,10 @@ const rows: Row[] = [
         await expect(page.getByRole('button', { name: 'Remove' }), 'the line stays').toBeInViewport();
       });
       const held = await cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
+      await expectCartShows(page, held, 'the cart after the change');
       const total = page.getByText(money(deal.absolute_price_deal * held[0].qty)).last();
-      const shownQuantity = await quantity(page).textContent();
-      if (shownQuantity === String(held[0].qty)) {
-        await scrollTo(total);
-        await expect(total, 'the total of what the stand-in holds').toBeInViewport();
-      }
+      await scrollTo(total);
+      await expect(total, 'the total of what the stand-in holds').toBeInViewport();
       await reopenCart(page);
       await expectCartShows(page, held, 'the cart opened again');
     },

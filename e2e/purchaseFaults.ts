@@ -18,7 +18,8 @@ export async function newShopper(request: APIRequestContext, standInUrl: string)
 /** The app starts signed in as the shopper: the token is in the page's storage before the first load. */
 export async function startSignedIn(page: Page, shopper: Shopper) {
   await page.addInitScript((token) => {
-    if (sessionStorage.getItem('pelstoSeeded')) return;
+    // The pixel's sandboxed frame may not touch storage.
+    if (window !== window.top || sessionStorage.getItem('pelstoSeeded')) return;
     localStorage.setItem('authToken', token);
     sessionStorage.setItem('pelstoSeeded', '1');
   }, shopper.token);
