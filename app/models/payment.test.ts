@@ -107,6 +107,22 @@ test.each([
     completions: 0,
   },
   {
+    name: 'confirmation unanswered while the card was charged',
+    confirmation: { error: { message: 'The payment was not confirmed.' }, unanswered: true },
+    completion: [{ resolves: ok({ status: true }) }],
+    outcome: 'paid',
+    error: [null, null],
+    completions: 1,
+  },
+  {
+    name: 'confirmation unanswered and nothing charged',
+    confirmation: { error: { message: 'The payment was not confirmed.' }, unanswered: true },
+    completion: [{ rejects: refused(402, 'Your payment has not been confirmed') }],
+    outcome: 'failed',
+    error: [null, null],
+    completions: 1,
+  },
+  {
     name: 'completion refused with a message',
     completion: [
       { rejects: refused(409, 'Your cart changed while you were paying. Your payment has been refunded.') },
@@ -195,6 +211,24 @@ test.each([
   expect(await pay(store, ticket)).toEqual({ outcome: 'failed', errorPayment: null, errorStatus: null });
   expect(service.profilePayment).not.toHaveBeenCalled();
   expect(store.getState().payment.ticket?.id).toBe('ticket-1');
+});
+
+test('a start left unanswered is sent again under its own key; another order gets a key of its own', async () => {
+  const store = storeWithTicket();
+  answer(service.profilePayment, { rejects: noAnswer }, { rejects: noAnswer }, { rejects: noAnswer });
+  const keys: unknown[] = [];
+  for (const [ticket, amount] of [
+    ['ticket-1', 22.6],
+    ['ticket-2', 22.6],
+    ['ticket-3', 30],
+  ] as const) {
+    store.operations.payment.issueTicket({ id: ticket, card });
+    const done = store.operations.payment.pay({ ticket, amount, attributes: [] });
+    await jest.runAllTimersAsync();
+    await done;
+    keys.push(service.profilePayment.mock.calls.at(-1)?.[1]);
+  }
+  expect(keys).toEqual(['ticket-1', 'ticket-1', 'ticket-3']);
 });
 
 test('a ticket starts one payment only', async () => {
