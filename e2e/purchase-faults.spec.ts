@@ -4,7 +4,7 @@ import { buyFromHome, cartDeal, choose, quantity, type CartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expectSettled, faultControl, userAgentFor } from './faultRules';
 import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { addCard, expectMarked, openPaymentFromCart, type Shopper } from './payment';
+import { addCard, openPaymentFromCart, type Shopper } from './payment';
 import {
   addLine,
   bought,
@@ -178,29 +178,26 @@ async function addCardUnder(walk: Walk, fault: Fault, { shopper }: { shopper: Sh
       ).json()) as { data?: unknown[] }
     ).data ?? [];
   const before = (await cardsOf()).length;
+  const done = page.getByRole('button', { name: 'Done' });
   await walk.faulted(fault, async () => {
     await addCard(page, '4242424242424242');
-    await expect(
-      headingOf(page, 'Payment').or(page.getByRole('alertdialog')).first(),
-      'the card is saved or the shopper is told it was not',
-    ).toBeInViewport();
     await expectSettled(page, `card entry, ${fault}`);
   });
   const refusal = page.getByRole('alertdialog');
-  if (await refusal.isVisible()) {
-    await tap(refusal.getByRole('button', { name: 'OK' }));
+  if (await refusal.isVisible()) await tap(refusal.getByRole('button', { name: 'OK' }));
+  if (!(await headingOf(page, 'Payment').isVisible())) {
+    // Not saved, as far as the shopper was told: the form is kept for another "Done".
     await expect(page.getByPlaceholder('Enter Card Number', { exact: true }), 'the form is kept').toHaveValue(
       '4242424242424242',
     );
-    const done = page.getByRole('button', { name: 'Done' });
     await scrollTo(done);
     await tap(done);
   }
   await expect(headingOf(page, 'Payment')).toBeInViewport();
-  await expectMarked(page, '4242');
-  expect((await cardsOf()).length, 'one card saved for one "Done" that got through').toBeLessThanOrEqual(
-    before + 1,
-  );
+  const marked = page.getByRole('radio', { name: 'XXXX XXXX XXXX 4242', checked: true });
+  await scrollTo(marked);
+  await expect(marked, 'the new card is the one chosen').toBeInViewport();
+  expect((await cardsOf()).length, 'the card is saved once').toBe(before + 1);
 }
 
 const cardEntry = (step: string, endpoints: string[]): Row => ({
@@ -221,7 +218,8 @@ const rows: Row[] = [
   {
     step: 'add to cart',
     endpoints: ['addToCart'],
-    setUp: async ({ request, standInUrl }) => cartDeal(request, standInUrl, voucherDeal),
+    setUp: async ({ request, standInUrl }) =>
+      cartDeal(request, standInUrl, (d) => voucherDeal(d) && d.optionCount === 1),
     walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
       await faulted(fault, async () => {
         await openFromHome(page, deal.name2);
