@@ -376,7 +376,7 @@ const rows: Row[] = [
     'retrieveProfile',
     'createStripeCustomer',
   ]),
-  cardEntry('card entry: saving the card', ['addCard', 'retriveCard']),
+  cardEntry('card entry: saving the card', ['addCard']),
   payment('payment start', ['profilePayment']),
   payment('confirmation', ['/stripe/v1/payment_intents/confirm']),
   payment('completion', ['completePayment']),
