@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { buyFromHome, cartDeal, choose, quantity, type CartDeal } from './cart';
 import { openFromHome } from './dealPicks';
@@ -59,6 +59,13 @@ async function expectCartShows(page: Page, held: { qty: number }[], what: string
   await expect(quantity(page), `${what}: the quantities the stand-in holds`).toHaveText(
     held.map((line) => String(line.qty)),
   );
+}
+
+/** When the cart does not show what is wanted, the shopper's way forward: open it again. */
+async function reopenUnlessShown(page: Page, shown: Locator, what: string) {
+  const atOnce = (await shown.count()) > 0;
+  console.log(`${what}: ${atOnce ? 'shown at once' : 'shown after opening the cart again'}`);
+  if (!atOnce) await reopenCart(page);
 }
 
 /** Back from the cart until the header's cart button shows, and into the cart again, as a shopper retries. */
@@ -138,6 +145,7 @@ async function payUnder(walk: Walk, fault: Fault, { shopper, deal }: { shopper: 
   if (ending === 'failed') expect(charged, '"Payment Failed" means nothing was charged').toBe(0);
   if (ending === 'received') expect(charged, 'a payment said received was charged').toBe(1);
 
+  console.log(`payment under ${fault}: ended ${ending}, ${charged} charge(s) made`);
   if (ending === 'failed') {
     // The way forward: back to the cart, every line there, and pay again.
     await tap(page.getByRole('button', { name: outcomes.failed }));
@@ -233,7 +241,7 @@ const rows: Row[] = [
         );
       });
       const held = await cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
-      if ((await page.getByRole('button', { name: 'Remove' }).count()) === 0) await reopenCart(page);
+      await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `add to cart × ${fault}`);
       await expectCartShows(page, held, 'the cart after an add');
     },
   },
@@ -287,7 +295,7 @@ const rows: Row[] = [
       const held = token
         ? await cartLinesOf(request, standInUrl, { customer_id: Number(userId) }, token)
         : await cartLinesOf(request, standInUrl, { guest_id: guest });
-      if ((await page.getByRole('button', { name: 'Remove' }).count()) === 0) await reopenCart(page);
+      await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `cart move × ${fault}`);
       await expectCartShows(page, held, 'the cart after the login');
     },
   },
@@ -362,7 +370,7 @@ const rows: Row[] = [
       ).json()) as { address: string; is_default: number }[];
       const held = addresses.find((address) => address.is_default === 1)!;
       const shown = page.getByText(held.address, { exact: true });
-      if ((await shown.count()) === 0) await reopenCart(page);
+      await reopenUnlessShown(page, shown, `address choice × ${fault}`);
       await scrollTo(shown);
       await expect(shown, 'the cart shows the default the stand-in holds').toBeInViewport();
       await openPaymentFromCart(page);
