@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { addShippingAddress } from './account';
 import { buyFromHome, cartDeal, choose, quantity, type CartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expectSettled, faultControl, userAgentFor } from './faultRules';
@@ -304,28 +305,9 @@ const rows: Row[] = [
     endpoints: ['updateShippingAddress', 'listShipping'],
     setUp: async ({ page, request, standInUrl }) => {
       const shopper = await newShopper(request, standInUrl);
-      for (const [street, isDefault] of [
-        ['1 King St W', 1],
-        ['200 Bay St', 0],
-      ] as const) {
-        const added = await request.post(`${standInUrl}/v1/addAddress`, {
-          headers: { Authorization: shopper.token },
-          data: {
-            first_name: 'Robin',
-            last_name: 'Gagnon',
-            address: street,
-            address2: null,
-            city: 'Toronto',
-            province: 'ON',
-            phone: null,
-            postal_code: 'M5H 1A1',
-            is_default: isDefault,
-            type: 'shipping',
-            country: 'ca',
-          },
-        });
-        expect(added.ok()).toBe(true);
-      }
+      const headers = { Authorization: shopper.token };
+      await addShippingAddress(request, standInUrl, headers, '1 King St W');
+      await addShippingAddress(request, standInUrl, headers, '200 Bay St', 0);
       const deal = await cartDeal(request, standInUrl, (d) => d.product === 1 && d.groups === 2);
       await addLine(request, standInUrl, shopper, deal);
       await startSignedIn(page, shopper);
