@@ -24,6 +24,8 @@ const faults = ['drop', 'hold=2'] as const;
 type Fault = (typeof faults)[number];
 
 type Walk = {
+  /** The row's step, for the note each cell leaves in the run's output. */
+  step: string;
   page: Page;
   request: APIRequestContext;
   standInUrl: string;
@@ -146,7 +148,7 @@ async function payUnder(walk: Walk, fault: Fault, { shopper, deal }: { shopper: 
   if (ending === 'failed') expect(charged, '"Payment Failed" means nothing was charged').toBe(0);
   if (ending === 'received') expect(charged, 'a payment said received was charged').toBe(1);
 
-  console.log(`payment under ${fault}: ended ${ending}, ${charged} charge(s) made`);
+  console.log(`${walk.step} × ${fault}: ended ${ending}, ${charged} charge(s) made`);
   if (ending === 'failed') {
     // The way forward: back to the cart, every line there, and pay again.
     await tap(page.getByRole('button', { name: outcomes.failed }));
@@ -389,6 +391,7 @@ for (const [index, row] of rows.entries()) {
       test.setTimeout(90_000);
       const control = faultControl(standInUrl, scope);
       const walk: Walk = {
+        step: row.step,
         page,
         request,
         standInUrl,
