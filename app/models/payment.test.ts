@@ -231,6 +231,25 @@ test('a start left unanswered is sent again under its own key; another order get
   expect(keys).toEqual(['ticket-1', 'ticket-1', 'ticket-3']);
 });
 
+test('after a confirmation lost on its way, the same order starts again under the same key', async () => {
+  answer(service.profilePayment, { resolves: started }, { resolves: started });
+  confirm
+    .mockResolvedValueOnce({ error: { message: 'The payment was not confirmed.' }, unanswered: true })
+    .mockResolvedValueOnce(confirmed);
+  answer(
+    service.print,
+    { rejects: refused(402, 'Your payment has not been confirmed') },
+    { resolves: ok({ status: true }) },
+  );
+  const store = storeWithTicket();
+  expect((await pay(store, 'ticket-1')).outcome).toBe('failed');
+
+  store.operations.payment.issueTicket({ id: 'ticket-2', card });
+  expect((await pay(store, 'ticket-2')).outcome).toBe('paid');
+
+  expect(service.profilePayment.mock.calls.map(([, key]) => key)).toEqual(['ticket-1', 'ticket-1']);
+});
+
 test('a ticket starts one payment only', async () => {
   answer(service.profilePayment, { resolves: started });
   confirm.mockResolvedValue(confirmed);

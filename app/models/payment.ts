@@ -183,7 +183,8 @@ export const payment = defineModel({
         } catch (caught) {
           const failure = failureOf(caught);
           if ('error' in confirmation && !worthRetrying(failure)) {
-            // The backend holds no confirmed charge for this intent.
+            // The backend holds no confirmed charge for this intent, which the same start may still confirm.
+            reducers.onStartSent({ key, body: start });
             apply(reducers.onLoaded);
             return noPayment;
           }
