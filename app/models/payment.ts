@@ -114,7 +114,7 @@ export const payment = defineModel({
      */
     async pay(
       { ticket, amount, attributes }: CheckoutRequest,
-      { reducers, effects, state, latest },
+      { reducers, state, latest },
     ): Promise<PaymentResult> {
       const issued = state().ticket;
       // A screen without a valid ticket (rebuilt from history, opened twice) sends nothing and leaves the state alone.
@@ -145,7 +145,7 @@ export const payment = defineModel({
       }
       apply(() => reducers.onProfilePaymentSuccess(started));
       const { clientSecret, purchase_id } = started.data;
-      if (purchase_id != null) void effects.getPepperjamIFrame({ purchase_id });
+      if (purchase_id != null) void this.getPepperjamIFrame({ purchase_id });
       if (!clientSecret) return failed(undefined);
 
       const confirmation = await confirmPayment(clientSecret, card.id);
