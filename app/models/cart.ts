@@ -209,7 +209,7 @@ export const cart = defineModel({
     },
 
     /** Only the answer to a line's latest update counts; earlier ones would show an old quantity. */
-    async addCountToCart(payload: { body: QuantityBody }, { reducers, effects, latest, current }) {
+    async addCountToCart(payload: { body: QuantityBody }, { reducers, latest, current }) {
       const line = latest(lineStream(payload.body.cart_id));
       const account = current('cartAccount');
       const live = { live: () => line.live() && account.live() };
@@ -228,9 +228,7 @@ export const cart = defineModel({
         // Unanswered, the update may or may not have been made: show the cart as the backend now holds it.
         if (failure !== undefined) return;
         const { customer_id } = payload.body;
-        await (customer_id != null
-          ? effects.listUserCart({ customerId: customer_id })
-          : effects.listGuestCart());
+        await (customer_id != null ? this.listUserCart({ customerId: customer_id }) : this.listGuestCart());
       }
     },
 
