@@ -5,15 +5,14 @@ import { buyFromHome, cartDeal, choose, quantity, type CartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expectSettled, faultControl, userAgentFor } from './faultRules';
 import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { addCard, openPaymentFromCart, type Shopper } from './payment';
+import { addCard, openPaymentFromCart, saveCard, type Shopper } from './payment';
 import {
   addLine,
   bought,
   cartLinesOf,
-  newShopper,
+  signedInShopper,
   openCart,
   proceed,
-  saveCard,
   startSignedIn,
 } from './purchaseFaults';
 import { createAccount, field, submit } from './signin';
@@ -95,7 +94,7 @@ async function toPayment(walk: Walk, shopper: Shopper, deal: CartDeal) {
 }
 
 async function signedInWithCart(walk: Walk, { card }: { card?: string } = {}) {
-  const shopper = await newShopper(walk.request, walk.standInUrl);
+  const shopper = await signedInShopper(walk.request, walk.standInUrl);
   if (card) await saveCard(walk.request, walk.standInUrl, shopper, card);
   const deal = await cartDeal(walk.request, walk.standInUrl, voucherDeal);
   await startSignedIn(walk.page, shopper);
@@ -306,7 +305,7 @@ const rows: Row[] = [
     step: 'address and attribute choice',
     endpoints: ['updateShippingAddress', 'listShipping'],
     setUp: async ({ page, request, standInUrl }) => {
-      const shopper = await newShopper(request, standInUrl);
+      const shopper = await signedInShopper(request, standInUrl);
       const headers = { Authorization: shopper.token };
       await addShippingAddress(request, standInUrl, headers, '1 King St W');
       await addShippingAddress(request, standInUrl, headers, '200 Bay St', 0);

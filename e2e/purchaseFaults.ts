@@ -2,11 +2,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { CartDeal } from './cart';
 import { expect, scrollTo, tap } from './fixtures';
-import { purchasesOf, saveCard, type Shopper } from './payment';
+import { purchasesOf, type Shopper } from './payment';
 import { createAccount } from './signin';
 
 /** A new account signed in on the stand-in, outside the app. */
-export async function newShopper(request: APIRequestContext, standInUrl: string): Promise<Shopper> {
+export async function signedInShopper(request: APIRequestContext, standInUrl: string): Promise<Shopper> {
   const account = await createAccount(request, standInUrl);
   const login = await request.post(`${standInUrl}/v1/login`, {
     data: { email: account.email, password: account.password },
@@ -83,8 +83,6 @@ export async function bought(request: APIRequestContext, standInUrl: string, sho
   ]);
   return { purchases: purchases.length, charges };
 }
-
-export { saveCard };
 
 /** From the home screen, the header's cart button, ending on the cart with its lines listed. */
 export async function openCart(page: Page) {
