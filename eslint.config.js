@@ -81,6 +81,19 @@ module.exports = defineConfig([
     }),
   },
   {
+    files: ['app/models/**'],
+    rules: restrict({
+      paths: [reactRedux, nativeAlert],
+      patterns: [
+        {
+          group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],
+          message:
+            'Models reach alerts and toasts through app/platform, never through screens or components.',
+        },
+      ],
+    }),
+  },
+  {
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/fixtures.ts'],
     rules: {

@@ -1,3 +1,6 @@
+// Dates are read in the device's zone: runs start in UTC unless told otherwise (see the jest:zones script).
+process.env.TZ ||= 'UTC';
+
 /** Two projects: the app under jest-expo, the stand-in backend under plain Node. */
 module.exports = {
   projects: [
@@ -5,7 +8,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/platform/jestSetup.ts'],
+      setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/test/nativeModules.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@stripe/.*|@reduxjs/toolkit|immer|redux|react-redux))',
       ],

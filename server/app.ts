@@ -45,6 +45,7 @@ export const allowedHeaders = [
   'device',
   'Authorization',
   'Content-Type',
+  'Idempotency-Key',
 ];
 
 export function buildServer(options: ServerOptions): FastifyInstance {

@@ -4,8 +4,8 @@ import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { customAlert } from '../components/alerts';
-import { ToastMessage } from '../components/ToastMessage';
+import { customAlert } from '../platform/alert/dialogs';
+import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
 import { connectionMessage } from '../lib/failureMessage';
 import { logOut } from '../platform/facebook';
@@ -19,8 +19,8 @@ import { user } from './user';
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
 jest.mock('../platform/facebook', () => ({ logIn: jest.fn(), getProfile: jest.fn(), logOut: jest.fn() }));
-jest.mock('../components/alerts', () => ({ customAlert: jest.fn() }));
-jest.mock('../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
+jest.mock('../platform/alert/dialogs', () => ({ customAlert: jest.fn() }));
+jest.mock('../platform/toast', () => ({ ToastMessage: jest.fn() }));
 
 const alerts = jest.mocked(customAlert);
 const toasts = jest.mocked(ToastMessage);

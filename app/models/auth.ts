@@ -1,9 +1,9 @@
-import { customAlert } from '../components/alerts';
-import { ToastMessage } from '../components/ToastMessage';
+import { customAlert } from '../platform/alert/dialogs';
+import { ToastMessage } from '../platform/toast';
 import { failureMessage } from '../lib/failureMessage';
 import { createGuestUserId } from '../lib/guestId';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
-import { facebookService } from '../platform/facebookService';
+import { facebookService, type FacebookUser } from '../services/facebookService';
 import { failureOf, type Failure, type Response } from '../services/api';
 import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
 import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
@@ -194,6 +194,15 @@ export const auth = defineModel({
         reducers.onGuestUser(await inTurn('guestId', storedOrNewGuestId));
       } catch (failure) {
         fail(reducers, failure);
+      }
+    },
+
+    /** The shopper's Facebook profile for `fbLogin`, or null when they backed out or Facebook said no. */
+    async facebookProfile(_: void): Promise<FacebookUser | null> {
+      try {
+        return await facebookService.login();
+      } catch {
+        return null;
       }
     },
 

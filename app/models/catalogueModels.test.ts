@@ -100,6 +100,19 @@ describe('locations', () => {
   });
 });
 
+describe('the stored city at start-up', () => {
+  test.each([
+    ['a city chosen in an earlier run', '"Vancouver"', 'Vancouver'],
+    ['nothing stored', null, 'Toronto'],
+    ['unreadable text', 'Vancouver', 'Toronto'],
+  ])('%s gives %p', async (_, stored, shown) => {
+    if (stored != null) await AsyncStorage.setItem('cityName', stored);
+    const store = createStore(catalogue);
+    await store.operations.locations.loadStoredCity();
+    expect(store.getState().locations.selectedLocation).toBe(shown);
+  });
+});
+
 describe('search', () => {
   const rows = (store: ReturnType<typeof createStore<typeof catalogue>>) =>
     store.getState().search.searchResults.map((r: SearchResult) => r.name1);

@@ -1,4 +1,4 @@
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import type { Category, SubCategory } from '../services/catalogueRecords';
 import { categoriesService } from '../services/categoriesService';
 import { defineModel } from '../store/defineModel';
@@ -52,7 +52,7 @@ export const categories = defineModel({
       try {
         reducers.onListCategoriesSuccess(await categoriesService.list());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -64,7 +64,7 @@ export const categories = defineModel({
         const response = await categoriesService.subCategories(payload);
         if (ticket.live()) reducers.onListSubCategoriesSuccess(response);
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },

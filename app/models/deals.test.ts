@@ -132,10 +132,10 @@ describe('the category list', () => {
   });
 });
 
-describe('the open deal', () => {
-  const dealId = async () =>
-    (await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'))[0].deal_id;
+const dealId = async () =>
+  (await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'))[0].deal_id;
 
+describe('the open deal', () => {
   test('loads the deal for the guest, and its options', async () => {
     const store = createStore(catalogue);
     const id = await dealId();
@@ -171,6 +171,16 @@ describe('the open deal', () => {
     await store.operations.deals.getDeal({ id: 987654, guest_id: 1 });
     expect(backend.requests).toEqual(['dealDetails?dealId=987654&siteId=22&guest_id=1']);
     expect(store.getState().deals).toMatchObject({ deal: {}, dealLoaded: true });
+  });
+
+  test('a deal id the backend refuses reads as unavailable, not as a lost connection', async () => {
+    const store = createStore(catalogue);
+    await store.operations.deals.getDeal({ id: 'nonsense', guest_id: 1 });
+    expect(store.getState().deals).toMatchObject({
+      deal: {},
+      dealLoaded: true,
+      progress: { deal: 'loaded' },
+    });
   });
 
   test('a favourite turns the heart at once, is listed, and its removal turns it back', async () => {
@@ -249,6 +259,66 @@ describe('the open deal', () => {
     await store.operations.deals.getDeal({ id, guest_id: 778 });
     await store.operations.deals.addFavourite({ deal_id: id, deal_option_id: 987654, guest_id: 778 });
     expect(store.getState().deals.deal.isFavourite).toBe(true);
+  });
+});
+
+describe('answers that come late', () => {
+  const firstTwo = async () =>
+    (await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'))
+      .slice(0, 2)
+      .map((item) => item.deal_id);
+
+  test.each([
+    ['after the page was left', true],
+    ['while the next page is asking', false],
+  ])('a deal answer for a page left behind is dropped (%s)', async (_, leftFirst) => {
+    const [left, next] = await firstTwo();
+    const store = createStore(catalogue);
+    const held = backend.hold((path) => path.startsWith(`dealDetails?dealId=${left}&`));
+    const late = store.operations.deals.getDeal({ id: left, guest_id: 1 });
+    if (leftFirst) store.operations.deals.resetDeal();
+    await store.operations.deals.getDeal({ id: next, guest_id: 1 });
+    held.release();
+    await late;
+    expect(store.getState().deals.deal).toMatchObject({ deal_id: next });
+    expect(store.getState().deals.progress.deal).toBe('loaded');
+  });
+
+  test('a deal page left before its answer leaves no deal behind', async () => {
+    const [left] = await firstTwo();
+    const store = createStore(catalogue);
+    const held = backend.hold((path) => path.startsWith(`dealDetails?dealId=${left}&`));
+    const late = store.operations.deals.getDeal({ id: left, guest_id: 1 });
+    store.operations.deals.resetDeal();
+    held.release();
+    await late;
+    expect(store.getState().deals).toMatchObject({ deal: {}, progress: {} });
+  });
+
+  test('a favourites page answering after its visit closed is not appended to the next visit', async () => {
+    const store = createStore(catalogue);
+    const id = await dealId();
+    await store.operations.deals.getDeal({ id, guest_id: 960 });
+    const { deal_option_id } = store.getState().deals.deal as DealDetail;
+    await store.operations.deals.addFavourite({ deal_id: id, deal_option_id, guest_id: 960 });
+    const held = backend.hold((path) => path.startsWith('listFavourite'));
+    const late = store.operations.deals.listFavourites({ page: 0, guest_id: 960 });
+    store.operations.deals.resetFavourites();
+    held.release();
+    await late;
+    await store.operations.deals.listFavourites({ page: 0, guest_id: 960 });
+    expect(store.getState().deals.favourites.map((f: Favourite) => f.deal_id)).toEqual([id]);
+  });
+
+  test('another list answering says nothing about the favourites', async () => {
+    const store = createStore(catalogue);
+    const held = backend.hold((path) => path.startsWith('listFavourite'));
+    const favourites = store.operations.deals.listFavourites({ page: 0, guest_id: 961 });
+    await store.operations.deals.listDeals({ page: 0 });
+    expect(store.getState().deals.progress).toMatchObject({ deals: 'loaded', favourites: 'loading' });
+    held.release();
+    await favourites;
+    expect(store.getState().deals.progress.favourites).toBe('loaded');
   });
 });
 

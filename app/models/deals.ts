@@ -1,13 +1,20 @@
 import type { Id } from '../lib/decode';
 import { sortingOptionFor } from '../lib/sortingOptions';
 import { getDeviceInfo } from '../platform/device';
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
 import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
+import type { Ticket } from '../store/tickets';
 
 export type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
+
+/** What the deal page and each list screen ask for; each is answered on its own. */
+export type Asked = 'deal' | 'deals' | 'dealsUnderCategory' | 'favourites';
+
+/** How the newest request for one of them stands; nothing while nothing is asked. */
+export type Progress = 'loading' | 'loaded' | 'failed';
 
 /** An empty record while no deal is open, or when the backend had none. */
 export type OpenDeal = DealDetail | Record<string, never>;
@@ -26,6 +33,8 @@ export type DealsState = {
   favourites: Favourite[];
   isLoaded: boolean;
   bannerImage: string | null;
+  /** Unlike the shared `isLoaded`, one list's answer says nothing about another's. */
+  progress: Partial<Record<Asked, Progress>>;
   /** Page 0 of the home list has been asked for since the list was last emptied. */
   firstPageAsked: boolean;
 };
@@ -42,12 +51,22 @@ const initialState: DealsState = {
   favourites: [],
   isLoaded: false,
   bannerImage: null,
+  progress: {},
   firstPageAsked: false,
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
 export function hasDeal(deal: OpenDeal | unknown[]): deal is DealDetail {
   return !Array.isArray(deal) && Object.keys(deal).length > 0;
+}
+
+/** The open deal's options; the previous deal's stay in the model until this deal's arrive. */
+export function openDealOptions({
+  deal,
+  dealOptions,
+}: Pick<DealsState, 'deal' | 'dealOptions'>): DealOption[] {
+  if (!hasDeal(deal)) return [];
+  return (dealOptions ?? []).filter((option) => String(option.deal_id) === String(deal.deal_id));
 }
 
 /**
@@ -72,6 +91,11 @@ async function favouriteIdOf(dealId: number | string | undefined, who: Person) {
   return detail?.isFavourite ? detail.fav_id : null;
 }
 
+const marked = (s: DealsState, asked: Asked, progress: Progress | undefined) => ({
+  ...s.progress,
+  [asked]: progress,
+});
+
 const withFavourite = (deal: OpenDeal, isFavourite: boolean): OpenDeal =>
   hasDeal(deal) ? { ...deal, isFavourite } : deal;
 
@@ -79,35 +103,50 @@ export const deals = defineModel({
   name: 'deals',
   state: initialState,
   reducers: {
-    onRequest: (s) => ({ ...s, loading: true, isLoaded: false, dealLoaded: false }),
+    onRequest: (s, asked?: Asked) => ({
+      ...s,
+      loading: true,
+      isLoaded: false,
+      dealLoaded: false,
+      progress: asked ? marked(s, asked, 'loading') : s.progress,
+    }),
     onError: (s, _failure: Failure) => ({ ...s, loading: false }),
+    onRequestFailed: (s, asked: Asked) => ({ ...s, progress: marked(s, asked, 'failed') }),
     onListDealsSuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
       deals: [...s.deals, ...res.data],
       isLoaded: true,
       loading: false,
+      progress: marked(s, 'deals', 'loaded'),
     }),
     onListDealsUnderCategorySuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
       dealsUnderCategory: [...s.dealsUnderCategory, ...res.data],
       isLoaded: true,
       loading: false,
+      progress: marked(s, 'dealsUnderCategory', 'loaded'),
     }),
     onGetDealSuccess: (s, res: Response<DealDetail | null>) => ({
       ...s,
       deal: res.data ?? {},
       dealLoaded: true,
       loading: false,
+      progress: marked(s, 'deal', 'loaded'),
     }),
     onGetDealOptionsSuccess: (s, res: Response<DealOption[]>) => ({
       ...s,
       dealOptions: res.data,
       loading: false,
     }),
-    resetDeal: (s) => ({ ...s, deal: {} }),
-    resetDeals: (s) => ({ ...s, deals: [], firstPageAsked: false }),
+    resetDeal: (s) => ({ ...s, deal: {}, progress: marked(s, 'deal', undefined) }),
+    resetDeals: (s) => ({ ...s, deals: [], firstPageAsked: false, progress: marked(s, 'deals', undefined) }),
     onFirstPageAsked: (s) => ({ ...s, firstPageAsked: true }),
-    resetDealsUnderCategories: (s) => ({ ...s, dealsUnderCategory: [], isLoaded: true }),
+    resetDealsUnderCategories: (s) => ({
+      ...s,
+      dealsUnderCategory: [],
+      isLoaded: true,
+      progress: marked(s, 'dealsUnderCategory', undefined),
+    }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
     onAddFavouriteSuccess: (s, res: Response<{ fav_id: Id | null }>) => {
@@ -124,6 +163,7 @@ export const deals = defineModel({
       ...s,
       favourites: [...s.favourites, ...res.data],
       isLoaded: true,
+      progress: marked(s, 'favourites', 'loaded'),
     }),
     onRemoveFavouriteSuccess: (s, body: FavouriteBody) => ({
       ...s,
@@ -133,7 +173,7 @@ export const deals = defineModel({
           ? { ...s.deal, isFavourite: false, fav_id: null }
           : s.deal,
     }),
-    resetFavourites: (s) => ({ ...s, favourites: [] }),
+    resetFavourites: (s) => ({ ...s, favourites: [], progress: marked(s, 'favourites', undefined) }),
     onSelectItemForCart: (s, option: DealOption) => ({ ...s, selectedDeal: option }),
     clearSelectedItemForCart: (s) => ({ ...s, selectedDeal: null }),
     updateSortingPreference: (s, key: string) => {
@@ -148,18 +188,26 @@ export const deals = defineModel({
     onGetBannerImageSuccess: (s, res: Response<string | null>) => ({ ...s, bannerImage: res.data }),
   },
   // A page of a list emptied meanwhile (a new city, a new order) is not appended to its successor.
-  resets: { resetDeals: ['deals'], resetDealsUnderCategories: ['dealsUnderCategory'] },
+  // The deal page's answer belongs to the page that asked; favourites pages to the visit that asked.
+  resets: {
+    resetDeals: ['deals'],
+    resetDealsUnderCategories: ['dealsUnderCategory'],
+    resetDeal: ['deal'],
+    resetFavourites: ['favourites'],
+  },
   effects: {
+    /** Hands back false when the page failed, so the screen asks for it again. */
     async listDeals(payload: { page: number; sortingPreference?: string }, { reducers, state, current }) {
       const ticket = current('deals');
       const request = { ...payload, sortingPreference: state().sortingPreference };
-      reducers.onRequest();
+      reducers.onRequest('deals');
       try {
         await setItem('deviceId', (await getDeviceInfo()).uniqueId);
         const response = await dealsService.list(request);
         if (ticket.live()) reducers.onListDealsSuccess(response);
+        return true;
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        return failed(reducers, failure, 'deals', ticket);
       }
     },
 
@@ -170,6 +218,7 @@ export const deals = defineModel({
       await effects.listDeals({ page: 0 });
     },
 
+    /** Hands back false when the page failed, so the screen asks for it again. */
     async listDealsUnderCategory(
       payload: {
         page: number;
@@ -181,39 +230,55 @@ export const deals = defineModel({
     ) {
       const ticket = current('dealsUnderCategory');
       const request = { ...payload, sortingPreference: state().sortingPreference };
-      reducers.onRequest();
+      reducers.onRequest('dealsUnderCategory');
       try {
         const response = await dealsService.listDealsUnderCategory(request);
         if (ticket.live()) reducers.onListDealsUnderCategorySuccess(response);
+        return true;
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        return failed(reducers, failure, 'dealsUnderCategory', ticket);
       }
     },
 
-    async getDeal(payload: Person & { id: number | string }, { reducers }) {
-      reducers.onRequest();
+    async getDeal(payload: Person & { id: number | string }, { reducers, latest }) {
+      // The newest deal page asked last; an answer for a page left behind is not its deal.
+      const ticket = latest('deal');
+      reducers.onRequest('deal');
       try {
-        reducers.onGetDealSuccess(await dealsService.getDeal(payload));
-      } catch (failure) {
-        reducers.onError(failure as Failure);
+        const response = await dealsService.getDeal(payload);
+        if (ticket.live()) reducers.onGetDealSuccess(response);
+      } catch (caught) {
+        const failure = failureOf(caught);
+        // A deal the backend refuses (gone, or an address naming none) is unavailable, not a lost connection.
+        if (failure && failure.status < 500) {
+          if (ticket.live()) reducers.onGetDealSuccess({ status: failure.status, data: null, headers: {} });
+        } else {
+          failed(reducers, caught, 'deal', ticket);
+        }
       }
     },
 
-    async getDealOptions(payload: { id: number | string }, { reducers }) {
+    async getDealOptions(payload: { id: number | string }, { reducers, latest }) {
+      const ticket = latest('dealOptions');
       reducers.onRequest();
       try {
-        reducers.onGetDealOptionsSuccess(await dealsService.getDealOptions(payload));
+        const response = await dealsService.getDealOptions(payload);
+        if (ticket.live()) reducers.onGetDealOptionsSuccess(response);
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
-    async listFavourites(payload: Person & { page: number }, { reducers }) {
-      reducers.onRequest();
+    /** Hands back false when the page failed, so the screen asks for it again. */
+    async listFavourites(payload: Person & { page: number }, { reducers, current }) {
+      const ticket = current('favourites');
+      reducers.onRequest('favourites');
       try {
-        reducers.onListFavouritesSuccess(await dealsService.listFavourites(payload));
+        const response = await dealsService.listFavourites(payload);
+        if (ticket.live()) reducers.onListFavouritesSuccess(response);
+        return true;
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        return failed(reducers, failure, 'favourites', ticket);
       }
     },
 
@@ -231,7 +296,7 @@ export const deals = defineModel({
           if (tap.live() && concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
         });
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -252,7 +317,7 @@ export const deals = defineModel({
           if (tap.live()) reducers.onRemoveFavouriteSuccess({ ...payload, fav_id: known ?? undefined });
         });
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -261,8 +326,21 @@ export const deals = defineModel({
       try {
         reducers.onGetBannerImageSuccess(await dealsService.getBannerImage());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },
 });
+
+type Failing = {
+  onError: (failure: Failure) => void;
+  onRequestFailed: (asked: Asked) => void;
+};
+
+/** Ends loading; marks the request failed only while its answer still counts. Hands back false when it does. */
+function failed(reducers: Failing, failure: unknown, asked: Asked, ticket: Ticket): boolean {
+  reducers.onError(failureOf(failure));
+  if (!ticket.live()) return true;
+  reducers.onRequestFailed(asked);
+  return false;
+}

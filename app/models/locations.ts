@@ -7,7 +7,7 @@ import {
   type CityEntry,
   type ProvinceGroup,
 } from '../lib/provinceGroups';
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import { locationsService } from '../services/locationsService';
 import { defineModel } from '../store/defineModel';
 
@@ -31,6 +31,8 @@ export const locations = defineModel({
       const groups = groupByProvince(res.data);
       return { ...s, locations: groups, cities: shownGroups(groups), loaded: true, loading: false };
     },
+    /** The city chosen in an earlier run, read at start-up, so header, menu and list name the same city. */
+    onStoredCityLoaded: (s, name: string) => ({ ...s, selectedLocation: name }),
     onsetUserLocationSuccess: (s, city: Pick<City, 'id' | 'name'>) => ({
       ...s,
       selectedLocation: city.name,
@@ -44,7 +46,7 @@ export const locations = defineModel({
       try {
         reducers.onListLocationsSuccess(await locationsService.list());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -57,14 +59,26 @@ export const locations = defineModel({
       }
     },
 
-    async setUserLocation(city: City, { reducers }) {
+    /** Start-up: the stored city's name into the state; a city chosen meanwhile wins. */
+    async loadStoredCity(_: void, { reducers, latest }) {
+      const ticket = latest('selectedLocation');
+      try {
+        const name = decodeCityName(await locationsService.storedCityName());
+        if (name && ticket.live()) reducers.onStoredCityLoaded(name);
+      } catch {
+        // Unreadable storage: the default city stands, as on a first run.
+      }
+    },
+
+    async setUserLocation(city: City, { reducers, latest }) {
+      latest('selectedLocation');
       reducers.onRequest();
       try {
         reducers.onsetUserLocationSuccess(
           await locationsService.setUserLocation({ id: city.id, name: city.name }),
         );
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },

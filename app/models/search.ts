@@ -1,4 +1,4 @@
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import type { SearchResult } from '../services/catalogueRecords';
 import { searchService } from '../services/searchService';
 import { defineModel } from '../store/defineModel';
@@ -33,7 +33,7 @@ export const search = defineModel({
         const response = searchTerm === '' ? emptyAnswer : await searchService.search(searchTerm);
         if (ticket.live()) reducers.onSearchSuccess(response);
       } catch (failure) {
-        if (ticket.live()) reducers.onError(failure as Failure);
+        if (ticket.live()) reducers.onError(failureOf(failure));
       }
     },
   },

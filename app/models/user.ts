@@ -1,4 +1,4 @@
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import type { UserRecord } from '../services/authService';
 import { userService } from '../services/userService';
 import { defineModel } from '../store/defineModel';
@@ -39,7 +39,7 @@ export const user = defineModel({
       try {
         reducers.onGetUserSuccess(await userService.getUser());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },

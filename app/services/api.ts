@@ -13,7 +13,7 @@ export type Failure = { status: number; data: { message?: string } & Record<stri
 /** Answers come back undecoded: a service reads them with `decodeWith` before handing them on. */
 export type Client = {
   get(path: string): Promise<Response<unknown>>;
-  post(path: string, body?: object): Promise<Response<unknown>>;
+  post(path: string, body?: object, headers?: Record<string, string>): Promise<Response<unknown>>;
   delete(path: string, body: object): Promise<Response<unknown>>;
 };
 
@@ -48,7 +48,8 @@ function toResponse(response: AxiosResponse<unknown>): Response<unknown> {
 function wrap(http: AxiosInstance): Client {
   return {
     get: (path) => http.get(path).then(toResponse, catchHandler),
-    post: (path, body) => http.post(path, body).then(toResponse, catchHandler),
+    post: (path, body, headers) =>
+      http.post(path, body, headers ? { headers } : undefined).then(toResponse, catchHandler),
     delete: (path, body) => http.delete(path, { data: body }).then(toResponse, catchHandler),
   };
 }

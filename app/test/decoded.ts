@@ -4,4 +4,7 @@ export function decoded<T>(record: T | null): T {
   return record;
 }
 
-export { decodeDealListItem } from '../services/dealRecords';
+// Screens' tests build their records through the services' decoders, as the app does.
+export { decodeDealListItem, decodeFavourite, decodeFavourites } from '../services/dealRecords';
+export { decodeCities } from '../services/catalogueRecords';
+export { decodeUser } from '../services/userRecord';

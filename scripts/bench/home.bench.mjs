@@ -1,5 +1,7 @@
-// The home screen in Chromium: the production web export against the stand-in backend,
-// each figure beside a floor, a blank react-native-web page built the same way.
+// The home screen in Chromium: the production web export served by the stand-in beside its API,
+// each figure beside a floor, a blank react-native-web page built and served the same way.
+// BENCH_PROFILES=cold,throttled,scroll picks parts (all by default; only a full run becomes latest.json);
+// BENCH_CROSS_ORIGIN=1 builds the app against another origin, to see what the preflight costs.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +19,6 @@ import {
   stopProcess,
   waitForPort,
 } from '../lib/processes.mjs';
-import { serveStatic } from '../lib/staticServer.mjs';
 import { bundleSize } from './home/bundle.ts';
 import { seedLargeCatalogue } from './home/catalogue.ts';
 import { table } from './home/table.ts';
@@ -70,6 +71,8 @@ const firstCardTarget = 3;
 const firstCardPassLine = 1.2;
 const largestPaintTarget = 2500;
 const layoutShiftTarget = 0.1;
+const profiles = new Set((process.env.BENCH_PROFILES ?? 'cold,throttled,scroll').split(','));
+const crossOrigin = process.env.BENCH_CROSS_ORIGIN === '1';
 const resultsDir = join(root, 'scripts', 'bench', 'results');
 const probe = join(root, 'scripts', 'bench', 'home', 'probe.js');
 
@@ -170,17 +173,15 @@ async function coldStarts(browser, app, floor) {
   return samples;
 }
 
-/** Taps the marked text as a finger would, as soon as it is painted: how long the tap waited, and where it led. */
-async function tapMarker(page) {
-  const before = page.url();
+/** Taps the marked text as a finger would, as soon as it is painted: how long the tap waited for the page. */
+async function tapAsShown(page) {
   const { x, y } = await page.evaluate(() => {
     const rect = window.__bench.markerElement.getBoundingClientRect();
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
   });
   await page.touchscreen.tap(x, y);
   await page.waitForFunction(() => window.__bench.firstInput !== null, null, { timeout: 30_000 });
-  const delay = await page.evaluate(() => window.__bench.firstInput.delay);
-  return { delay, before };
+  return { delay: await page.evaluate(() => window.__bench.firstInput.delay) };
 }
 
 /** Waits until the page has had no new largest paint and no layout shift for `quietMs`. */
@@ -200,8 +201,8 @@ async function settled(page, quietMs) {
 
 /**
  * The throttled profile. Each round loads the app twice, once left to settle for its largest paint and
- * layout shift, once tapped on its first card the moment it shows (a deal page must open), and the
- * floor once, settled and then tapped.
+ * layout shift, once tapped on its first card the moment it shows (which must lead somewhere), and
+ * the floor once, settled and then tapped.
  */
 async function throttledStarts(browser, app, floor) {
   const samples = { app: [], floor: [], appLargest: [], floorLargest: [], appShift: [], floorShift: [] };
@@ -213,18 +214,22 @@ async function throttledStarts(browser, app, floor) {
     await home.context.close();
 
     const tapped = await openPage(browser, app.url, app.marker, options);
-    const tap = await tapMarker(tapped.page);
-    const opened = await tapped.page
-      .waitForFunction((start) => location.href !== start, tap.before, { timeout: 30_000 })
-      .then(
-        () => true,
-        () => false,
-      );
+    // The first card opens its deal page, its partner's page in a new tab, or asks a guest to sign in.
+    const leftHome = Promise.race([
+      tapped.page.waitForURL((url) => url.pathname !== '/', { timeout: 30_000 }),
+      tapped.context.waitForEvent('page', { timeout: 30_000 }),
+      tapped.page.getByText('You need to login to view this deal').waitFor({ timeout: 30_000 }),
+    ]);
+    const tap = await tapAsShown(tapped.page);
+    const opened = await leftHome.then(
+      () => true,
+      () => false,
+    );
     await tapped.context.close();
 
     const blank = await openPage(browser, floor.url, floor.marker, options);
     const blankSettled = await settled(blank.page, 2000);
-    const blankTap = await tapMarker(blank.page);
+    const blankTap = await tapAsShown(blank.page);
     await blank.context.close();
 
     samples.app.push(home.markerAt, tapped.markerAt);
@@ -301,29 +306,23 @@ async function previousResults() {
   }
 }
 
-async function saveResults(results) {
+/** Writes the run beside the others; a full run also becomes latest.json, the one the next compares with. */
+async function saveResults(results, full) {
   await mkdir(resultsDir, { recursive: true });
   const latest = join(resultsDir, 'latest.json');
   // Formatted as the project's Prettier settings would, so the lint passes over it.
   const text = await format(JSON.stringify(results), { ...(await resolveConfig(latest)), filepath: latest });
-  const stamp = results.date.replace(/[:.]/g, '-');
-  await writeFile(join(resultsDir, `home-${stamp}.json`), text);
-  await writeFile(latest, text);
-  return join('scripts', 'bench', 'results', `home-${stamp}.json`);
+  const name = `home-${results.date.replace(/[:.]/g, '-')}${full ? '' : '-partial'}.json`;
+  await writeFile(join(resultsDir, name), text);
+  if (full) await writeFile(latest, text);
+  return join('scripts', 'bench', 'results', name) + (full ? ' and latest.json' : '');
 }
 
-function figures({ cold, throttled, scroll, idle, bundles }) {
+function coldFigures(cold) {
   const first = median(cold.app);
   const floorFirst = median(cold.floor);
   const roundTrip = median(cold.roundTrip);
   const ratio = first / (floorFirst + roundTrip);
-  const p95 = quantile(scroll.frames, 0.95);
-  const late = (frames) => frames.filter((frame) => frame > 1.5 * frameBudget).length;
-  const kb = (bytes) => bytes / 1024;
-  const floorShare = (name) => bundles.floor.largest.find((own) => own.name === name);
-  const largest = median(throttled.appLargest);
-  const shift = Math.max(...throttled.appShift);
-  const startup = kb(bundles.app.startup.gzipBytes);
   return [
     {
       key: 'coldStart',
@@ -361,6 +360,13 @@ function figures({ cold, throttled, scroll, idle, bundles }) {
       home: median(cold.appContentful),
       floor: median(cold.floorContentful),
     },
+  ];
+}
+
+function throttledFigures(throttled) {
+  const largest = median(throttled.appLargest);
+  const shift = Math.max(...throttled.appShift);
+  return [
     {
       key: 'throttledFirstCard',
       label: `throttled: first card painted (median of ${throttled.app.length})`,
@@ -395,12 +401,19 @@ function figures({ cold, throttled, scroll, idle, bundles }) {
     },
     {
       key: 'tapsLost',
-      label: `  taps that opened no deal page (of ${throttled.appTapDelay.length})`,
+      label: `  first-card taps that led nowhere (of ${throttled.appTapDelay.length})`,
       unit: 'count',
       home: throttled.tapsLost,
       target: '0',
       pass: throttled.tapsLost === 0,
     },
+  ];
+}
+
+function scrollFigures(scroll, idle) {
+  const p95 = quantile(scroll.frames, 0.95);
+  const late = (frames) => frames.filter((frame) => frame > 1.5 * frameBudget).length;
+  return [
     {
       key: 'frameMedian',
       label: `scroll ${scroll.cardsSeen} cards: frame time median`,
@@ -455,6 +468,14 @@ function figures({ cold, throttled, scroll, idle, bundles }) {
       home: scroll.heap,
       floor: idle.heap,
     },
+  ];
+}
+
+function bundleFigures(bundles) {
+  const kb = (bytes) => bytes / 1024;
+  const floorShare = (name) => bundles.floor.largest.find((own) => own.name === name);
+  const startup = kb(bundles.app.startup.gzipBytes);
+  return [
     {
       key: 'bundleGzip',
       label: 'start-up JavaScript (what index.html loads), gzip',
@@ -495,67 +516,99 @@ function figures({ cold, throttled, scroll, idle, bundles }) {
   ];
 }
 
+/** The figures of the parts that ran, in the table's order. */
+function figures({ cold, throttled, scroll, idle, bundles }) {
+  return [
+    ...(cold ? coldFigures(cold) : []),
+    ...(throttled ? throttledFigures(throttled) : []),
+    ...(scroll ? scrollFigures(scroll, idle) : []),
+    ...bundleFigures(bundles),
+  ];
+}
+
+/** A stand-in on a port of its own, serving `webDir` beside its API from the seeded database. */
+async function standIn(db, webDir, port) {
+  const child = startProcess(bin('tsx'), ['server/index.ts'], {
+    label: '[backend]',
+    env: { PORT: String(port), PELSTO_DB: db, PELSTO_WEB_DIR: webDir },
+    quiet: true,
+  });
+  await waitForPort(port, { child, name: 'The stand-in backend' });
+  return { child, origin: `http://127.0.0.1:${port}` };
+}
+
 export async function report() {
   const started = Date.now();
   const executablePath = ensureChromium();
   const work = await mkdtemp(join(tmpdir(), 'pelsto-bench-'));
-  let backend;
-  const servers = [];
+  const backends = [];
   let browser;
   try {
-    const liveDeals = seedLargeCatalogue(join(work, 'db', 'pelsto.db'), cityId, (pagesForHeap + 1) * 20);
-    const backendPort = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
-    backend = startProcess(bin('tsx'), ['server/index.ts'], {
-      label: '[backend]',
-      env: { PORT: String(backendPort), PELSTO_DB: join(work, 'db', 'pelsto.db') },
-      quiet: true,
-    });
-    const standIn = `http://127.0.0.1:${backendPort}`;
+    const db = join(work, 'db', 'pelsto.db');
+    const liveDeals = seedLargeCatalogue(db, cityId, (pagesForHeap + 1) * 20);
     const dirs = { app: join(work, 'app'), floor: join(work, 'floor') };
+    const appPort = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
+    const floorPort = await freePort();
+    // The app and the floor each come from a stand-in of their own, over one database.
+    const appOrigin = `http://127.0.0.1:${appPort}`;
+    const floorOrigin = `http://127.0.0.1:${floorPort}`;
+    const apiOrigin = crossOrigin ? floorOrigin : appOrigin;
     console.log(
-      `  exporting the app and the floor (stand-in backend ${standIn}, ${liveDeals} deals listed)…`,
+      `  exporting the app and the floor (app at ${appOrigin}, its API at ${apiOrigin}, ${liveDeals} deals listed)…`,
     );
-    await Promise.all([
-      waitForPort(backendPort, { child: backend, name: 'The stand-in backend' }),
-      exportWeb('.', dirs.app, { EXPO_PUBLIC_STANDIN_ORIGIN: standIn }),
+    const [appServer, floorServer] = await Promise.all([
+      standIn(db, dirs.app, appPort),
+      standIn(db, dirs.floor, floorPort),
+      exportWeb('.', dirs.app, { EXPO_PUBLIC_STANDIN_ORIGIN: apiOrigin }),
       exportWeb(join('scripts', 'bench', 'floor'), dirs.floor, {}),
     ]);
+    backends.push(appServer.child, floorServer.child);
     const bundles = { app: await bundleSize(dirs.app), floor: await bundleSize(dirs.floor) };
     if (!(await readFile(join(dirs.app, 'index.html'), 'utf8')).includes('_expo/static/js/web/')) {
       throw new Error('The app export has no web bundle');
     }
 
     // The home list's default order is "popular"; its first deal marks the first card.
-    const firstPageUrl = `${standIn}/v1/allDeals?page=0&siteId=22&cityId=${cityId}&sort=popular`;
-    const firstPage = await (await fetch(firstPageUrl)).json();
-    const ports = [await freePort(), await freePort()];
-    servers.push(await serveStatic(dirs.app, ports[0]), await serveStatic(dirs.floor, ports[1]));
-    const app = { url: `http://127.0.0.1:${ports[0]}/`, marker: firstPage[0].name2 };
-    // The floor asks from where the app is served, so it pays what the app pays for the request.
-    const floor = { url: `http://127.0.0.1:${ports[1]}/`, marker: 'Floor', firstPageUrl };
+    const firstPagePath = `/v1/allDeals?page=0&siteId=22&cityId=${cityId}&sort=popular`;
+    const firstPage = await (await fetch(appOrigin + firstPagePath)).json();
+    const app = { url: `${appOrigin}/`, marker: firstPage[0].name2 };
+    // The floor asks as the app does: from its own origin, or across to the other one.
+    const floor = {
+      url: `${floorOrigin}/`,
+      marker: 'Floor',
+      firstPageUrl: (crossOrigin ? appOrigin : floorOrigin) + firstPagePath,
+    };
 
     browser = await chromium.launch({ executablePath, args: chromiumArgs });
-    console.log(`  ${runs} cold starts of each, in turn…`);
-    const cold = await coldStarts(browser, app, floor);
-    console.log(`  ${throttledRuns} rounds under ${throttling.label}…`);
-    const throttled = await throttledStarts(browser, app, floor);
-    console.log(`  scrolling ${cardsToScroll} cards, then loading ${pagesForHeap} pages…`);
-    const scroll = await scrollAndLoad(browser, app);
-    const idle = await floorIdle(browser, floor, 5000);
-
     const results = {
       date: new Date().toISOString(),
       setup: {
         chromium: browser.version(),
         viewport: `${viewport.width}×${viewport.height}`,
         backend: `stand-in, ${liveDeals} deals in city ${cityId}`,
-        scroll: `${scrollStep} px a frame; ${scroll.pagesAfterScroll} pages loaded by the end of it`,
-        scrollSeconds: Number(scroll.seconds.toFixed(1)),
+        api: crossOrigin ? 'another origin (preflighted)' : 'same origin as the page',
         throttled: throttling.label,
       },
-      figures: figures({ cold, throttled, scroll, idle, bundles }),
-      samples: { cold, throttled, longTasks: scroll.longTasks },
+      samples: {},
     };
+    const parts = {};
+    if (profiles.has('cold')) {
+      console.log(`  ${runs} cold starts of each, in turn…`);
+      parts.cold = results.samples.cold = await coldStarts(browser, app, floor);
+    }
+    if (profiles.has('throttled')) {
+      console.log(`  ${throttledRuns} rounds under ${throttling.label}…`);
+      parts.throttled = results.samples.throttled = await throttledStarts(browser, app, floor);
+    }
+    if (profiles.has('scroll')) {
+      console.log(`  scrolling ${cardsToScroll} cards, then loading ${pagesForHeap} pages…`);
+      parts.scroll = await scrollAndLoad(browser, app);
+      parts.idle = await floorIdle(browser, floor, 5000);
+      results.samples.longTasks = parts.scroll.longTasks;
+      results.setup.scroll = `${scrollStep} px a frame; ${parts.scroll.pagesAfterScroll} pages loaded by the end of it`;
+      results.setup.scrollSeconds = Number(parts.scroll.seconds.toFixed(1));
+    }
+    results.figures = figures({ ...parts, bundles });
     const previous = await previousResults();
     console.log(`\n${table(results, previous)}\n`);
     console.log(
@@ -566,20 +619,16 @@ export async function report() {
       '  Timings move with whatever else runs on this machine; compare a figure with its floor from the same run.',
     );
     console.log(`  Targets report only; nothing here fails a build.`);
-    const saved = await saveResults(results);
+    const saved = await saveResults(results, profiles.size === 3 && !crossOrigin);
     console.log(
       `  ${Object.entries(results.setup)
         .map(([name, value]) => `${name}: ${value}`)
         .join('; ')}`,
     );
-    console.log(`  written to ${saved} and latest.json in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    console.log(`  written to ${saved} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
-    }
-    await stopProcess(backend);
+    for (const child of backends) await stopProcess(child);
     await rm(work, { recursive: true, force: true });
   }
 }

@@ -49,7 +49,7 @@ async function checkoutWith(last4: string) {
     token,
   );
   const [line] = (await api.get(`/v1/listCart?customer_id=${id}`, token)).body;
-  const rate = (await api.post('/v1/findTax', {}, token)).body[0].tax_rate;
+  const rate = (await api.post('/v1/findTax', { province: 'ON' }, token)).body[0].tax_rate;
   const tax = line.apply_tax ? Math.round(line.absolute_price_deal * line.qty * rate) / 100 : 0;
   const card = (await api.get('/v1/retriveCard', token)).body.data.find((c: Json) => c.card.last4 === last4);
   const payment = {
@@ -112,6 +112,12 @@ describe('a payment that is started, confirmed and completed', () => {
     });
     expect(again.status).toBe(400);
     expect(again.body.error.code).toBe('payment_intent_unexpected_state');
+    const completion = {
+      ...payment,
+      name: 'Maya Chen',
+      paymentIntentId: start.clientSecret.split('_secret_')[0],
+    };
+    expect((await api.post('/v1/completePayment', completion, token)).body.status).toBe(true);
   });
 });
 

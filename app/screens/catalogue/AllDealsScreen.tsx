@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { TryAgain } from '../../components/TryAgain';
 import { useAfterFirstPage } from '../../components/useAfterFirstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { ImpressionPixelView } from './ImpressionPixelView';
 import { ListFooterBar } from './ListFooterBar';
-import { usePageCounter } from './usePageCounter';
+import { askNextPage, usePageCounter } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 export function AllDealsScreen() {
@@ -17,7 +18,7 @@ export function AllDealsScreen() {
   const { height } = useWindowDimensions();
   const {
     deals,
-    isLoaded,
+    progress,
     bannerImage,
     selectedLocation,
     getBannerImage,
@@ -47,10 +48,10 @@ export function AllDealsScreen() {
     loadedFor.current = selectedLocation;
   }, [selectedLocation, resetDeals, listDeals, pageRef]);
 
-  const loadMore = useCallback(() => {
-    pageRef.current += 1;
-    void listDeals({ page: pageRef.current });
-  }, [pageRef, listDeals]);
+  const loadMore = useCallback(
+    () => void askNextPage(pageRef, (page) => listDeals({ page })),
+    [pageRef, listDeals],
+  );
 
   const handleOnNavigateBack = useCallback(() => {
     resetDeals();
@@ -58,7 +59,13 @@ export function AllDealsScreen() {
     void listDeals({ page: 0 });
   }, [pageRef, resetDeals, listDeals]);
 
-  if (deals.length === 0) return <ScreenLoaderComponent />;
+  if (deals.length === 0) {
+    return progress.deals === 'failed' ? (
+      <TryAgain onRetry={handleOnNavigateBack} />
+    ) : (
+      <ScreenLoaderComponent />
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -74,7 +81,7 @@ export function AllDealsScreen() {
         </View>
       ) : null}
       <View style={styles.list}>
-        <DealList deals={deals} isLoaded={isLoaded} onLoadMore={loadMore} />
+        <DealList deals={deals} loading={progress.deals === 'loading'} onLoadMore={loadMore} />
       </View>
       {/* "Home" names the drawer's own entry, which is already shown. */}
       <ListFooterBar onHome={() => navigation.navigate('Home')} onReload={handleOnNavigateBack} />

@@ -71,6 +71,13 @@ describe('what a card shows', () => {
     expect(screen.getByText('12 + Bought')).toBeTruthy();
   });
 
+  test('prices sent as text show with their discount', () => {
+    show(card({ absolute_price_retail: '49.98', absolute_price_deal: '24.99' }));
+    expect(screen.getByText('$49.98')).toBeTruthy();
+    expect(screen.getByText('$24.99')).toBeTruthy();
+    expect(screen.getByText('50% OFF')).toBeTruthy();
+  });
+
   test('the top ten shows no bought count, equal prices no badge, a hidden merchant no name', () => {
     show(card({ absolute_price_deal: 100, hide_merchant_name: 1 }), auth.state, true);
     expect(screen.queryByText(/Bought/)).toBeNull();
