@@ -110,9 +110,10 @@ export async function purchasesOf(request: APIRequestContext, standInUrl: string
 }
 
 export async function cartOf(request: APIRequestContext, standInUrl: string, shopper: Shopper) {
-  return (await (
-    await request.get(`${standInUrl}/v1/listCart?customer_id=${shopper.id}`)
-  ).json()) as unknown[];
+  const answer = await request.get(`${standInUrl}/v1/listCart?customer_id=${shopper.id}`, {
+    headers: { Authorization: shopper.token },
+  });
+  return (await answer.json()) as unknown[];
 }
 
 export async function pixelHits(request: APIRequestContext, standInUrl: string) {
