@@ -24,10 +24,8 @@ const fields = {
 const each = (fault: string, names: string[]) => names.map((name) => `${fault}=${name}`);
 
 const families: { name: string; faults: string[] }[] = [
-  {
-    name: 'fields set to null or left out',
-    faults: [...each('null', fields.numbers), ...each('remove', [...fields.texts, ...fields.lists, 'token'])],
-  },
+  { name: 'numbers set to null', faults: each('null', fields.numbers) },
+  { name: 'texts and lists left out', faults: each('remove', [...fields.texts, ...fields.lists, 'token']) },
   {
     name: 'fields of the wrong type',
     faults: [...each('text', [...fields.numbers, ...fields.lists]), ...each('object', fields.lists)],
