@@ -60,7 +60,8 @@ async function healthyHome(page: Page, deal: Deal) {
 test.describe.configure({ mode: 'parallel' });
 
 for (const [index, family] of families.entries()) {
-  const scope = `PelstoFaults${index}`;
+  // Ends in a full stop, so no scope is a prefix of another ("…-1." of "…-10.").
+  const scope = `PelstoFaults-${index}.`;
 
   test.describe(`under ${family.name}`, () => {
     test.use({ userAgent: userAgentFor(scope) });
