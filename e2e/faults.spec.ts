@@ -59,6 +59,11 @@ async function healthyHome(page: Page, deal: Deal) {
 
 test.describe.configure({ mode: 'parallel' });
 
+test.afterAll(async ({ standInUrl }) => {
+  const { served } = await (await fetch(`${standInUrl}/__faults`)).json();
+  console.log(`Changed answers served so far: ${served.total}`, served.byScope);
+});
+
 for (const [index, family] of families.entries()) {
   // Ends in a full stop, so no scope is a prefix of another ("…-1." of "…-10.").
   const scope = `PelstoFaults-${index}.`;
@@ -208,7 +213,6 @@ for (const [index, family] of families.entries()) {
       });
 
       expect(await faults.served(), 'the stand-in changed answers for this walk').toBeGreaterThan(0);
-      console.log(`${family.name}: ${await faults.served()} changed answers served`);
     });
   });
 }
