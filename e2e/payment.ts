@@ -110,10 +110,11 @@ export async function purchasesOf(request: APIRequestContext, standInUrl: string
 }
 
 export async function cartOf(request: APIRequestContext, standInUrl: string, shopper: Shopper) {
-  const answer = await request.get(`${standInUrl}/v1/listCart?customer_id=${shopper.id}`, {
-    headers: { Authorization: shopper.token },
-  });
-  return (await answer.json()) as unknown[];
+  return (await (
+    await request.get(`${standInUrl}/v1/listCart?customer_id=${shopper.id}`, {
+      headers: { Authorization: shopper.token },
+    })
+  ).json()) as unknown[];
 }
 
 export async function pixelHits(request: APIRequestContext, standInUrl: string) {
