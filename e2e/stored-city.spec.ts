@@ -67,6 +67,10 @@ test('a city chosen in an earlier run is named by header, menu and list, and the
     expect(asked).toContain(`${kitchener.id}:${n}`);
   };
   await wheelUntilAsked(empty);
+  // Standing still at the end asks nothing more.
+  const askedAtEnd = asked.length;
+  await page.waitForTimeout(1500);
+  expect(asked).toHaveLength(askedAtEnd);
   await wheelUntilAsked(empty + 1);
 
   // Choosing Toronto, the city the app starts with, reloads the list for it.

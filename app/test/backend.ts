@@ -76,7 +76,10 @@ export async function startBackend(): Promise<Backend> {
     hold: holding(holds),
     holdAnswers: holding(answerHolds),
     async close() {
-      await new Promise((resolve) => proxy.close(resolve));
+      // Kept-alive sockets would hold the close until they time out.
+      const closed = new Promise((resolve) => proxy.close(resolve));
+      proxy.closeAllConnections();
+      await closed;
       await server.close();
     },
   };
