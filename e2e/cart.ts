@@ -11,6 +11,9 @@ type Listed = ListedDeal & {
 };
 export type CartDeal = Listed & { groups: number; optionCount: number };
 
+// Guest ids of this worker's probes. Playwright starts a new worker after a failed test, and a new
+// one counting from the same start would find the carts an earlier worker left behind.
+const probeBase = 900_000_000 + (process.pid % 99_000) * 1_000;
 let probes = 0;
 
 /**
@@ -34,7 +37,7 @@ export async function cartDeal(
     probes += 1;
     const answer = await request.post(`${standInUrl}/v1/addToCart`, {
       data: {
-        guest_id: 900_000_000 + probes,
+        guest_id: probeBase + probes,
         deal_id: deal.deal_id,
         deal_option_id: deal.deal_option_id,
         qty: 1,
