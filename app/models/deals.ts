@@ -212,10 +212,10 @@ export const deals = defineModel({
     },
 
     /** Page 0 of the home list, once: start-up asks before the list screen is drawn, which then asks again. */
-    async listFirstPage(_: void, { reducers, effects, state }) {
+    async listFirstPage(_: void, { reducers, state }) {
       if (state().firstPageAsked) return;
       reducers.onFirstPageAsked();
-      await effects.listDeals({ page: 0 });
+      await this.listDeals({ page: 0 });
     },
 
     /** Hands back false when the page failed, so the screen asks for it again. */

@@ -13,6 +13,8 @@ import { ListFooterBar } from './ListFooterBar';
 import { askNextPage, usePageCounter } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
+const noDeals = 'There are no deals to show here right now.';
+
 export function AllDealsScreen() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
@@ -60,11 +62,10 @@ export function AllDealsScreen() {
   }, [pageRef, resetDeals, listDeals]);
 
   if (deals.length === 0) {
-    return progress.deals === 'failed' ? (
-      <TryAgain onRetry={handleOnNavigateBack} />
-    ) : (
-      <ScreenLoaderComponent />
-    );
+    if (progress.deals === 'failed') return <TryAgain onRetry={handleOnNavigateBack} />;
+    // A first page that came back empty (or with nothing usable in it) is an answer, not a wait.
+    if (progress.deals === 'loaded') return <TryAgain onRetry={handleOnNavigateBack} message={noDeals} />;
+    return <ScreenLoaderComponent />;
   }
 
   return (
