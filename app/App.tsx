@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from './components/ToastMessage';
+import { useAfterFirstPage } from './components/useAfterFirstPage';
+import { preloadScreens } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
@@ -14,12 +16,21 @@ import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The home list's first page is on its way while the navigator tree is first drawn.
-void store.operations.deals.listFirstPage();
+// The home list's banner and first page are on their way while the navigator tree is first drawn.
+void store.operations.deals.startHomeList();
 
 async function afterFirstShow() {
   await SplashScreen.hideAsync().catch(() => undefined);
   await registerForPush();
+}
+
+/** Once the first cards are drawn, the other screens' code comes in while the app is idle. */
+function ScreenPreloader() {
+  const afterFirstPage = useAfterFirstPage();
+  useEffect(() => {
+    if (afterFirstPage) void preloadScreens();
+  }, [afterFirstPage]);
+  return null;
 }
 
 export function App() {
@@ -37,6 +48,7 @@ export function App() {
             </NavigationContainer>
             <ToastHost />
             <AlertHost />
+            <ScreenPreloader />
           </PaymentsProvider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -85,8 +85,10 @@ export type DealsState = {
   favourites: Favourite[];
   isLoaded: boolean;
   bannerImage: string | null;
-  /** Page 0 of the home list has been asked for since the list was last emptied. */
-  firstPageAsked: boolean;
+  /** The banner's request has ended, with a picture or without. */
+  bannerAnswered: boolean;
+  /** The banner and page 0 of the home list have been asked for since the list was last emptied. */
+  homeAsked: boolean;
 };
 
 const initialState: DealsState = {
@@ -101,7 +103,8 @@ const initialState: DealsState = {
   favourites: [],
   isLoaded: false,
   bannerImage: null,
-  firstPageAsked: false,
+  bannerAnswered: false,
+  homeAsked: false,
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
@@ -156,8 +159,9 @@ export const deals = defineModel({
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {} }),
-    resetDeals: (s) => ({ ...s, deals: [], firstPageAsked: false }),
-    onFirstPageAsked: (s) => ({ ...s, firstPageAsked: true }),
+    resetDeals: (s) => ({ ...s, deals: [], homeAsked: false }),
+    onHomeAsked: (s) => ({ ...s, homeAsked: true }),
+    onBannerAnswered: (s) => ({ ...s, bannerAnswered: true }),
     resetDealsUnderCategories: (s) => ({ ...s, dealsUnderCategory: [], isLoaded: true }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
@@ -214,11 +218,14 @@ export const deals = defineModel({
       }
     },
 
-    /** Page 0 of the home list, once: start-up asks before the list screen is drawn, which then asks again. */
-    async listFirstPage(_: void, { reducers, effects, state }) {
-      if (state().firstPageAsked) return;
-      reducers.onFirstPageAsked();
-      await effects.listDeals({ page: 0 });
+    /**
+     * The banner and page 0 of the home list, once: start-up asks before the list screen is drawn,
+     * and the screen's own first showing then finds them asked for.
+     */
+    async startHomeList(_: void, { reducers, effects, state }) {
+      if (state().homeAsked) return;
+      reducers.onHomeAsked();
+      await Promise.all([effects.getBannerImage(), effects.listDeals({ page: 0 })]);
     },
 
     async listDealsUnderCategory(
@@ -298,6 +305,8 @@ export const deals = defineModel({
         reducers.onGetBannerImageSuccess(await dealsService.getBannerImage());
       } catch (failure) {
         reducers.onError(failure as Failure);
+      } finally {
+        reducers.onBannerAnswered();
       }
     },
   },

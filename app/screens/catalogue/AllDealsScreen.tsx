@@ -19,10 +19,10 @@ export function AllDealsScreen() {
     deals,
     isLoaded,
     bannerImage,
+    bannerAnswered,
     selectedLocation,
-    getBannerImage,
     listDeals,
-    listFirstPage,
+    startHomeList,
     listLocations,
     resetDeals,
   } = useModels(['deals', 'locations']);
@@ -33,8 +33,7 @@ export function AllDealsScreen() {
   const loadedFor = useRef('');
 
   useScreenLifecycle(() => {
-    void getBannerImage();
-    void listFirstPage();
+    void startHomeList();
     void listLocations();
     if (selectedLocation) loadedFor.current = selectedLocation;
   }, resetDeals);
@@ -58,7 +57,8 @@ export function AllDealsScreen() {
     void listDeals({ page: 0 });
   }, [pageRef, resetDeals, listDeals]);
 
-  if (deals.length === 0) return <ScreenLoaderComponent />;
+  // The banner stands above the cards: waiting for its answer too keeps it from pushing them down.
+  if (deals.length === 0 || !bannerAnswered) return <ScreenLoaderComponent />;
 
   return (
     <View style={styles.screen}>
