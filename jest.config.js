@@ -1,3 +1,8 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const script = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[script];
+
 /** Two projects: the app under jest-expo, the stand-in backend under plain Node. */
 module.exports = {
   projects: [
@@ -6,6 +11,14 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/platform/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/test/preloadScreens.ts'],
+      transform: {
+        ...expoPreset.transform,
+        [script]: [
+          babelJest,
+          { ...babelOptions, plugins: [require.resolve('./app/test/dynamicImportAsRequire.js')] },
+        ],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@stripe/.*|@reduxjs/toolkit|immer|redux|react-redux))',
       ],

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { GestureRootApi } from './types';
