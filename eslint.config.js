@@ -42,6 +42,10 @@ const services = {
   message: 'Screens and components reach services through the models (app/store).',
 };
 
+// Locator actions that scroll their target into view by script, where a finger could not.
+const scriptedReach =
+  '/^(click|dblclick|tap|check|uncheck|setChecked|fill|pressSequentially|selectOption|scrollIntoViewIfNeeded)$/';
+
 // Flat config replaces a rule's options rather than merging them, so each area
 // spells out its whole list.
 function restrict({ paths, patterns = [] }) {
@@ -75,6 +79,33 @@ module.exports = defineConfig([
       paths: [reactRedux, nativeAlert, axios, iconBarrel],
       patterns: [services, { group: ['axios/*'], message: axios.message }],
     }),
+  },
+  {
+    files: ['app/models/**'],
+    rules: restrict({
+      paths: [reactRedux, nativeAlert, iconBarrel],
+      patterns: [
+        {
+          group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],
+          message:
+            'Models reach alerts and toasts through app/platform, never through screens or components.',
+        },
+      ],
+    }),
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=${scriptedReach}]:not([callee.object.property.name=/^(mouse|touchscreen|keyboard)$/])`,
+          message:
+            'Playwright scrolls hidden containers for this by script; reach it with scrollTo/swipeTo and use tap/typeInto from ./fixtures.',
+        },
+      ],
+    },
   },
   {
     files: ['e2e/**/*.ts'],

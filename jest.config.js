@@ -1,5 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Dates are read in the device's zone: runs start in UTC unless told otherwise (see the jest:zones script).
+process.env.TZ ||= 'UTC';
+
 const script = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[script];
 
@@ -10,7 +13,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/platform/jestSetup.ts'],
+      setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/test/nativeModules.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/test/preloadScreens.ts'],
       transform: {
         ...expoPreset.transform,

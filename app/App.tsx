@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from './components/ToastMessage';
+import { RootErrorBoundary } from './components/RootErrorBoundary';
+import { ToastHost } from './platform/toast';
 import { useAfterFirstPage } from './components/useAfterFirstPage';
 import { preloadScreens } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
@@ -16,8 +17,10 @@ import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The home list's banner and first page are on their way while the navigator tree is first drawn.
+// The home list's banner and first page are on their way while the navigator tree is first drawn,
+// and the city chosen in an earlier run is named by the header, menu and list alike.
 void store.operations.deals.startHomeList();
+void store.operations.locations.loadStoredCity();
 
 async function afterFirstShow() {
   await SplashScreen.hideAsync().catch(() => undefined);
@@ -33,7 +36,12 @@ function ScreenPreloader() {
   return null;
 }
 
+// Where "Home" after a crash starts again: the address the crash happened at would only repeat it.
+const homeState = { routes: [{ name: 'Home' as const }] };
+
 export function App() {
+  // A new container, opened at home, after each crash the shopper leaves by "Home".
+  const [restart, setRestart] = useState(0);
   useEffect(() => {
     void afterFirstShow();
   }, []);
@@ -43,9 +51,15 @@ export function App() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <PaymentsProvider>
-            <NavigationContainer linking={linking}>
-              <RootDrawer />
-            </NavigationContainer>
+            <RootErrorBoundary onHome={() => setRestart((count) => count + 1)}>
+              <NavigationContainer
+                key={restart}
+                linking={linking}
+                initialState={restart > 0 ? homeState : undefined}
+              >
+                <RootDrawer />
+              </NavigationContainer>
+            </RootErrorBoundary>
             <ToastHost />
             <AlertHost />
             <ScreenPreloader />

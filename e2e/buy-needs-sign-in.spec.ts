@@ -1,5 +1,5 @@
 import { openFromHome } from './dealPicks';
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 
 test('a guest tapping "Buy" on a deal sold elsewhere behind sign-in is asked to log in', async ({
   page,
@@ -16,9 +16,9 @@ test('a guest tapping "Buy" on a deal sold elsewhere behind sign-in is asked to 
   });
 
   await openFromHome(page, deal.name2);
-  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Buy', exact: true }));
   const alert = page.getByRole('alertdialog', { name: 'You need to login to view this deal' });
   await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await tap(alert.getByRole('button', { name: 'OK' }));
   await expect(page.getByText('LOGIN', { exact: true }).first()).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, scrollTo, test, tap } from './fixtures';
 
 type Category = { id: number; text: string; uri: string };
 type SubCategory = { id: number; name: string };
@@ -17,17 +17,19 @@ test('a category, then one of its sub-categories, then "Home" back to the tabs',
   );
 
   await page.goto('/');
-  await page.getByRole('tab', { name: 'CATEGORIES' }).click();
-  await page.getByRole('button', { name: category.text, exact: true }).click();
+  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+  const tile = page.getByRole('button', { name: category.text, exact: true });
+  await scrollTo(tile);
+  await tap(tile);
 
   await expect(page.getByRole('heading', { name: category.text })).toBeVisible();
   const chip = page.getByRole('button', { name: sub.name, exact: true });
   await expect(chip).toBeVisible();
-  await chip.click();
+  await tap(chip);
   await expect(chip).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: inSub.name2 }).first()).toBeInViewport();
 
-  await page.getByRole('button', { name: 'Home' }).last().click();
+  await tap(page.getByRole('button', { name: 'Home' }).last());
   await expect(page.getByRole('heading', { name: category.text })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'CATEGORIES' })).toHaveAttribute('aria-selected', 'true');
 });

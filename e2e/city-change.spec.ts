@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, scrollTo, test, tap } from './fixtures';
 
 type Deal = { name2: string };
 
@@ -18,14 +18,16 @@ test('choosing a city in the header empties the list and reloads it for that cit
   await page.goto('/');
   await expect(page.getByRole('button', { name: toronto.name2 }).first()).toBeInViewport();
 
-  await page.getByRole('button', { name: 'Choose city' }).click();
+  await tap(page.getByRole('button', { name: 'Choose city' }));
   await expect(page.getByRole('heading', { name: 'Locations' })).toBeVisible();
   await expect(page.getByText('Ontario')).toBeVisible();
-  await page.getByRole('button', { name: 'Ottawa', exact: true }).click();
+  const ottawaRow = page.getByRole('button', { name: 'Ottawa', exact: true });
+  await scrollTo(ottawaRow);
+  await tap(ottawaRow);
 
   const dialog = page.getByRole('alertdialog', { name: 'Confirm' });
   await expect(dialog).toContainText('Set Ottawa as the default location');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(dialog.getByRole('button', { name: 'OK' }));
 
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Choose city' })).toContainText('Ottawa');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, scrollTo, test, tap } from './fixtures';
 
 test('"Contact Us" and "Privacy Policy" open from the menu and read without the network', async ({
   page,
@@ -8,17 +8,16 @@ test('"Contact Us" and "Privacy Policy" open from the menu and read without the 
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   await context.setOffline(true);
 
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Contact Us', { exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Open menu' }));
+  await tap(page.getByText('Contact Us', { exact: true }));
   await expect(page.getByText('Call Us', { exact: true })).toBeVisible();
   await expect(page.getByText('Email Us', { exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: /\(\d+\)$/ })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Privacy Policy', { exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Go back' }));
+  await tap(page.getByRole('button', { name: 'Open menu' }));
+  await tap(page.getByText('Privacy Policy', { exact: true }));
   await expect(page.getByText('Introduction.', { exact: true })).toBeVisible();
   const customerService = page.getByRole('heading', { name: 'Customer Service' });
-  await customerService.scrollIntoViewIfNeeded();
-  await expect(customerService).toBeVisible();
+  await scrollTo(customerService);
 });

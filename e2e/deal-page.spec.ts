@@ -1,5 +1,5 @@
-import { openFromHome } from './dealPicks';
-import { expect, test } from './fixtures';
+import { openFromHome, opensItsPage, type ListedDeal } from './dealPicks';
+import { expect, scrollTo, test, tap } from './fixtures';
 
 test('a shopper opens a deal from the list and reads its pictures, prices and tabs', async ({
   page,
@@ -29,10 +29,39 @@ test('a shopper opens a deal from the list and reads its pictures, prices and ta
 
   await expect(page.getByRole('tab', { name: 'The Deal', selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'What you get' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Fine Print' }).click();
+  await scrollTo(page.getByRole('tab', { name: 'Fine Print' }));
+  await tap(page.getByRole('tab', { name: 'Fine Print' }));
   await expect(page.getByRole('heading', { name: 'Offer Details' })).toBeVisible();
   if (detail.dealLocations?.length) {
-    await page.getByRole('tab', { name: 'Location' }).click();
+    await tap(page.getByRole('tab', { name: 'Location' }));
     await expect(page.getByRole('list', { name: 'Deal locations' })).toBeVisible();
   }
+});
+
+test('the Location tab of a deal page wheels down to every place on its map', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
+  const listed = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+  let found: { deal: ListedDeal; places: { name?: string }[] } | undefined;
+  for (const deal of listed.filter(opensItsPage)) {
+    const [detail] = await get<{ dealLocations: { name?: string }[] | null }[]>(
+      `dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`,
+    );
+    if (detail?.dealLocations?.length) {
+      found = { deal, places: detail.dealLocations };
+      break;
+    }
+  }
+  expect(found, 'a deal with places on the first page').toBeDefined();
+
+  await openFromHome(page, found!.deal.name2);
+  const locationTab = page.getByRole('tab', { name: 'Location' });
+  await scrollTo(locationTab);
+  await tap(locationTab);
+  const places = page.getByRole('list', { name: 'Deal locations' }).getByRole('listitem');
+  await expect(places).toHaveCount(found!.places.length);
+  for (const place of await places.all()) await scrollTo(place);
 });

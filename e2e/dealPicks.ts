@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { scrollTo, tap } from './fixtures';
+
 export type ListedDeal = {
   deal_id: number;
   name2: string;
@@ -14,6 +16,10 @@ export type ListedDeal = {
 export type DealFit = (deal: ListedDeal, optionCount: number) => boolean;
 export type PickedDeal = ListedDeal & { optionCount: number };
 
+/** A guest's tap on the deal's card opens its deal page. */
+export const opensItsPage = (deal: ListedDeal) =>
+  !deal.skip_deal_page && !deal.redirect_on_deal_page && !deal.view_requires_login;
+
 /**
  * A deal from the first page of the Toronto list whose card opens its deal
  * page, whose title no other card on that page shares, and that passes `fits`.
@@ -27,22 +33,17 @@ export async function pickDeal(
   const deals = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
   for (const deal of deals) {
     const unique = deals.filter((other) => other.name2 === deal.name2).length === 1;
-    const opensPage = !deal.skip_deal_page && !deal.redirect_on_deal_page && !deal.view_requires_login;
-    if (!unique || !opensPage) continue;
+    if (!unique || !opensItsPage(deal)) continue;
     const optionCount = (await get<unknown[]>(`dealOptions?dealId=${deal.deal_id}&siteId=22`)).length;
     if (fits(deal, optionCount)) return { ...deal, optionCount };
   }
   throw new Error('No deal on the first page fits this journey');
 }
 
-/** Opens the deal's card from the home list, scrolling the list until the card has been drawn. */
+/** Opens the deal's card from the home list, turning the wheel until the card is in view. */
 export async function openFromHome(page: Page, name: string) {
   await page.goto('/');
   const card = page.getByRole('button', { name }).first();
-  await page.mouse.move(195, 500);
-  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
+  await scrollTo(card);
+  await tap(card);
 }

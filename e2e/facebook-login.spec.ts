@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 import { backendRequests, openMenu, openSignIn } from './signin';
 
 test('cancelling Facebook changes nothing; a test profile signs in and moves the cart', async ({ page }) => {
@@ -6,17 +6,17 @@ test('cancelling Facebook changes nothing; a test profile signs in and moves the
   const cartMoves = backendRequests(page, 'guestTouserCart');
   await openSignIn(page);
 
-  await page.getByRole('button', { name: 'Continue With Facebook' }).click();
+  await tap(page.getByRole('button', { name: 'Continue With Facebook' }));
   let chooser = page.getByRole('alertdialog', { name: 'Continue with Facebook' });
-  await chooser.getByRole('button', { name: 'Cancel' }).click();
+  await tap(chooser.getByRole('button', { name: 'Cancel' }));
   await expect(chooser).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Continue With Facebook' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'LOGIN' })).toHaveAttribute('aria-selected', 'true');
   expect([validations, cartMoves]).toEqual([[], []]);
 
-  await page.getByRole('button', { name: 'Continue With Facebook' }).click();
+  await tap(page.getByRole('button', { name: 'Continue With Facebook' }));
   chooser = page.getByRole('alertdialog', { name: 'Continue with Facebook' });
-  await chooser.getByRole('button', { name: 'Avery Tremblay' }).click();
+  await tap(chooser.getByRole('button', { name: 'Avery Tremblay' }));
 
   await expect(page.getByRole('alert').filter({ hasText: 'Welcome Avery' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { openFromHome } from './dealPicks';
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 
 test('a shopper marks a deal as a favourite, finds it under Favourites and removes it', async ({
   page,
@@ -8,18 +8,18 @@ test('a shopper marks a deal as a favourite, finds it under Favourites and remov
   const deal = await pickDeal((d) => !d.redirect_on_buybtn);
 
   await openFromHome(page, deal.name2);
-  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await tap(page.getByRole('button', { name: 'Add to favourites' }));
   const added = page.getByRole('alertdialog', { name: 'Added to Favourites' });
   await expect(added).toBeVisible();
-  await added.getByRole('button', { name: 'OK' }).click();
+  await tap(added.getByRole('button', { name: 'OK' }));
   await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Favourites', { exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Go back' }));
+  await tap(page.getByRole('button', { name: 'Open menu' }));
+  await tap(page.getByText('Favourites', { exact: true }));
   await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
   await expect(page.getByText(deal.name2, { exact: true }).filter({ visible: true }).first()).toBeVisible();
 
-  await page.getByRole('button', { name: /^Remove .* from favourites$/ }).click();
+  await tap(page.getByRole('button', { name: /^Remove .* from favourites$/ }));
   await expect(page.getByText('No Favourites added')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, tap, test } from './fixtures';
 
 test('the first page of deals is asked for once, from the page’s own origin, with the device headers', async ({
   page,
@@ -35,6 +35,6 @@ test('a tap on a first card as soon as it shows opens its deal page', async ({ p
   const card = page.getByRole('button', { name: deal.name2 }).first();
   // Nothing is scrolled first: the card is one of those on the first screen, tapped as it appears.
   await expect(card).toBeInViewport();
-  await card.tap();
+  await tap(card);
   await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
 });

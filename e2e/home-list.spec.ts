@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, scrollTo, test } from './fixtures';
 
 type Deal = { name2: string };
 
@@ -21,11 +21,5 @@ test('the home list shows the first page of Toronto deals and grows as the shopp
   await expect(page.getByText(later.name2, { exact: true })).toHaveCount(0);
 
   const nextPageCard = page.getByRole('button', { name: later.name2 }).first();
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    await expect(nextPageCard).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await nextPageCard.scrollIntoViewIfNeeded();
-  await expect(nextPageCard).toBeVisible();
+  await scrollTo(nextPageCard);
 });

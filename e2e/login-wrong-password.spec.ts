@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, tap, typeInto } from './fixtures';
 import { createAccount, field, openSignIn, submit } from './signin';
 
 test('a login with a wrong password shows the backend message and keeps the form', async ({
@@ -9,13 +9,13 @@ test('a login with a wrong password shows the backend message and keeps the form
   const shopper = await createAccount(request, standInUrl);
   await openSignIn(page);
 
-  await field(page, 'Enter Email').fill(shopper.email);
-  await field(page, 'Enter Password').fill('not-the-password');
-  await submit(page).click();
+  await typeInto(field(page, 'Enter Email'), shopper.email);
+  await typeInto(field(page, 'Enter Password'), 'not-the-password');
+  await tap(submit(page));
 
   const alert = page.getByRole('alertdialog', { name: 'The e-mail address or password is incorrect' });
   await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await tap(alert.getByRole('button', { name: 'OK' }));
   await expect(alert).toHaveCount(0);
 
   await expect(field(page, 'Enter Email')).toHaveValue(shopper.email);
@@ -23,10 +23,10 @@ test('a login with a wrong password shows the backend message and keeps the form
   await expect(page.getByRole('tab', { name: 'LOGIN' })).toHaveAttribute('aria-selected', 'true');
 
   // The eye shows what was typed, and the right password then signs in.
-  await page.getByRole('button', { name: 'Show password' }).click();
+  await tap(page.getByRole('button', { name: 'Show password' }));
   await expect(field(page, 'Enter Password')).toHaveAttribute('type', 'text');
-  await field(page, 'Enter Password').fill(shopper.password);
-  await submit(page).click();
+  await typeInto(field(page, 'Enter Password'), shopper.password);
+  await tap(submit(page));
   await expect(page.getByRole('alert').filter({ hasText: `Welcome ${shopper.firstName}` })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();
 });

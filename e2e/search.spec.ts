@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 
 type Result = { id: number; name1: string };
 
@@ -13,7 +13,7 @@ test('typing a search lists matching deals and a result opens its deal page', as
   expect(results.length).toBeGreaterThan(0);
 
   await page.goto('/');
-  await page.getByRole('search', { name: 'Search for Deal' }).click();
+  await tap(page.getByRole('search', { name: 'Search for Deal' }));
   const field = page.getByPlaceholder('Search for deal');
   // The field takes the focus by itself: typing goes straight into it.
   await expect
@@ -24,11 +24,11 @@ test('typing a search lists matching deals and a result opens its deal page', as
 
   const row = page.getByRole('button', { name: results[0].name1, exact: true }).first();
   await expect(row).toBeVisible();
-  await row.click();
+  await tap(row);
   await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
   await expect(page.getByPlaceholder('Search for deal')).not.toBeInViewport();
 
-  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await tap(page.getByRole('button', { name: 'Go back' }).last());
   await expect(page.getByPlaceholder('Search for deal')).toHaveValue('spa');
   await expect(page.getByRole('button', { name: results[0].name1, exact: true }).first()).toBeVisible();
 });

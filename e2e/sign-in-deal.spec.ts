@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, scrollTo, test, tap } from './fixtures';
 
 type Category = { id: number; uri: string };
 type Deal = {
@@ -40,20 +40,18 @@ test('a guest tapping a deal sold elsewhere behind sign-in is asked to log in', 
   )!.text;
 
   await page.goto('/');
-  await page.getByRole('tab', { name: 'CATEGORIES' }).click();
-  await page.getByRole('button', { name: categoryText, exact: true }).click();
+  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+  const tile = page.getByRole('button', { name: categoryText, exact: true });
+  await scrollTo(tile);
+  await tap(tile);
   await expect(page.getByRole('heading', { name: categoryText })).toBeVisible();
 
   const card = page.getByRole('button', { name }).first();
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if (!(await card.isVisible())) await page.mouse.wheel(0, 600);
-    await expect(card).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await card.click();
+  await scrollTo(card);
+  await tap(card);
 
   const dialog = page.getByRole('alertdialog', { name: 'You need to login to view this deal' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(dialog.getByRole('button', { name: 'OK' }));
   await expect(page.getByRole('tab', { name: 'LOGIN' })).toBeVisible();
 });

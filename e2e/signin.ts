@@ -1,10 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, scrollTo, tap, typeInto } from './fixtures';
 
 /** Opens the side menu from the home screen. */
 export async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await tap(page.getByRole('button', { name: 'Open menu' }));
   await expect(page.getByRole('button', { name: /^Contact Us/ })).toBeInViewport();
 }
 
@@ -13,7 +13,9 @@ export async function openSignIn(page: Page) {
   await page.goto('/');
   await openMenu(page);
   await expect(page.getByText('Hey Guest!')).toBeVisible();
-  await page.getByRole('button', { name: /^Login or Sign Up/ }).click();
+  const entry = page.getByRole('button', { name: /^Login or Sign Up/ });
+  await scrollTo(entry);
+  await tap(entry);
   await expect(page.getByRole('tab', { name: 'LOGIN' })).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -44,7 +46,7 @@ export function newShopper(firstName = 'Robin') {
 
 /** Opens the "SIGN UP" tab and types every text field of the shopper. */
 export async function fillSignUp(page: Page, shopper: ReturnType<typeof newShopper>) {
-  await page.getByRole('tab', { name: 'SIGN UP' }).click();
+  await tap(page.getByRole('tab', { name: 'SIGN UP' }));
   const fields: [string, string][] = [
     ['Enter First Name', shopper.firstName],
     ['Enter Last Name', shopper.lastName],
@@ -54,7 +56,10 @@ export async function fillSignUp(page: Page, shopper: ReturnType<typeof newShopp
     ['Password', shopper.password],
     ['Confirm Password', shopper.password],
   ];
-  for (const [placeholder, value] of fields) await field(page, placeholder, 'signup').fill(value);
+  for (const [placeholder, value] of fields) {
+    await scrollTo(field(page, placeholder, 'signup'));
+    await typeInto(field(page, placeholder, 'signup'), value);
+  }
 }
 
 /** Creates an account on the stand-in, outside the app. */

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 import { fillSignUp, newShopper, openMenu, openSignIn, submit } from './signin';
 
 test('a guest signs up, is greeted and sees the signed-in menu, then logs out back to the guest menu', async ({
@@ -7,8 +7,8 @@ test('a guest signs up, is greeted and sees the signed-in menu, then logs out ba
   const shopper = newShopper('Robin');
   await openSignIn(page);
   await fillSignUp(page, shopper);
-  await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
-  await submit(page, 'signup').click();
+  await tap(page.getByRole('checkbox', { name: 'Accept the terms' }));
+  await tap(submit(page, 'signup'));
 
   await expect(page.getByRole('alert').filter({ hasText: 'Hi Robin' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();
@@ -20,7 +20,7 @@ test('a guest signs up, is greeted and sees the signed-in menu, then logs out ba
   await expect(page.getByRole('button', { name: /^Login or Sign Up/ })).toHaveCount(0);
   await expect(page.getByText('Hey Guest!')).toHaveCount(0);
 
-  await page.getByRole('button', { name: /^Logout/ }).click();
+  await tap(page.getByRole('button', { name: /^Logout/ }));
   await expect(page.getByText('Hey Guest!')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Login or Sign Up/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^My Account/ })).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 import { backendRequests, field, fillSignUp, newShopper, openSignIn, submit } from './signin';
 
 test('signing up without the terms box ticked shows the terms alert and sends nothing', async ({ page }) => {
@@ -6,13 +6,13 @@ test('signing up without the terms box ticked shows the terms alert and sends no
   const shopper = newShopper('Casey');
   await openSignIn(page);
   await fillSignUp(page, shopper);
-  await page.getByRole('checkbox', { name: 'Receive daily deals and offers' }).click();
-  await submit(page, 'signup').click();
+  await tap(page.getByRole('checkbox', { name: 'Receive daily deals and offers' }));
+  await tap(submit(page, 'signup'));
 
   const alert = page.getByRole('alertdialog', { name: 'Terms & Conditions' });
   await expect(alert).toBeVisible();
   await expect(alert.getByText('Please accept the terms and conditions before proceeding')).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await tap(alert.getByRole('button', { name: 'OK' }));
   await expect(field(page, 'Enter First Name', 'signup')).toHaveValue(shopper.firstName);
   expect(signUps).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 
 type Deal = { name2: string; absolute_price_deal: number };
 
@@ -15,16 +15,16 @@ test('"Filter", "Price- Lowest First" and "Done" reload the list in ascending pr
 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
-  await page.getByRole('button', { name: 'Filter' }).click();
+  await tap(page.getByRole('button', { name: 'Filter' }));
 
   await expect(page.getByRole('heading', { name: 'Filter' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Most Popular' })).toBeChecked();
   // The list stays in sight above the panel.
   await expect(page.getByText('ALL DEALS', { exact: true }).first()).toBeInViewport();
 
-  await page.getByRole('radio', { name: 'Price- Lowest First' }).click();
+  await tap(page.getByRole('radio', { name: 'Price- Lowest First' }));
   await expect(page.getByRole('radio', { name: 'Price- Lowest First' })).toBeChecked();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await tap(page.getByRole('button', { name: 'Done' }));
 
   await expect(page.getByRole('heading', { name: 'Filter' })).toHaveCount(0);
   const firstCard = page.getByRole('button', { name: cheapest.name2 }).first();
@@ -32,7 +32,7 @@ test('"Filter", "Price- Lowest First" and "Done" reload the list in ascending pr
   await expect(firstCard).toContainText(`$${cheapest.absolute_price_deal}`);
 
   // The side menu shows the new order.
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await tap(page.getByRole('button', { name: 'Open menu' }));
   await expect(page.getByRole('button', { name: /Sorting Preferences/ })).toContainText(
     'Price- Lowest First',
   );

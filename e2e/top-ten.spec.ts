@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 
 type Deal = { name2: string };
 
@@ -13,13 +13,13 @@ test('the top ten lists the first ten deals of page 0 without bought counts', as
 
   await page.goto('/');
   await expect(page.getByText('Bought', { exact: false }).first()).toBeVisible();
-  await page.getByRole('tab', { name: 'CATEGORIES' }).click();
-  await page.getByRole('button', { name: 'Top 10', exact: true }).click();
+  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+  await tap(page.getByRole('button', { name: 'Top 10', exact: true }));
 
   await expect(page.getByRole('heading', { name: 'Top 10' })).toBeVisible();
   await expect(page.getByRole('button', { name: first[0].name2 }).first()).toBeVisible();
   await expect(page.getByText('Bought', { exact: false })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Home' }).last().click();
+  await tap(page.getByRole('button', { name: 'Home' }).last());
   await expect(page.getByRole('heading', { name: 'Top 10' })).toHaveCount(0);
 });

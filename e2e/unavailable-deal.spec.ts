@@ -1,5 +1,5 @@
 import { openFromHome } from './dealPicks';
-import { expect, test } from './fixtures';
+import { expect, test, tap } from './fixtures';
 
 test('a deal that has gone off sale apologises, and GO BACK. returns to the list', async ({
   page,
@@ -13,7 +13,7 @@ test('a deal that has gone off sale apologises, and GO BACK. returns to the list
 
   await openFromHome(page, deal.name2);
   await expect(page.getByText('Sorry, this deal is currently unavailable.')).toBeVisible();
-  await page.getByRole('button', { name: 'GO BACK.' }).click();
+  await tap(page.getByRole('button', { name: 'GO BACK.' }));
   await expect(page.getByRole('button', { name: 'Choose city' })).toBeVisible();
   await expect(page.getByText('Sorry, this deal is currently unavailable.')).toHaveCount(0);
 });

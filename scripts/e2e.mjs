@@ -54,7 +54,8 @@ async function assertBundleUses(origin) {
 }
 
 function startBackend(port) {
-  const child = startProcess(bin('tsx'), ['server/index.ts'], {
+  // Fault mode with no rules: answers are untouched until the fault journeys set rules of their own.
+  const child = startProcess(bin('tsx'), ['server/index.ts', '--faults', ''], {
     label: '[backend]',
     env: { PORT: String(port), PELSTO_DB: ':memory:', PELSTO_WEB_DIR: outputDir },
     quiet: true,

@@ -2,6 +2,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Context } from './context';
 import { openDatabase } from './db/database';
+import { faultMode } from './faults/faultMode';
+import type { Rule } from './faults/rules';
 import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
 import { isLoopbackOrigin } from './http/origin';
@@ -28,6 +30,8 @@ export type ServerOptions = {
   /** Milliseconds since 1970; tests pass their own clock. */
   clock?: () => number;
   logger?: FastifyServerOptions['logger'];
+  /** Fault mode with these first rules: answers are changed by rule, and `/__faults` changes the rules. */
+  faults?: Rule[];
   /** A web export to serve beside the API, from the same origin. */
   webDir?: string;
 };
@@ -41,6 +45,7 @@ export const allowedHeaders = [
   'device',
   'Authorization',
   'Content-Type',
+  'Idempotency-Key',
 ];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -63,10 +68,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders,
   });
+  if (options.faults) faultMode(app, options.faults);
 
   app.register(
     async (v1) => {
-      v1.addHook('preHandler', guardNamedCustomer(ctx));
+      v1.addHook('preValidation', guardNamedCustomer(ctx));
       catalogueRoutes(v1, ctx);
       favouriteRoutes(v1, ctx);
       identityRoutes(v1, ctx);

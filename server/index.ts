@@ -1,11 +1,31 @@
 import { resolve } from 'node:path';
 import { buildServer } from './app';
+import { parseRules, RuleError, type Rule } from './faults/rules';
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4000);
 const dbPath = process.env.PELSTO_DB ?? resolve(__dirname, 'data', 'pelsto.db');
 const reset = process.argv.includes('--reset');
 const webDir = process.env.PELSTO_WEB_DIR ? resolve(process.env.PELSTO_WEB_DIR) : undefined;
+
+/** `--faults RULES` or `--faults=RULES` turns fault mode on; the rules may be empty. */
+function faultRules(args: string[]): Rule[] | undefined {
+  const at = args.findIndex((arg) => arg === '--faults' || arg.startsWith('--faults='));
+  if (at < 0) return undefined;
+  const source = args[at].startsWith('--faults=')
+    ? args[at].slice('--faults='.length)
+    : args[at + 1]?.startsWith('--')
+      ? ''
+      : (args[at + 1] ?? '');
+  try {
+    return parseRules(source);
+  } catch (error) {
+    if (!(error instanceof RuleError)) throw error;
+    console.error(`--faults: ${error.message}`);
+    process.exit(1);
+  }
+}
+const faults = faultRules(process.argv.slice(2));
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
@@ -16,6 +36,7 @@ const app = buildServer({
   dbPath,
   reset,
   webDir,
+  faults,
   logger: {
     level: process.env.LOG_LEVEL ?? 'warn',
     // Paths only: query strings can carry access tokens.
@@ -27,6 +48,10 @@ app.listen({ host, port }).then(
   () => {
     const base = `http://${host}:${port}`;
     console.log(`Pelsto stand-in backend (database ${dbPath}${reset ? ', re-seeded' : ''})`);
+    if (faults) {
+      const rules = faults.map((rule) => rule.text).join(', ') || 'none yet';
+      console.log(`  fault mode       rules: ${rules}; read and change them at ${base}/__faults`);
+    }
     if (webDir) console.log(`  web app          ${base}/ (from ${webDir})`);
     for (const [name, path] of [
       ['backend API', '/v1/'],

@@ -1,5 +1,5 @@
 import { canOpenURL, openURL } from '../platform/browser';
-import { customAlert } from './alerts';
+import { customAlert } from '../platform/alert/dialogs';
 
 // Addresses come from the backend (deal pages, voucher documents); only these
 // kinds are handed on, so a javascript: or intent: address cannot run anything.

@@ -66,3 +66,25 @@ describe('safeAttributes', () => {
     expect(element.attribs).toEqual({ style: 'font-family:arial;' });
   });
 });
+
+describe('prepareHtml drops active content with what it holds', () => {
+  test.each([
+    ['a script after a blank', '<p>a</p> <script>RUN</script>', '<p>a</p>'],
+    [
+      'a script between paragraphs',
+      '<p>a</p><script type="text/javascript">RUN()</script><p>b</p>',
+      '<p>a</p><p>b</p>',
+    ],
+    ['a style element', '<style>p { color: red }</style><p>a</p>', '<p>a</p>'],
+    ['upper-case tags and a spaced close', '<SCRIPT>RUN</SCRIPT ><p>a</p>', '<p>a</p>'],
+    ['a script left open', '<p>a</p><script>RUN <p>b</p>', '<p>a</p>'],
+    ['pieces that join after one removal', '<scr<script>x</script>ipt>RUN</script><p>a</p>', '<p>a</p>'],
+    ['an embedded page', '<p>a</p><iframe src="https://x.example">RUN</iframe>', '<p>a</p>'],
+    ['a lone closing tag', '<p>a</script></p>', '<p>a</p>'],
+    ['an embed keeps what follows it', '<embed src="x.swf"><p>a</p>', '<p>a</p>'],
+    ['only a script leaves no section', ' <script>RUN</script> ', null],
+    ['a word that only starts like a tag stays', '<p>scripted tours</p>', '<p>scripted tours</p>'],
+  ])('%s', (_, html, prepared) => {
+    expect(prepareHtml(html)).toBe(prepared);
+  });
+});

@@ -22,10 +22,34 @@ export function isOpenableLink(address: string | null | undefined): address is s
   return typeof address === 'string' && openableLink.test(address.trim());
 }
 
-/** The section's HTML with every run of white space folded to one blank and trimmed; null when there is none. */
+// Elements dropped with everything inside them; one left open runs to the end of the text.
+const containers = ['script', 'style', 'noscript', 'iframe', 'object', 'applet', 'template'];
+const withContent = new RegExp(`<(${containers.join('|')})\\b[^>]*>[\\s\\S]*?(?:<\\/\\1\\s*>|$)`, 'gi');
+const strayTag = new RegExp(`<\\/?(?:${ignoredTags.join('|')})\\b[^>]*>`, 'gi');
+
+/**
+ * The HTML without scripts, styles, embedded pages and their contents. The
+ * renderer's own ignoring misses some placements (a script after a blank
+ * shows its body as text), so they never reach it. Repeated until nothing
+ * changes, so pieces that join up after one removal are removed too.
+ */
+export function withoutActiveContent(html: string): string {
+  for (let previous = ''; previous !== html;) {
+    previous = html;
+    const emptied = html.replace(withContent, '');
+    // Stray tags go only once no container is left, so none loses its closing tag first.
+    html = emptied === html ? html.replace(strayTag, '') : emptied;
+  }
+  return html;
+}
+
+/**
+ * The section's HTML without active content, every run of white space folded
+ * to one blank and trimmed; null when there is none.
+ */
 export function prepareHtml(html: string | null | undefined): string | null {
   if (html == null || html === '') return null;
-  const folded = html.replace(/\s+/g, ' ').trim();
+  const folded = withoutActiveContent(html).replace(/\s+/g, ' ').trim();
   return folded === '' ? null : folded;
 }
 

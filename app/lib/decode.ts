@@ -25,6 +25,10 @@ export const num = (value: unknown, fallback = 0): number => numeric(value) ?? f
 /** A number, also from numeric text; null for anything else. */
 export const numOrNull = (value: unknown): number | null => numeric(value);
 
+/** A number only when it was sent as one; `fallback` for anything else, numeric text included. */
+export const numOnly = (value: unknown, fallback = 0): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
 /** Text, also from a number; `fallback` for anything else. */
 export const text = (value: unknown, fallback = ''): string =>
   typeof value === 'string'
@@ -40,8 +44,10 @@ export const textOrNull = (value: unknown): string | null =>
 /** A backend flag as the number 1 or 0 (also from true/false and "1"/"0"). */
 export const flag = (value: unknown): 0 | 1 => (value === true || numeric(value) === 1 ? 1 : 0);
 
+export type Id = number | string;
+
 /** An id: a number, or text that is not empty; null when there is none. */
-export const idOrNull = (value: unknown): number | string | null => {
+export const idOrNull = (value: unknown): Id | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '') return value;
   return null;
@@ -61,3 +67,6 @@ export function list<T>(value: unknown, item: (raw: unknown) => T | null): T[] {
   }
   return items;
 }
+
+/** For answers the app does not read. */
+export const ignored = (): null => null;

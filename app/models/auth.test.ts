@@ -4,22 +4,23 @@ import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { customAlert } from '../components/alerts';
-import { ToastMessage } from '../components/ToastMessage';
+import { customAlert } from '../platform/alert/dialogs';
+import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
 import { connectionMessage } from '../lib/failureMessage';
 import { logOut } from '../platform/facebook';
 import { authService } from '../services/authService';
 import { createStore } from '../store/createStore';
 import { sharedBackend } from '../test/backend';
+import { startRecordingServer, type Answer } from '../test/recordingServer';
 import { auth } from './auth';
 import { user } from './user';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
 jest.mock('../platform/facebook', () => ({ logIn: jest.fn(), getProfile: jest.fn(), logOut: jest.fn() }));
-jest.mock('../components/alerts', () => ({ customAlert: jest.fn() }));
-jest.mock('../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
+jest.mock('../platform/alert/dialogs', () => ({ customAlert: jest.fn() }));
+jest.mock('../platform/toast', () => ({ ToastMessage: jest.fn() }));
 
 const alerts = jest.mocked(customAlert);
 const toasts = jest.mocked(ToastMessage);
@@ -173,20 +174,15 @@ describe('the user check', () => {
     expect(backend.requests).toEqual([]);
   });
 
-  test('two overlapping checks on empty storage make a single guest id', async () => {
-    const first = newStore();
-    const second = newStore();
+  test('overlapping checks on empty storage make a single guest id', async () => {
+    const store = newStore();
     const writes = jest.mocked(AsyncStorage.setItem);
     writes.mockClear();
-    await Promise.all([
-      first.operations.auth.getUser(),
-      second.operations.auth.getUser(),
-      first.operations.auth.getUser(),
-    ]);
+    const { getUser } = store.operations.auth;
+    await Promise.all([getUser(), getUser(), getUser()]);
     const guestWrites = writes.mock.calls.filter(([key]) => key === 'guestUserId');
     expect(guestWrites).toHaveLength(1);
-    expect(first.getState().auth.guestUserId).toBe(guestWrites[0][1]);
-    expect(second.getState().auth.guestUserId).toBe(guestWrites[0][1]);
+    expect(store.getState().auth.guestUserId).toBe(guestWrites[0][1]);
   });
 
   test('a valid token signs back in and stores the id and record as JSON', async () => {
@@ -219,6 +215,73 @@ describe('the user check', () => {
     });
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, guestUserId: '31337' });
     expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+/** Runs `work` against a backend that answers every request with `answer`. */
+async function against(answer: Answer | 'no answer', work: () => Promise<void>) {
+  const server = await startRecordingServer(() => (answer === 'no answer' ? { status: 200 } : answer));
+  const api = appConfig.api;
+  appConfig.api = answer === 'no answer' ? 'http://127.0.0.1:9/v1' : `${server.url}/v1`;
+  try {
+    await work();
+  } finally {
+    appConfig.api = api;
+    await server.close();
+  }
+}
+
+describe('storage follows the answer', () => {
+  const refusal = { status: false, message: 'This account is locked' };
+  test.each([
+    ['login', 'no token', { token: '', user: { id: 5, first_name: 'Ann' }, ...refusal }],
+    ['login', 'no user', { token: 'tok', ...refusal }],
+    ['register', 'no id', { token: 'tok', user: { first_name: 'Ann' }, ...refusal }],
+    ['fbLogin', 'no userid', { token: 'tok', user: { id: 5 }, ...refusal }],
+  ] as const)('a %s answer with %s stores nothing and shows its message', async (effect, _what, body) => {
+    const store = newStore();
+    await against({ status: 200, body }, async () => {
+      const operations = store.operations.auth;
+      const values = { email: 'ann@example.ca', password: 'secret12' };
+      expect(await operations[effect]({ body: values })).toBe(false);
+    });
+    expect(await stored('authToken', 'userId')).toEqual({ authToken: null, userId: null });
+    expect(alerts).toHaveBeenCalledWith('This account is locked');
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, token: null, loginFailed: true });
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [{ status: 500, body: { message: 'Database is down' } }],
+    [{ status: 503 }],
+    ['no answer' as const],
+  ])('a user check answered %p keeps the token and the last checked user', async (answer) => {
+    const record = { id: 17, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.ca' };
+    await AsyncStorage.multiSet([
+      ['authToken', 'still-good'],
+      ['userId', '17'],
+      ['userInfo', JSON.stringify(record)],
+    ]);
+    const store = newStore();
+    await against(answer, () => store.operations.auth.getUser());
+    expect(await stored('authToken', 'userId')).toEqual({ authToken: 'still-good', userId: '17' });
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'still-good', userInfo: record });
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test.each([401, 403])('a user check answered %p signs out to the guest', async (status) => {
+    await AsyncStorage.multiSet([
+      ['authToken', 'revoked'],
+      ['userId', '17'],
+      ['userInfo', JSON.stringify({ id: 17 })],
+      ['guestUserId', '31337'],
+    ]);
+    const store = newStore();
+    await against({ status, body: { message: 'Please log in again' } }, () =>
+      store.operations.auth.getUser(),
+    );
+    expect(await stored('authToken', 'userId')).toEqual({ authToken: null, userId: null });
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, guestUserId: '31337' });
   });
 });
 

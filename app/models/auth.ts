@@ -1,17 +1,13 @@
-import { customAlert } from '../components/alerts';
-import { ToastMessage } from '../components/ToastMessage';
+import { customAlert } from '../platform/alert/dialogs';
+import { ToastMessage } from '../platform/toast';
 import { failureMessage } from '../lib/failureMessage';
 import { createGuestUserId } from '../lib/guestId';
-import { facebookService } from '../platform/facebookService';
-import type { Response } from '../services/api';
-import {
-  authService,
-  type FacebookAnswer,
-  type LoginAnswer,
-  type SignUpAnswer,
-  type UserRecord,
-} from '../services/authService';
-import { getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
+import { rejectsToken, signInKeys } from '../lib/signInAnswer';
+import { facebookService, type FacebookUser } from '../services/facebookService';
+import { failureOf, type Failure, type Response } from '../services/api';
+import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
+import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
+import { decodeUser } from '../services/userRecord';
 import { defineModel } from '../store/defineModel';
 
 export type AuthState = {
@@ -42,7 +38,7 @@ const initialState: AuthState = {
   cartRedirect: null,
 };
 
-const signedIn = (s: AuthState, answer: { token: string; user?: UserRecord | null }): AuthState => ({
+const signedIn = (s: AuthState, answer: { token: string; user: UserRecord | null }): AuthState => ({
   ...s,
   token: answer.token,
   userInfo: answer.user ?? null,
@@ -51,21 +47,21 @@ const signedIn = (s: AuthState, answer: { token: string; user?: UserRecord | nul
   loading: false,
 });
 
-// Overlapping user checks on a device without a guest id share one creation,
-// so the device never ends up with two ids (and two guest carts).
-let guestIdInFlight: Promise<string> | null = null;
+/** The user record the last successful check stored, or null. */
+async function lastCheckedUser(): Promise<UserRecord | null> {
+  try {
+    return decodeUser(JSON.parse((await fetchFromStorage('userInfo')) ?? 'null'));
+  } catch {
+    return null;
+  }
+}
 
-function storedOrNewGuestId(): Promise<string> {
-  guestIdInFlight ??= (async () => {
-    const stored = await getGuestUserId();
-    if (stored) return stored;
-    const id = createGuestUserId();
-    await setItem('guestUserId', id);
-    return id;
-  })().finally(() => {
-    guestIdInFlight = null;
-  });
-  return guestIdInFlight;
+async function storedOrNewGuestId(): Promise<string> {
+  const stored = await getGuestUserId();
+  if (stored) return stored;
+  const id = createGuestUserId();
+  await setItem('guestUserId', id);
+  return id;
 }
 
 export const auth = defineModel({
@@ -85,9 +81,9 @@ export const auth = defineModel({
       error: failureMessage(failure),
       messageSent: false,
     }),
-    onAuthSuccess: (s, answer: SignUpAnswer) => signedIn(s, answer),
-    onLoginSuccess: (s, answer: LoginAnswer) => signedIn(s, answer),
-    onFBLoginSuccess: (s, answer: FacebookAnswer) => ({
+    onAuthSuccess: (s, answer: SignInAnswer) => signedIn(s, answer),
+    onLoginSuccess: (s, answer: { token: string; user: UserRecord | null }) => signedIn(s, answer),
+    onFBLoginSuccess: (s, answer: SignInAnswer) => ({
       ...signedIn(s, answer),
       isFBLoggedIn: true,
       FBLoading: false,
@@ -122,37 +118,19 @@ export const auth = defineModel({
     /** Hands back whether the user is now signed in. */
     async register({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onRequest();
-      return signIn(
-        reducers,
-        () => authService.register(body),
-        (answer) => answer.id,
-        reducers.onAuthSuccess,
-        'Hi',
-      );
+      return signIn(reducers, () => authService.register(body), reducers.onAuthSuccess, 'Hi');
     },
 
     /** Hands back whether the user is now signed in. */
     async login({ body }: { body: { email: string; password: string } }, { reducers }) {
       reducers.onRequest();
-      return signIn(
-        reducers,
-        () => authService.login(body),
-        (answer) => answer.user.id,
-        reducers.onLoginSuccess,
-        'Welcome',
-      );
+      return signIn(reducers, () => authService.login(body), reducers.onLoginSuccess, 'Welcome');
     },
 
     /** Hands back whether the user is now signed in. */
     async fbLogin({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onFBLoginRequest();
-      return signIn(
-        reducers,
-        () => authService.fbLogin(body),
-        (answer) => answer.userid,
-        reducers.onFBLoginSuccess,
-        'Welcome',
-      );
+      return signIn(reducers, () => authService.fbLogin(body), reducers.onFBLoginSuccess, 'Welcome');
     },
 
     async logout(_: void, { reducers }) {
@@ -184,26 +162,47 @@ export const auth = defineModel({
     },
 
     /** The user check: signs back in from the stored token, else carries on as the guest. */
-    async getUser(_: void, { reducers }) {
+    async getUser(_: void, { reducers, inTurn }) {
       reducers.onRequest();
       try {
         const token = await getToken();
         if (token) {
           try {
             const { data: user } = await authService.getUser(token);
+            if (user == null) throw unusableAnswer;
             await setItem('userId', JSON.stringify(user.id));
             await setItem('userInfo', JSON.stringify(user));
             reducers.onLoginSuccess({ token, user });
             return;
-          } catch {
-            // A token the backend no longer takes: quietly back to the guest.
-            await removeItem('authToken');
-            await removeItem('userId');
+          } catch (caught) {
+            if (rejectsToken(failureOf(caught)?.status)) {
+              // A token the backend no longer takes: quietly back to the guest.
+              await removeItem('authToken');
+              await removeItem('userId');
+            } else {
+              // The backend did not say no: stay signed in as last checked, and ask again next time.
+              const user = await lastCheckedUser();
+              if (user) {
+                reducers.onLoginSuccess({ token, user });
+                return;
+              }
+            }
           }
         }
-        reducers.onGuestUser(await storedOrNewGuestId());
+        // Overlapping user checks on a device without a guest id take turns, so the
+        // later one finds the id the first stored and the device keeps one guest cart.
+        reducers.onGuestUser(await inTurn('guestId', storedOrNewGuestId));
       } catch (failure) {
         fail(reducers, failure);
+      }
+    },
+
+    /** The shopper's Facebook profile for `fbLogin`, or null when they backed out or Facebook said no. */
+    async facebookProfile(_: void): Promise<FacebookUser | null> {
+      try {
+        return await facebookService.login();
+      } catch {
+        return null;
       }
     },
 
@@ -224,18 +223,24 @@ export const auth = defineModel({
 
 type Failing = { onError: (failure: unknown) => void };
 
+// A user check answered without a usable user counts as no answer: the token is kept.
+const unusableAnswer: Failure = undefined;
+
 /** The shared steps of every sign-in: ask, store the token and user id, take in the answer, greet. */
-async function signIn<A extends { token: string; user?: UserRecord | null }>(
+async function signIn(
   reducers: Failing,
-  request: () => Promise<Response<A>>,
-  userIdOf: (answer: A) => number,
-  takeIn: (answer: A) => void,
+  request: () => Promise<Response<SignInAnswer>>,
+  takeIn: (answer: SignInAnswer) => void,
   greeting: 'Hi' | 'Welcome',
 ): Promise<boolean> {
   try {
-    const { data } = await request();
-    await setItem('authToken', data.token);
-    await setItem('userId', String(userIdOf(data)));
+    const response = await request();
+    const { data } = response;
+    const keys = signInKeys(data.token, data.id);
+    // An answer that signs nobody in is a failure, whatever its status: nothing is stored.
+    if (!keys) throw { status: response.status, data: { message: data.message } } satisfies Failure;
+    await setItem('authToken', keys.token);
+    await setItem('userId', keys.userId);
     takeIn(data);
     ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
     return true;

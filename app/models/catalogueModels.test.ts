@@ -8,7 +8,7 @@ import { deals } from './deals';
 import { locations } from './locations';
 import { search } from './search';
 import type { ProvinceGroup } from '../lib/provinceGroups';
-import type { SearchResult } from '../lib/searchResults';
+import type { SearchResult } from './search';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 
@@ -17,7 +17,7 @@ const catalogue = { deals, categories, locations, search };
 const backend = sharedBackend();
 beforeEach(() => AsyncStorage.clear());
 
-type Category = { id: number; uri: string };
+type Category = { id: number | string; uri: string };
 const someCategory = async () =>
   (await answerOf<Category[]>(backend, 'getCategories')).find((c) => c.uri !== 'category/top-10')!.id;
 
@@ -97,6 +97,19 @@ describe('locations', () => {
 
     await store.operations.deals.listDeals({ page: 0 });
     expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5023&sort=popular']);
+  });
+});
+
+describe('the stored city at start-up', () => {
+  test.each([
+    ['a city chosen in an earlier run', '"Vancouver"', 'Vancouver'],
+    ['nothing stored', null, 'Toronto'],
+    ['unreadable text', 'Vancouver', 'Toronto'],
+  ])('%s gives %p', async (_, stored, shown) => {
+    if (stored != null) await AsyncStorage.setItem('cityName', stored);
+    const store = createStore(catalogue);
+    await store.operations.locations.loadStoredCity();
+    expect(store.getState().locations.selectedLocation).toBe(shown);
   });
 });
 

@@ -1,9 +1,9 @@
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
+import type { Category, SubCategory } from '../services/catalogueRecords';
 import { categoriesService } from '../services/categoriesService';
 import { defineModel } from '../store/defineModel';
 
-export type Category = { id: number; text: string; uri: string; icon_url?: string | null };
-export type SubCategory = { id: number; name: string };
+export type { Category, SubCategory } from '../services/catalogueRecords';
 
 export type CategoriesState = {
   categories: Category[];
@@ -19,23 +19,21 @@ const initialState: CategoriesState = {
   loaded: false,
 };
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
 export const categories = defineModel({
   name: 'categories',
   state: initialState,
   reducers: {
     onRequest: (s) => ({ ...s, loading: true }),
     onError: (s, _failure: Failure) => ({ ...s, loaded: true, loading: false }),
-    onListCategoriesSuccess: (s, res: Response<unknown>) => ({
+    onListCategoriesSuccess: (s, res: Response<Category[]>) => ({
       ...s,
-      categories: listOf<Category>(res.data),
+      categories: res.data,
       loaded: true,
       loading: false,
     }),
-    onListSubCategoriesSuccess: (s, res: Response<unknown>) => ({
+    onListSubCategoriesSuccess: (s, res: Response<SubCategory[]>) => ({
       ...s,
-      subCategories: listOf<SubCategory>(res.data),
+      subCategories: res.data,
       loaded: true,
       loading: false,
     }),
@@ -54,7 +52,7 @@ export const categories = defineModel({
       try {
         reducers.onListCategoriesSuccess(await categoriesService.list());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -66,7 +64,7 @@ export const categories = defineModel({
         const response = await categoriesService.subCategories(payload);
         if (ticket.live()) reducers.onListSubCategoriesSuccess(response);
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },

@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appConfig } from '../config/appConfig';
 import { answerOf, sharedBackend } from '../test/backend';
 import { createStore } from '../store/createStore';
-import { deals, type Favourite } from './deals';
+import { deals, type DealDetail, type Favourite } from './deals';
 
 const catalogue = { deals };
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 
-type Item = { uniqueId: number | string; deal_id: number };
+type Item = { uniqueId: number | string; deal_id: number | string };
 
 const backend = sharedBackend();
 beforeEach(() => AsyncStorage.clear());
@@ -136,10 +136,10 @@ describe('the category list', () => {
   });
 });
 
-describe('the open deal', () => {
-  const dealId = async () =>
-    (await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'))[0].deal_id;
+const dealId = async () =>
+  (await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'))[0].deal_id;
 
+describe('the open deal', () => {
   test('loads the deal for the guest, and its options', async () => {
     const store = createStore(catalogue);
     const id = await dealId();
@@ -177,6 +177,16 @@ describe('the open deal', () => {
     expect(store.getState().deals).toMatchObject({ deal: {}, dealLoaded: true });
   });
 
+  test('a deal id the backend refuses reads as unavailable, not as a lost connection', async () => {
+    const store = createStore(catalogue);
+    await store.operations.deals.getDeal({ id: 'nonsense', guest_id: 1 });
+    expect(store.getState().deals).toMatchObject({
+      deal: {},
+      dealLoaded: true,
+      progress: { deal: 'loaded' },
+    });
+  });
+
   test('a favourite turns the heart at once, is listed, and its removal turns it back', async () => {
     const store = createStore(catalogue);
     const id = await dealId();
@@ -199,12 +209,120 @@ describe('the open deal', () => {
     expect(store.getState().deals).toMatchObject({ favourites: [], deal: { isFavourite: false } });
   });
 
+  const taps = ['add', 'add, remove', 'add, remove, add', 'add, remove, add, remove'];
+  test.each(taps)(
+    'heart taps "%s", the second before the add answered: each flips it and the backend agrees',
+    async (sequence) => {
+      const guest_id = 900 + taps.indexOf(sequence);
+      const store = createStore(catalogue);
+      const id = await dealId();
+      await store.operations.deals.getDeal({ id, guest_id });
+      const adds = backend.hold((path) => path === 'addFavourite');
+      const shown: boolean[] = [];
+      const pending = sequence.split(', ').map(() => {
+        const deal = store.getState().deals.deal as DealDetail;
+        const request = deal.isFavourite
+          ? store.operations.deals.removeFavourite({ deal_id: id, fav_id: deal.fav_id, guest_id })
+          : store.operations.deals.addFavourite({
+              deal_id: id,
+              deal_option_id: deal.deal_option_id,
+              guest_id,
+            });
+        shown.push(store.getState().deals.deal.isFavourite === true);
+        return request;
+      });
+      adds.release();
+      await Promise.all(pending);
+      const kept = shown.at(-1);
+      expect(shown).toEqual(shown.map((_, tap) => tap % 2 === 0));
+      expect(store.getState().deals.deal.isFavourite).toBe(kept);
+      await store.operations.deals.listFavourites({ page: 0, guest_id });
+      const entries = store.getState().deals.favourites.filter((f: Favourite) => f.deal_id === id);
+      expect(entries).toHaveLength(kept ? 1 : 0);
+    },
+  );
+
+  test('a deal marked as a favourite without its fav_id is still removed', async () => {
+    const guest_id = 950;
+    const store = createStore(catalogue);
+    const id = await dealId();
+    await store.operations.deals.getDeal({ id, guest_id });
+    const { deal_option_id } = store.getState().deals.deal as DealDetail;
+    await store.operations.deals.addFavourite({ deal_id: id, deal_option_id, guest_id });
+    const deal = store.getState().deals.deal as DealDetail;
+    store.operations.deals.onGetDealSuccess({ status: 200, headers: {}, data: { ...deal, fav_id: null } });
+    await store.operations.deals.removeFavourite({ deal_id: id, fav_id: null, guest_id });
+    expect(store.getState().deals.deal.isFavourite).toBe(false);
+    await store.operations.deals.listFavourites({ page: 0, guest_id });
+    expect(store.getState().deals.favourites).toEqual([]);
+  });
+
   test('a failed favourite request leaves the heart as flipped', async () => {
     const store = createStore(catalogue);
     const id = await dealId();
     await store.operations.deals.getDeal({ id, guest_id: 778 });
     await store.operations.deals.addFavourite({ deal_id: id, deal_option_id: 987654, guest_id: 778 });
     expect(store.getState().deals.deal.isFavourite).toBe(true);
+  });
+});
+
+describe('answers that come late', () => {
+  const firstTwo = async () =>
+    (await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'))
+      .slice(0, 2)
+      .map((item) => item.deal_id);
+
+  test.each([
+    ['after the page was left', true],
+    ['while the next page is asking', false],
+  ])('a deal answer for a page left behind is dropped (%s)', async (_, leftFirst) => {
+    const [left, next] = await firstTwo();
+    const store = createStore(catalogue);
+    const held = backend.hold((path) => path.startsWith(`dealDetails?dealId=${left}&`));
+    const late = store.operations.deals.getDeal({ id: left, guest_id: 1 });
+    if (leftFirst) store.operations.deals.resetDeal();
+    await store.operations.deals.getDeal({ id: next, guest_id: 1 });
+    held.release();
+    await late;
+    expect(store.getState().deals.deal).toMatchObject({ deal_id: next });
+    expect(store.getState().deals.progress.deal).toBe('loaded');
+  });
+
+  test('a deal page left before its answer leaves no deal behind', async () => {
+    const [left] = await firstTwo();
+    const store = createStore(catalogue);
+    const held = backend.hold((path) => path.startsWith(`dealDetails?dealId=${left}&`));
+    const late = store.operations.deals.getDeal({ id: left, guest_id: 1 });
+    store.operations.deals.resetDeal();
+    held.release();
+    await late;
+    expect(store.getState().deals).toMatchObject({ deal: {}, progress: {} });
+  });
+
+  test('a favourites page answering after its visit closed is not appended to the next visit', async () => {
+    const store = createStore(catalogue);
+    const id = await dealId();
+    await store.operations.deals.getDeal({ id, guest_id: 960 });
+    const { deal_option_id } = store.getState().deals.deal as DealDetail;
+    await store.operations.deals.addFavourite({ deal_id: id, deal_option_id, guest_id: 960 });
+    const held = backend.hold((path) => path.startsWith('listFavourite'));
+    const late = store.operations.deals.listFavourites({ page: 0, guest_id: 960 });
+    store.operations.deals.resetFavourites();
+    held.release();
+    await late;
+    await store.operations.deals.listFavourites({ page: 0, guest_id: 960 });
+    expect(store.getState().deals.favourites.map((f: Favourite) => f.deal_id)).toEqual([id]);
+  });
+
+  test('another list answering says nothing about the favourites', async () => {
+    const store = createStore(catalogue);
+    const held = backend.hold((path) => path.startsWith('listFavourite'));
+    const favourites = store.operations.deals.listFavourites({ page: 0, guest_id: 961 });
+    await store.operations.deals.listDeals({ page: 0 });
+    expect(store.getState().deals.progress).toMatchObject({ deals: 'loaded', favourites: 'loading' });
+    held.release();
+    await favourites;
+    expect(store.getState().deals.progress.favourites).toBe('loaded');
   });
 });
 

@@ -1,72 +1,20 @@
-import type { BoughtFields } from '../lib/boughtCount';
+import type { Id } from '../lib/decode';
 import { sortingOptionFor } from '../lib/sortingOptions';
-import type { CardTapFields, RedirectFields } from '../lib/tapRule';
 import { getDeviceInfo } from '../platform/device';
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
+import type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
 import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
+import type { Ticket } from '../store/tickets';
 
-/** One entry of the all-deals, category-deals and top-ten lists. */
-export type DealListItem = BoughtFields &
-  CardTapFields & {
-    uniqueId: number | string;
-    deal_id: number;
-    name2: string;
-    merchant_name: string;
-    hide_merchant_name?: number;
-    main_image?: string | null;
-    absolute_price_retail: number;
-    absolute_price_deal: number;
-  };
+export type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 
-/** The open deal as the deal page reads it. */
-export type DealDetail = BoughtFields &
-  RedirectFields & {
-    deal_id: number;
-    deal_option_id: number;
-    isFavourite?: boolean;
-    fav_id?: number | null;
-    thumbnail?: { thumbnail: string }[];
-    name2: string;
-    merchantDetails: { name: string };
-    hide_merchant_name?: number;
-    expiry_date: number;
-    hide_deal_timer?: number;
-    show_hours_before_deal_end_time?: number | null;
-    absolute_price_retail: number;
-    absolute_price_deal: number;
-    hide_retail_price?: number;
-    what_you_get?: string | null;
-    description?: string | null;
-    fineprint?: string | null;
-    merchantLocations?: { address?: string | null; address2?: string | null; city?: string | null } | null;
-    hide_merchant_contact_info?: number;
-    dealLocations?: { location_name: string; latitude: number | null; longitude: number | null }[] | null;
-  } & Record<string, unknown>;
+/** What the deal page and each list screen ask for; each is answered on its own. */
+export type Asked = 'deal' | 'deals' | 'dealsUnderCategory' | 'favourites';
 
-export type DealOption = {
-  id: number;
-  deal_id: number;
-  name3: string;
-  absolute_price_retail: number;
-  absolute_price_deal: number;
-  boughtCount: number;
-  option_redirect_url?: string | null;
-} & Record<string, unknown>;
-
-export type Favourite = {
-  uniqueId: number | string;
-  fav_id: number;
-  deal_id: number;
-  main_image?: string | null;
-  name3: string;
-  name2: string;
-  deal_type_id?: number;
-  total_sold?: number;
-  absolute_price_retail: number;
-  absolute_price_deal: number;
-} & Record<string, unknown>;
+/** How the newest request for one of them stands; nothing while nothing is asked. */
+export type Progress = 'loading' | 'loaded' | 'failed';
 
 /** An empty record while no deal is open, or when the backend had none. */
 export type OpenDeal = DealDetail | Record<string, never>;
@@ -85,6 +33,8 @@ export type DealsState = {
   favourites: Favourite[];
   isLoaded: boolean;
   bannerImage: string | null;
+  /** Unlike the shared `isLoaded`, one list's answer says nothing about another's. */
+  progress: Partial<Record<Asked, Progress>>;
   /** The banner's request has ended, with a picture or without. */
   bannerAnswered: boolean;
   /** The banner and page 0 of the home list have been asked for since the list was last emptied. */
@@ -103,6 +53,7 @@ const initialState: DealsState = {
   favourites: [],
   isLoaded: false,
   bannerImage: null,
+  progress: {},
   bannerAnswered: false,
   homeAsked: false,
 };
@@ -112,7 +63,14 @@ export function hasDeal(deal: OpenDeal | unknown[]): deal is DealDetail {
   return !Array.isArray(deal) && Object.keys(deal).length > 0;
 }
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+/** The open deal's options; the previous deal's stay in the model until this deal's arrive. */
+export function openDealOptions({
+  deal,
+  dealOptions,
+}: Pick<DealsState, 'deal' | 'dealOptions'>): DealOption[] {
+  if (!hasDeal(deal)) return [];
+  return (dealOptions ?? []).filter((option) => String(option.deal_id) === String(deal.deal_id));
+}
 
 /**
  * Whether a favourite request is about the open deal. The favourites list
@@ -126,6 +84,21 @@ export function concernsOpenDeal(deal: OpenDeal, body: FavouriteBody): boolean {
   return deal.fav_id != null && String(body.fav_id) === String(deal.fav_id);
 }
 
+/** Taps on one deal's heart: each answers in turn, and only the newest tap sets the heart. */
+const heartOf = ({ deal_id, fav_id }: FavouriteBody) => `favourite:${deal_id ?? `entry ${fav_id}`}`;
+
+/** The shopper's favourite entry for a deal, as the deal's details name it now. */
+async function favouriteIdOf(dealId: number | string | undefined, who: Person) {
+  if (dealId == null) return null;
+  const detail = (await dealsService.getDeal({ id: dealId, ...who })).data;
+  return detail?.isFavourite ? detail.fav_id : null;
+}
+
+const marked = (s: DealsState, asked: Asked, progress: Progress | undefined) => ({
+  ...s.progress,
+  [asked]: progress,
+});
+
 const withFavourite = (deal: OpenDeal, isFavourite: boolean): OpenDeal =>
   hasDeal(deal) ? { ...deal, isFavourite } : deal;
 
@@ -133,41 +106,56 @@ export const deals = defineModel({
   name: 'deals',
   state: initialState,
   reducers: {
-    onRequest: (s) => ({ ...s, loading: true, isLoaded: false, dealLoaded: false }),
+    onRequest: (s, asked?: Asked) => ({
+      ...s,
+      loading: true,
+      isLoaded: false,
+      dealLoaded: false,
+      progress: asked ? marked(s, asked, 'loading') : s.progress,
+    }),
     onError: (s, _failure: Failure) => ({ ...s, loading: false }),
-    onListDealsSuccess: (s, res: Response<unknown>) => ({
+    onRequestFailed: (s, asked: Asked) => ({ ...s, progress: marked(s, asked, 'failed') }),
+    onListDealsSuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
-      deals: [...s.deals, ...listOf<DealListItem>(res.data)],
+      deals: [...s.deals, ...res.data],
       isLoaded: true,
       loading: false,
+      progress: marked(s, 'deals', 'loaded'),
     }),
-    onListDealsUnderCategorySuccess: (s, res: Response<unknown>) => ({
+    onListDealsUnderCategorySuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
-      dealsUnderCategory: [...s.dealsUnderCategory, ...listOf<DealListItem>(res.data)],
+      dealsUnderCategory: [...s.dealsUnderCategory, ...res.data],
       isLoaded: true,
       loading: false,
+      progress: marked(s, 'dealsUnderCategory', 'loaded'),
     }),
-    onGetDealSuccess: (s, res: Response<unknown>) => ({
+    onGetDealSuccess: (s, res: Response<DealDetail | null>) => ({
       ...s,
-      deal: listOf<DealDetail>(res.data)[0] ?? {},
+      deal: res.data ?? {},
       dealLoaded: true,
       loading: false,
+      progress: marked(s, 'deal', 'loaded'),
     }),
-    onGetDealOptionsSuccess: (s, res: Response<unknown>) => ({
+    onGetDealOptionsSuccess: (s, res: Response<DealOption[]>) => ({
       ...s,
-      dealOptions: listOf<DealOption>(res.data),
+      dealOptions: res.data,
       loading: false,
     }),
-    resetDeal: (s) => ({ ...s, deal: {} }),
-    resetDeals: (s) => ({ ...s, deals: [], homeAsked: false }),
+    resetDeal: (s) => ({ ...s, deal: {}, progress: marked(s, 'deal', undefined) }),
+    resetDeals: (s) => ({ ...s, deals: [], homeAsked: false, progress: marked(s, 'deals', undefined) }),
     onHomeAsked: (s) => ({ ...s, homeAsked: true }),
     onBannerAnswered: (s) => ({ ...s, bannerAnswered: true }),
-    resetDealsUnderCategories: (s) => ({ ...s, dealsUnderCategory: [], isLoaded: true }),
+    resetDealsUnderCategories: (s) => ({
+      ...s,
+      dealsUnderCategory: [],
+      isLoaded: true,
+      progress: marked(s, 'dealsUnderCategory', undefined),
+    }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
-    onAddFavouriteSuccess: (s, res: Response<unknown>) => {
+    onAddFavouriteSuccess: (s, res: Response<{ fav_id: Id | null }>) => {
       // The answer names the new entry, which the heart needs to remove it again.
-      const favId = (res.data as { fav_id?: number } | null)?.fav_id;
+      const favId = res.data.fav_id;
       const deal = withFavourite(s.deal, true);
       return {
         ...s,
@@ -175,17 +163,21 @@ export const deals = defineModel({
         loading: false,
       };
     },
-    onListFavouritesSuccess: (s, res: Response<unknown>) => ({
+    onListFavouritesSuccess: (s, res: Response<Favourite[]>) => ({
       ...s,
-      favourites: [...s.favourites, ...listOf<Favourite>(res.data)],
+      favourites: [...s.favourites, ...res.data],
       isLoaded: true,
+      progress: marked(s, 'favourites', 'loaded'),
     }),
     onRemoveFavouriteSuccess: (s, body: FavouriteBody) => ({
       ...s,
       favourites: s.favourites.filter((entry) => String(entry.fav_id) !== String(body.fav_id)),
-      deal: concernsOpenDeal(s.deal, body) ? withFavourite(s.deal, false) : s.deal,
+      deal:
+        concernsOpenDeal(s.deal, body) && hasDeal(s.deal)
+          ? { ...s.deal, isFavourite: false, fav_id: null }
+          : s.deal,
     }),
-    resetFavourites: (s) => ({ ...s, favourites: [] }),
+    resetFavourites: (s) => ({ ...s, favourites: [], progress: marked(s, 'favourites', undefined) }),
     onSelectItemForCart: (s, option: DealOption) => ({ ...s, selectedDeal: option }),
     clearSelectedItemForCart: (s) => ({ ...s, selectedDeal: null }),
     updateSortingPreference: (s, key: string) => {
@@ -197,24 +189,29 @@ export const deals = defineModel({
         sortingPreferenceTitle: option.title,
       };
     },
-    onGetBannerImageSuccess: (s, res: Response<unknown>) => {
-      const first = listOf<{ mobile_app_file_name?: unknown }>(res.data)[0];
-      return { ...s, bannerImage: first ? String(first.mobile_app_file_name) : null };
-    },
+    onGetBannerImageSuccess: (s, res: Response<string | null>) => ({ ...s, bannerImage: res.data }),
   },
   // A page of a list emptied meanwhile (a new city, a new order) is not appended to its successor.
-  resets: { resetDeals: ['deals'], resetDealsUnderCategories: ['dealsUnderCategory'] },
+  // The deal page's answer belongs to the page that asked; favourites pages to the visit that asked.
+  resets: {
+    resetDeals: ['deals'],
+    resetDealsUnderCategories: ['dealsUnderCategory'],
+    resetDeal: ['deal'],
+    resetFavourites: ['favourites'],
+  },
   effects: {
+    /** Hands back false when the page failed, so the screen asks for it again. */
     async listDeals(payload: { page: number; sortingPreference?: string }, { reducers, state, current }) {
       const ticket = current('deals');
       const request = { ...payload, sortingPreference: state().sortingPreference };
-      reducers.onRequest();
+      reducers.onRequest('deals');
       try {
         await setItem('deviceId', (await getDeviceInfo()).uniqueId);
         const response = await dealsService.list(request);
         if (ticket.live()) reducers.onListDealsSuccess(response);
+        return true;
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        return failed(reducers, failure, 'deals', ticket);
       }
     },
 
@@ -228,6 +225,7 @@ export const deals = defineModel({
       await Promise.all([effects.getBannerImage(), effects.listDeals({ page: 0 })]);
     },
 
+    /** Hands back false when the page failed, so the screen asks for it again. */
     async listDealsUnderCategory(
       payload: {
         page: number;
@@ -239,63 +237,94 @@ export const deals = defineModel({
     ) {
       const ticket = current('dealsUnderCategory');
       const request = { ...payload, sortingPreference: state().sortingPreference };
-      reducers.onRequest();
+      reducers.onRequest('dealsUnderCategory');
       try {
         const response = await dealsService.listDealsUnderCategory(request);
         if (ticket.live()) reducers.onListDealsUnderCategorySuccess(response);
+        return true;
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        return failed(reducers, failure, 'dealsUnderCategory', ticket);
       }
     },
 
-    async getDeal(payload: Person & { id: number | string }, { reducers }) {
-      reducers.onRequest();
+    async getDeal(payload: Person & { id: number | string }, { reducers, latest }) {
+      // The newest deal page asked last; an answer for a page left behind is not its deal.
+      const ticket = latest('deal');
+      reducers.onRequest('deal');
       try {
-        reducers.onGetDealSuccess(await dealsService.getDeal(payload));
-      } catch (failure) {
-        reducers.onError(failure as Failure);
+        const response = await dealsService.getDeal(payload);
+        if (ticket.live()) reducers.onGetDealSuccess(response);
+      } catch (caught) {
+        const failure = failureOf(caught);
+        // A deal the backend refuses (gone, or an address naming none) is unavailable, not a lost connection.
+        if (failure && failure.status < 500) {
+          if (ticket.live()) reducers.onGetDealSuccess({ status: failure.status, data: null, headers: {} });
+        } else {
+          failed(reducers, caught, 'deal', ticket);
+        }
       }
     },
 
-    async getDealOptions(payload: { id: number | string }, { reducers }) {
+    async getDealOptions(payload: { id: number | string }, { reducers, latest }) {
+      const ticket = latest('dealOptions');
       reducers.onRequest();
       try {
-        reducers.onGetDealOptionsSuccess(await dealsService.getDealOptions(payload));
+        const response = await dealsService.getDealOptions(payload);
+        if (ticket.live()) reducers.onGetDealOptionsSuccess(response);
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
-    async listFavourites(payload: Person & { page: number }, { reducers }) {
-      reducers.onRequest();
+    /** Hands back false when the page failed, so the screen asks for it again. */
+    async listFavourites(payload: Person & { page: number }, { reducers, current }) {
+      const ticket = current('favourites');
+      reducers.onRequest('favourites');
       try {
-        reducers.onListFavouritesSuccess(await dealsService.listFavourites(payload));
+        const response = await dealsService.listFavourites(payload);
+        if (ticket.live()) reducers.onListFavouritesSuccess(response);
+        return true;
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        return failed(reducers, failure, 'favourites', ticket);
       }
     },
 
     async addFavourite(
-      payload: Person & { deal_id: number | string; deal_option_id: number | string },
-      { reducers, state },
+      payload: Person & { deal_id: Id; deal_option_id: Id | null },
+      { reducers, state, latest, inTurn },
     ) {
+      const stream = heartOf(payload);
+      const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
       try {
-        const response = await dealsService.addFavourite(payload);
-        // The shopper may have moved on to another deal while the answer was on its way.
-        if (concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
+        await inTurn(stream, async () => {
+          const response = await dealsService.addFavourite(payload);
+          // A later tap (or another deal opened meanwhile) decides the heart now.
+          if (tap.live() && concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
+        });
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
-    async removeFavourite(payload: Person & { fav_id: number | string }, { reducers }) {
+    /** Removes by `fav_id`; without one (an add still on its way, or a deal sent without it) it is looked up first. */
+    async removeFavourite(
+      payload: Person & { fav_id?: number | string | null; deal_id?: number | string },
+      { reducers, latest, inTurn },
+    ) {
+      const stream = heartOf(payload);
+      const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
+      const { deal_id, fav_id, ...who } = payload;
       try {
-        await dealsService.removeFavourite(payload);
-        reducers.onRemoveFavouriteSuccess(payload);
+        await inTurn(stream, async () => {
+          const known = fav_id != null && fav_id !== '' ? fav_id : await favouriteIdOf(deal_id, who);
+          // Nothing on the backend to remove: the heart is already right.
+          if (known != null) await dealsService.removeFavourite({ ...who, fav_id: known });
+          if (tap.live()) reducers.onRemoveFavouriteSuccess({ ...payload, fav_id: known ?? undefined });
+        });
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -304,10 +333,23 @@ export const deals = defineModel({
       try {
         reducers.onGetBannerImageSuccess(await dealsService.getBannerImage());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       } finally {
         reducers.onBannerAnswered();
       }
     },
   },
 });
+
+type Failing = {
+  onError: (failure: Failure) => void;
+  onRequestFailed: (asked: Asked) => void;
+};
+
+/** Ends loading; marks the request failed only while its answer still counts. Hands back false when it does. */
+function failed(reducers: Failing, failure: unknown, asked: Asked, ticket: Ticket): boolean {
+  reducers.onError(failureOf(failure));
+  if (!ticket.live()) return true;
+  reducers.onRequestFailed(asked);
+  return false;
+}

@@ -1,9 +1,10 @@
 import { createStore } from '../store/createStore';
+import { decodeBanner, decodeDealOptions } from '../services/dealRecords';
 import { deals, type DealDetail, type Favourite } from './deals';
 
 const catalogue = { deals };
 
-const answer = (data: unknown) => ({ status: 200, data, headers: {} });
+const answer = <T>(data: T) => ({ status: 200, data, headers: {} });
 const openDeal = { deal_id: 7, deal_option_id: 70, fav_id: 3, isFavourite: true } as unknown as DealDetail;
 const favourite = (fav_id: number, deal_id: number) =>
   ({ fav_id, deal_id, uniqueId: `${fav_id}` }) as Favourite;
@@ -32,13 +33,13 @@ describe('deals reducers', () => {
     ],
   ])('%s', (_, data, expected) => {
     const store = createStore(catalogue);
-    store.operations.deals.onGetBannerImageSuccess(answer(data));
+    store.operations.deals.onGetBannerImageSuccess(answer(decodeBanner(data)));
     expect(store.getState().deals.bannerImage).toBe(expected);
   });
 
   test('options: an empty answer gives an empty list', () => {
     const store = createStore(catalogue);
-    store.operations.deals.onGetDealOptionsSuccess(answer([]));
+    store.operations.deals.onGetDealOptionsSuccess(answer(decodeDealOptions([])));
     expect(store.getState().deals.dealOptions).toEqual([]);
   });
 

@@ -1,11 +1,14 @@
 import { auth } from './auth';
+import { cart } from './cart';
 import { categories } from './categories';
 import { deals } from './deals';
 import { locations } from './locations';
+import { payment } from './payment';
+import { profile } from './profile';
 import { search } from './search';
 import { user } from './user';
 
 // Every model of the app, by branch name. The store gets one branch per entry.
-export const models = { deals, categories, locations, search, auth, user };
+export const models = { deals, categories, locations, search, auth, user, cart, payment, profile };
 
 export type AppModels = typeof models;

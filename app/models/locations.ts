@@ -1,7 +1,13 @@
 import { decodeCityName } from '../lib/cityName';
 import { appConfig } from '../config/appConfig';
-import { groupByProvince, shownGroups, type City, type ProvinceGroup } from '../lib/provinceGroups';
-import type { Failure, Response } from '../services/api';
+import {
+  groupByProvince,
+  shownGroups,
+  type City,
+  type CityEntry,
+  type ProvinceGroup,
+} from '../lib/provinceGroups';
+import { failureOf, type Failure, type Response } from '../services/api';
 import { locationsService } from '../services/locationsService';
 import { defineModel } from '../store/defineModel';
 
@@ -10,7 +16,7 @@ export type LocationsState = {
   loading: boolean;
   selectedLocation: string;
   loaded?: boolean;
-  cities?: ProvinceGroup[];
+  cities?: ProvinceGroup<City>[];
 };
 
 const initialState: LocationsState = { locations: [], loading: false, selectedLocation: 'Toronto' };
@@ -21,11 +27,13 @@ export const locations = defineModel({
   reducers: {
     onRequest: (s) => ({ ...s, loading: true }),
     onError: (s, _failure: Failure) => ({ ...s, loaded: true, loading: false }),
-    onListLocationsSuccess: (s, res: Response<unknown>) => {
-      const groups = groupByProvince(Array.isArray(res.data) ? (res.data as City[]) : []);
+    onListLocationsSuccess: (s, res: Response<CityEntry[]>) => {
+      const groups = groupByProvince(res.data);
       return { ...s, locations: groups, cities: shownGroups(groups), loaded: true, loading: false };
     },
-    onsetUserLocationSuccess: (s, city: { id: number | string; name: string }) => ({
+    /** The city chosen in an earlier run, read at start-up, so header, menu and list name the same city. */
+    onStoredCityLoaded: (s, name: string) => ({ ...s, selectedLocation: name }),
+    onsetUserLocationSuccess: (s, city: Pick<City, 'id' | 'name'>) => ({
       ...s,
       selectedLocation: city.name,
       loaded: true,
@@ -38,7 +46,7 @@ export const locations = defineModel({
       try {
         reducers.onListLocationsSuccess(await locationsService.list());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
 
@@ -51,14 +59,26 @@ export const locations = defineModel({
       }
     },
 
-    async setUserLocation(city: City, { reducers }) {
+    /** Start-up: the stored city's name into the state; a city chosen meanwhile wins. */
+    async loadStoredCity(_: void, { reducers, latest }) {
+      const ticket = latest('selectedLocation');
+      try {
+        const name = decodeCityName(await locationsService.storedCityName());
+        if (name && ticket.live()) reducers.onStoredCityLoaded(name);
+      } catch {
+        // Unreadable storage: the default city stands, as on a first run.
+      }
+    },
+
+    async setUserLocation(city: City, { reducers, latest }) {
+      latest('selectedLocation');
       reducers.onRequest();
       try {
         reducers.onsetUserLocationSuccess(
-          await locationsService.setUserLocation({ id: city.id as number, name: city.name }),
+          await locationsService.setUserLocation({ id: city.id, name: city.name }),
         );
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },

@@ -1,13 +1,15 @@
-import { searchRows, type SearchResult } from '../lib/searchResults';
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
+import type { SearchResult } from '../services/catalogueRecords';
 import { searchService } from '../services/searchService';
 import { defineModel } from '../store/defineModel';
+
+export type { SearchResult } from '../services/catalogueRecords';
 
 export type SearchState = { searchResults: SearchResult[]; loading: boolean };
 
 const initialState: SearchState = { searchResults: [], loading: false };
 
-const emptyAnswer: Response<unknown> = { status: 200, data: [], headers: {} };
+const emptyAnswer: Response<SearchResult[]> = { status: 200, data: [], headers: {} };
 
 export const search = defineModel({
   name: 'search',
@@ -15,9 +17,9 @@ export const search = defineModel({
   reducers: {
     onRequest: (s) => ({ ...s, loading: true }),
     onError: (s, _failure: Failure) => ({ ...s, loading: false }),
-    onSearchSuccess: (s, res: Response<unknown>) => ({
+    onSearchSuccess: (s, res: Response<SearchResult[]>) => ({
       ...s,
-      searchResults: searchRows(res.data),
+      searchResults: res.data,
       loading: false,
     }),
   },
@@ -31,7 +33,7 @@ export const search = defineModel({
         const response = searchTerm === '' ? emptyAnswer : await searchService.search(searchTerm);
         if (ticket.live()) reducers.onSearchSuccess(response);
       } catch (failure) {
-        if (ticket.live()) reducers.onError(failure as Failure);
+        if (ticket.live()) reducers.onError(failureOf(failure));
       }
     },
   },

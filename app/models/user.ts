@@ -1,4 +1,4 @@
-import type { Failure, Response } from '../services/api';
+import { failureOf, type Failure, type Response } from '../services/api';
 import type { UserRecord } from '../services/authService';
 import { userService } from '../services/userService';
 import { defineModel } from '../store/defineModel';
@@ -8,7 +8,7 @@ export type UserState = {
   loading: boolean;
   loaded: boolean;
   userLoggedIn: boolean;
-  me?: UserRecord;
+  me?: UserRecord | null;
   error?: string;
 };
 
@@ -19,7 +19,7 @@ export const user = defineModel({
   state: initialState,
   reducers: {
     onRequest: (s) => ({ ...s, loading: true }),
-    onGetUserSuccess: (s, response: Response<UserRecord>) => ({
+    onGetUserSuccess: (s, response: Response<UserRecord | null>) => ({
       ...s,
       loaded: true,
       loading: false,
@@ -39,7 +39,7 @@ export const user = defineModel({
       try {
         reducers.onGetUserSuccess(await userService.getUser());
       } catch (failure) {
-        reducers.onError(failure as Failure);
+        reducers.onError(failureOf(failure));
       }
     },
   },

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './stack';
 
 import { genericHeader, noHeader } from './headers';
 import { popToExisting } from './popToExisting';

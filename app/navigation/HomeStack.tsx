@@ -1,8 +1,4 @@
-import {
-  createStackNavigator,
-  HeaderStyleInterpolators,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import { HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 
 import { HomeHeader } from '../screens/catalogue/HomeHeader';
@@ -11,6 +7,7 @@ import { HomeTabs } from './HomeTabs';
 import { AuthNavigator } from './AuthNavigator';
 import { PaymentSwitch } from './PaymentSwitch';
 import { popToExisting } from './popToExisting';
+import { createStackNavigator } from './stack';
 import type { DealInfoStackParams, HomeStackParams } from './routes';
 import {
   BillingAddAddressScreen,

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './stack';
 
 import { noHeader } from './headers';
 import type { HomeTabsParams } from './routes';

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './stack';
 
 import { HomeStack } from './HomeStack';
 import { popToExisting } from './popToExisting';

@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-type WithCustomer = { customer_id?: number | string };
-
-/** A shipping address as the address form edits it. */
-export type EditableAddress = Record<string, unknown> & { id?: number | string };
+// Route params are ids and plain values only: they make up the web address and must survive a reload.
+type Id = number | string;
+type WithCustomer = { customer_id?: Id };
 
 export type HomeTabsParams = {
   AllDeals: NavigatorScreenParams<{ AllDealsScreen: undefined }> | undefined;
@@ -11,13 +10,13 @@ export type HomeTabsParams = {
 };
 
 export type DealInfoStackParams = {
-  DealInfo: { deal_id: number | string };
-  DealOptions: undefined;
+  DealInfo: { deal_id: Id };
+  DealOptions: { deal_id: Id };
 };
 
 export type PurchasesStackParams = {
   MyPurchases: undefined;
-  PurchaseItemDescription: { item: Record<string, unknown> };
+  PurchaseItemDescription: { rowId: Id };
 };
 
 export type PaymentSwitchParams = {
@@ -35,24 +34,27 @@ export type AuthStackParams = {
   ForgotPassword: undefined;
 };
 
-export type CartListParams = { deal?: null; onNavigateBack?: () => void } | undefined;
+export type CartListParams = { deal?: null } | undefined;
 
-export type ShippingAddressParams = (WithCustomer & { address?: EditableAddress }) | undefined;
+/** The form reads the address to edit from the profile model; none means a new address. */
+export type ShippingAddressParams = { addressId?: Id } | undefined;
 
 export type HomeStackParams = {
   MainDrawer: NavigatorScreenParams<HomeTabsParams> | undefined;
-  DealInfo: { deal_id: number | string };
+  DealInfo: { deal_id: Id };
   SearchResults: undefined;
-  DealsFromCategory: [{ parentId: number | string }, { categoryName: string }];
+  /** The name is shown at once when known; an address without it shows the category's name from the model. */
+  DealsFromCategory: { parentId: Id; categoryName?: string };
   Top10Deals: undefined;
   Locations: { nextScreen?: 'MainDrawer' } | undefined;
   CartList: CartListParams;
-  CartOption: { qty: number; item: Record<string, unknown> };
+  CartOption: { lineId: Id };
   CartAddress: undefined;
   CartCard: undefined;
   Auth: NavigatorScreenParams<AuthStackParams> | undefined;
   PaymentSwitch: NavigatorScreenParams<PaymentSwitchParams> | undefined;
-  PaymentProcess: { bombaraInfo: Record<string, unknown> };
+  /** The one-time ticket of the payment started by "Proceed". */
+  PaymentProcess: { ticket?: string } | undefined;
   BillingAddress: WithCustomer | undefined;
   ShippingAddress: ShippingAddressParams;
   BillingAddAddress: WithCustomer | undefined;
@@ -60,7 +62,7 @@ export type HomeStackParams = {
 
 export type ModalStackParams = {
   HomeStackNavigator: NavigatorScreenParams<HomeStackParams> | undefined;
-  HomePageFilterModal: { onNavigateBack?: () => void } | undefined;
+  HomePageFilterModal: undefined;
 };
 
 export type AccountStackParams = {
@@ -72,8 +74,8 @@ export type AccountStackParams = {
 
 export type FavouritesStackParams = {
   Favourites: undefined;
-  DealInfo: { deal_id: number | string };
-  DealOptions: undefined;
+  DealInfo: { deal_id: Id };
+  DealOptions: { deal_id: Id };
 };
 
 export type DrawerParams = {

@@ -1,5 +1,4 @@
 // The screen shown by each route. Navigators import screens from here only.
-import { titledScreen } from './TitledScreen';
 
 export { AllDealsScreen } from '../screens/catalogue/AllDealsScreen';
 export { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
@@ -12,19 +11,19 @@ export { Top10DealsScreen } from '../screens/catalogue/Top10DealsScreen';
 export { LocationsScreen } from '../screens/catalogue/LocationsScreen';
 export { SortingPreferencesScreen } from '../screens/catalogue/SortingPreferencesScreen';
 export { HomePageFilterModal } from '../screens/catalogue/HomePageFilterModal';
-export const CartListScreen = titledScreen('Shopping Cart');
-export const CartOptionScreen = titledScreen('Select Attributes');
-export const CartAddressScreen = titledScreen('Select Shipping Address');
-export const CartCardScreen = titledScreen('Payment');
-export const PaymentProcessScreen = titledScreen('Payment');
-export const BillingAddressScreen = titledScreen('Edit Billing Address');
-export const BillingAddAddressScreen = titledScreen('Add Credit Card');
-export const ShippingAddressScreen = titledScreen('Add Shipping Address');
-export const MyAccountScreen = titledScreen('My Account');
-export const MyProfileScreen = titledScreen('My Profile');
+export { CartListScreen } from '../screens/cart/CartListScreen';
+export { CartOptionScreen } from '../screens/cart/CartOptionScreen';
+export { CartAddressScreen } from '../screens/cart/CartAddressScreen';
+export { CartCardScreen } from '../screens/cart/CartCardScreen';
+export { PaymentProcessScreen } from '../screens/cart/PaymentProcessScreen';
+export { BillingAddressScreen } from '../screens/cart/BillingAddressScreen';
+export { AddCardScreen as BillingAddAddressScreen } from '../screens/cart/AddCardScreen';
+export { ShippingAddressScreen } from '../screens/account/ShippingAddressScreen';
+export { MyAccountScreen } from '../screens/account/MyAccountScreen';
+export { MyProfileScreen } from '../screens/account/MyProfileScreen';
 export { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
-export const MyPurchasesScreen = titledScreen('My Purchases', { header: false });
-export const PurchaseItemDescriptionScreen = titledScreen('Purchase Description', { header: false });
+export { MyPurchasesScreen } from '../screens/account/MyPurchasesScreen';
+export { PurchaseItemDescriptionScreen } from '../screens/account/PurchaseItemDescriptionScreen';
 export { ContactUsScreen } from '../screens/info/ContactUsScreen';
 export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
 export { LoginScreen } from '../screens/signin/LoginScreen';

@@ -10,7 +10,7 @@ import { fillSignUp, submitSignUp } from '../test/signUpForm';
 jest.mock('../services/authService', () => ({
   authService: {
     login: jest.fn(async () => ({
-      data: { token: 't', user: { id: 5, first_name: 'Ann', email: 'a@b.ca' } },
+      data: { token: 't', id: 5, user: { id: 5, first_name: 'Ann', email: 'a@b.ca' } },
     })),
     guestToUserCart: jest.fn(async () => ({ data: {} })),
     register: jest.fn(async () => ({
@@ -73,4 +73,26 @@ describe('leaving the sign-in screens after a login', () => {
     );
     await settle();
   });
+});
+
+test('one login per tap: Submit stays disabled and working until the cart move has ended', async () => {
+  let moved!: () => void;
+  jest
+    .mocked(authService.guestToUserCart)
+    .mockImplementationOnce(
+      () => new Promise((resolve) => (moved = () => resolve({ status: 200, data: null, headers: {} }))),
+    );
+  jest.mocked(authService.login).mockClear();
+  const { ref } = await renderAppAsGuest();
+  act(() => ref.current?.navigate('Auth'));
+  const submit = () => screen.getByRole('button', { name: 'Submit' });
+  await logIn();
+  fireEvent.press(submit());
+  fireEvent.press(submit());
+  expect(submit().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  expect(authService.login).toHaveBeenCalledTimes(1);
+  act(() => moved());
+  await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('AllDealsScreen'));
+  expect(authService.login).toHaveBeenCalledTimes(1);
+  await settle();
 });

@@ -8,7 +8,8 @@ export const topTabOptions: MaterialTopTabNavigationOptions = {
   animationEnabled: true,
   tabBarStyle: { backgroundColor: colors.brand },
   tabBarActiveTintColor: colors.white,
-  tabBarInactiveTintColor: 'rgba(255,255,255,0.75)',
+  // A light tint rather than translucent white, so the inactive label keeps AA contrast.
+  tabBarInactiveTintColor: '#FFF1EC',
   tabBarIndicatorStyle: { backgroundColor: colors.white },
   tabBarLabelStyle: { fontWeight: '700' },
 };

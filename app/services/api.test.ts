@@ -95,7 +95,7 @@ describe('device headers', () => {
     ['iOS with a token', ios, 'abc123', 'ReactNative/0.86.3 (iPhone 15/17.4; iOS; en_CA;)', 'ios', 5],
   ])('%s', async (_, info, token, deviceType, device, count) => {
     jest.mocked(getDeviceInfo).mockResolvedValue(info as never);
-    const { data } = await (await api(token)).get<Echo>('checkUser');
+    const data = (await (await api(token)).get('checkUser')).data as Echo;
     expect(Object.keys(data.headers)).toHaveLength(count);
     expect(data.headers).toMatchObject({
       user_agent: info.userAgent,
@@ -112,7 +112,7 @@ describe('requests', () => {
   beforeEach(() => jest.mocked(getDeviceInfo).mockResolvedValue(android as never));
 
   test('DELETE carries its JSON body', async () => {
-    const { data } = await (await api()).delete<Echo>('removeCartItem', { guest_id: 7, cart_item_id: 3 });
+    const { data } = await (await api()).delete('removeCartItem', { guest_id: 7, cart_item_id: 3 });
     expect(data).toMatchObject({ method: 'DELETE', body: { guest_id: 7, cart_item_id: 3 } });
   });
 
@@ -121,7 +121,8 @@ describe('requests', () => {
     ['an ampersand and a hash', 'fish & chips #1'],
     ['an equals sign and a plus', 'a=b+c'],
   ])('a query value with %s arrives whole and adds no parameter', async (_, term) => {
-    const { data } = await (await api()).get<Echo>(withQuery('searchDealsAutoSuggest', { searchTerm: term }));
+    const data = (await (await api()).get(withQuery('searchDealsAutoSuggest', { searchTerm: term })))
+      .data as Echo;
     expect(data.query).toEqual({ searchTerm: term });
   });
 });

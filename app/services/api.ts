@@ -10,10 +10,11 @@ export type Response<T = unknown> = { status: number; data: T; headers: Record<s
 /** What a failed request becomes: the response's status and body, or nothing when none came. */
 export type Failure = { status: number; data: { message?: string } & Record<string, unknown> } | undefined;
 
+/** Answers come back undecoded: a service reads them with `decodeWith` before handing them on. */
 export type Client = {
-  get<T>(path: string): Promise<Response<T>>;
-  post<T>(path: string, body?: object): Promise<Response<T>>;
-  delete<T>(path: string, body: object): Promise<Response<T>>;
+  get(path: string): Promise<Response<unknown>>;
+  post(path: string, body?: object, headers?: Record<string, string>): Promise<Response<unknown>>;
+  delete(path: string, body: object): Promise<Response<unknown>>;
 };
 
 /**
@@ -40,14 +41,15 @@ export const decodeWith =
   <T>(decode: (data: unknown) => T) =>
   (response: Response<unknown>): Response<T> => ({ ...response, data: decode(response.data) });
 
-function toResponse<T>(response: AxiosResponse<T>): Response<T> {
+function toResponse(response: AxiosResponse<unknown>): Response<unknown> {
   return { status: response.status, data: response.data, headers: { ...response.headers } };
 }
 
 function wrap(http: AxiosInstance): Client {
   return {
     get: (path) => http.get(path).then(toResponse, catchHandler),
-    post: (path, body) => http.post(path, body).then(toResponse, catchHandler),
+    post: (path, body, headers) =>
+      http.post(path, body, headers ? { headers } : undefined).then(toResponse, catchHandler),
     delete: (path, body) => http.delete(path, { data: body }).then(toResponse, catchHandler),
   };
 }

@@ -1,37 +1,38 @@
-import { api } from './api';
+import { ignored } from '../lib/decode';
+import { api, decodeWith } from './api';
 import { getToken } from './storage';
+import {
+  decodeFacebookAnswer,
+  decodeLoginAnswer,
+  decodeMessage,
+  decodeSignUpAnswer,
+  decodeUser,
+} from './userRecord';
 
-export type UserRecord = { id: number; first_name: string; last_name: string; email: string } & Record<
-  string,
-  unknown
->;
-
-export type SignUpAnswer = { token: string; id: number; user?: UserRecord };
-export type LoginAnswer = { token: string; user: UserRecord };
-export type FacebookAnswer = { token: string; userid: number; user?: UserRecord };
+export type { SignInAnswer, UserRecord } from './userRecord';
 
 export const authService = {
   async register({ confirmPassword: _confirmation, ...values }: Record<string, unknown>) {
-    return (await api()).post<SignUpAnswer>('signUp', { ...values, siteId: '22' });
+    return (await api()).post('signUp', { ...values, siteId: '22' }).then(decodeWith(decodeSignUpAnswer));
   },
 
   async login(body: { email: string; password: string }) {
-    return (await api()).post<LoginAnswer>('login', body);
+    return (await api()).post('login', body).then(decodeWith(decodeLoginAnswer));
   },
 
   async fbLogin(body: Record<string, unknown>) {
-    return (await api()).post<FacebookAnswer>('fbUserValidation', body);
+    return (await api()).post('fbUserValidation', body).then(decodeWith(decodeFacebookAnswer));
   },
 
   async forgotPassword(body: { email: string }) {
-    return (await api()).post<{ message: string }>('forgotPassword', body);
+    return (await api()).post('forgotPassword', body).then(decodeWith(decodeMessage));
   },
 
   async getUser(token: string) {
-    return (await api(token)).get<UserRecord>('checkUser');
+    return (await api(token)).get('checkUser').then(decodeWith(decodeUser));
   },
 
   async guestToUserCart(body: { guest_id: string }) {
-    return (await api(await getToken())).post<unknown>('guestTouserCart', body);
+    return (await api(await getToken())).post('guestTouserCart', body).then(decodeWith(ignored));
   },
 };

@@ -1,6 +1,15 @@
+import { ignored } from '../lib/decode';
 import { withQuery } from '../lib/query';
-import { api } from './api';
+import { api, decodeWith } from './api';
 import { storedCityId } from './cityId';
+import {
+  decodeAddedFavourite,
+  decodeBanner,
+  decodeDealDetails,
+  decodeDealList,
+  decodeDealOptions,
+  decodeFavourites,
+} from './dealRecords';
 import { clientFor, person, type Person } from './person';
 
 export type { Person } from './person';
@@ -11,49 +20,57 @@ export type ListRequest = { page: number; sortingPreference: string };
 export type CategoryListRequest = ListRequest & { parentId: number | string; catId?: number | string | null };
 export type FavouriteBody = Person & {
   deal_id?: number | string;
-  deal_option_id?: number | string;
-  fav_id?: number | string;
+  deal_option_id?: number | string | null;
+  fav_id?: number | string | null;
 };
 
 export const dealsService = {
   async list({ page, sortingPreference }: ListRequest) {
     const cityId = await storedCityId();
-    return (await api()).get<unknown>(
-      withQuery('allDeals', { page, siteId, cityId, sort: sortingPreference }),
-    );
+    return (await api())
+      .get(withQuery('allDeals', { page, siteId, cityId, sort: sortingPreference }))
+      .then(decodeWith(decodeDealList));
   },
 
   async listDealsUnderCategory({ page, sortingPreference, parentId, catId }: CategoryListRequest) {
     const cityId = await storedCityId();
     const query = { page, parentId, cityId, sort: sortingPreference, catId: catId ? catId : undefined };
-    return (await api()).get<unknown>(withQuery('categoryDeals', query));
+    return (await api()).get(withQuery('categoryDeals', query)).then(decodeWith(decodeDealList));
   },
 
   async getDeal({ id, ...who }: Person & { id: number | string }) {
-    return (await clientFor(who)).get<unknown>(
-      withQuery('dealDetails', { dealId: id, siteId, ...(await person(who)) }),
-    );
+    return (await clientFor(who))
+      .get(withQuery('dealDetails', { dealId: id, siteId, ...(await person(who)) }))
+      .then(decodeWith(decodeDealDetails));
   },
 
   async getDealOptions({ id }: { id: number | string }) {
-    return (await api()).get<unknown>(withQuery('dealOptions', { dealId: id, siteId }));
+    return (await api())
+      .get(withQuery('dealOptions', { dealId: id, siteId }))
+      .then(decodeWith(decodeDealOptions));
   },
 
   async listFavourites({ page, ...who }: Person & { page: number }) {
-    return (await clientFor(who)).get<unknown>(withQuery('listFavourite', { ...(await person(who)), page }));
+    return (await clientFor(who))
+      .get(withQuery('listFavourite', { ...(await person(who)), page }))
+      .then(decodeWith(decodeFavourites));
   },
 
   async addFavourite(body: FavouriteBody) {
-    return (await clientFor(body)).post<unknown>('addFavourite', { ...body, ...(await person(body)) });
+    return (await clientFor(body))
+      .post('addFavourite', { ...body, ...(await person(body)) })
+      .then(decodeWith(decodeAddedFavourite));
   },
 
   // Always names the owner, so the backend can refuse to remove someone else's favourite.
   async removeFavourite(body: FavouriteBody) {
     const who = await person(body);
-    return (await clientFor(who)).delete<unknown>('removeFavourites', { ...body, ...who });
+    return (await clientFor(who)).delete('removeFavourites', { ...body, ...who }).then(decodeWith(ignored));
   },
 
   async getBannerImage() {
-    return (await api()).get<unknown>(withQuery('getBanners', { req_uri: 'beauty-wellness' }));
+    return (await api())
+      .get(withQuery('getBanners', { req_uri: 'beauty-wellness' }))
+      .then(decodeWith(decodeBanner));
   },
 };

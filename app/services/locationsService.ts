@@ -1,4 +1,6 @@
-import { api } from './api';
+import type { Id } from '../lib/decode';
+import { api, decodeWith } from './api';
+import { decodeCities } from './catalogueRecords';
 import { getCityName, setItem } from './storage';
 
 export const locationsService = {
@@ -6,11 +8,11 @@ export const locationsService = {
   storedCityName: () => getCityName(),
 
   async list() {
-    return (await api()).get<unknown>('getallCities');
+    return (await api()).get('getallCities').then(decodeWith(decodeCities));
   },
 
   /** Keeps the choice on the device; nothing goes to the backend. */
-  async setUserLocation({ id, name }: { id: number | string; name: string }) {
+  async setUserLocation({ id, name }: { id: Id; name: string }) {
     await setItem('cityId', JSON.stringify(id));
     await setItem('cityName', JSON.stringify(name));
     return { id, name };

@@ -30,12 +30,30 @@ const statusOf = (request: Promise<unknown>) =>
     (failure: Failure) => failure?.status,
   );
 
+// Deal 1001 with its first option: seeded in every city list.
+const deal = { deal_id: 1001, deal_option_id: 1 };
+
+const customerRequests: [string, (customer_id: number) => Promise<unknown>][] = [
+  ['the deal page', (customer_id) => dealsService.getDeal({ id: deal.deal_id, customer_id })],
+  ['the favourites list', (customer_id) => dealsService.listFavourites({ customer_id, page: 0 })],
+  ['a favourite add', (customer_id) => dealsService.addFavourite({ customer_id, ...deal })],
+  [
+    'a favourite removal',
+    async (customer_id) => {
+      const answer = await dealsService.addFavourite({ customer_id: customerId, ...deal });
+      const { fav_id } = answer.data as { fav_id: number };
+      return dealsService.removeFavourite({ customer_id, fav_id });
+    },
+  ],
+];
+
 describe('requests that name a customer carry the stored token', () => {
-  test.each([
-    ['the signed-in customer', () => customerId, 200],
-    ['another customer', () => customerId + 1, 403],
-  ])('favourites of %s', async (_, id, status) => {
-    expect(await statusOf(dealsService.listFavourites({ customer_id: id(), page: 0 }))).toBe(status);
+  test.each(customerRequests)('%s of the signed-in customer is answered', async (_, send) => {
+    expect(await statusOf(send(customerId))).toBe(200);
+  });
+
+  test.each(customerRequests)('%s of another customer is refused', async (_, send) => {
+    expect(await statusOf(send(customerId + 1))).toBe(403);
   });
 
   test('a guest request needs no token', async () => {

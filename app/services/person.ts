@@ -1,8 +1,8 @@
+import type { Person } from '../lib/shopper';
 import { api, type Client } from './api';
 import { getGuestUserId, getToken } from './storage';
 
-/** Who a request is about: the signed-in user, or else the guest. */
-export type Person = { customer_id?: number | string | null; guest_id?: number | string | null };
+export type { Person } from '../lib/shopper';
 
 /**
  * The id pair a request names: the customer when there is one, else the guest.

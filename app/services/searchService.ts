@@ -1,8 +1,11 @@
 import { withQuery } from '../lib/query';
-import { api } from './api';
+import { api, decodeWith } from './api';
+import { decodeSearchResults } from './catalogueRecords';
 
 export const searchService = {
   async search(searchTerm: string) {
-    return (await api()).get<unknown>(withQuery('searchDealsAutoSuggest', { searchTerm }));
+    return (await api())
+      .get(withQuery('searchDealsAutoSuggest', { searchTerm }))
+      .then(decodeWith(decodeSearchResults));
   },
 };

@@ -1,9 +1,9 @@
-import type { UserRecord } from './authService';
-import { api } from './api';
+import { api, decodeWith } from './api';
 import { getToken } from './storage';
+import { decodeUser } from './userRecord';
 
 export const userService = {
   async getUser() {
-    return (await api(await getToken())).get<UserRecord>('checkUser');
+    return (await api(await getToken())).get('checkUser').then(decodeWith(decodeUser));
   },
 };

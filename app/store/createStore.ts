@@ -23,6 +23,21 @@ function branchReducer(model: AnyModel): Reducer {
   };
 }
 
+function forgetWhenOwnerLeaves(
+  store: { getState: () => unknown; subscribe: (listener: () => void) => unknown },
+  { owner }: NonNullable<AnyModel['ownedBy']>,
+  forget: () => void,
+) {
+  let held = owner(store.getState());
+  store.subscribe(() => {
+    const now = owner(store.getState());
+    if (now === held) return;
+    const left = held;
+    held = now;
+    if (left != null) forget();
+  });
+}
+
 /** One store with a branch per model plus `form`, and every model's operations bound to it. */
 export function createStore<M extends ModelMap>(models: M, preloadedState?: Partial<RootState<M>>) {
   const branches: Record<string, Reducer> = { form: formReducer };
@@ -55,6 +70,7 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
       effects[name] = (payload) => effect(payload, context);
     }
     operations[model.name] = { ...reducers, ...effects };
+    if (model.ownedBy) forgetWhenOwnerLeaves(store, model.ownedBy, reducers[model.ownedBy.forget]);
   }
 
   const modelStore: Omit<typeof store, 'getState'> & {

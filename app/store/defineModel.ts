@@ -28,11 +28,13 @@ type PayloadOf<F> = F extends (first: never, payload: infer P) => unknown ? P : 
 
 /** A reducer as a screen calls it: with the payload alone (omitted when the reducer takes none). */
 export type BoundReducers<R> = {
-  [K in keyof R]: R[K] extends (state: never) => unknown
-    ? () => void
-    : undefined extends PayloadOf<R[K]>
-      ? (payload?: PayloadOf<R[K]>) => void
-      : (payload: PayloadOf<R[K]>) => void;
+  [K in keyof R]: R[K] extends (...args: infer A) => unknown
+    ? A extends [unknown]
+      ? () => void
+      : undefined extends PayloadOf<R[K]>
+        ? (payload?: PayloadOf<R[K]>) => void
+        : (payload: PayloadOf<R[K]>) => void
+    : never;
 };
 
 type EffectPayloadOf<F> = F extends (payload: infer P, ...rest: never[]) => unknown ? P : never;
@@ -49,12 +51,20 @@ export type BoundEffects<E> = {
 /** Reducers that empty what a stream fills: running one makes that stream's tickets stale. */
 export type Resets<R> = { [K in keyof R]?: readonly string[] };
 
+/**
+ * State that belongs to whoever `owner` picks out of the whole store (the
+ * signed-in user, say): `forget` runs when that owner leaves, that is when
+ * the pick changes from someone to anyone else, nobody included.
+ */
+export type OwnedBy<R> = { owner: (root: unknown) => unknown; forget: keyof R & string };
+
 export type Model<N extends string, S, R extends ReducerMap<S>, E extends EffectMap<S, R>> = {
   name: N;
   state: S;
   reducers: R;
   effects: E;
   resets: Resets<R>;
+  ownedBy?: OwnedBy<R>;
 };
 
 export type AnyModel = {
@@ -63,6 +73,7 @@ export type AnyModel = {
   reducers: ReducerMap<AnyPayload>;
   effects: Record<string, (payload: AnyPayload, context: AnyPayload) => Promise<unknown>>;
   resets: Record<string, readonly string[] | undefined>;
+  ownedBy?: { owner: (root: unknown) => unknown; forget: string };
 };
 
 export function defineModel<
@@ -76,6 +87,7 @@ export function defineModel<
   reducers: R;
   effects?: E & EffectMap<S, R>;
   resets?: Resets<R>;
+  ownedBy?: OwnedBy<R>;
 }): Model<N, S, R, E> {
   return { ...model, effects: model.effects ?? ({} as E), resets: model.resets ?? {} };
 }

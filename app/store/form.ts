@@ -8,6 +8,14 @@ export type FormState = {
   /** The fields the form's screen shows: only their messages count. */
   fields: string[];
   submitting: boolean;
+  /**
+   * How many copies of the form are showing. A screen can live twice (the
+   * sign-in screens sit in the drawer and on the home stack): the form opens
+   * with the first copy and closes with the last, so one copy closing never
+   * drops the fields another still validates, and one opening never wipes
+   * what was typed in another.
+   */
+  copies: number;
 };
 
 type FormsState = Record<string, FormState>;
@@ -17,6 +25,7 @@ const emptyForm = (): FormState => ({
   touched: {},
   fields: [],
   submitting: false,
+  copies: 0,
 });
 
 const formSlice = createSlice({
@@ -25,12 +34,20 @@ const formSlice = createSlice({
   reducers: {
     // Starting (or clearing) values; fields stay registered because their screen is still showing them.
     initialize(forms, { payload }: PayloadAction<{ form: string; values: Record<string, FieldValue> }>) {
-      const fields = forms[payload.form]?.fields ?? [];
-      forms[payload.form] = {
-        ...emptyForm(),
-        fields,
-        values: { ...payload.values },
-      };
+      const { fields = [], copies = 0 } = forms[payload.form] ?? {};
+      forms[payload.form] = { ...emptyForm(), fields, copies, values: { ...payload.values } };
+    },
+    /** A copy of the form is shown; the first copy sets the starting values. */
+    open(forms, { payload }: PayloadAction<{ form: string; values: Record<string, FieldValue> }>) {
+      const form = forms[payload.form];
+      if (form && form.copies > 0) form.copies += 1;
+      else forms[payload.form] = { ...emptyForm(), ...form, copies: 1, values: { ...payload.values } };
+    },
+    /** A copy of the form closes; with the last one every value is dropped. */
+    close(forms, { payload }: PayloadAction<{ form: string }>) {
+      const form = forms[payload.form];
+      if (form && form.copies > 1) form.copies -= 1;
+      else delete forms[payload.form];
     },
     register(forms, { payload }: PayloadAction<{ form: string; field: string }>) {
       const form = (forms[payload.form] ??= emptyForm());

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { validate } from '../lib/validate';
 import { models, type AppModels } from '../models';
@@ -14,6 +14,14 @@ export type { FieldValue, FormState } from './form';
 export const store = createStore(models);
 
 export type AppState = RootState<AppModels>;
+
+/**
+ * The store's state as it is when called: for a screen step that runs after
+ * an awaited effect, when the last render's view is already old.
+ */
+export function useCurrentState(): () => AppState {
+  return useStore<AppState>().getState;
+}
 
 /** The merged view of the listed models, in order. */
 export const useModels = makeUseModels<AppModels>();
@@ -33,6 +41,8 @@ export function useFormBranch(form: string) {
       change: (field: string, value: FieldValue) => dispatch(formActions.change({ form, field, value })),
       touch: (fields: string[]) => dispatch(formActions.touch({ form, fields })),
       setSubmitting: (submitting: boolean) => dispatch(formActions.setSubmitting({ form, submitting })),
+      open: (values: Record<string, FieldValue>) => dispatch(formActions.open({ form, values })),
+      close: () => dispatch(formActions.close({ form })),
       destroy: () => dispatch(formActions.destroy({ form })),
     }),
     [dispatch, form],

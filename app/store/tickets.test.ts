@@ -81,3 +81,44 @@ test('each store keeps its own tickets', async () => {
   await Promise.all([inOne, inTwo]);
   expect([one.getState().pages.found, two.getState().pages.found]).toEqual(['one', 'two']);
 });
+
+const turns = defineModel({
+  name: 'turns',
+  state: { log: [] as string[] },
+  reducers: { onDone: (s, entry: string) => ({ ...s, log: [...s.log, entry] }) },
+  effects: {
+    async step(name: string, { reducers, inTurn }) {
+      await inTurn('steps', async () => {
+        reducers.onDone(`${name}: ${await request()}`);
+      });
+    },
+    async failing(_: void, { inTurn }) {
+      await inTurn('steps', () => Promise.reject(new Error('refused')));
+    },
+  },
+});
+
+test('work in turn starts only when the earlier work of its stream has ended, failed or not', async () => {
+  const store = createStore({ turns });
+  const first = store.operations.turns.step('first');
+  const refused = store.operations.turns.failing();
+  const second = store.operations.turns.step('second');
+  await Promise.resolve();
+  expect(answers).toHaveLength(1);
+  answers[0].resolve('a');
+  await first;
+  await expect(refused).rejects.toThrow('refused');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  answers[1].resolve('b');
+  await second;
+  expect(store.getState().turns.log).toEqual(['first: a', 'second: b']);
+});
+
+test('each store keeps its own turns', async () => {
+  const one = createStore({ turns });
+  const two = createStore({ turns });
+  void one.operations.turns.step('one');
+  void two.operations.turns.step('two');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(answers).toHaveLength(2);
+});

@@ -12,6 +12,12 @@ export type Tickets = {
   current: (stream: string) => Ticket;
   /** Makes every ticket of the stream stale. */
   expire: (stream: string) => void;
+  /**
+   * Runs `work` once every earlier work of the stream has ended, so requests
+   * that build on each other (add a favourite, then remove it) reach the
+   * backend in the order they were asked for.
+   */
+  inTurn: <T>(stream: string, work: () => Promise<T>) => Promise<T>;
 };
 
 export function createTickets(): Tickets {
@@ -21,6 +27,16 @@ export function createTickets(): Tickets {
   const expire = (stream: string) => {
     generations.set(stream, generation(stream) + 1);
   };
+  const queues = new Map<string, Promise<unknown>>();
+  const inTurn = <T>(stream: string, work: () => Promise<T>): Promise<T> => {
+    const run = (queues.get(stream) ?? Promise.resolve()).then(work);
+    const settled = run.catch(() => undefined);
+    queues.set(stream, settled);
+    void settled.then(() => {
+      if (queues.get(stream) === settled) queues.delete(stream);
+    });
+    return run;
+  };
   return {
     latest: (stream) => {
       expire(stream);
@@ -28,5 +44,6 @@ export function createTickets(): Tickets {
     },
     current: (stream) => ticketOf(stream, generation(stream)),
     expire,
+    inTurn,
   };
 }

@@ -7,8 +7,10 @@ import { appConfig } from '../config/appConfig';
 export type Backend = {
   /** Every path the app asked for, with its query, relative to "/v1/". */
   requests: string[];
-  /** Holds back answers to paths that match, until `release` is called. */
+  /** Holds back requests to paths that match, until `release` is called. */
   hold(match: (path: string) => boolean): { release(): void };
+  /** Lets matching requests through at once but holds back their answers until `release`. */
+  holdAnswers(match: (path: string) => boolean): { release(): void };
   /** Base of the stand-in itself, for reading what it answers. */
   direct: string;
   close(): Promise<void>;
@@ -22,22 +24,40 @@ export async function startBackend(): Promise<Backend> {
   const server = await startTestServer();
   const target = new URL(server.url);
   const requests: string[] = [];
-  const holds: { match: (path: string) => boolean; waiting: (() => void)[]; released: boolean }[] = [];
+  type Hold = { match: (path: string) => boolean; waiting: (() => void)[]; released: boolean };
+  const holds: Hold[] = [];
+  const answerHolds: Hold[] = [];
+  const held = (list: Hold[], path: string) => list.find((h) => !h.released && h.match(path));
+  const holding = (list: Hold[]) => (match: (path: string) => boolean) => {
+    const entry: Hold = { match, waiting: [], released: false };
+    list.push(entry);
+    return {
+      release() {
+        entry.released = true;
+        entry.waiting.splice(0).forEach((go) => go());
+      },
+    };
+  };
 
   const proxy = http.createServer((req, res) => {
-    const path = (req.url ?? '').replace(/^\/v1\//, '');
-    requests.push(decodeURIComponent(path));
+    const path = decodeURIComponent((req.url ?? '').replace(/^\/v1\//, ''));
+    requests.push(path);
+    const answerHold = held(answerHolds, path);
     const forward = () => {
       const upstream = http.request(
         { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
         (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
+          const reply = () => {
+            res.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(res);
+          };
+          if (answerHold) answerHold.waiting.push(reply);
+          else reply();
         },
       );
       req.pipe(upstream);
     };
-    const hold = holds.find((h) => !h.released && h.match(decodeURIComponent(path)));
+    const hold = held(holds, path);
     if (hold) hold.waiting.push(forward);
     else forward();
   });
@@ -47,16 +67,8 @@ export async function startBackend(): Promise<Backend> {
   return {
     requests,
     direct: `${server.url}/v1`,
-    hold(match) {
-      const entry = { match, waiting: [] as (() => void)[], released: false };
-      holds.push(entry);
-      return {
-        release() {
-          entry.released = true;
-          entry.waiting.splice(0).forEach((go) => go());
-        },
-      };
-    },
+    hold: holding(holds),
+    holdAnswers: holding(answerHolds),
     async close() {
       await new Promise((resolve) => proxy.close(resolve));
       await server.close();
@@ -89,6 +101,7 @@ export function sharedBackend(): Backend {
       return live().direct;
     },
     hold: (match) => live().hold(match),
+    holdAnswers: (match) => live().holdAnswers(match),
     close: () => live().close(),
   };
 }

@@ -4,9 +4,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AuthState } from '../models/auth';
+import type { Raw } from '../lib/decode';
 import { deals, type DealDetail, type DealOption } from '../models/deals';
+import { decodeDealDetail, decodeDealOption } from '../services/dealRecords';
 import { AlertHost } from '../platform/alert';
 import { useModels } from '../store';
+import { decoded } from './decoded';
 import { renderWithStore } from './renderWithStore';
 import { DealInfoScreen } from '../screens/deal/DealInfoScreen';
 import { DealOptionsScreen } from '../screens/deal/DealOptionsScreen';
@@ -44,47 +47,53 @@ function ListProbe() {
   );
 }
 
-export const aDeal = (fields: Partial<DealDetail> = {}): DealDetail => ({
-  deal_id: 7,
-  deal_option_id: 70,
-  isFavourite: false,
-  fav_id: null,
-  thumbnail: [{ thumbnail: 'https://img.example/1.jpg' }, { thumbnail: 'https://img.example/2.jpg' }],
-  name2: 'Two nights at the lake',
-  merchantDetails: { name: 'Lakeside Inn' },
-  hide_merchant_name: 0,
-  boughtCount: 15,
-  deal_type_id: 1,
-  deal_hide_num_bought_id: null,
-  deal_hide_num_bought_deleted_at: null,
-  expiry_date: Math.floor(Date.now() / 1000) + 30 * 86400,
-  hide_deal_timer: 0,
-  show_hours_before_deal_end_time: 72,
-  absolute_price_retail: 30,
-  absolute_price_deal: 20,
-  hide_retail_price: 0,
-  what_you_get: '<p>A room for two</p>',
-  description: '<p>Quiet and <b>close</b> to the water.</p>',
-  fineprint: '<ul><li>Valid Sunday to Thursday</li></ul>',
-  merchantLocations: { address: '1 Shore Road', address2: null, city: 'Muskoka' },
-  hide_merchant_contact_info: 0,
-  dealLocations: [{ location_name: 'Lakeside Inn', latitude: 45.03, longitude: -79.3 }],
-  redirect_on_buybtn: 0,
-  redirect_url: null,
-  redirect_requires_login: 0,
-  ...fields,
-});
+export const aDeal = (fields: Raw = {}): DealDetail =>
+  decoded(
+    decodeDealDetail({
+      deal_id: 7,
+      deal_option_id: 70,
+      isFavourite: false,
+      fav_id: null,
+      thumbnail: [{ thumbnail: 'https://img.example/1.jpg' }, { thumbnail: 'https://img.example/2.jpg' }],
+      name2: 'Two nights at the lake',
+      merchantDetails: { name: 'Lakeside Inn' },
+      hide_merchant_name: 0,
+      boughtCount: 15,
+      deal_type_id: 1,
+      deal_hide_num_bought_id: null,
+      deal_hide_num_bought_deleted_at: null,
+      expiry_date: Math.floor(Date.now() / 1000) + 30 * 86400,
+      hide_deal_timer: 0,
+      show_hours_before_deal_end_time: 72,
+      absolute_price_retail: 30,
+      absolute_price_deal: 20,
+      hide_retail_price: 0,
+      what_you_get: '<p>A room for two</p>',
+      description: '<p>Quiet and <b>close</b> to the water.</p>',
+      fineprint: '<ul><li>Valid Sunday to Thursday</li></ul>',
+      merchantLocations: { address: '1 Shore Road', address2: null, city: 'Muskoka' },
+      hide_merchant_contact_info: 0,
+      dealLocations: [{ location_name: 'Lakeside Inn', latitude: 45.03, longitude: -79.3 }],
+      redirect_on_buybtn: 0,
+      redirect_url: null,
+      redirect_requires_login: 0,
+      ...fields,
+    }),
+  );
 
-export const anOption = (fields: Partial<DealOption> = {}): DealOption => ({
-  id: 70,
-  deal_id: 7,
-  name3: 'Weeknight stay',
-  absolute_price_retail: 50,
-  absolute_price_deal: 35,
-  boughtCount: 4,
-  option_redirect_url: null,
-  ...fields,
-});
+export const anOption = (fields: Raw = {}): DealOption =>
+  decoded(
+    decodeDealOption({
+      id: 70,
+      deal_id: 7,
+      name3: 'Weeknight stay',
+      absolute_price_retail: 50,
+      absolute_price_deal: 35,
+      boughtCount: 4,
+      option_redirect_url: null,
+      ...fields,
+    }),
+  );
 
 type Preloaded = Parameters<typeof renderWithStore>[1];
 

@@ -1,10 +1,10 @@
-import { groupByProvince, shownGroups, type City } from '../../app/lib/provinceGroups';
+import { groupByProvince, shownGroups, type CityEntry } from '../../app/lib/provinceGroups';
 
 const provinces = ['Ontario', 'Quebec', 'British Columbia', 'Alberta', 'Manitoba', 'Nova Scotia'];
 // Roughly the size of a national city list, interleaved so every group is revisited.
-const cities: City[] = Array.from({ length: 2000 }, (_, index) => ({
+const cities: CityEntry[] = Array.from({ length: 2000 }, (_, index) => ({
   id: index % 97 === 0 ? null : index,
-  name: `City ${index}`,
+  name: `CityEntry ${index}`,
   province_name: provinces[index % provinces.length],
 }));
 

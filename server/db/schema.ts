@@ -1,5 +1,5 @@
 // Bump when the tables change: an older database file is then rebuilt and re-seeded.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -268,9 +268,11 @@ CREATE TABLE purchases (
   shipping_cents INTEGER NOT NULL,
   card_id TEXT,
   order_lines TEXT NOT NULL,
+  idempotency_key TEXT,
   time INTEGER NOT NULL
 );
 CREATE INDEX purchases_customer ON purchases(customer_id, status, time);
+CREATE UNIQUE INDEX purchases_idempotency ON purchases(customer_id, idempotency_key) WHERE idempotency_key IS NOT NULL;
 
 CREATE TABLE purchase_items (
   id INTEGER PRIMARY KEY,

@@ -1,14 +1,16 @@
 import type { Context } from '../context';
-import { badRequest, HttpError, notFound } from '../http/errors';
+import { badRequest, conflict, HttpError, notFound } from '../http/errors';
 import { defaultAddress } from './addresses';
 import { stripeCustomerOf } from './billing';
 import { customerCard } from './cards';
 import { cartRows, dealAttributes, type CartLineRow } from './cartLines';
+import { boughtOfDeal } from './dealQueries';
 import type { CustomerRow } from './customers';
 import { breaksOwnLimit, breaksStock, limitMessage } from './limits';
 import { dollars, toCents } from './money';
 import { orderTotals } from './orderTotals';
 import { createPaymentIntent, findPaymentIntent } from './paymentIntents';
+import { refuseWhilePending, startWithKey } from './pendingPayments';
 import type { ProvinceRow } from './provinces';
 import { combinedRate } from './provinces';
 import { recordItems, type OrderLine } from './purchases';
@@ -53,14 +55,22 @@ function checkLine(ctx: Context, customerId: number, line: CartLineRow) {
   }
 }
 
-/** Checks the cart against what the shopper is about to pay and opens a payment intent for it. */
+/**
+ * Checks the cart against what the shopper is about to pay and opens a payment
+ * intent for it. The same idempotency key gets the same start back; another
+ * start is refused while one for this cart may still charge.
+ */
 export function startPayment(
   ctx: Context,
   customer: CustomerRow,
   request: PaymentRequest,
   province: ProvinceRow | undefined,
+  idempotencyKey?: string,
 ) {
   const { profile, card } = requireCard(ctx, customer, request);
+  const earlier = idempotencyKey ? startWithKey(ctx, customer.id, idempotencyKey) : undefined;
+  if (earlier) return earlier;
+  refuseWhilePending(ctx, customer.id);
   const lines = cartRows(ctx, { column: 'customer_id', id: customer.id });
   if (lines.length === 0) throw badRequest('Your cart is empty');
   const address = defaultAddress(ctx, customer.id);
@@ -92,8 +102,8 @@ export function startPayment(
   });
   const purchase = ctx.db
     .prepare(
-      `INSERT INTO purchases (customer_id, payment_intent_id, status, amount_cents, tax_cents, shipping_cents, card_id, order_lines, time)
-       VALUES (?, ?, 'pending', ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO purchases (customer_id, payment_intent_id, status, amount_cents, tax_cents, shipping_cents, card_id, order_lines, idempotency_key, time)
+       VALUES (?, ?, 'pending', ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       customer.id,
@@ -103,6 +113,7 @@ export function startPayment(
       totals.shipping,
       card.id,
       JSON.stringify(order),
+      idempotencyKey ?? null,
       ctx.now(),
     );
   return { intent, purchaseId: Number(purchase.lastInsertRowid) };
@@ -124,6 +135,7 @@ export function completePayment(
     order_lines: string;
   };
   if (purchase.status === 'completed') return { purchaseId: purchase.id, alreadyRecorded: true };
+  if (purchase.status === 'refunded') throw conflict('This payment was refunded.');
   if (intent.status !== 'succeeded') throw new HttpError(402, 'Your payment has not been confirmed');
   if (intent.payment_method !== request.card_id)
     throw badRequest('The card does not match the one that paid');
@@ -132,6 +144,11 @@ export function completePayment(
   if (intent.stripe_customer_id !== request.customer_code)
     throw badRequest('That customer code is not yours');
   const order = JSON.parse(purchase.order_lines) as OrderLine[];
+  const refusal = orderNoLongerHolds(ctx, customer.id, order);
+  if (refusal) {
+    refund(ctx, intent.id, purchase.id);
+    throw conflict(`${refusal} Your payment has been refunded.`);
+  }
   ctx.db.transaction(() => {
     recordItems(ctx, purchase.id, order);
     ctx.db
@@ -141,4 +158,37 @@ export function completePayment(
     for (const line of order) removeLine.run(line.cart_id, customer.id);
   })();
   return { purchaseId: purchase.id, alreadyRecorded: false };
+}
+
+type DealStock = { name1: string; limit_per_customer: number; deal_max_deals: number; sold: number };
+
+/** Why the order started earlier can no longer be recorded: a line gone, or a limit or the stock now broken. */
+function orderNoLongerHolds(ctx: Context, customerId: number, order: OrderLine[]): string | null {
+  const cartLine = ctx.db.prepare('SELECT 1 FROM cart_items WHERE id = ? AND customer_id = ?');
+  const dealOf = ctx.db.prepare(
+    `SELECT d.name1, d.limit_per_customer, d.deal_max_deals, ${boughtOfDeal} AS sold FROM deals d WHERE d.id = ?`,
+  );
+  for (const line of order) {
+    if (line.cart_id != null && !cartLine.get(line.cart_id, customerId)) {
+      return 'Your cart changed while you were paying.';
+    }
+    const deal = dealOf.get(line.deal_id) as DealStock;
+    if (
+      deal.limit_per_customer > 0 &&
+      previouslyBought(ctx, customerId, line.deal_id) + line.qty > deal.limit_per_customer
+    ) {
+      return `You have already bought the most of ${deal.name1} that one customer may buy.`;
+    }
+    if (deal.deal_max_deals > 0 && deal.sold + line.qty > deal.deal_max_deals) {
+      return `Not enough of ${deal.name1} is left.`;
+    }
+  }
+  return null;
+}
+
+function refund(ctx: Context, intentId: string, purchaseId: number) {
+  ctx.db.transaction(() => {
+    ctx.db.prepare("UPDATE payment_intents SET status = 'refunded' WHERE id = ?").run(intentId);
+    ctx.db.prepare("UPDATE purchases SET status = 'refunded' WHERE id = ?").run(purchaseId);
+  })();
 }

@@ -1,5 +1,5 @@
 import type { Context } from '../context';
-import { hashPassword, newToken, sha256 } from './secrets';
+import { newToken, sha256 } from './secrets';
 
 const TOKEN_LIFETIME = 30 * 86400;
 
@@ -46,7 +46,7 @@ export type NewCustomer = {
   first_name: string;
   last_name: string;
   email: string | null;
-  password?: string;
+  password_hash?: string | null;
   city?: string | null;
   zip_code?: string | null;
   sign_me_up?: boolean;
@@ -63,7 +63,7 @@ export function createCustomer(ctx: Context, customer: NewCustomer): CustomerRow
       customer.first_name,
       customer.last_name,
       customer.email,
-      customer.password ? hashPassword(customer.password) : null,
+      customer.password_hash ?? null,
       customer.city ?? null,
       customer.zip_code ?? null,
       customer.sign_me_up ? 1 : 0,

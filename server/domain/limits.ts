@@ -13,8 +13,9 @@ export function breaksOwnLimit(line: LimitFields): boolean {
   return (self > -1 && qty > self) || (perCustomer > -1 && qty > perCustomer);
 }
 
+/** More units than are left; with nothing sold yet the whole stock is what is left. */
 export function breaksStock(line: LimitFields): boolean {
-  return line.deal_max_deals > 0 && line.total_sold > 0 && line.qty > line.deal_max_deals - line.total_sold;
+  return line.deal_max_deals > 0 && line.qty > line.deal_max_deals - line.total_sold;
 }
 
 export function limitMessage(line: LimitFields): string | null {

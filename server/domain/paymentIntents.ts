@@ -68,6 +68,8 @@ export function confirmPaymentIntent(
   if (!intent) return failure(404, 'resource_missing', 'No such payment_intent.');
   if (intent.status === 'succeeded')
     return failure(400, 'payment_intent_unexpected_state', 'This PaymentIntent has already succeeded.');
+  if (intent.status !== 'requires_confirmation' && intent.status !== 'requires_payment_method')
+    return failure(400, 'payment_intent_unexpected_state', `This PaymentIntent is ${intent.status}.`);
   const method = findPaymentMethod(ctx, paymentMethodId);
   if (!method) return failure(404, 'resource_missing', `No such PaymentMethod: '${paymentMethodId}'`);
   if (method.stripe_customer_id !== intent.stripe_customer_id) {

@@ -63,20 +63,60 @@ export function customerVoucher(
   return voucher;
 }
 
-const seconds = (dateText: string | null) => (dateText ? Math.floor(Date.parse(dateText) / 1000) : null);
+const DAY = 86400;
+
+/** Midnight UTC of the day a date text names as written, in seconds; null for no date. */
+export function writtenDayStart(dateText: string | null): number | null {
+  const day = dateText ? /^(\d{4})-(\d{2})-(\d{2})/.exec(dateText.trim()) : null;
+  return day ? Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3])) / 1000 : null;
+}
 
 /** When a voucher may be used, from the deal's rules and the time of purchase; null ends mean no bound. */
 export function redemptionWindow(voucher: OwnedVoucher): { from: number | null; until: number | null } {
   const relativeStart = voucher.redemption_start_date_type_id === 1;
   const relativeEnd = voucher.redemption_expiration_date_type_id === 1;
+  const until = writtenDayStart(voucher.redemption_expiration_date);
   return {
     from: relativeStart
       ? voucher.time + (voucher.redemption_start_date_period ?? 0)
-      : seconds(voucher.redemption_start_date),
+      : writtenDayStart(voucher.redemption_start_date),
+    // A written expiry day lasts until its end.
     until: relativeEnd
       ? voucher.time + (voucher.redemption_expiration_date_period ?? 0)
-      : seconds(voucher.redemption_expiration_date),
+      : until === null
+        ? null
+        : until + DAY - 1,
   };
+}
+
+/** The dates a redemption request may carry for one bound: UTC midnights in milliseconds. */
+function allowedDays(relative: boolean, at: number | null, written: string | null): number[] | null {
+  if (relative && at !== null) {
+    // The phone shows the day in its own zone, which may lie a day either side of UTC.
+    const utcDay = Math.floor(at / DAY) * DAY;
+    return [utcDay - DAY, utcDay, utcDay + DAY].map((day) => day * 1000);
+  }
+  const day = writtenDayStart(written);
+  return day === null ? null : [day * 1000];
+}
+
+/** Why the dates sent with a redemption are not this voucher's, or null when they are (or none were sent). */
+export function redemptionDatesProblem(
+  voucher: OwnedVoucher,
+  sent: { redemption_start_date?: number | null; redemption_expiration_date?: number | null },
+): string | null {
+  const { from, until } = redemptionWindow(voucher);
+  const start = allowedDays(voucher.redemption_start_date_type_id === 1, from, voucher.redemption_start_date);
+  const end = allowedDays(
+    voucher.redemption_expiration_date_type_id === 1,
+    until,
+    voucher.redemption_expiration_date,
+  );
+  const startSent = sent.redemption_start_date;
+  const endSent = sent.redemption_expiration_date;
+  const startFits = startSent == null || (start === null ? startSent === 0 : start.includes(startSent));
+  const endFits = endSent == null || (end !== null && end.includes(endSent));
+  return startFits && endFits ? null : 'The redemption dates sent do not match this voucher.';
 }
 
 const day = (epochSeconds: number) => new Date(epochSeconds * 1000).toDateString();

@@ -33,16 +33,25 @@ export function signedIn(request: FastifyRequest): CustomerRow {
   return request.customer;
 }
 
-/** A request that carries a token may only name its own customer. */
+function namedCustomer(request: FastifyRequest): unknown {
+  const body = request.body as { customer_id?: unknown } | undefined;
+  const query = request.query as { customer_id?: unknown } | undefined;
+  return body?.customer_id ?? query?.customer_id ?? null;
+}
+
+/**
+ * A request that names a customer acts for that customer, so it needs that customer's token:
+ * none (or an expired one) is 401, another customer's is 403. Runs before the input is checked.
+ */
 export function guardNamedCustomer(ctx: Context) {
   return async (request: FastifyRequest) => {
+    const named = namedCustomer(request);
+    if (named === null) return;
     const token = tokenOf(request);
-    const named =
-      (request.body as { customer_id?: unknown } | undefined)?.customer_id ??
-      (request.query as { customer_id?: unknown } | undefined)?.customer_id;
-    if (!token || named === undefined || named === null) return;
-    const customer = request.customer ?? customerForToken(ctx, token);
+    if (!token) throw unauthorized();
+    const customer = customerForToken(ctx, token);
     if (!customer) throw unauthorized('Your session has expired. Please sign in again.');
-    if (customer.id !== Number(named)) throw forbidden();
+    if (String(customer.id) !== String(named).trim()) throw forbidden();
+    request.customer = customer;
   };
 }

@@ -15,6 +15,7 @@ export const forbidden = (message = 'You are not allowed to act for this custome
   new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
+export const tooManyRequests = (message: string) => new HttpError(429, message);
 
 type SchemaFailure = {
   instancePath: string;

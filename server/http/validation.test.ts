@@ -18,7 +18,7 @@ test.each([
   ['GET', '/v1/allDeals?page=0&siteId=22&sort=new'],
   ['GET', '/v1/categoryDeals?page=0&parentId=abc&cityId=5022&sort=new'],
   ['GET', '/v1/dealDetails?dealId=1001&siteId=22'],
-  ['GET', '/v1/dealDetails?dealId=1001&siteId=22&customer_id=1&guest_id=2'],
+  ['GET', '/v1/dealDetails?dealId=1001&siteId=22&customer_id=1&guest_id=2', undefined, true],
   ['GET', `/v1/searchDealsAutoSuggest?searchTerm=${'a'.repeat(101)}`],
   ['GET', '/v1/listFavourite?guest_id=1000000000&page=0'],
   ['POST', '/v1/addToCart', { guest_id: 1, ...deal, qty: 0 }],

@@ -19,7 +19,7 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 ];
 
 /** Colours and pattern come from the key alone, so a deal always shows the same picture. */
-export function artwork(key: string, width: number, height: number): Buffer {
+export function artwork(key: string, width: number, height: number): Promise<Buffer> {
   const seed = createHash('sha256').update(key).digest();
   const hue = (seed[0] / 255) * 360;
   const base = hsl(hue, 0.55, 0.5);
@@ -39,7 +39,7 @@ export function artwork(key: string, width: number, height: number): Buffer {
 }
 
 /** A neutral grey picture for anything without one. */
-export function placeholder(width: number, height: number): Buffer {
+export function placeholder(width: number, height: number): Promise<Buffer> {
   const light: Rgb = [226, 229, 233];
   const dark: Rgb = [196, 201, 207];
   const step = Math.max(8, Math.round(width / 12));

@@ -1,4 +1,7 @@
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate as deflateCallback } from 'node:zlib';
+
+const deflate = promisify(deflateCallback);
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -23,19 +26,27 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export type Pixel = (x: number, y: number) => readonly [number, number, number];
 
-/** An RGB PNG of the given size, each pixel from the painter. */
-export function encodePng(width: number, height: number, paint: Pixel): Buffer {
+// The painter runs on the event loop, so it sees at most this many points; each one covers a
+// square block of pixels. Pictures stay recognisable and cost about the same at any size.
+const PAINTED_POINTS = 40_000;
+
+/** An RGB PNG of the given size, painted in blocks; compression runs off the event loop. */
+export async function encodePng(width: number, height: number, paint: Pixel): Promise<Buffer> {
+  const block = Math.max(1, Math.ceil(Math.sqrt((width * height) / PAINTED_POINTS)));
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0;
-    for (let x = 0; x < width; x++) {
+  for (let y = 0; y < height; y += block) {
+    const row = y * stride;
+    for (let x = 0; x < width; x += block) {
       const [r, g, b] = paint(x, y);
-      const at = y * stride + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
+      for (let at = row + 1 + x * 3, end = row + 1 + Math.min(width, x + block) * 3; at < end; at += 3) {
+        raw[at] = r;
+        raw[at + 1] = g;
+        raw[at + 2] = b;
+      }
     }
+    for (let copy = y + 1; copy < Math.min(height, y + block); copy++)
+      raw.copy(raw, copy * stride, row, row + stride);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -44,7 +55,7 @@ export function encodePng(width: number, height: number, paint: Pixel): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', await deflate(raw, { level: 3 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -79,11 +79,9 @@ describe('provincial tax', () => {
     expect(body[0].tax_rate).toBe(rate);
   });
 
-  test("without a province, the rate of the customer's billing province", async () => {
+  test('without a province, no rate: the billing province is never guessed', async () => {
     const { token } = await signIn(api, demo);
-    expect((await api.post('/v1/findTax', {}, token)).body).toEqual([
-      expect.objectContaining({ name_short: 'ON', tax_rate: 13 }),
-    ]);
+    expect((await api.post('/v1/findTax', {}, token)).body).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { openClient, testClock, type Client, type Json } from '../test/client';
+import { newcomer, openClient, signIn, testClock, type Client, type Json } from '../test/client';
 
 const clock = testClock();
 let api: Client;
@@ -85,10 +85,11 @@ describe('cart lines', () => {
   test('guest and customer carts are kept apart; a removal answers what is left', async () => {
     const { body: a } = await api.post('/v1/addToCart', body({ guest_id: 504 }, deals[7]));
     await api.post('/v1/addToCart', body({ guest_id: 504 }, deals[8]));
-    await api.post('/v1/addToCart', body({ customer_id: 2 }, deals[7]));
+    const liam = await signIn(api, newcomer);
+    await api.post('/v1/addToCart', body({ customer_id: liam.id }, deals[7]), liam.token);
     const { body: left } = await api.del('/v1/removeCartItem', { guest_id: 504, cart_item_id: a.data[0].id });
     expect(left.map((l: Json) => l.deal_id)).toEqual([deals[8].deal_id]);
-    expect((await api.get('/v1/listCart?customer_id=2')).body).toHaveLength(1);
+    expect((await api.get(`/v1/listCart?customer_id=${liam.id}`, liam.token)).body).toHaveLength(1);
     expect((await api.del('/v1/removeCartItem', { guest_id: 505, cart_item_id: left[0].id })).status).toBe(
       404,
     );

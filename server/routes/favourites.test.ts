@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { openClient, type Client, type Json } from '../test/client';
+import { demo, openClient, signIn, type Client, type Json } from '../test/client';
 
 let api: Client;
 let deals: Json[];
@@ -9,8 +9,12 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const favourite = (owner: object, deal: Json) =>
-  api.post('/v1/addFavourite', { ...owner, deal_id: deal.deal_id, deal_option_id: deal.deal_option_id });
+const favourite = (owner: object, deal: Json, token?: string) =>
+  api.post(
+    '/v1/addFavourite',
+    { ...owner, deal_id: deal.deal_id, deal_option_id: deal.deal_option_id },
+    token,
+  );
 const detail = async (deal: Json, owner: string) =>
   (await api.get(`/v1/dealDetails?dealId=${deal.deal_id}&siteId=22&${owner}`)).body[0];
 
@@ -41,9 +45,12 @@ describe('favourites', () => {
   });
 
   test('adding twice keeps one entry; pages end in an empty list', async () => {
-    for (const deal of deals.slice(0, 12)) await favourite({ customer_id: 1 }, deal);
-    await favourite({ customer_id: 1 }, deals[0]);
-    const pages = [0, 1, 2, 3].map((page) => api.get(`/v1/listFavourite?customer_id=1&page=${page}`));
+    const { token, id } = await signIn(api, demo);
+    for (const deal of deals.slice(0, 12)) await favourite({ customer_id: id }, deal, token);
+    await favourite({ customer_id: id }, deals[0], token);
+    const pages = [0, 1, 2, 3].map((page) =>
+      api.get(`/v1/listFavourite?customer_id=${id}&page=${page}`, token),
+    );
     const lengths = (await Promise.all(pages)).map((p) => p.body.length);
     expect(lengths[0] + lengths[1] + lengths[2]).toBe(
       new Set([...deals.slice(0, 12).map((d) => d.deal_id)]).size + 3,

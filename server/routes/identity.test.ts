@@ -170,7 +170,7 @@ describe('moving a guest cart to the account', () => {
       (d: Json) => !d.redirect_on_buybtn && !d.view_requires_login,
     );
     const { token, id } = await signIn(api, { email: 'new@pelsto.ca', password: 'Pelsto2024!' });
-    await api.post('/v1/addToCart', line({ customer_id: id }, deals[0]));
+    await api.post('/v1/addToCart', line({ customer_id: id }, deals[0]), token);
     await api.post('/v1/addToCart', line({ guest_id: '4242' }, deals[0], 2));
     await api.post('/v1/addToCart', line({ guest_id: '4242' }, deals[1]));
     const { body } = await api.post('/v1/guestTouserCart', { guest_id: '4242' }, token);

@@ -10,9 +10,10 @@ import {
   type CustomerRow,
 } from '../domain/customers';
 import { profileForFacebookToken } from '../domain/facebook';
-import { newToken, sha256, verifyPassword } from '../domain/secrets';
+import { loginBrake } from '../domain/loginBrake';
+import { hashPassword, newToken, sha256, verifyPassword } from '../domain/secrets';
 import { requireToken, signedIn } from '../http/auth';
-import { badRequest, conflict, unauthorized } from '../http/errors';
+import { badRequest, conflict, tooManyRequests, unauthorized } from '../http/errors';
 import { originOf } from '../http/origin';
 import { guestId, objectSchema, siteId, text } from '../http/schemas';
 
@@ -76,16 +77,21 @@ function signedInReply(ctx: Context, customer: CustomerRow) {
 }
 
 export function identityRoutes(app: FastifyInstance, ctx: Context) {
+  const brake = loginBrake(ctx.now);
+
   app.post<{ Body: SignUp }>('/signUp', { schema: { body: signUpBody } }, async (request) => {
     const body = request.body;
     if (body.termsCheckbox === false) throw badRequest('Please accept the terms and conditions');
+    if (!body.password.trim()) throw badRequest('A password cannot be only blanks');
+    // Hashed before the address check, so that the check and the insert run without a pause between.
+    const password_hash = await hashPassword(body.password);
     if (findCustomerByEmail(ctx, body.email))
       throw conflict('An account with this e-mail address already exists. Please log in.');
     const customer = createCustomer(ctx, {
       first_name: body.firstName.trim(),
       last_name: body.lastName.trim(),
       email: body.email.trim(),
-      password: body.password,
+      password_hash,
       city: body.city.trim(),
       zip_code: body.zipCode.toUpperCase(),
       sign_me_up: body.signMeUp === true,
@@ -98,12 +104,19 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
     {
       schema: { body: objectSchema({ email: text(254, 1), password: text(200, 1) }, ['email', 'password']) },
     },
-    async (request) => {
-      const customer = findCustomerByEmail(ctx, request.body.email.trim());
-      if (!customer || !verifyPassword(request.body.password, customer.password_hash)) {
-        throw unauthorized('The e-mail address or password is incorrect');
+    async (request, reply) => {
+      const { email: address, password } = request.body;
+      const outcome = await brake.attempt(address, async () => {
+        const customer = findCustomerByEmail(ctx, address.trim());
+        const ok = await verifyPassword(password, customer?.password_hash ?? null);
+        return { ok, answer: ok ? customer : undefined };
+      });
+      if ('wait' in outcome) {
+        reply.header('retry-after', String(outcome.wait));
+        throw tooManyRequests('Too many failed logins. Please wait a little and try again.');
       }
-      return signedInReply(ctx, customer);
+      if (!outcome.answer) throw unauthorized('The e-mail address or password is incorrect');
+      return signedInReply(ctx, outcome.answer);
     },
   );
 

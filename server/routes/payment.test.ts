@@ -31,21 +31,25 @@ const stripe = (path: string, body: unknown) =>
 /** A signed-in demo shopper with one voucher deal in the cart and a card chosen, as the payment screen has them. */
 async function checkoutWith(last4: string) {
   const { token, id } = await signIn(api, demo);
-  for (const line of (await api.get(`/v1/listCart?customer_id=${id}`)).body) {
-    await api.del('/v1/removeCartItem', { customer_id: id, cart_item_id: line.id });
+  for (const line of (await api.get(`/v1/listCart?customer_id=${id}`, token)).body) {
+    await api.del('/v1/removeCartItem', { customer_id: id, cart_item_id: line.id }, token);
   }
-  await api.post('/v1/addToCart', {
-    customer_id: id,
-    deal_id: deal.deal_id,
-    deal_option_id: deal.deal_option_id,
-    city_id: 5022,
-    qty: 2,
-    session_id: 'd',
-    notification_status: 'NONE',
-    cart_items: 'd',
-  });
-  const [line] = (await api.get(`/v1/listCart?customer_id=${id}`)).body;
-  const rate = (await api.post('/v1/findTax', {}, token)).body[0].tax_rate;
+  await api.post(
+    '/v1/addToCart',
+    {
+      customer_id: id,
+      deal_id: deal.deal_id,
+      deal_option_id: deal.deal_option_id,
+      city_id: 5022,
+      qty: 2,
+      session_id: 'd',
+      notification_status: 'NONE',
+      cart_items: 'd',
+    },
+    token,
+  );
+  const [line] = (await api.get(`/v1/listCart?customer_id=${id}`, token)).body;
+  const rate = (await api.post('/v1/findTax', { province: 'ON' }, token)).body[0].tax_rate;
   const tax = line.apply_tax ? Math.round(line.absolute_price_deal * line.qty * rate) / 100 : 0;
   const card = (await api.get('/v1/retriveCard', token)).body.data.find((c: Json) => c.card.last4 === last4);
   const payment = {
@@ -95,7 +99,7 @@ describe('a payment that is started, confirmed and completed', () => {
     expect(newest.id).toBe(start.purchase_id);
     expect(newest.purchase_items).toHaveLength(1);
     expect(newest.purchase_items[0].voucher).toHaveLength(line.qty);
-    expect((await api.get(`/v1/listCart?customer_id=${id}`)).body).toEqual([]);
+    expect((await api.get(`/v1/listCart?customer_id=${id}`, token)).body).toEqual([]);
   });
 
   test('cannot be confirmed twice', async () => {
@@ -108,6 +112,12 @@ describe('a payment that is started, confirmed and completed', () => {
     });
     expect(again.status).toBe(400);
     expect(again.body.error.code).toBe('payment_intent_unexpected_state');
+    const completion = {
+      ...payment,
+      name: 'Maya Chen',
+      paymentIntentId: start.clientSecret.split('_secret_')[0],
+    };
+    expect((await api.post('/v1/completePayment', completion, token)).body.status).toBe(true);
   });
 });
 
@@ -131,7 +141,7 @@ describe('a payment that does not go through', () => {
     );
     expect(completion.status).toBe(402);
     expect(completion.body.message).toEqual(expect.any(String));
-    expect((await api.get(`/v1/listCart?customer_id=${id}`)).body).toHaveLength(1);
+    expect((await api.get(`/v1/listCart?customer_id=${id}`, token)).body).toHaveLength(1);
     expect((await api.get('/v1/userDealList?page=0', token)).body.map((p: Json) => p.id)).not.toContain(
       start.purchase_id,
     );
@@ -183,8 +193,8 @@ describe('a payment that does not go through', () => {
 
   test('an empty cart cannot be paid for', async () => {
     const { token, id, payment } = await checkoutWith('4242');
-    for (const line of (await api.get(`/v1/listCart?customer_id=${id}`)).body)
-      await api.del('/v1/removeCartItem', { customer_id: id, cart_item_id: line.id });
+    for (const line of (await api.get(`/v1/listCart?customer_id=${id}`, token)).body)
+      await api.del('/v1/removeCartItem', { customer_id: id, cart_item_id: line.id }, token);
     expect((await api.post('/v1/profilePayment', payment, token)).body.message).toMatch(/empty/);
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { completePayment, startPayment, type PaymentRequest } from '../domain/checkout';
 import { requireToken, signedIn } from '../http/auth';
-import { notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { originOf } from '../http/origin';
 import { objectSchema, recordId, text } from '../http/schemas';
 import { taxProvinceOf } from './profile';
@@ -41,6 +41,14 @@ const paymentFields = {
 };
 const required = ['amount', 'customer_code', 'card_id'];
 
+function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !/^[A-Za-z0-9_-]{8,100}$/.test(header)) {
+    throw badRequest('The Idempotency-Key header must be 8 to 100 letters, digits, "-" or "_"');
+  }
+  return header;
+}
+
 export function paymentRoutes(app: FastifyInstance, ctx: Context) {
   const preValidation = requireToken(ctx);
 
@@ -49,7 +57,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context) {
     { preValidation, schema: { body: objectSchema(paymentFields, required) } },
     async (request) => {
       const customer = signedIn(request);
-      const { intent, purchaseId } = startPayment(ctx, customer, request.body, taxProvinceOf(ctx, customer));
+      const { intent, purchaseId } = startPayment(
+        ctx,
+        customer,
+        request.body,
+        taxProvinceOf(ctx, customer),
+        idempotencyKeyOf(request.headers['idempotency-key']),
+      );
       return {
         status: true,
         clientSecret: intent.client_secret,

@@ -96,9 +96,11 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: { province?: string | null } }>(
     '/findTax',
     { preValidation, schema: { body: objectSchema({ province: optionalText(60) }) } },
+    // The rate of the province named, and none without one: a guessed province would hide a missing billing record.
     async (request) => {
-      const province = taxProvinceOf(ctx, signedIn(request), request.body?.province);
-      return province ? [taxRecord(province)] : [];
+      signedIn(request);
+      const named = request.body?.province;
+      return named ? [taxRecord(requireProvince(ctx, named))] : [];
     },
   );
 }

@@ -14,7 +14,7 @@ afterAll(() => api.close());
 const vouchers = () =>
   purchases.flatMap((p) =>
     p.purchase_items.flatMap((item: Json) =>
-      item.voucher.map((v: Json) => ({ ...v, deal: item.deal_details[0] })),
+      item.voucher.map((v: Json) => ({ ...v, deal: item.deal_details[0], time: p.time })),
     ),
   );
 
@@ -88,6 +88,31 @@ describe('purchase history', () => {
   });
 });
 
+const DAY_MS = 86400000;
+const utcDay = (ms: number) => Math.floor(ms / DAY_MS) * DAY_MS;
+const writtenDay = (text: string) => Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
+
+/** The dates a phone in UTC sends with a redemption of this voucher. */
+function datesOf(voucher: Json) {
+  const { deal, time } = voucher;
+  const bound = (relative: number, period: number | null, text: string | null, none: number | null) =>
+    relative === 1 ? utcDay((time + (period ?? 0)) * 1000) : text ? writtenDay(text) : none;
+  return {
+    redemption_start_date: bound(
+      deal.redemption_start_date_type_id,
+      deal.redemption_start_date_period,
+      deal.redemption_start_date,
+      0,
+    ),
+    redemption_expiration_date: bound(
+      deal.redemption_expiration_date_type_id,
+      deal.redemption_expiration_date_period,
+      deal.redemption_expiration_date,
+      null,
+    ),
+  };
+}
+
 describe('vouchers', () => {
   const redeemable = () =>
     vouchers().find(
@@ -96,12 +121,7 @@ describe('vouchers', () => {
 
   test('markRedeem succeeds once, then answers fail with a message', async () => {
     const voucher = redeemable();
-    const request = {
-      voucherId: voucher.id,
-      code: voucher.code,
-      redemption_expiration_date: 0,
-      redemption_start_date: 0,
-    };
+    const request = { voucherId: voucher.id, code: voucher.code, ...datesOf(voucher) };
     expect((await api.post('/v1/markRedeem', request, token)).body).toEqual({
       status: 'success',
       message: expect.any(String),
@@ -122,6 +142,43 @@ describe('vouchers', () => {
     const { body } = await api.post('/v1/markRedeem', { voucherId: voucher.id, code: voucher.code }, token);
     expect(body.status).toBe('fail');
     expect(body.message).toEqual(expect.any(String));
+  });
+
+  test.each([
+    [
+      'an expiry a week off',
+      (dates: Json) => ({
+        ...dates,
+        redemption_expiration_date: dates.redemption_expiration_date + 7 * DAY_MS,
+      }),
+    ],
+    [
+      'a start that is not midnight',
+      (dates: Json) => ({ ...dates, redemption_start_date: (dates.redemption_start_date || DAY_MS) + 1 }),
+    ],
+  ])('markRedeem refuses %s', async (_case, skew) => {
+    const voucher = vouchers()
+      .filter(
+        (v) =>
+          v.transaction_status === 'Paid' && v.deal.product === 0 && !v.customer_redeemed && !v.cancelled,
+      )
+      .at(-2);
+    const request = { voucherId: voucher.id, code: voucher.code };
+    const refused = await api.post('/v1/markRedeem', { ...request, ...skew(datesOf(voucher)) }, token);
+    expect(refused.body).toEqual({
+      status: 'fail',
+      message: expect.stringMatching(/dates/),
+      voucher_id: voucher.id,
+    });
+  });
+
+  test('date texts come with and without an offset', () => {
+    const texts = vouchers().flatMap((v) => [
+      v.deal.redemption_start_date,
+      v.deal.redemption_expiration_date,
+    ]);
+    expect(texts.some((text) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text ?? ''))).toBe(true);
+    expect(texts.some((text) => /Z$/.test(text ?? ''))).toBe(true);
   });
 
   test('a wrong code is refused and leaves the voucher redeemable', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { purchasesPage } from '../domain/purchases';
-import { customerVoucher, markRedeemed, redemptionRefusal } from '../domain/vouchers';
+import { customerVoucher, markRedeemed, redemptionDatesProblem, redemptionRefusal } from '../domain/vouchers';
 import { requireToken, signedIn } from '../http/auth';
 import { originOf } from '../http/origin';
 import { objectSchema, pageNumber, recordId, text } from '../http/schemas';
@@ -31,8 +31,15 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  // The dates the app sends are its own reading of the deal; the server judges by its records.
-  app.post<{ Body: { voucherId: number; code?: string } }>(
+  // The dates the app sends must be its reading of this voucher's days; the window is judged by the records.
+  app.post<{
+    Body: {
+      voucherId: number;
+      code?: string;
+      redemption_expiration_date?: number | null;
+      redemption_start_date?: number | null;
+    };
+  }>(
     '/markRedeem',
     {
       preValidation,
@@ -50,7 +57,9 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request) => {
       const voucher = customerVoucher(ctx, signedIn(request).id, { id: request.body.voucherId });
-      const refusal = redemptionRefusal(voucher, request.body.code, ctx.now());
+      const refusal =
+        redemptionRefusal(voucher, request.body.code, ctx.now()) ??
+        redemptionDatesProblem(voucher, request.body);
       if (refusal) return { status: 'fail', message: refusal, voucher_id: voucher.id };
       markRedeemed(ctx, voucher.id);
       return { status: 'success', message: 'Voucher marked as redeemed. Enjoy!', voucher_id: voucher.id };

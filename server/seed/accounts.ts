@@ -4,6 +4,7 @@ import { addAddress } from '../domain/addresses';
 import { saveStripeCustomer, stripeCustomerOf, type StripeCustomerRow } from '../domain/billing';
 import { attachCard } from '../domain/cards';
 import { createCustomer } from '../domain/customers';
+import { hashPasswordAtSeed } from '../domain/secrets';
 import { addFavourite } from '../domain/favourites';
 import { createPaymentMethod } from '../domain/paymentMethods';
 import { recordItems, type OrderLine } from '../domain/purchases';
@@ -95,7 +96,7 @@ export function seedAccounts(db: Database, seedTime: number) {
     first_name: 'Maya',
     last_name: 'Chen',
     email: demoAccounts.shopper.email,
-    password: demoAccounts.shopper.password,
+    password_hash: hashPasswordAtSeed(demoAccounts.shopper.password),
     city: 'Toronto',
     zip_code: 'M5J 0B8',
     sign_me_up: true,
@@ -104,7 +105,7 @@ export function seedAccounts(db: Database, seedTime: number) {
     first_name: 'Liam',
     last_name: 'Roy',
     email: demoAccounts.newcomer.email,
-    password: demoAccounts.newcomer.password,
+    password_hash: hashPasswordAtSeed(demoAccounts.newcomer.password),
     city: 'Montréal',
     zip_code: 'H2X 1Y4',
   });

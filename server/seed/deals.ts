@@ -113,8 +113,10 @@ function boughtBase(random: Random): number {
   return random.int(600, 4800);
 }
 
+// The backend writes both forms: with an offset, and as a bare wall-clock time late in the day.
 function dateText(epochSeconds: number): string {
-  return new Date(epochSeconds * 1000).toISOString().slice(0, 10) + 'T12:00:00Z';
+  const day = new Date(epochSeconds * 1000).toISOString().slice(0, 10);
+  return Math.floor(epochSeconds / DAY) % 2 === 0 ? `${day}T12:00:00Z` : `${day} 22:00:00`;
 }
 
 export function generateDeals(random: Random, seedTime: number) {

@@ -8,7 +8,7 @@ import {
   type FacebookProfile,
 } from '../domain/facebook';
 import { notFound } from '../http/errors';
-import { originOf } from '../http/origin';
+import { isLoopbackOrigin, originOf } from '../http/origin';
 import { objectSchema, text } from '../http/schemas';
 import { escapeHtml, htmlPage } from './html';
 import { profilePicture } from './images';
@@ -24,7 +24,20 @@ function graphAnswer(profile: FacebookProfile, fields: string | undefined) {
   return answer;
 }
 
-function dialogPage(): string {
+/** The page that asked for the dialog, when it is one of this machine's: the only place an answer may go. */
+function returnAddress(redirectUri: string | undefined): URL | null {
+  try {
+    const url = new URL(redirectUri ?? '');
+    return isLoopbackOrigin(url.origin) ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+// Inside a <script>: JSON with "<" escaped cannot close the element.
+const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+function dialogPage(returnTo: URL | null): string {
   const people = facebookProfiles
     .map(
       (p) =>
@@ -38,12 +51,11 @@ function dialogPage(): string {
 <p><button id="cancel" style="background:#888">Cancel</button></p>
 <p id="result" class="muted"></p>
 <script>
-  const redirect = new URLSearchParams(location.search).get('redirect_uri');
+  const returnTo = ${scriptValue(returnTo?.href ?? null)};
+  const returnOrigin = ${scriptValue(returnTo?.origin ?? null)};
   function finish(result) {
-    if (window.opener) { window.opener.postMessage({ type: 'pelsto-facebook-login', ...result }, '*'); window.close(); return; }
-    if (redirect && /^https?:\\/\\/(localhost|127\\.0\\.0\\.1)(:\\d+)?\\//.test(redirect)) {
-      location.href = redirect + '#' + new URLSearchParams(result).toString(); return;
-    }
+    if (window.opener && returnOrigin) { window.opener.postMessage({ type: 'pelsto-facebook-login', ...result }, returnOrigin); window.close(); return; }
+    if (returnTo) { location.href = returnTo + '#' + new URLSearchParams(result).toString(); return; }
     document.getElementById('result').textContent = JSON.stringify(result);
   }
   document.getElementById('people').addEventListener('click', async (event) => {
@@ -80,8 +92,11 @@ export function facebookRoutes(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get('/facebook/dialog', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(dialogPage()),
+  app.get<{ Querystring: { redirect_uri?: string } }>(
+    '/facebook/dialog',
+    { schema: { querystring: objectSchema({ redirect_uri: text(2000) }) } },
+    async (request, reply) =>
+      reply.type('text/html; charset=utf-8').send(dialogPage(returnAddress(request.query.redirect_uri))),
   );
 
   app.get<{ Querystring: { fields?: string; access_token?: string } }>(
@@ -104,7 +119,7 @@ export function facebookRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { params: objectSchema({ id: { type: 'string', pattern: '^[0-9]{1,20}$' } }) } },
     async (request, reply) => {
       if (!findFacebookProfile(request.params.id)) throw notFound('There is no such person');
-      return reply.type('image/png').send(profilePicture(request.params.id));
+      return reply.type('image/png').send(await profilePicture(request.params.id));
     },
   );
 }

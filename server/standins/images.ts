@@ -8,20 +8,25 @@ const dimension = { type: 'integer', minimum: 16, maximum: 1600 } as const;
 const sizeQuery = objectSchema({ w: dimension, h: dimension });
 type Size = { w?: number; h?: number };
 
-const cache = new Map<string, Buffer>();
+// Pictures being drawn are kept too, so a burst of requests for one picture draws it once.
+const cache = new Map<string, Promise<Buffer>>();
 const CACHE_LIMIT = 300;
 
-function cached(key: string, draw: () => Buffer): Buffer {
+function cached(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
   const hit = cache.get(key);
   if (hit) return hit;
   const picture = draw();
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, picture);
+  picture.catch(() => cache.delete(key));
   return picture;
 }
 
-function sendPng(reply: FastifyReply, picture: Buffer) {
-  return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture);
+async function sendPng(reply: FastifyReply, picture: Promise<Buffer>) {
+  return reply
+    .type('image/png')
+    .header('cache-control', 'public, max-age=86400')
+    .send(await picture);
 }
 
 export function imageRoutes(app: FastifyInstance, ctx: Context) {
@@ -101,6 +106,6 @@ export function imageRoutes(app: FastifyInstance, ctx: Context) {
   );
 }
 
-export function profilePicture(key: string): Buffer {
+export function profilePicture(key: string): Promise<Buffer> {
   return cached(`profile/${key}`, () => artwork(`profile-${key}`, 200, 200));
 }

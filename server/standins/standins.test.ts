@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import { openClient, type Client, type Json } from '../test/client';
 
@@ -108,6 +109,56 @@ describe('Facebook', () => {
     expect((await raw('/facebook/graph/10158000000000001/picture')).headers.get('content-type')).toBe(
       'image/png',
     );
+  });
+});
+
+/** Runs the dialog page's script against a stand-in window and taps "Cancel"; answers where the result went. */
+async function cancelDialog(query: string, { withOpener = true } = {}) {
+  const page = await (await raw(`/facebook/dialog${query}`)).text();
+  const script = /<script>([\s\S]*)<\/script>/.exec(page)?.[1] ?? '';
+  const handlers: Record<string, () => void> = {};
+  const posted: [unknown, string][] = [];
+  const location = { href: 'dialog' };
+  const element = (id: string) => ({
+    addEventListener: (_: string, handler: () => void) => (handlers[id] = handler),
+    textContent: '',
+  });
+  const elements = { people: element('people'), cancel: element('cancel'), result: element('result') };
+  const opener = { postMessage: (message: unknown, target: string) => posted.push([message, target]) };
+  const window = { opener: withOpener ? opener : null, close() {} };
+  const document = { getElementById: (id: keyof typeof elements) => elements[id] };
+  runInNewContext(script, { window, document, location, URLSearchParams, JSON });
+  handlers.cancel();
+  return { posted, location, shown: elements.result.textContent };
+}
+
+describe('the Facebook dialog answers only the page that opened it', () => {
+  test.each([
+    [
+      'the app on this machine',
+      '?redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Flogin',
+      ['http://localhost:8081'],
+    ],
+    ['a page elsewhere', '?redirect_uri=https%3A%2F%2Fpelsto.example%2F', []],
+    ['a script address', '?redirect_uri=javascript%3Aalert(1)', []],
+    ['no page named', '', []],
+  ])('opened by %s', async (_, query, targets) => {
+    const { posted, location } = await cancelDialog(query);
+    expect(posted.map(([, target]) => target)).toEqual(targets);
+    expect(location.href).toBe('dialog');
+  });
+
+  test.each([
+    [
+      'this machine',
+      '?redirect_uri=http%3A%2F%2F127.0.0.1%3A8081%2Fback',
+      'http://127.0.0.1:8081/back#cancelled=true',
+    ],
+    ['elsewhere', '?redirect_uri=https%3A%2F%2Fpelsto.example%2F', 'dialog'],
+  ])('without an opener the answer goes back by address to %s only', async (_, query, address) => {
+    const { location, posted } = await cancelDialog(query, { withOpener: false });
+    expect(location.href).toBe(address);
+    expect(posted).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import { startTestServer, type TestServer } from '../testServer';
 /** A decoded JSON body, as loosely typed as JSON.parse leaves it. */
 export type Json = ReturnType<typeof JSON.parse>;
 
-export type Reply<T = Json> = { status: number; body: T; type: string };
+export type Reply<T = Json> = { status: number; body: T; type: string; headers: Headers };
 
 export type Client = {
   server: TestServer;
@@ -30,7 +30,12 @@ export async function openClient(options: Parameters<typeof startTestServer>[0] 
     });
     const type = response.headers.get('content-type') ?? '';
     const text = await response.text();
-    return { status: response.status, type, body: type.includes('json') ? JSON.parse(text) : text };
+    return {
+      status: response.status,
+      type,
+      headers: response.headers,
+      body: type.includes('json') ? JSON.parse(text) : text,
+    };
   };
   return {
     server,

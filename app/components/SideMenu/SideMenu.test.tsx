@@ -1,6 +1,8 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderAppAsGuest } from '../../test/renderApp';
+import { decodeUser, decoded } from '../../test/decoded';
+import { renderAppAsGuest, type AppNavigation } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -31,6 +33,11 @@ const user = { id: 9, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.c
 
 const renderMenu = renderAppAsGuest;
 
+const drawerOpen = (ref: AppNavigation) => {
+  const history = (ref.current?.getRootState()?.history ?? []) as { status?: string }[];
+  return history.some((entry) => entry.status === 'open');
+};
+
 const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const shownEntries = () =>
   allTitles.filter((title) => screen.queryAllByRole('button', { name: new RegExp(`^${title}`) }).length > 0);
@@ -42,6 +49,15 @@ describe('the side menu', () => {
     expect(shownEntries()).toEqual(guestEntries);
     expect(within(entry('Location')).getByText('Toronto')).toBeTruthy();
     expect(within(entry('Sorting Preferences')).getByText('Most Popular')).toBeTruthy();
+    await settle();
+  });
+
+  test('a user whose fields came as objects still gets the whole drawer', async () => {
+    const { store } = await renderMenu();
+    const odd = decoded(decodeUser({ id: 9, first_name: { given: 'Ann' }, email: 'ann@example.ca' }));
+    act(() => store.operations.auth.onLoginSuccess({ token: 't', user: odd }));
+    expect(screen.getByText('ann@example.ca')).toBeTruthy();
+    expect(shownEntries()).toEqual(signedInEntries);
     await settle();
   });
 
@@ -76,10 +92,23 @@ describe('the side menu', () => {
     await settle();
   });
 
-  test('"Categories" from the home tabs selects the CATEGORIES tab', async () => {
+  test('"Categories" from the home tabs selects the CATEGORIES tab and closes the drawer', async () => {
     const { ref } = await renderMenu();
+    act(() => ref.current?.dispatch(DrawerActions.openDrawer()));
+    expect(drawerOpen(ref)).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: /^Categories/ }));
     await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('CategoriesScreen'));
+    expect(drawerOpen(ref)).toBe(false);
+    await settle();
+  });
+
+  test('"Favourites" shows the list even when a deal opened from it is still open there', async () => {
+    const { ref } = await renderMenu();
+    act(() => ref.current?.navigate('Favourites', { screen: 'DealInfo', params: { deal_id: 7 } }));
+    await settle();
+    act(() => ref.current?.navigate('Home'));
+    fireEvent.press(screen.getByRole('button', { name: /^Favourites/ }));
+    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('Favourites'));
     await settle();
   });
 });

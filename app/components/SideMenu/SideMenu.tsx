@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isSignedIn } from '../../lib/shopper';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { useAfterFirstPage } from '../useAfterFirstPage';
@@ -38,15 +39,14 @@ function open(entry: MenuEntry, navigation: DrawerNavigation, drawer: NavState) 
   } else {
     navigation.navigate(route as never);
   }
+  // The drawer closes by itself only when its own entry changes, not for the home tabs' "Categories".
+  navigation.closeDrawer();
 }
 
 /** The drawer's content: who is shopping, and one entry per area of the app. */
 export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
-  const { isLoggedIn, userInfo, selectedLocation, sortingPreferenceTitle, getUser, logout } = useModels([
-    'auth',
-    'deals',
-    'locations',
-  ]);
+  const view = useModels(['auth', 'deals', 'locations']);
+  const { userInfo, selectedLocation, sortingPreferenceTitle, getUser, logout } = view;
 
   // The menu lives as long as the drawer, so this is the app's start-up user check.
   useEffect(() => {
@@ -58,7 +58,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const drawerOpen = useDrawerStatus() === 'open';
   const drawn = afterFirstPage || drawerOpen;
 
-  const signedIn = isLoggedIn === true;
+  const signedIn = isSignedIn(view);
   const values = {
     location: selectedLocation || 'Toronto',
     sorting: sortingPreferenceTitle || 'Most Popular',
@@ -66,7 +66,8 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
 
   if (!drawn) return null;
   return (
-    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left']}>
+    // On the web the closed drawer only slides aside: hidden, its entries leave the keyboard's tab order.
+    <SafeAreaView style={[styles.fill, hiddenOnWeb(!drawerOpen)]} edges={['top', 'bottom', 'left']}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.user}>
           <Pressable
@@ -77,7 +78,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
           >
             <Ionicons name="person" size={56} color={colors.textMuted} aria-hidden />
           </Pressable>
-          {userInfo ? (
+          {signedIn && userInfo ? (
             <>
               <Text style={styles.name}>{userInfo.first_name}</Text>
               <Text style={styles.email}>{userInfo.email}</Text>
@@ -111,7 +112,10 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   );
 }
 
+const hiddenOnWeb = (closed: boolean) => (closed && Platform.OS === 'web' ? styles.hidden : null);
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   fill: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   user: { alignItems: 'center', paddingVertical: 24, borderBottomWidth: 1, borderBottomColor: colors.border },

@@ -11,7 +11,7 @@ export type MenuIconName =
   | 'privacy-policy'
   | 'logout';
 
-/** A drawer route, with the screen inside it when the entry opens a nested one. */
+/** A drawer route, with the screen inside it where the entry names the first screen of a stack. */
 export type MenuTarget = { route: keyof DrawerParams; screen?: string } | 'logout';
 
 export type MenuEntry = {
@@ -23,7 +23,12 @@ export type MenuEntry = {
 };
 
 export const menuEntries: readonly MenuEntry[] = [
-  { title: 'My Account', target: { route: 'Account' }, icon: 'my-account', shownWhen: 'signedIn' },
+  {
+    title: 'My Account',
+    target: { route: 'Account', screen: 'MyAccount' },
+    icon: 'my-account',
+    shownWhen: 'signedIn',
+  },
   {
     title: 'Location',
     target: { route: 'Location' },
@@ -39,7 +44,13 @@ export const menuEntries: readonly MenuEntry[] = [
     shownWhen: 'always',
     value: 'sorting',
   },
-  { title: 'Favourites', target: { route: 'Favourites' }, icon: 'favourite', shownWhen: 'always' },
+  // The list itself, even when a deal opened from it is still on top of its stack.
+  {
+    title: 'Favourites',
+    target: { route: 'Favourites', screen: 'Favourites' },
+    icon: 'favourite',
+    shownWhen: 'always',
+  },
   {
     title: 'My Purchases',
     target: { route: 'Purchases', screen: 'MyPurchases' },

@@ -6,8 +6,8 @@ const FormName = createContext<string | null>(null);
 
 /**
  * A named form for the screen it wraps: starting values are set when it is
- * first shown, and every value is dropped when it closes, so nothing typed
- * outlives its screen.
+ * first shown, and every value is dropped when its last copy closes, so
+ * nothing typed outlives its screen.
  */
 export function Form({
   name,
@@ -18,15 +18,15 @@ export function Form({
   initialValues?: Record<string, FieldValue>;
   children: ReactNode;
 }) {
-  const { initialize, destroy } = useFormBranch(name);
+  const { open, close } = useFormBranch(name);
   useEffect(() => {
-    initialize(initialValues ?? {});
+    open(initialValues ?? {});
     return () => {
-      destroy();
+      close();
     };
     // Starting values are read once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [initialize, destroy]);
+  }, [open, close]);
   return <FormName.Provider value={name}>{children}</FormName.Provider>;
 }
 

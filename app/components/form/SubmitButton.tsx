@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { useSubmit, type SubmitAction } from './useSubmit';
@@ -6,21 +6,23 @@ import { useSubmit, type SubmitAction } from './useSubmit';
 type Props = {
   title: string;
   onSubmit: SubmitAction;
+  /** On by default: one tap, one request; the button shows it is working until the action has ended. */
   disableWhileSubmitting?: boolean;
 };
 
 /** The form's submit button: it runs `onSubmit` only when every field of the form is valid. */
-export function SubmitButton({ title, onSubmit, disableWhileSubmitting = false }: Props) {
+export function SubmitButton({ title, onSubmit, disableWhileSubmitting = true }: Props) {
   const { submit, submitting } = useSubmit(onSubmit);
   const disabled = disableWhileSubmitting && submitting;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy: disabled }}
       disabled={disabled}
       onPress={() => void submit()}
       style={[styles.button, disabled ? styles.disabled : null]}
     >
+      {disabled ? <ActivityIndicator color={colors.white} style={styles.working} /> : null}
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
@@ -28,12 +30,15 @@ export function SubmitButton({ title, onSubmit, disableWhileSubmitting = false }
 
 const styles = StyleSheet.create({
   button: {
+    flexDirection: 'row',
     backgroundColor: colors.brand,
     borderRadius: 4,
     paddingVertical: 13,
     alignItems: 'center',
+    justifyContent: 'center',
     marginTop: 8,
   },
   disabled: { opacity: 0.5 },
+  working: { marginRight: 8 },
   title: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

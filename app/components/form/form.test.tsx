@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
 import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '.';
@@ -102,5 +103,59 @@ describe('a form on a real store', () => {
     expect(store.getState().form.shippingAddress.values.phone).toBe('4165550123');
     rerender(<Text>closed</Text>);
     expect(store.getState().form.shippingAddress).toBeUndefined();
+  });
+});
+
+describe('two live copies of one form', () => {
+  // The sign-in screens live in the drawer and on the home stack at once.
+  function TwoCopies({ onSubmit, both }: { onSubmit: () => void; both: boolean }) {
+    const [second, setSecond] = useState(both);
+    const copy = (which: string) => (
+      <Form name="login">
+        <TextField name="email" label={`Email ${which}`} type="email-address" />
+        <TextField name="password" label={`Password ${which}`} type="password" />
+        <SubmitButton title={`Submit ${which}`} onSubmit={onSubmit} />
+      </Form>
+    );
+    return (
+      <>
+        {copy('A')}
+        {second ? copy('B') : null}
+        <Pressable accessibilityRole="button" onPress={() => setSecond((shown) => !shown)}>
+          <Text>Other copy</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  const renderCopies = (both: boolean) => {
+    const onSubmit = jest.fn();
+    const view = renderWithStore(<TwoCopies onSubmit={onSubmit} both={both} />, {}, { navigation: false });
+    return { ...view, onSubmit, toggle: () => fireEvent.press(screen.getByText('Other copy')) };
+  };
+
+  test.each([
+    ['the other copy closed', true],
+    ['the other copy opened', false],
+  ])('after %s, the copy still shown validates what it holds', async (_, both) => {
+    const { onSubmit, toggle } = renderCopies(both);
+    fireEvent.changeText(screen.getByPlaceholderText('Email A'), 'not-an-email');
+    fireEvent.changeText(screen.getByPlaceholderText('Password A'), '1');
+    toggle();
+    expect(screen.getByPlaceholderText('Email A').props.value).toBe('not-an-email');
+    fireEvent.press(screen.getByText('Submit A'));
+    // Copies share one form, so each shown copy carries the messages.
+    expect((await screen.findAllByText('Invalid email address')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Password must be at least 6 characters').length).toBeGreaterThan(0);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  test('one copy closing keeps what was typed; the last one drops it', () => {
+    const { store, toggle } = renderCopies(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Email B'), 'ann@example.ca');
+    toggle();
+    expect(store.getState().form.login.values.email).toBe('ann@example.ca');
+    screen.unmount();
+    expect(store.getState().form.login).toBeUndefined();
   });
 });

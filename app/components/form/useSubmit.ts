@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import type { FieldValue } from '../../store';
 import { useForm } from './Form';
 
@@ -5,17 +7,23 @@ export type SubmitAction = (values: Record<string, FieldValue>) => unknown;
 
 /**
  * The form's submit: touch every field, stop if any field of this form has a
- * message, else run the action with every value; `submitting` holds while it runs.
+ * message, else run the action with every value; `submitting` holds while it
+ * runs, and a second submit meanwhile does nothing.
  */
 export function useSubmit(action: SubmitAction) {
   const form = useForm();
+  // The store's flag reaches the button a render later; two taps in one frame must not both pass.
+  const running = useRef(false);
   const submit = async () => {
+    if (running.current || form.submitting) return;
     form.touch(form.fields);
     if (form.fields.some((field) => form.errors[field])) return;
+    running.current = true;
     form.setSubmitting(true);
     try {
       await action(form.values);
     } finally {
+      running.current = false;
       form.setSubmitting(false);
     }
   };

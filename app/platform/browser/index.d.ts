@@ -4,3 +4,4 @@ import type { BrowserApi } from './types';
 export type * from './types';
 export declare const canOpenURL: BrowserApi['canOpenURL'];
 export declare const openURL: BrowserApi['openURL'];
+export declare const reserveWindow: BrowserApi['reserveWindow'];

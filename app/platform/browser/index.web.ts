@@ -17,6 +17,22 @@ const browser = {
       throw new Error('This address cannot be opened here');
     }
   },
+  reserveWindow() {
+    // Opened blank now, inside the tap; `noopener` would hand back no window to fill later.
+    const reserved = window.open('', '_blank');
+    if (reserved) reserved.opener = null;
+    return {
+      async open(url) {
+        if (!inNewTab.test(url)) {
+          reserved?.close();
+          throw new Error('This address cannot be opened here');
+        }
+        if (reserved && !reserved.closed) reserved.location.replace(url);
+        else window.open(url, '_blank', 'noopener,noreferrer');
+      },
+      release: () => reserved?.close(),
+    };
+  },
 } satisfies BrowserApi;
 
-export const { canOpenURL, openURL }: BrowserApi = browser;
+export const { canOpenURL, openURL, reserveWindow }: BrowserApi = browser;

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { TryAgain } from '../../components/TryAgain';
 import { useAfterFirstPage } from '../../components/useAfterFirstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { ImpressionPixelView } from './ImpressionPixelView';
 import { ListFooterBar } from './ListFooterBar';
-import { usePageCounter } from './usePageCounter';
+import { askNextPage, usePageCounter } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 export function AllDealsScreen() {
@@ -17,7 +18,7 @@ export function AllDealsScreen() {
   const { height } = useWindowDimensions();
   const {
     deals,
-    isLoaded,
+    progress,
     bannerImage,
     bannerAnswered,
     selectedLocation,
@@ -46,10 +47,10 @@ export function AllDealsScreen() {
     loadedFor.current = selectedLocation;
   }, [selectedLocation, resetDeals, listDeals, pageRef]);
 
-  const loadMore = useCallback(() => {
-    pageRef.current += 1;
-    void listDeals({ page: pageRef.current });
-  }, [pageRef, listDeals]);
+  const loadMore = useCallback(
+    () => void askNextPage(pageRef, (page) => listDeals({ page })),
+    [pageRef, listDeals],
+  );
 
   const handleOnNavigateBack = useCallback(() => {
     resetDeals();
@@ -57,6 +58,9 @@ export function AllDealsScreen() {
     void listDeals({ page: 0 });
   }, [pageRef, resetDeals, listDeals]);
 
+  if (deals.length === 0 && progress.deals === 'failed') {
+    return <TryAgain onRetry={handleOnNavigateBack} />;
+  }
   // The banner stands above the cards: waiting for its answer too keeps it from pushing them down.
   if (deals.length === 0 || !bannerAnswered) return <ScreenLoaderComponent />;
 
@@ -74,7 +78,7 @@ export function AllDealsScreen() {
         </View>
       ) : null}
       <View style={styles.list}>
-        <DealList deals={deals} isLoaded={isLoaded} onLoadMore={loadMore} />
+        <DealList deals={deals} loading={progress.deals === 'loading'} onLoadMore={loadMore} />
       </View>
       {/* "Home" names the drawer's own entry, which is already shown. */}
       <ListFooterBar onHome={() => navigation.navigate('Home')} onReload={handleOnNavigateBack} />

@@ -11,12 +11,12 @@ const topTenUri = 'category/top-10';
 /** Where a category leads: the top ten, or that category's deals. */
 export type CategoryTarget =
   | { screen: 'Top10Deals'; params?: undefined }
-  | { screen: 'DealsFromCategory'; params: [{ parentId: number }, { categoryName: string }] };
+  | { screen: 'DealsFromCategory'; params: { parentId: Category['id']; categoryName: string } };
 
 export function targetOf(category: Category): CategoryTarget {
   return category.uri === topTenUri
     ? { screen: 'Top10Deals' }
-    : { screen: 'DealsFromCategory', params: [{ parentId: category.id }, { categoryName: category.text }] };
+    : { screen: 'DealsFromCategory', params: { parentId: category.id, categoryName: category.text } };
 }
 
 /** The categories in two columns; the screen that holds the grid decides how a category is opened. */

@@ -2,10 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { Raw } from '../../lib/decode';
 import { auth, type AuthState } from '../../models/auth';
 import type { DealListItem } from '../../models/deals';
 import { AlertHost } from '../../platform/alert';
 import { canOpenURL, openURL } from '../../platform/browser';
+import { decodeDealListItem, decoded } from '../../test/decoded';
 import { renderWithStore } from '../../test/renderWithStore';
 import { DealCard } from './DealCard';
 
@@ -15,16 +17,19 @@ jest.mock('../../platform/browser', () => ({ canOpenURL: jest.fn(), openURL: jes
 const Stack = createStackNavigator();
 const shop = 'https://partner.example/offer';
 
-const card = (fields: Partial<DealListItem> = {}): DealListItem => ({
-  uniqueId: 'u1',
-  deal_id: 42,
-  name2: 'Spa Day for Two',
-  merchant_name: 'Serenity Day Spa',
-  absolute_price_retail: 100,
-  absolute_price_deal: 25,
-  boughtCount: 12,
-  ...fields,
-});
+const card = (fields: Raw = {}): DealListItem =>
+  decoded(
+    decodeDealListItem({
+      uniqueId: 'u1',
+      deal_id: 42,
+      name2: 'Spa Day for Two',
+      merchant_name: 'Serenity Day Spa',
+      absolute_price_retail: 100,
+      absolute_price_deal: 25,
+      boughtCount: 12,
+      ...fields,
+    }),
+  );
 
 const signedIn: AuthState = {
   ...auth.state,
@@ -64,6 +69,13 @@ describe('what a card shows', () => {
     expect(screen.getByText('$19.50')).toBeTruthy();
     expect(screen.getByText('81% OFF')).toBeTruthy();
     expect(screen.getByText('12 + Bought')).toBeTruthy();
+  });
+
+  test('prices sent as text show with their discount', () => {
+    show(card({ absolute_price_retail: '49.98', absolute_price_deal: '24.99' }));
+    expect(screen.getByText('$49.98')).toBeTruthy();
+    expect(screen.getByText('$24.99')).toBeTruthy();
+    expect(screen.getByText('50% OFF')).toBeTruthy();
   });
 
   test('the top ten shows no bought count, equal prices no badge, a hidden merchant no name', () => {

@@ -3,8 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertWithResponse } from '../../components/alerts';
 import { goToLink } from '../../components/goToLink';
+import { useShopper } from '../../components/useShopper';
+import { useSignInPrompt } from '../../components/useSignInPrompt';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { boughtCount, boughtText, showsBoughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
@@ -12,7 +13,6 @@ import { dealPrice, priceText, retailText } from '../../lib/priceText';
 import { cardTap } from '../../lib/tapRule';
 import type { DealListItem } from '../../models/deals';
 import type { HomeStackParams } from '../../navigation/routes';
-import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
@@ -21,12 +21,13 @@ type Props = { deal: DealListItem; topTen?: boolean };
 
 function Card({ deal, topTen = false }: Props) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
-  const { userInfo } = useModels(['auth']);
+  const { signedIn } = useShopper();
+  const askToSignIn = useSignInPrompt();
 
   const onPress = () => {
-    const outcome = cardTap(deal, userInfo != null);
+    const outcome = cardTap(deal, signedIn);
     if (outcome.kind === 'signIn') {
-      alertWithResponse('You need to login to view this deal', '', () => navigation.navigate('Auth'));
+      askToSignIn();
     } else if (outcome.kind === 'redirect') {
       void goToLink(outcome.url);
     } else {
@@ -35,10 +36,11 @@ function Card({ deal, topTen = false }: Props) {
   };
 
   const discount = discountPercent(deal.absolute_price_retail, deal.absolute_price_deal);
+  const price = priceText(dealPrice(deal.absolute_price_deal));
   return (
     <GuardedPressable
       accessibilityRole="button"
-      accessibilityLabel={deal.name2}
+      accessibilityLabel={`${deal.name2}, ${price}`}
       style={styles.card}
       onPress={onPress}
     >
@@ -50,7 +52,7 @@ function Card({ deal, topTen = false }: Props) {
         <Text style={styles.merchant}>{deal.hide_merchant_name === 1 ? '' : deal.merchant_name}</Text>
         <View style={styles.prices}>
           <Text style={styles.retail}>{retailText(deal.absolute_price_retail)}</Text>
-          <Text style={styles.price}>{priceText(dealPrice(deal.absolute_price_deal))}</Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
         <View style={styles.footer}>
           <Text style={styles.bought}>

@@ -1,21 +1,45 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SubCategory } from '../../models/categories';
+import { TryAgain } from '../../components/TryAgain';
+import type { Category, SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
+import { askNextPage } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
+/** A category's deals; an address naming no category the app knows says so, over the way home. */
 export function DealsFromCategoryScreen() {
   const { params } = useRoute<RouteProp<HomeStackParams, 'DealsFromCategory'>>();
-  const [{ parentId }, { categoryName }] = params;
+  const { categories, listCategories } = useModels(['categories']);
+  const parentId = params?.parentId ?? null;
+  const known = categories.find((category) => String(category.id) === String(parentId));
+  const unknown = parentId === null || (categories.length > 0 && !known);
+
+  // Opened from an address rather than the grid: the grid's list tells whether the category exists.
+  useEffect(() => {
+    if (categories.length === 0) void listCategories();
+  }, [categories.length, listCategories]);
+
+  if (unknown) {
+    return (
+      <DealListFrame title="Category not found" onReload={() => undefined}>
+        <Text style={styles.notice}>This category is not available.</Text>
+      </DealListFrame>
+    );
+  }
+  return <CategoryDeals parentId={parentId} categoryName={params?.categoryName ?? known?.text ?? ''} />;
+}
+
+function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; categoryName: string }) {
   const {
     dealsUnderCategory,
-    isLoaded,
+    progress,
     sortingPreference,
     subCategories,
     updateSortingPreference,
@@ -24,18 +48,17 @@ export function DealsFromCategoryScreen() {
     resetDealsUnderCategories,
     resetSubCategories,
   } = useModels(['deals', 'categories']);
-  const [catId, setCatId] = useState<number>(0);
+  const [catId, setCatId] = useState<SubCategory['id']>(0);
   const pageRef = useRef(0);
-  const catIdRef = useRef(0);
+  const catIdRef = useRef<SubCategory['id']>(0);
 
-  const request = useCallback(() => {
-    const chosen = catIdRef.current;
-    void listDealsUnderCategory({
-      page: pageRef.current,
-      parentId,
-      ...(chosen !== 0 ? { catId: chosen } : {}),
-    });
-  }, [listDealsUnderCategory, parentId]);
+  const request = useCallback(
+    (page = pageRef.current) => {
+      const chosen = catIdRef.current;
+      return listDealsUnderCategory({ page, parentId, ...(chosen !== 0 ? { catId: chosen } : {}) });
+    },
+    [listDealsUnderCategory, parentId],
+  );
 
   const open = () => {
     catIdRef.current = 0;
@@ -43,7 +66,7 @@ export function DealsFromCategoryScreen() {
     pageRef.current = 0;
     updateSortingPreference(sortingPreference || 'popular');
     void listSubCategories({ parentId, page: 0 });
-    request();
+    void request();
   };
 
   const close = () => {
@@ -59,18 +82,15 @@ export function DealsFromCategoryScreen() {
     catIdRef.current = subCategory.id;
     setCatId(subCategory.id);
     pageRef.current = 0;
-    request();
+    void request();
   };
 
-  const loadMore = () => {
-    pageRef.current += 1;
-    request();
-  };
+  const loadMore = () => void askNextPage(pageRef, request);
 
   const reload = () => {
     resetDealsUnderCategories();
     pageRef.current = 0;
-    request();
+    void request();
   };
 
   const chips = (
@@ -91,7 +111,13 @@ export function DealsFromCategoryScreen() {
   return (
     <DealListFrame title={categoryName} above={chips} onReload={reload}>
       {dealsUnderCategory.length > 0 ? (
-        <DealList deals={dealsUnderCategory} isLoaded={isLoaded} onLoadMore={loadMore} />
+        <DealList
+          deals={dealsUnderCategory}
+          loading={progress.dealsUnderCategory === 'loading'}
+          onLoadMore={loadMore}
+        />
+      ) : progress.dealsUnderCategory === 'failed' ? (
+        <TryAgain onRetry={reload} />
       ) : null}
     </DealListFrame>
   );
@@ -99,4 +125,5 @@ export function DealsFromCategoryScreen() {
 
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 10 },
+  notice: { padding: 16, fontSize: 15, color: colors.text },
 });

@@ -12,17 +12,14 @@ import { colors } from '../../theme/colors';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
-/** What the header needs from the cart model: the flag that keeps a second tap from opening a second cart. */
-type CartGuard = { cartBtnEnabled?: boolean; setCartBtnStatus?: (enabled: boolean) => void };
-
-// The cart branch joins the view once the cart model is in the store; until
-// then its fields are absent and the button counts as enabled.
-const listed = ['search', 'cart', 'auth', 'locations'] as unknown as ['search', 'auth', 'locations'];
-
 export function HomeHeader({ navigation, progress }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
-  const view = useModels(listed) as ReturnType<typeof useModels<['search', 'auth', 'locations']>> & CartGuard;
-  const { selectedLocation, cartBtnEnabled, setCartBtnStatus, getStoredCityName } = view;
+  const { selectedLocation, cartBtnEnabled, setCartBtnStatus, getStoredCityName } = useModels([
+    'search',
+    'cart',
+    'auth',
+    'locations',
+  ]);
   const [defaultCity, setDefaultCity] = useState(appConfig.defaultCity);
 
   useEffect(() => {
@@ -34,8 +31,9 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
   }, [getStoredCityName]);
 
   const openCart = () => {
-    if (cartBtnEnabled === false) return;
-    setCartBtnStatus?.(false);
+    // A second tap before the cart has closed again opens nothing.
+    if (!cartBtnEnabled) return;
+    setCartBtnStatus(false);
     navigation.push('CartList', { deal: null });
   };
 
@@ -72,7 +70,8 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
         onPress={() => navigation.push('Locations', { nextScreen: 'MainDrawer' })}
       >
         <MaterialIcons name="location-on" size={20} color={colors.white} />
-        <Text style={styles.cityText} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.6}>
+        {/* One line, cut short: a long name never pushes the cart button aside. */}
+        <Text style={styles.cityText} numberOfLines={1} ellipsizeMode="tail">
           {selectedLocation ? selectedLocation : defaultCity}
         </Text>
       </Pressable>
@@ -103,6 +102,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   searchText: { color: colors.textMuted, fontSize: 14, marginLeft: 4, flexShrink: 1 },
-  city: { flexDirection: 'row', alignItems: 'center', width: 84, marginRight: 8 },
-  cityText: { color: colors.white, fontSize: 13, fontWeight: '600', flexShrink: 1, marginLeft: 2 },
+  city: { flexDirection: 'row', alignItems: 'center', width: 84, marginRight: 8, overflow: 'hidden' },
+  cityText: {
+    color: colors.white,
+    fontSize: 13,
+    fontWeight: '600',
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: 2,
+  },
 });

@@ -1,22 +1,22 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ModalStackParams } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { SortChoiceList } from './SortChoiceList';
 import { useSortChoice } from './useSortChoice';
 
-/** The sort order over the lower 70% of the screen; the list that opened it stays visible above. */
+/**
+ * The sort order over the lower 70% of the screen; the list that opened it stays visible above, and
+ * reloads itself on return when the order changed.
+ */
 export function HomePageFilterModal() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<ModalStackParams, 'HomePageFilterModal'>>();
   const { bottom } = useSafeAreaInsets();
   const { selectedId, title, select, confirm } = useSortChoice();
 
   const done = () => {
     confirm();
-    params?.onNavigateBack?.();
     navigation.goBack();
   };
 

@@ -1,19 +1,52 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalStackParams } from '../../navigation/routes';
+import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 
 type Props = {
   onHome: () => void;
-  /** The list screen's reload, which the filter runs after a new sort order is chosen. */
+  /** The list screen's reload, run when the filter it opened comes back with another sort order. */
   onReload: () => void;
 };
 
-export function ListFooterBar({ onHome, onReload }: Props) {
+/**
+ * Opens the filter for this list, and reloads the list when it regains focus with a sort order other
+ * than the one it had when the filter opened. (The filter cannot call back: a route's params end up
+ * in the web address, where a callback means nothing.)
+ */
+function useFilterForThisList(onReload: () => void) {
   const navigation = useNavigation<StackNavigationProp<ModalStackParams>>();
+  const { sortingPreference } = useModels(['deals']);
+  const latest = useRef({ sortingPreference, onReload });
+  const openedWith = useRef<string | null>(null);
+
+  useEffect(() => {
+    latest.current = { sortingPreference, onReload };
+  });
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const before = openedWith.current;
+        openedWith.current = null;
+        if (before !== null && before !== latest.current.sortingPreference) latest.current.onReload();
+      }),
+    [navigation],
+  );
+
+  return () => {
+    openedWith.current = latest.current.sortingPreference;
+    navigation.navigate('HomePageFilterModal');
+  };
+}
+
+export function ListFooterBar({ onHome, onReload }: Props) {
+  const openFilter = useFilterForThisList(onReload);
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onHome}>
@@ -21,11 +54,7 @@ export function ListFooterBar({ onHome, onReload }: Props) {
         <Text style={styles.label}>Home</Text>
       </Pressable>
       <View style={styles.divider} />
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => navigation.navigate('HomePageFilterModal', { onNavigateBack: onReload })}
-      >
+      <Pressable accessibilityRole="button" style={styles.button} onPress={openFilter}>
         <MaterialIcons name="filter-list" size={22} color={colors.white} />
         <Text style={styles.label}>Filter</Text>
       </Pressable>

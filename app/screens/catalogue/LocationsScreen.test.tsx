@@ -3,9 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { groupByProvince, shownGroups } from '../../lib/provinceGroups';
+import { groupByProvince, shownGroups, type CityEntry } from '../../lib/provinceGroups';
 import { locations } from '../../models/locations';
 import { AlertHost } from '../../platform/alert';
+import { decodeCities } from '../../test/decoded';
 import { renderWithStore } from '../../test/renderWithStore';
 import { LocationsScreen } from './LocationsScreen';
 
@@ -19,13 +20,13 @@ jest.mock('../../services/locationsService', () => ({
 }));
 
 const Stack = createStackNavigator();
-const groups = groupByProvince([
+const groups = groupByProvince<CityEntry>([
   { id: 5022, name: 'Toronto', province_name: 'Ontario' },
   { id: 5030, name: 'Ottawa', province_name: 'Ontario' },
   { id: 5050, name: 'Calgary', province_name: 'Alberta' },
 ]);
 
-function show(nextScreen?: 'MainDrawer') {
+function show(nextScreen?: 'MainDrawer', listed = groups) {
   const view = renderWithStore(
     <>
       <Stack.Navigator initialRouteName="Locations" screenOptions={{ headerShown: false }}>
@@ -39,7 +40,7 @@ function show(nextScreen?: 'MainDrawer') {
       </Stack.Navigator>
       <AlertHost />
     </>,
-    { locations: { ...locations.state, locations: groups, cities: shownGroups(groups), loaded: true } },
+    { locations: { ...locations.state, locations: listed, cities: shownGroups(listed), loaded: true } },
   );
   act(() => undefined);
   return view;
@@ -77,4 +78,23 @@ test('"Cancel" leaves the stored city and the chosen name as they were', async (
     ['cityName', null],
   ]);
   expect(store.getState().locations.selectedLocation).toBe('Toronto');
+});
+
+test('a city sent without an id or a name is not offered, so "null" can never be stored', () => {
+  const toronto = { id: 5022, name: 'Toronto', province_name: 'Ontario' };
+  const rowsOf = (cities: unknown[]) => {
+    const view = show('MainDrawer', groupByProvince(decodeCities(cities)));
+    const count = screen.getAllByRole('button').length;
+    view.unmount();
+    return count;
+  };
+  const withToronto = rowsOf([toronto]);
+  expect(
+    rowsOf([
+      toronto,
+      { id: null, name: 'Nowhere', province_name: 'Ontario' },
+      { id: 5031, name: null, province_name: 'Ontario' },
+    ]),
+  ).toBe(withToronto);
+  expect(rowsOf([toronto, { id: 5031, name: 'Ottawa', province_name: 'Ontario' }])).toBe(withToronto + 1);
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
-import { alertWithResponse } from '../../components/alerts';
+import { alertWithResponse } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import type { City } from '../../lib/provinceGroups';
 import type { DrawerParams, HomeStackParams } from '../../navigation/routes';

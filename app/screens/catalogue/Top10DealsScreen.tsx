@@ -1,4 +1,5 @@
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { TryAgain } from '../../components/TryAgain';
 import { useModels } from '../../store';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
@@ -10,24 +11,31 @@ import { useScreenLifecycle } from './useScreenLifecycle';
  * and reloads it when the city changes.
  */
 export function Top10DealsScreen() {
-  const { deals, isLoaded, listDeals, listLocations, resetDeals } = useModels(['deals', 'locations']);
+  const { deals, progress, listDeals, listLocations, resetDeals } = useModels(['deals', 'locations']);
 
   const reload = () => {
     resetDeals();
     void listDeals({ page: 0 });
   };
 
-  useScreenLifecycle(() => {
-    // Emptied first, so the ten are page 0's and the tab's later pages are not appended to twice.
-    reload();
-    void listLocations();
-  }, reload);
+  useScreenLifecycle(
+    () => {
+      // The tab's pages begin with page 0, so its first ten are the ten; emptying them
+      // would cost the tab its place (and record a second impression when it shows again).
+      if (deals.length === 0) void listDeals({ page: 0 });
+      void listLocations();
+    },
+    // What the tab shows is already page 0 onwards in the chosen order: nothing to redo.
+    () => {},
+  );
 
-  if (deals.length === 0) return <ScreenLoaderComponent />;
+  if (deals.length === 0) {
+    return progress.deals === 'failed' ? <TryAgain onRetry={reload} /> : <ScreenLoaderComponent />;
+  }
 
   return (
     <DealListFrame title="Top 10" onReload={reload}>
-      <DealList deals={deals.slice(0, 10)} isLoaded={isLoaded} topTen />
+      <DealList deals={deals.slice(0, 10)} loading={false} topTen />
     </DealListFrame>
   );
 }

@@ -1,36 +1,35 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { deals } from '../../models/deals';
 import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
 import { HomePageFilterModal } from './HomePageFilterModal';
+import { ListFooterBar } from './ListFooterBar';
 import { SortingPreferencesScreen } from './SortingPreferencesScreen';
 
 const Stack = createStackNavigator();
 
 async function open(screenName: 'filter' | 'preference', reload = jest.fn()) {
-  function Opener({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
+  function Opener({ navigation }: { navigation: { navigate(name: string): void } }) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() =>
-          navigation.navigate(screenName, screenName === 'filter' ? { onNavigateBack: reload } : {})
-        }
-      >
-        <Text>Open</Text>
-      </Pressable>
+      <View>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('preference')}>
+          <Text>Open</Text>
+        </Pressable>
+        <ListFooterBar onHome={() => undefined} onReload={reload} />
+      </View>
     );
   }
   const view = renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="List" component={Opener as never} />
-      <Stack.Screen name="filter" component={HomePageFilterModal} />
+      <Stack.Screen name="HomePageFilterModal" component={HomePageFilterModal} />
       <Stack.Screen name="preference" component={SortingPreferencesScreen} />
     </Stack.Navigator>,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  fireEvent.press(screen.getByRole('button', { name: screenName === 'filter' ? 'Filter' : 'Open' }));
   await settle();
   return { ...view, reload };
 }
@@ -65,6 +64,14 @@ describe('the filter modal', () => {
       sortingPreferenceId: 3,
       sortingPreferenceTitle: 'Price- Lowest First',
     });
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+  });
+
+  test('"Done" on the order already in use closes without reloading', async () => {
+    const { reload } = await open('filter');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(reload).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
   });
 });

@@ -57,6 +57,20 @@ describe('summary block', () => {
       { absolute_price_retail: 49.5, absolute_price_deal: 20 },
       ['$49.5'],
     ],
+    [
+      'prices sent as text',
+      { absolute_price_retail: '49.98', absolute_price_deal: '24.99' },
+      ['50%', '$49.98', '$24.99'],
+    ],
+    [
+      'pictures that are not a list and HTML that is not text',
+      {
+        thumbnail: { thumbnail: 'https://img.example/1.jpg' },
+        what_you_get: { p: 'x' },
+        description: ['<p>'],
+      },
+      ['Two nights at the lake', 'What you get'],
+    ],
   ])('%s', (_, fields, texts) => {
     openDeal(aDeal(fields));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
@@ -147,6 +161,18 @@ describe('tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Fine Print' }));
     expect(screen.getByText('Offer Details')).toBeTruthy();
     expect(screen.queryByText('Refund Policy')).toBeNull();
+  });
+
+  it('shows no script or style of the HTML as text', () => {
+    openDeal(
+      aDeal({
+        what_you_get: '<p>a</p> <script>RUN</script>',
+        description: '<style>p{color:red}</style><p>Quiet</p> <script>RUN()</script>',
+      }),
+    );
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('Quiet')).toBeTruthy();
+    expect(screen.queryByText(/RUN|color:red/)).toBeNull();
   });
 
   it('opens only web, mail and phone links of the HTML', async () => {

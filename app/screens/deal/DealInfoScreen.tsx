@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { TryAgain } from '../../components/TryAgain';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { buyTap } from '../../lib/tapRule';
-import { hasDeal, type DealDetail } from '../../models/deals';
+import { hasDeal, openDealOptions, type DealDetail } from '../../models/deals';
 import type { DealInfoStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -17,7 +18,7 @@ import { DealAdditionalInfoComponent } from './DealAdditionalInfoComponent';
 import { DealDescriptionComponent } from './DealDescriptionComponent';
 import { PictureCarousel } from './PictureCarousel';
 import { useBuy } from './useBuy';
-import { useShopper } from './useShopper';
+import { useShopper } from '../../components/useShopper';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -45,28 +46,24 @@ function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => voi
 export function DealInfoScreen() {
   const navigation = useNavigation<StackNavigationProp<DealInfoStackParams>>();
   const dealId = useRoute<RouteProp<DealInfoStackParams, 'DealInfo'>>().params.deal_id;
-  const { deal, dealOptions, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } = useModels([
-    'deals',
-  ]);
+  const { deal, dealOptions, progress, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } =
+    useModels(['deals']);
   const { signedIn, person } = useShopper();
   const buy = useBuy();
-  // Set once this page's own deal request has been answered. `dealLoaded` cannot
-  // tell: every request of the model clears it, a list page loading behind this
-  // screen included, and an answer left over from another deal page would set it.
-  const [answered, setAnswered] = useState(false);
 
   // The model holds one open deal for every deal page; this page shows it only when it is this page's deal.
   const mine = hasDeal(deal) && String(deal.deal_id) === String(dealId);
-  const load = useEffectEvent(() => {
-    if (mine) return;
-    // Asked again on return: the loader, not the apology, until this answer comes.
-    setAnswered(false);
+  const ask = () => {
     // Both start in one step; neither waits for the other's answer.
-    getDeal({ id: dealId, ...person }).then(() => setAnswered(true));
-    getDealOptions({ id: dealId });
+    void getDeal({ id: dealId, ...person });
+    void getDealOptions({ id: dealId });
+  };
+  const load = useEffectEvent(() => {
+    if (!mine) ask();
   });
   const close = useEffectEvent(() => {
-    if (mine) resetDeal();
+    // Another page's deal stays; this page's own request, answered or not, is forgotten.
+    if (mine || !hasDeal(deal)) resetDeal();
   });
 
   // Asked when first shown, and again on return if another deal page has since replaced this deal.
@@ -90,25 +87,28 @@ export function DealInfoScreen() {
   }, [navigation]);
 
   if (!mine) {
-    // Answered without this deal: it is gone, or the request failed; either way going back is the way on.
-    if (!answered) return <ScreenLoaderComponent />;
+    const goBack = (
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.goBack}>
+        <Text style={styles.goBackText}>GO BACK.</Text>
+      </Pressable>
+    );
+    if (progress.deal === 'failed') return <TryAgain onRetry={ask}>{goBack}</TryAgain>;
+    // The answer came without this deal: it is gone.
+    if (progress.deal !== 'loaded') return <ScreenLoaderComponent />;
     return (
       <View style={styles.unavailable}>
         <Text style={styles.unavailableText}>Sorry, this deal is currently unavailable.</Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.goBack}>
-          <Text style={styles.goBackText}>GO BACK.</Text>
-        </Pressable>
+        {goBack}
       </View>
     );
   }
 
-  // Only this deal's options count: the previous deal's stay in the model until the new ones arrive.
-  const options = (dealOptions ?? []).filter((option) => String(option.deal_id) === String(dealId));
+  const options = openDealOptions({ deal, dealOptions });
 
   const onHeart = () => {
     if (deal.isFavourite) {
       customAlert('Removed from Favourites!');
-      removeFavourite({ fav_id: deal.fav_id ?? '', ...person });
+      removeFavourite({ deal_id: deal.deal_id, fav_id: deal.fav_id, ...person });
     } else {
       customAlert('Added to Favourites');
       addFavourite({ deal_id: deal.deal_id, deal_option_id: deal.deal_option_id, ...person });
@@ -117,7 +117,9 @@ export function DealInfoScreen() {
 
   const several = options.length > 1;
   const onBottomButton = () =>
-    several ? navigation.push('DealOptions') : buy(buyTap(deal, undefined, signedIn), options[0]);
+    several
+      ? navigation.push('DealOptions', { deal_id: dealId })
+      : buy(buyTap(deal, undefined, signedIn), options[0]);
 
   return (
     <View style={styles.fill}>

@@ -44,6 +44,11 @@ describe('option rows', () => {
       { absolute_price_retail: 49.5, absolute_price_deal: 24.5 },
       ['$49.5', '51%', 'Buy For $24.5'],
     ],
+    [
+      'prices and count sent as text',
+      { absolute_price_retail: '49.98', absolute_price_deal: '24.99', boughtCount: '7' },
+      ['$49.98', '50%', '7', 'Buy For $24.99'],
+    ],
   ])('%s', (_, fields, texts) => {
     openOptions(aDeal(), [anOption(fields)]);
     expect(screen.getByText('Weeknight stay')).toBeTruthy();

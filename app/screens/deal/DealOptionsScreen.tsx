@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
@@ -5,11 +6,11 @@ import { boughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
 import { retailText } from '../../lib/priceText';
 import { buyTap } from '../../lib/tapRule';
-import { hasDeal, type DealOption } from '../../models/deals';
+import { openDealOptions, type DealOption } from '../../models/deals';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { useBuy } from './useBuy';
-import { useShopper } from './useShopper';
+import { useShopper } from '../../components/useShopper';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -24,13 +25,11 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 /** The open deal's options, each with its own "Buy For $" button. */
 export function DealOptionsScreen() {
+  const navigation = useNavigation();
   const { deal, dealOptions } = useModels(['deals']);
   const { signedIn } = useShopper();
   const buy = useBuy();
-  // The previous deal's options stay in the model until this deal's arrive; they are not this deal's to sell.
-  const options = hasDeal(deal)
-    ? (dealOptions ?? []).filter((option) => String(option.deal_id) === String(deal.deal_id))
-    : [];
+  const options = openDealOptions({ deal, dealOptions });
 
   const renderItem = ({ item }: { item: DealOption }) => (
     <View style={styles.row}>
@@ -60,6 +59,14 @@ export function DealOptionsScreen() {
       data={options}
       keyExtractor={(option) => String(option.id)}
       renderItem={renderItem}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>This deal&apos;s options are not available.</Text>
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.goBack}>
+            <Text style={styles.goBackText}>GO BACK.</Text>
+          </Pressable>
+        </View>
+      }
     />
   );
 }
@@ -82,4 +89,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   buyText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  empty: { alignItems: 'center', paddingVertical: 32 },
+  emptyText: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  goBack: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+  },
+  goBackText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -16,6 +16,9 @@ export function PictureCarousel({ pictures }: Props) {
   return (
     <View>
       <Animated.ScrollView
+        // Focusable, so the pictures can be scrolled with the arrow keys on the web.
+        focusable
+        accessibilityLabel="Deal pictures"
         horizontal
         pagingEnabled
         snapToInterval={width}

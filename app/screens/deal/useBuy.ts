@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { alertWithResponse } from '../../components/alerts';
 import { goToLink } from '../../components/goToLink';
+import { useSignInPrompt } from '../../components/useSignInPrompt';
 import type { BuyOutcome } from '../../lib/tapRule';
 import type { DealOption } from '../../models/deals';
 import { useModels } from '../../store';
@@ -14,11 +14,12 @@ import { useModels } from '../../store';
 export function useBuy() {
   const navigation = useNavigation();
   const { onSelectItemForCart } = useModels(['deals']);
+  const askToSignIn = useSignInPrompt();
 
   return (outcome: BuyOutcome, option: DealOption | undefined) => {
     switch (outcome.kind) {
       case 'signIn':
-        alertWithResponse('You need to login to view this deal', '', () => navigation.navigate('Auth'));
+        askToSignIn();
         return;
       case 'redirect':
         goToLink(outcome.url);

@@ -3,22 +3,27 @@ import { screen } from '@testing-library/react-native';
 import { placeholderImage } from '../../config/addresses';
 import { auth } from '../../models/auth';
 import { deals, type Favourite } from '../../models/deals';
+import type { Raw } from '../../lib/decode';
+import { decodeFavourite, decodeFavourites, decoded } from '../../test/decoded';
 import { renderDealStack } from '../../test/dealStack';
 import { settle } from '../../test/settle';
 
-const entry = (fields: Partial<Favourite>): Favourite => ({
-  uniqueId: `fav-${fields.fav_id}`,
-  fav_id: 1,
-  deal_id: 7,
-  main_image: 'https://img.example/spa.png',
-  name3: 'Spa day',
-  name2: 'A day at the spa',
-  deal_type_id: 1,
-  total_sold: 5,
-  absolute_price_retail: 30,
-  absolute_price_deal: 20,
-  ...fields,
-});
+const entry = (fields: Raw): Favourite =>
+  decoded(
+    decodeFavourite({
+      uniqueId: `fav-${fields.fav_id}`,
+      fav_id: 1,
+      deal_id: 7,
+      main_image: 'https://img.example/spa.png',
+      name3: 'Spa day',
+      name2: 'A day at the spa',
+      deal_type_id: 1,
+      total_sold: 5,
+      absolute_price_retail: 30,
+      absolute_price_deal: 20,
+      ...fields,
+    }),
+  );
 
 // The list request gets no answer under jest-expo, so the screen shows exactly the entries given here.
 async function showFavourites(favourites: Favourite[]) {
@@ -51,6 +56,19 @@ test.each([
   await showFavourites([entry({ fav_id: 1, ...fields })]);
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+});
+
+it('leaves out null entries of the answer and shows prices sent as text with their discount', async () => {
+  await showFavourites(
+    decodeFavourites([
+      null,
+      { fav_id: 1, deal_id: 7, name3: 'Spa day', absolute_price_retail: '40', absolute_price_deal: '30' },
+      null,
+    ]),
+  );
+  expect(screen.getAllByRole('button', { name: 'Spa day' })).toHaveLength(1);
+  expect(screen.getByText('25% OFF')).toBeTruthy();
+  expect(screen.getByText('$30')).toBeTruthy();
 });
 
 test.each([null, ''])('an entry with picture %p shows the placeholder', async (main_image) => {

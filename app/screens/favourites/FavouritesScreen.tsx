@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { TryAgain } from '../../components/TryAgain';
 import { placeholderImage } from '../../config/addresses';
 import { favouriteBoughtText, favouriteDiscount } from '../../lib/favouriteEntry';
 import { retailText } from '../../lib/priceText';
@@ -12,7 +13,8 @@ import type { Favourite } from '../../models/deals';
 import type { FavouritesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
-import { useShopper } from '../deal/useShopper';
+import { useShopper } from '../../components/useShopper';
+import { askNextPage } from '../catalogue/usePageCounter';
 
 function FavouriteEntry({
   entry,
@@ -66,25 +68,16 @@ function FavouriteEntry({
 
 export function FavouritesScreen() {
   const navigation = useNavigation<StackNavigationProp<FavouritesStackParams>>();
-  const { favourites, isLoaded, listFavourites, removeFavourite, resetFavourites } = useModels(['deals']);
+  const { favourites, progress, listFavourites, removeFavourite, resetFavourites } = useModels(['deals']);
   const { person } = useShopper();
   const page = useRef(0);
-  const requested = useRef(false);
   const closed = useRef(false);
-  // `isLoaded` is shared with the other lists and the deal page; only its turning
-  // true after this screen asked counts as this list having answered.
-  const [answered, setAnswered] = useState(false);
 
-  // Declared before the request below, so the first run sees `isLoaded` as it was before this screen asked.
-  useEffect(() => {
-    if (requested.current && isLoaded) setAnswered(true);
-  }, [isLoaded]);
-
-  const firstPage = useEffectEvent(() => {
-    requested.current = true;
+  const askFirstPage = () => {
     page.current = 0;
-    listFavourites({ page: 0, ...person });
-  });
+    void listFavourites({ page: 0, ...person });
+  };
+  const firstPage = useEffectEvent(askFirstPage);
 
   useEffect(() => {
     firstPage();
@@ -93,7 +86,6 @@ export function FavouritesScreen() {
     const entry = navigation.getParent();
     const unsubscribeBlur = entry?.addListener('blur', () => {
       resetFavourites();
-      setAnswered(false);
       closed.current = true;
     });
     const unsubscribeFocus = entry?.addListener('focus', () => {
@@ -108,10 +100,7 @@ export function FavouritesScreen() {
     };
   }, [navigation, resetFavourites]);
 
-  const loadNextPage = () => {
-    page.current += 1;
-    listFavourites({ page: page.current, ...person });
-  };
+  const loadNextPage = () => askNextPage(page, (next) => listFavourites({ page: next, ...person }));
 
   return (
     <View style={styles.fill}>
@@ -125,17 +114,19 @@ export function FavouritesScreen() {
             <FavouriteEntry
               entry={item}
               onOpen={() => navigation.push('DealInfo', { deal_id: item.deal_id })}
-              onRemove={() => removeFavourite({ fav_id: item.fav_id, ...person })}
+              onRemove={() => removeFavourite({ deal_id: item.deal_id, fav_id: item.fav_id, ...person })}
             />
           )}
           onEndReachedThreshold={0.01}
-          onEndReached={loadNextPage}
+          onEndReached={() => void loadNextPage()}
           contentContainerStyle={styles.list}
         />
-      ) : answered ? (
+      ) : progress.favourites === 'loaded' ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No Favourites added</Text>
         </View>
+      ) : progress.favourites === 'failed' ? (
+        <TryAgain onRetry={askFirstPage} />
       ) : null}
     </View>
   );

@@ -5,7 +5,6 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Form, SubmitButton, TextField } from '../../components/form';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
-import { facebookService, type FacebookUser } from '../../platform/facebookService';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { FormPage } from './FormPage';
@@ -16,7 +15,7 @@ const offersFacebook = Platform.OS !== 'ios';
 
 export function LoginScreen() {
   const navigation = useNavigation<AnyNavigation>();
-  const { FBLoading, cartRedirect, login, fbLogin, guestToUserCart } = useModels(['auth']);
+  const { FBLoading, cartRedirect, login, fbLogin, facebookProfile, guestToUserCart } = useModels(['auth']);
   const { initialize } = useFormBranch('login');
   const [securePassword, setSecurePassword] = useState(true);
   // Every auth request clears `cartRedirect`, so the value at first show decides where a login returns.
@@ -36,13 +35,9 @@ export function LoginScreen() {
   };
 
   const continueWithFacebook = async () => {
-    let profile: FacebookUser;
-    try {
-      profile = await facebookService.login();
-    } catch {
-      // Cancelled, or Facebook said no: nothing to tell, the form stays as it was.
-      return;
-    }
+    const profile = await facebookProfile();
+    // Cancelled, or Facebook said no: nothing to tell, the form stays as it was.
+    if (!profile) return;
     const body = { ...profile, firstName: profile.first_name, lastName: profile.last_name };
     await afterSignIn(await fbLogin({ body }));
   };
@@ -102,7 +97,8 @@ export function LoginScreen() {
   );
 }
 
-const facebookBlue = '#1877F2';
+// Facebook's darker blue: its usual #1877F2 is below AA contrast behind white text.
+const facebookBlue = '#166FE5';
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
-import { customAlert } from '../../components/alerts';
+import { customAlert } from '../../platform/alert/dialogs';
 import { CheckBox, Form, SubmitButton, TextField } from '../../components/form';
 import { useFormBranch, useModels } from '../../store';
 import { OffersConsent, TermsConsent } from './ConsentTexts';
@@ -39,7 +39,7 @@ export function RegisterScreen() {
           <TextField name="confirmPassword" label="Confirm Password" type="password" />
           <CheckBox name="signMeUp" label="Receive daily deals and offers" title={<OffersConsent />} />
           <CheckBox name="termsCheckbox" label="Accept the terms" title={<TermsConsent />} />
-          <SubmitButton title="Submit" onSubmit={submit} disableWhileSubmitting />
+          <SubmitButton title="Submit" onSubmit={submit} />
         </FormPage>
       )}
     </Form>

@@ -4,7 +4,8 @@ export type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** After a login: back to the cart when the login began at its checkout, else the home list. */
 export function leaveAfterLogin(navigation: AnyNavigation, backToCart: boolean) {
-  if (backToCart) navigation.navigate('CartList');
+  // Merging keeps the cart route's own parameters.
+  if (backToCart) navigation.navigate('CartList', undefined, { merge: true });
   else navigation.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'MainDrawer' } });
 }
 

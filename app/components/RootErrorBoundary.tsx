@@ -1,0 +1,57 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+
+type Props = {
+  children: ReactNode;
+  /** Starts the app's screens afresh at the home screen. */
+  onHome: () => void;
+};
+
+/** Whatever a screen throws while drawing, the shopper gets a plain page and a way home, never a blank one. */
+export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private home = () => {
+    this.props.onHome();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Something went wrong
+        </Text>
+        <Pressable accessibilityRole="button" onPress={this.home} style={styles.button}>
+          <Text style={styles.buttonText}>Home</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

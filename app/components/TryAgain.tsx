@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { connectionMessage } from '../lib/failureMessage';
+import { colors } from '../theme/colors';
+
+/** Stands where a first page or a deal would be when it could not be loaded; "Try again" asks once more. */
+export function TryAgain({ onRetry, children }: { onRetry: () => void; children?: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.message}>{connectionMessage}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: colors.white,
+  },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 6, backgroundColor: colors.brand },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+});

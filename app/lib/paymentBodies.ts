@@ -1,0 +1,72 @@
+import type { DeviceInfo } from '../platform/device';
+
+/** The parts of a saved card that a payment names. */
+export type PaymentCard = {
+  id: string;
+  customer: string;
+  card: { last4: string; fingerprint: string };
+  billing_details: { name: string };
+};
+
+export type AttributePayload = readonly unknown[];
+
+export type StartBody = {
+  amount: number;
+  customer_code: string;
+  card_id: string;
+  comment: 'payment';
+  mobile_token: string;
+  attribute: AttributePayload;
+  api_fingerprint: string;
+};
+
+export type CompletionBody = {
+  name: string;
+  customer_code: string;
+  amount: number;
+  mobile_token: string;
+  card_id: string;
+  comment: 'payment';
+  attribute: AttributePayload;
+  paymentIntentId: string;
+  api_fingerprint: string;
+};
+
+export type DeviceKeys = { device_type: string; device: 'iOS' | 'android' };
+
+/** What the start of a payment sends, keys in the backend's order. */
+export function startBody(
+  card: PaymentCard,
+  amount: number,
+  deviceId: string,
+  attributes: AttributePayload | null | undefined,
+): StartBody {
+  return {
+    amount,
+    customer_code: card.customer,
+    card_id: card.id,
+    comment: 'payment',
+    mobile_token: deviceId,
+    attribute: attributes ?? [],
+    api_fingerprint: card.card.fingerprint,
+  };
+}
+
+/** What the completion sends: the start's values, the card holder's name and the confirmed intent. */
+export function completionBody(card: PaymentCard, start: StartBody, paymentIntentId: string): CompletionBody {
+  return {
+    name: card.billing_details.name,
+    customer_code: start.customer_code,
+    amount: start.amount,
+    mobile_token: start.mobile_token,
+    card_id: start.card_id,
+    comment: 'payment',
+    attribute: start.attribute,
+    paymentIntentId,
+    api_fingerprint: start.api_fingerprint,
+  };
+}
+
+export function deviceKeys(info: Pick<DeviceInfo, 'model' | 'platform'>): DeviceKeys {
+  return { device_type: info.model, device: info.platform === 'ios' ? 'iOS' : 'android' };
+}

@@ -1,0 +1,247 @@
+import type { Card } from '../services/profileRecords';
+import { confirmPayment } from '../platform/payments';
+import { paymentService } from '../services/paymentService';
+import { createStore } from '../store/createStore';
+import { payment, type PaymentState } from './payment';
+
+jest.mock('../services/paymentService', () => ({
+  paymentService: { profilePayment: jest.fn(), print: jest.fn(), getPepperjamIFrame: jest.fn() },
+}));
+jest.mock('../platform/payments', () => ({ confirmPayment: jest.fn() }));
+jest.mock('../services/storage', () => ({ getDeviceId: async () => 'device-1' }));
+
+const service = jest.mocked(paymentService);
+const confirm = jest.mocked(confirmPayment);
+
+const card: Card = {
+  id: 'pm_visa',
+  customer: 'cus_maya',
+  card_id: null,
+  card: { last4: '4242', fingerprint: 'fp_visa' },
+  billing_details: {
+    name: 'Maya Chen',
+    email: null,
+    phone: null,
+    address: { line1: null, city: null, postal_code: null, state: null },
+  },
+};
+
+const ok = <T>(data: T) => ({ status: 200, data, headers: {} });
+const refused = (status: number, message?: string) => ({
+  status,
+  data: message === undefined ? {} : { message },
+});
+const noAnswer = undefined;
+
+const started = ok({ clientSecret: 'pi_1_secret_x', purchase_id: 71 });
+const confirmed = { paymentIntentId: 'pi_1', status: 'succeeded' };
+
+type Step = { resolves: unknown } | { rejects: unknown };
+const answer = (mock: jest.Mock, ...steps: Step[]) => {
+  for (const step of steps) {
+    if ('resolves' in step) mock.mockResolvedValueOnce(step.resolves);
+    else mock.mockRejectedValueOnce(step.rejects);
+  }
+};
+
+function storeWithTicket() {
+  const store = createStore({ payment });
+  store.operations.payment.issueTicket({ id: 'ticket-1', card });
+  return store;
+}
+
+async function pay(store: ReturnType<typeof storeWithTicket>, ticket?: string) {
+  const done = store.operations.payment.pay({ ticket, amount: 22.6, attributes: [] });
+  await jest.runAllTimersAsync();
+  return done;
+}
+
+const shown = (s: PaymentState) => ({
+  outcome: s.outcome,
+  loading: s.loading,
+  errorPayment: s.errorPayment,
+  errorStatus: s.errorStatus,
+});
+
+beforeEach(() => {
+  for (const mock of [...Object.values(service), confirm]) mock.mockReset();
+  jest.useFakeTimers();
+  service.getPepperjamIFrame.mockResolvedValue(ok('<img src="pixel">'));
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  {
+    name: 'start refused with a message',
+    start: { rejects: refused(400, 'Your cart is empty') },
+    outcome: 'failed',
+    error: ['Your cart is empty', 400],
+    completions: 0,
+  },
+  {
+    name: 'start failing with 500',
+    start: { rejects: refused(500, 'Internal') },
+    outcome: 'failed',
+    error: ['Internal', 500],
+    completions: 0,
+  },
+  {
+    name: 'start without an answer',
+    start: { rejects: noAnswer },
+    outcome: 'failed',
+    error: [null, null],
+    completions: 0,
+  },
+  {
+    name: 'start answered without a client secret',
+    start: { resolves: ok({ clientSecret: '', purchase_id: null }) },
+    outcome: 'failed',
+    error: [null, null],
+    completions: 0,
+  },
+  {
+    name: 'confirmation refused',
+    confirmation: { error: { message: 'Your card was declined.' } },
+    outcome: 'failed',
+    error: [null, null],
+    completions: 0,
+  },
+  {
+    name: 'completion refused with a message',
+    completion: [
+      { rejects: refused(409, 'Your cart changed while you were paying. Your payment has been refunded.') },
+    ],
+    outcome: 'failed',
+    error: ['Your cart changed while you were paying. Your payment has been refunded.', 409],
+    completions: 1,
+  },
+  {
+    name: 'completion never answered',
+    completion: [{ rejects: noAnswer }, { rejects: noAnswer }, { rejects: noAnswer }, { rejects: noAnswer }],
+    outcome: 'received',
+    error: [null, null],
+    completions: 4,
+  },
+  {
+    name: 'completion refused without a message',
+    completion: [{ rejects: refused(400) }],
+    outcome: 'received',
+    error: [null, null],
+    completions: 1,
+  },
+  {
+    name: 'completion answered with a status that is not true',
+    completion: [{ resolves: ok({ status: false }) }],
+    outcome: 'received',
+    error: [null, null],
+    completions: 1,
+  },
+  {
+    name: 'completion failing once, then recorded',
+    completion: [{ rejects: refused(503) }, { resolves: ok({ status: true }) }],
+    outcome: 'paid',
+    error: [null, null],
+    completions: 2,
+  },
+  {
+    name: 'completion recorded while the pixel fails',
+    completion: [{ resolves: ok({ status: true }) }],
+    pixelFails: true,
+    outcome: 'paid',
+    error: [null, null],
+    completions: 1,
+  },
+])('$name ends $outcome', async (row) => {
+  answer(service.profilePayment, (row.start ?? { resolves: started }) as Step);
+  confirm.mockResolvedValue((row.confirmation ?? confirmed) as never);
+  answer(service.print, ...((row.completion ?? []) as Step[]));
+  if (row.pixelFails) service.getPepperjamIFrame.mockRejectedValue(refused(500));
+  const store = storeWithTicket();
+
+  expect(await pay(store, 'ticket-1')).toEqual(
+    expect.objectContaining({ outcome: row.outcome, errorPayment: row.error[0], errorStatus: row.error[1] }),
+  );
+
+  expect(shown(store.getState().payment)).toEqual({
+    outcome: row.outcome,
+    loading: false,
+    errorPayment: row.error[0],
+    errorStatus: row.error[1],
+  });
+  expect(service.print).toHaveBeenCalledTimes(row.completions);
+  for (const [body] of service.print.mock.calls) expect(body.paymentIntentId).toBe('pi_1');
+});
+
+test('the start uses the ticket as its idempotency key and confirms with the ticket’s card', async () => {
+  answer(service.profilePayment, { resolves: started });
+  confirm.mockResolvedValue(confirmed);
+  answer(service.print, { resolves: ok({ status: true }) });
+
+  await pay(storeWithTicket(), 'ticket-1');
+
+  expect(service.profilePayment).toHaveBeenCalledWith(
+    expect.objectContaining({ card_id: 'pm_visa', amount: 22.6, mobile_token: 'device-1' }),
+    'ticket-1',
+  );
+  expect(confirm).toHaveBeenCalledWith('pi_1_secret_x', 'pm_visa');
+  expect(service.getPepperjamIFrame).toHaveBeenCalledWith(71);
+});
+
+test.each([
+  ['no ticket (a rebuilt screen)', undefined],
+  ['a ticket that was never issued', 'ticket-forged'],
+])('%s shows the failure view and sends nothing', async (_case, ticket) => {
+  const store = storeWithTicket();
+  expect(await pay(store, ticket)).toEqual({ outcome: 'failed', errorPayment: null, errorStatus: null });
+  expect(service.profilePayment).not.toHaveBeenCalled();
+  expect(store.getState().payment.ticket?.id).toBe('ticket-1');
+});
+
+test('a ticket starts one payment only', async () => {
+  answer(service.profilePayment, { resolves: started });
+  confirm.mockResolvedValue(confirmed);
+  answer(service.print, { resolves: ok({ status: true }) });
+  const store = storeWithTicket();
+
+  const results = await Promise.all([pay(store, 'ticket-1'), pay(store, 'ticket-1')]);
+
+  expect(results.map((r) => r.outcome).sort()).toEqual(['failed', 'paid']);
+  expect(service.profilePayment).toHaveBeenCalledTimes(1);
+  expect(store.getState().payment.outcome).toBe('paid');
+});
+
+test('the pixel answer is kept with its own purchase id', async () => {
+  answer(service.profilePayment, { resolves: started });
+  confirm.mockResolvedValue(confirmed);
+  answer(service.print, { resolves: ok({ status: true }) });
+  const store = storeWithTicket();
+  await pay(store, 'ticket-1');
+  expect(store.getState().payment.pepperjamIframe).toEqual({ purchase_id: 71, data: '<img src="pixel">' });
+  expect(store.getState().payment.purchase_id).toBe(71);
+});
+
+test('a payment started later takes over the view; the earlier one still completes', async () => {
+  let releaseFirst: () => void = () => undefined;
+  service.profilePayment
+    .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = () => resolve(started))))
+    .mockRejectedValueOnce(refused(409, 'A payment for your cart is already under way'));
+  confirm.mockResolvedValue(confirmed);
+  answer(service.print, { resolves: ok({ status: true }) });
+  const store = storeWithTicket();
+
+  const first = store.operations.payment.pay({ ticket: 'ticket-1', amount: 22.6, attributes: [] });
+  await jest.advanceTimersByTimeAsync(0);
+  store.operations.payment.issueTicket({ id: 'ticket-2', card });
+  const second = await pay(store, 'ticket-2');
+  releaseFirst();
+  await jest.runAllTimersAsync();
+
+  expect([(await first).outcome, second.outcome]).toEqual(['paid', 'failed']);
+  expect(service.print).toHaveBeenCalledTimes(1);
+  expect(shown(store.getState().payment)).toEqual({
+    outcome: 'failed',
+    loading: false,
+    errorPayment: 'A payment for your cart is already under way',
+    errorStatus: 409,
+  });
+});

@@ -1,0 +1,377 @@
+import { ToastMessage } from '../platform/toast';
+import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
+import { calculateTax, type TaxLine } from '../lib/tax';
+import { showAlert } from '../platform/alert';
+import { reserveWindow } from '../platform/browser';
+import { failureOf, type Failure, type Response } from '../services/api';
+import type { Address, Billing, Card, Purchase, Redemption } from '../services/profileRecords';
+import {
+  profileService,
+  type AddressBody,
+  type NewCard,
+  type RedemptionBody,
+} from '../services/profileService';
+import type { Ticket } from '../store/tickets';
+import { defineModel } from '../store/defineModel';
+import { signedInUserId } from './accountOwner';
+
+export type { PurchaseRow } from '../lib/purchaseRows';
+
+export type ProfileState = {
+  isLoading: boolean;
+  isLoaded: boolean;
+  billingUpdateLoading: boolean;
+  shipping_addresses: Address[];
+  addressesLoaded: boolean;
+  selectedAddress: Address | null;
+  cards?: Card[];
+  cardsLoaded: boolean;
+  defaultCard: string | null;
+  /** An empty record while the user has no customer profile. */
+  billing: Billing | Record<string, never>;
+  purchases: PurchaseRow[];
+  voucherId: number | string | null;
+  redeemed: boolean;
+  /** The outcome of the last redemption reply for each voucher id, so every reply reaches its row. */
+  redemptions: Record<string, boolean>;
+  /** Voucher ids whose redemption request is on its way. */
+  redeeming: string[];
+  provinceTax: number;
+  /** A rate arrived since the payment screen last forgot it: only such a rate may price a payment. */
+  provinceTaxLoaded: boolean;
+  totalCharges: number;
+  totalTax: number;
+  totalShippingCost: number;
+};
+
+const initialState: ProfileState = {
+  isLoading: true,
+  isLoaded: false,
+  billingUpdateLoading: false,
+  shipping_addresses: [],
+  addressesLoaded: false,
+  selectedAddress: null,
+  cardsLoaded: false,
+  defaultCard: null,
+  billing: {},
+  purchases: [],
+  voucherId: null,
+  redeemed: false,
+  redemptions: {},
+  redeeming: [],
+  provinceTax: 0,
+  provinceTaxLoaded: false,
+  totalCharges: 0,
+  totalTax: 0,
+  totalShippingCost: 0,
+};
+
+export const hasBilling = (billing: ProfileState['billing']): billing is Billing => 'name' in billing;
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+/** The sent address as the list holds it; `id` only when the backend named one. */
+export function addedAddress(body: AddressBody, id: number | string | null): Address {
+  return { ...body, id, full_name: `${body.first_name} ${body.last_name}`.trim() };
+}
+
+const loaded = { isLoading: false };
+const settled = { isLoading: false, billingUpdateLoading: false };
+
+export const profile = defineModel({
+  name: 'profile',
+  state: initialState,
+  reducers: {
+    onRequest: (s) => ({ ...s, isLoading: true, isLoaded: false, billingUpdateLoading: true }),
+    onError: (s, _failure: Failure) => ({
+      ...s,
+      isLoading: false,
+      isLoaded: false,
+      cardsLoaded: false,
+      billingUpdateLoading: false,
+    }),
+    onUpdateAccountSuccess: (s) => ({ ...s, ...loaded }),
+    onAddShippingAddressSuccess: (s, address: Address) => ({
+      ...s,
+      shipping_addresses: [...s.shipping_addresses, address],
+      ...loaded,
+    }),
+    onEditShippingAddressSuccess: (s, res: Response<Address[]>) => {
+      const [updated] = res.data;
+      return {
+        ...s,
+        shipping_addresses: updated
+          ? s.shipping_addresses.map((a) => (sameId(a.id, updated.id) ? updated : a))
+          : s.shipping_addresses,
+        ...loaded,
+      };
+    },
+    onDeleteShippingAddressSuccess: (s, res: Response<Address[]>) => ({
+      ...s,
+      shipping_addresses: res.data,
+      ...loaded,
+    }),
+    onGetShippingAddressesSuccess: (s, res: Response<Address[]>) => ({
+      ...s,
+      shipping_addresses: res.data,
+      addressesLoaded: true,
+      ...loaded,
+    }),
+    onSelectShippingAddress: (s, address: Pick<Address, 'id'>) => {
+      const shipping_addresses = s.shipping_addresses.map((a) => ({
+        ...a,
+        is_default: sameId(a.id, address.id) ? (1 as const) : (0 as const),
+      }));
+      return {
+        ...s,
+        shipping_addresses,
+        selectedAddress: shipping_addresses.find((a) => a.is_default === 1) ?? null,
+      };
+    },
+    onClearSelectedAddress: (s) => ({ ...s, selectedAddress: null }),
+    onGetCardInfoSuccess: (s, res: Response<{ data: Card[]; default_payment_method: string | null }>) => ({
+      ...s,
+      cards: res.data.data,
+      defaultCard: res.data.default_payment_method,
+      cardsLoaded: true,
+      ...loaded,
+    }),
+    onAddCardSuccess: (s) => ({ ...s, ...loaded }),
+    onGetBamboraProfileInfoSuccess: (s, res: Response<{ billing: Billing | null }>) => ({
+      ...s,
+      billing: res.data.billing ?? {},
+      ...settled,
+    }),
+    onUpdateBamboraProfile: (s) => ({ ...s, ...settled }),
+    onMyPurchasesSuccess: (s, res: Response<Purchase[]>) => ({
+      ...s,
+      purchases: [...s.purchases, ...purchaseRows(res.data, s.purchases.length)],
+      isLoaded: true,
+      ...loaded,
+    }),
+    resetMyPurchases: (s) => ({ ...s, purchases: [], redemptions: {} }),
+    onMarkAsRedeemedRequest: (s, voucherId: number | string) => ({
+      ...s,
+      redeeming: [...s.redeeming, String(voucherId)],
+    }),
+    onMarkAsRedeemedEnd: (s, voucherId: number | string) => ({
+      ...s,
+      redeeming: s.redeeming.filter((id) => id !== String(voucherId)),
+    }),
+    onMarkAsRedeemedSuccess: (s, res: Response<Redemption>) => {
+      const redeemed = res.data.status !== 'fail';
+      const { voucher_id } = res.data;
+      return {
+        ...s,
+        voucherId: voucher_id,
+        redeemed,
+        redemptions:
+          voucher_id == null ? s.redemptions : { ...s.redemptions, [String(voucher_id)]: redeemed },
+        ...loaded,
+      };
+    },
+    onGetProvinceTax: (s, res: Response<{ tax_rate: number }[]>) => ({
+      ...s,
+      provinceTax: res.data[0]?.tax_rate ?? 0,
+      provinceTaxLoaded: res.data.length > 0,
+      ...settled,
+    }),
+    forgetProvinceTax: (s) => ({ ...s, provinceTax: 0, provinceTaxLoaded: false }),
+    calculateTax: (s, lines: readonly TaxLine[] | null | undefined) => ({
+      ...s,
+      ...calculateTax(lines, s.provinceTax),
+    }),
+    /** Everything of the signed-in account goes when its user signs out or another signs in. */
+    resetProfile: () => initialState,
+  },
+  // A purchases page asked for before the list was emptied belongs to the old list; any
+  // answer asked for before the account was reset belongs to the old user.
+  resets: { resetMyPurchases: ['purchases'], resetProfile: ['purchases', 'account'] },
+  ownedBy: { owner: signedInUserId, forget: 'resetProfile' },
+  effects: {
+    /** Hands back the response, nothing on failure. */
+    async updateAccount(body: { first_name: string; last_name: string }, context) {
+      return ask(context, () => profileService.updateAccount(body), context.reducers.onUpdateAccountSuccess);
+    },
+
+    /** Whether the backend took the address. */
+    async addShippingAddress(body: AddressBody, context) {
+      const res = await ask(
+        context,
+        () => profileService.addShippingAddress(body),
+        (answer) => context.reducers.onAddShippingAddressSuccess(addedAddress(body, answer.data.id)),
+      );
+      return res !== undefined;
+    },
+
+    /** Whether the backend took the change. */
+    async editShippingAddress(address: Address, context) {
+      const res = await ask(
+        context,
+        () => profileService.editShippingAddress(address),
+        context.reducers.onEditShippingAddressSuccess,
+      );
+      return res !== undefined;
+    },
+
+    async deleteShippingAddress(payload: { address_id: number | string }, context) {
+      await ask(
+        context,
+        () => profileService.deleteShippingAddress(payload),
+        context.reducers.onDeleteShippingAddressSuccess,
+      );
+    },
+
+    async getShippingAddresses(_: void, context) {
+      await ask(context, profileService.getShippingAddresses, context.reducers.onGetShippingAddressesSuccess);
+    },
+
+    /** After a change: the fresh list, and the default address (if any) chosen for the cart. */
+    async reloadAddressChoice(_: void, { effects, reducers, state }) {
+      await effects.getShippingAddresses();
+      reducers.onClearSelectedAddress();
+      const chosen = state().shipping_addresses.find((a) => a.is_default === 1);
+      if (chosen) reducers.onSelectShippingAddress(chosen);
+    },
+
+    async getCardInfo(_: void, context) {
+      await ask(context, profileService.getCardInfo, context.reducers.onGetCardInfoSuccess);
+    },
+
+    async deleteCard(payload: { card_id: string; fingerprint: string }, context) {
+      // The old list stays until the reloaded one arrives.
+      const res = await ask(
+        context,
+        () => profileService.deleteCard(payload),
+        () => undefined,
+      );
+      if (res !== undefined) void context.effects.getCardInfo();
+    },
+
+    /** Hands back the "addCard" response; nothing when a step failed. */
+    async addBillingInfo(card: NewCard, context) {
+      const added = await ask(
+        context,
+        async () => {
+          // On phones the number stays inside the card-payment SDK's own field, so there is none to tokenize.
+          if (card.creditCardNumber) await profileService.tokenizeCardInfo(card);
+          const { data: customer } = await profileService.getStripeProfileInfo();
+          if (!customer.exists) await profileService.createStripeProfile(card);
+          return profileService.addCardToProfile(card);
+        },
+        () => undefined,
+      );
+      if (added === undefined) return undefined;
+      await context.effects.getCardInfo();
+      context.reducers.onAddCardSuccess();
+      return added;
+    },
+
+    async getBombaraProfile(_: void, context) {
+      await ask(
+        context,
+        profileService.getStripeProfileInfo,
+        context.reducers.onGetBamboraProfileInfoSuccess,
+      );
+    },
+
+    async updateBamboraProfile(body: Record<string, unknown>, context) {
+      await ask(
+        context,
+        () => profileService.updateBamboraProfile(body),
+        context.reducers.onUpdateBamboraProfile,
+      );
+    },
+
+    async myPurchases(payload: { page: number }, context) {
+      await ask(context, () => profileService.myPurchases(payload), context.reducers.onMyPurchasesSuccess, [
+        'purchases',
+      ]);
+    },
+
+    /** Call inside the tap: on the web the document's window is opened there and filled when the address comes. */
+    async downloadVoucher(payload: { voucher_slug: string }, { current }) {
+      const account = current('account');
+      const place = reserveWindow();
+      try {
+        const res = await profileService.downloadVoucher(payload);
+        if (account.live()) await place.open(res.data.voucher_link);
+        else place.release();
+      } catch {
+        place.release();
+      }
+    },
+
+    /** One request per voucher at a time, and none once it is redeemed. */
+    async markAsRedeemed(body: RedemptionBody, { reducers, state, current }) {
+      const id = String(body.voucherId);
+      if (state().redeeming.includes(id) || state().redemptions[id] === true) return;
+      const account = current('account');
+      reducers.onMarkAsRedeemedRequest(id);
+      try {
+        const res = await profileService.markAsRedeemed(body);
+        if (!account.live()) return;
+        if (res.data.status === 'fail') showAlert('Voucher not redeemed', res.data.message, [{ text: 'OK' }]);
+        else ToastMessage(res.data.message, '', 'success', 'bottom');
+        reducers.onMarkAsRedeemedSuccess(res);
+      } catch (caught) {
+        if (account.live()) fail(reducers, failureOf(caught));
+      } finally {
+        reducers.onMarkAsRedeemedEnd(id);
+      }
+    },
+
+    async getProvinceTax(body: { province: string }, context) {
+      await ask(context, () => profileService.getProvinceTax(body), context.reducers.onGetProvinceTax);
+    },
+
+    /**
+     * The rate of the billing province, asked for afresh: the billing profile is
+     * loaded first when it names no province, and without a province no rate is
+     * taken at all, so a payment is never priced with a rate from elsewhere.
+     */
+    async loadProvinceTax(_: void, { state, reducers, effects }) {
+      reducers.forgetProvinceTax();
+      const provinceOf = (billing: ProfileState['billing']) => (hasBilling(billing) ? billing.province : '');
+      if (!provinceOf(state().billing)) await effects.getBombaraProfile();
+      const province = provinceOf(state().billing);
+      if (province) await effects.getProvinceTax({ province });
+    },
+  },
+});
+
+type Asking = {
+  current: (stream: string) => Ticket;
+  reducers: { onRequest: () => void; onError: (failure: Failure) => void };
+};
+
+// The alert belongs to the effect, so reducers stay pure. No response, no alert.
+function fail(reducers: Asking['reducers'], failure: Failure) {
+  if (failure) showAlert('Failed', failure.data.message ?? '', [{ text: 'OK' }]);
+  reducers.onError(failure);
+}
+
+/**
+ * `onRequest`, the request, then `take` with its answer; a failure runs
+ * `onError` after the "Failed" alert. Answers for an account (or a list of
+ * `streams`) reset meanwhile are dropped. Hands back the answer taken.
+ */
+async function ask<T>(
+  { current, reducers }: Asking,
+  request: () => Promise<T>,
+  take: (answer: T) => void,
+  streams: string[] = [],
+): Promise<T | undefined> {
+  const tickets = ['account', ...streams].map(current);
+  const live = () => tickets.every((ticket) => ticket.live());
+  reducers.onRequest();
+  try {
+    const answer = await request();
+    if (!live()) return undefined;
+    take(answer);
+    return answer;
+  } catch (caught) {
+    if (live()) fail(reducers, failureOf(caught));
+    return undefined;
+  }
+}

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { colors } from '../../theme/colors';
+import type { ToastApi, ToastKind, ToastPosition } from './types';
+
+export type * from './types';
+
+type Extra = { buttonLabel: string };
+
+function show(
+  text: string,
+  buttonLabel = '',
+  kind: ToastKind = 'success',
+  position: ToastPosition = 'bottom',
+): void {
+  Toast.show({ type: kind, text1: text, position, props: { buttonLabel } satisfies Extra });
+}
+
+function BrandToast({ text1, props }: ToastConfigParams<Extra>) {
+  return (
+    <View role="alert" style={styles.toast}>
+      <Text style={styles.text}>{text1}</Text>
+      {props.buttonLabel ? (
+        <Pressable role="button" onPress={() => Toast.hide()} hitSlop={8} style={styles.button}>
+          <Text style={styles.buttonText}>{props.buttonLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// Every kind wears the brand colour.
+const config: ToastConfig = { success: BrandToast, warning: BrandToast, danger: BrandToast };
+
+function Host() {
+  return <Toast config={config} />;
+}
+
+// The toast library draws the same way on phones and in the browser, so one module serves both.
+export const { ToastMessage, ToastHost }: ToastApi = {
+  ToastMessage: show,
+  ToastHost: Host,
+} satisfies ToastApi;
+
+const styles = StyleSheet.create({
+  toast: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brandToast,
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1, color: colors.white, fontSize: 14 },
+  button: { marginLeft: 12 },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { colors } from '../../theme/colors';
+
+/** What a screen opened for a record it cannot find shows: a sentence and a way back. */
+export function MissingRecord({ title, text }: { title: string; text: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.fill}>
+      <GenericHeaderComponent title={title} navigation={navigation} />
+      <View style={styles.body}>
+        <Text style={styles.text}>{text}</Text>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.button}>
+          <Text style={styles.buttonText}>Go back</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 12, paddingHorizontal: 24 },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,172 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Fragment, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { alertWithResponse } from '../../platform/alert/dialogs';
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { goToLink } from '../../components/goToLink';
+import { webPages } from '../../config/addresses';
+import type { AccountStackParams } from '../../navigation/routes';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { AccountBox, Divider, IconLink, LabelledValue } from './AccountBox';
+
+export function MyAccountScreen() {
+  const navigation = useNavigation<StackNavigationProp<AccountStackParams>>();
+  const {
+    userInfo,
+    cards,
+    cardsLoaded,
+    shipping_addresses,
+    addressesLoaded,
+    getUser,
+    getCardInfo,
+    getShippingAddresses,
+    deleteCard,
+    deleteShippingAddress,
+  } = useModels(['auth', 'profile']);
+
+  useEffect(() => {
+    void getUser();
+    void getCardInfo();
+    void getShippingAddresses();
+    // The three requests start together when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const customer = userInfo ? { customer_id: userInfo.id } : undefined;
+
+  const askDeleteCard = (cardId: string) => {
+    const fingerprint = cards?.find((card) => card.id === cardId)?.card.fingerprint ?? '';
+    alertWithResponse('Delete Card?', '', () => void deleteCard({ card_id: cardId, fingerprint }));
+  };
+  const askDeleteAddress = (addressId: number | string) =>
+    alertWithResponse('Delete Address?', '', () => void deleteShippingAddress({ address_id: addressId }));
+
+  return (
+    <View style={styles.fill}>
+      <GenericHeaderComponent title="My Account" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AccountBox
+          title="Personal Details"
+          icon="person-outline"
+          link={
+            <IconLink
+              title="Edit"
+              label="Edit Personal Details"
+              icon="create-outline"
+              onPress={() => navigation.navigate('MyProfile', customer)}
+            />
+          }
+        >
+          {userInfo ? (
+            <>
+              <LabelledValue label="First Name" value={userInfo.first_name} />
+              <LabelledValue label="Last Name" value={userInfo.last_name} />
+              <LabelledValue label="Email Address" value={userInfo.email} />
+            </>
+          ) : null}
+        </AccountBox>
+
+        <AccountBox
+          title="Billing"
+          icon="wallet-outline"
+          link={
+            <IconLink
+              title="New Card"
+              icon="add-circle-outline"
+              onPress={() => navigation.navigate('BillingInformation', customer)}
+            />
+          }
+        >
+          {cards ? (
+            cards.map((card, index) => (
+              <Fragment key={card.id}>
+                {index > 0 ? <Divider /> : null}
+                <LabelledValue label="Card Number" value={`XXXX XXXX XXXX ${card.card.last4}`} />
+                <LabelledValue label="Name" value={card.billing_details.name} />
+                <IconLink
+                  title="Delete"
+                  label={`Delete card ending ${card.card.last4}`}
+                  icon="trash-outline"
+                  onPress={() => askDeleteCard(card.id)}
+                />
+              </Fragment>
+            ))
+          ) : cardsLoaded ? null : (
+            <ActivityIndicatorComponent />
+          )}
+        </AccountBox>
+
+        <AccountBox
+          title="Shipping"
+          icon="cube-outline"
+          link={
+            <IconLink
+              title="New Address"
+              icon="add-circle-outline"
+              onPress={() => navigation.navigate('ShippingAddress', {})}
+            />
+          }
+        >
+          {shipping_addresses.length === 0 && !addressesLoaded ? <ActivityIndicatorComponent /> : null}
+          {shipping_addresses.map((address, index) => (
+            <Fragment key={address.id ?? `new-${index}`}>
+              {index > 0 ? <Divider /> : null}
+              {[
+                address.full_name,
+                address.address,
+                address.city,
+                address.province,
+                address.postal_code,
+                address.phone,
+              ].map((line, n) => (
+                <Text key={n} style={styles.line}>
+                  {line ?? ''}
+                </Text>
+              ))}
+              {/* An address the backend has not named yet cannot be edited or deleted. */}
+              {address.id != null ? (
+                <View style={styles.actions}>
+                  <IconLink
+                    title="Edit"
+                    label={`Edit ${address.address}`}
+                    icon="create-outline"
+                    onPress={() =>
+                      navigation.navigate('ShippingAddress', { addressId: address.id as number | string })
+                    }
+                  />
+                  <IconLink
+                    title="Delete"
+                    label={`Delete ${address.address}`}
+                    icon="trash-outline"
+                    onPress={() => askDeleteAddress(address.id as number | string)}
+                  />
+                </View>
+              ) : null}
+            </Fragment>
+          ))}
+        </AccountBox>
+
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void goToLink(webPages.deleteAccount)}
+          style={styles.remove}
+        >
+          <Text style={styles.removeText}>Remove your User Account</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  line: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', width: 140, marginTop: 8 },
+  remove: { alignItems: 'center', paddingVertical: 12 },
+  removeText: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,159 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import type { PurchaseRow } from '../../models/profile';
+import type { PurchasesStackParams } from '../../navigation/routes';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { PurchaseRowItem } from './PurchaseRowItem';
+
+const renderRow = ({ item }: { item: PurchaseRow }) => <PurchaseRowItem row={item} />;
+type ToHome = { navigate(name: 'Home', params: object): void };
+
+const keyOf = (row: PurchaseRow) => String(row.rowId);
+
+function Notice({
+  text,
+  action,
+  onAction,
+  onHome,
+}: {
+  text: string;
+  action?: string;
+  onAction?: () => void;
+  onHome: () => void;
+}) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText}>{text}</Text>
+      {action ? (
+        <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
+          <Text style={styles.buttonText}>{action}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={onHome} style={styles.button}>
+        <Text style={styles.buttonText}>Browse deals</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function MyPurchasesScreen() {
+  const navigation = useNavigation<StackNavigationProp<PurchasesStackParams>>();
+  const { purchases, isLoaded, myPurchases, resetMyPurchases, setCartBtnStatus, clearSelectedItemForCart } =
+    useModels(['deals', 'cart', 'profile']);
+  const page = useRef(0);
+  const asked = useRef(false);
+  const visiting = useRef(false);
+  // Whether this visit's first page has answered, so an empty list is told apart from one on its way.
+  const [firstAnswered, setFirstAnswered] = useState(false);
+
+  const goHome = useCallback(
+    () =>
+      (navigation as unknown as ToHome).navigate('Home', {
+        screen: 'HomeStackNavigator',
+        params: { screen: 'MainDrawer' },
+      }),
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => <GenericHeaderComponent title="My Purchases" navigation={{ goBack: goHome }} />,
+    });
+  }, [navigation, goHome]);
+
+  const load = async () => {
+    visiting.current = true;
+    page.current = 0;
+    setFirstAnswered(false);
+    await myPurchases({ page: 0 });
+    setFirstAnswered(true);
+  };
+  const arrive = useEffectEvent(() => {
+    if (!visiting.current) void load();
+  });
+  const leave = useEffectEvent(() => {
+    // Covered by a purchase's description the list stays, for the way back; otherwise this visit ends.
+    if (navigation.getState().routes.at(-1)?.name === 'PurchaseItemDescription') return;
+    visiting.current = false;
+    setCartBtnStatus(true);
+    resetMyPurchases();
+    clearSelectedItemForCart();
+  });
+  useEffect(() => {
+    arrive();
+    const offFocus = navigation.addListener('focus', () => arrive());
+    const offBlur = navigation.addListener('blur', () => leave());
+    return () => {
+      offFocus();
+      offBlur();
+      leave();
+    };
+  }, [navigation]);
+
+  // The web has no momentum events: rows arriving also end the scroll movement that asked for them.
+  useEffect(() => {
+    asked.current = false;
+  }, [purchases.length]);
+
+  const nextPage = () => {
+    if (asked.current) return;
+    asked.current = true;
+    page.current += 1;
+    void myPurchases({ page: page.current });
+  };
+
+  if (purchases.length === 0) {
+    if (!firstAnswered) return <ScreenLoaderComponent />;
+    return isLoaded ? (
+      <Notice text="You have no purchases yet." onHome={goHome} />
+    ) : (
+      <Notice
+        text="Your purchases could not be loaded. Please check your connection and try again."
+        action="Try again"
+        onAction={() => void load()}
+        onHome={goHome}
+      />
+    );
+  }
+
+  return (
+    <FlatList
+      testID="purchases-list"
+      style={styles.list}
+      data={purchases}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      onEndReachedThreshold={0.01}
+      onEndReached={nextPage}
+      onMomentumScrollBegin={() => (asked.current = false)}
+      ListFooterComponent={isLoaded ? null : <ActivityIndicatorComponent />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.background },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  noticeText: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    marginTop: 8,
+  },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+});

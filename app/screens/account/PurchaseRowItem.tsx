@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { priceText, retailText } from '../../lib/priceText';
+import { expiryOf, purchaseDate, statusText, titleOf } from '../../lib/purchaseRowValues';
+import type { PurchaseRow } from '../../models/profile';
+import { colors } from '../../theme/colors';
+import { VoucherItem } from './VoucherItem';
+
+function Column({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const PurchaseRowItem = memo(function PurchaseRowItem({ row }: { row: PurchaseRow }) {
+  const deal = row.deal_details[0];
+  const product = deal?.product === 1;
+  return (
+    <View style={styles.row}>
+      <Text numberOfLines={3} adjustsFontSizeToFit style={styles.title}>
+        {` ${titleOf(deal)} `}
+      </Text>
+      <View style={styles.columns}>
+        <Column label="Purchased">
+          <Text style={styles.value}>{purchaseDate(row.time)}</Text>
+        </Column>
+        <Column label="Order Id">
+          <Text style={styles.value}>{row.voucher.purchase_item_id ?? ''}</Text>
+        </Column>
+        <Column label="Status">
+          <View style={styles.status}>
+            <Ionicons name="checkmark-circle" size={14} color={colors.brand} />
+            <Text style={styles.value}>{statusText(row.voucher.transaction_status)}</Text>
+          </View>
+        </Column>
+      </View>
+      <Column label="Value">
+        <Text style={styles.value}>{retailText(deal?.absolute_price_retail)}</Text>
+      </Column>
+      <VoucherItem row={row} />
+      <View style={styles.divider} />
+      <View style={styles.bottom}>
+        {product ? (
+          <View />
+        ) : (
+          <Column label="Expires">
+            <Text style={styles.value}>{expiryOf(row).text}</Text>
+          </Column>
+        )}
+        <Text style={styles.price}>{priceText(deal?.absolute_price_deal)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: colors.white, padding: 16, marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { marginBottom: 8, flexShrink: 1 },
+  label: { fontSize: 12, color: colors.textMuted },
+  value: { fontSize: 14, color: colors.text },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 12 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  price: { fontSize: 24, fontWeight: 'bold', color: colors.black },
+});

@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '../../components/form';
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { appConfig } from '../../config/appConfig';
+import { shippingAddressBody, shippingFormValues } from '../../lib/shippingAddressBody';
+import type { AccountStackParams } from '../../navigation/routes';
+import { useModels, type FieldValue } from '../../store';
+import { colors } from '../../theme/colors';
+import { MissingRecord } from './MissingRecord';
+
+export function ShippingAddressScreen() {
+  const navigation = useNavigation();
+  const addressId = useRoute<RouteProp<AccountStackParams, 'ShippingAddress'>>().params?.addressId;
+  const {
+    isLoading,
+    shipping_addresses,
+    addressesLoaded,
+    locations,
+    getShippingAddresses,
+    listLocations,
+    addShippingAddress,
+    editShippingAddress,
+    reloadAddressChoice,
+  } = useModels(['locations', 'profile']);
+  const editing = addressId != null;
+  const address = editing ? shipping_addresses.find((a) => String(a.id) === String(addressId)) : undefined;
+
+  // Opened from a reloaded address or before any profile request, the form still has what it needs.
+  useEffect(() => {
+    if (!addressesLoaded) void getShippingAddresses();
+    if (locations.length === 0) void listLocations();
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async (values: Record<string, FieldValue>) => {
+    const body = shippingAddressBody(values, appConfig.country);
+    const saved = address
+      ? await editShippingAddress({ ...address, ...body })
+      : await addShippingAddress(body);
+    // After a refusal the form stays as typed; the model's alert says why.
+    if (!saved) return;
+    await reloadAddressChoice();
+    navigation.goBack();
+  };
+
+  const spinner = (
+    <View style={styles.cover}>
+      <ActivityIndicatorComponent />
+    </View>
+  );
+  if (editing && !address) {
+    if (!addressesLoaded) return spinner;
+    return <MissingRecord title="Edit Shipping Address" text="This address is no longer on your account." />;
+  }
+
+  const provinces = locations.map((group) => ({ label: group.province_name, value: group.province_name }));
+  return (
+    <View style={styles.fill}>
+      <GenericHeaderComponent
+        title={editing ? 'Edit Shipping Address' : 'Add Shipping Address'}
+        navigation={navigation}
+      />
+      <Form name="shippingAddress" initialValues={shippingFormValues(address)}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.sectionHead}>
+            <Ionicons name="card-outline" size={18} color={colors.brand} />
+            <Text style={styles.sectionTitle}>Address Information</Text>
+          </View>
+          <TextField name="first_name" label="Enter First Name" />
+          <TextField name="last_name" label="Enter Last Name" />
+          <TextField name="address" label="Enter Street Address" />
+          <TextField name="address2" label="Suit, Apt #,etc." />
+          <TextField name="city" label="Enter City" />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <Dropdown name="province" label="Province" options={provinces} />
+            </View>
+            <View style={styles.half}>
+              <TextField name="postal_code" label="Enter Postal Code" />
+            </View>
+          </View>
+          <TextField name="phone" label="Enter Phone Number" type="phone-pad" />
+          <CheckBox name="is_default" title="Default Shipping Address" />
+          <SubmitButton title="Done" onSubmit={submit} disableWhileSubmitting />
+        </ScrollView>
+      </Form>
+      {/* Drawn over the form rather than instead of it, so what was typed survives a failed request. */}
+      {isLoading ? spinner : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  content: { padding: 20 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  sectionTitle: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+});

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { Dropdown, Form, SubmitButton, TextField } from '../../components/form';
+import { provinceOptions } from '../../lib/provinceOptions';
+import { hasBilling } from '../../models/profile';
+import type { FieldValue } from '../../store';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { SectionTitle } from './SectionTitle';
+
+const editedFields = [
+  'name',
+  'email_address',
+  'phone_number',
+  'address_line1',
+  'city',
+  'province',
+  'postal_code',
+] as const;
+
+/** "Edit Billing Address": the billing record of the user's customer profile. */
+export function BillingAddressScreen() {
+  const navigation = useNavigation<{ goBack(): void; pop(): void }>();
+  const { billing, billingUpdateLoading, locations, listLocations, getBombaraProfile, updateBamboraProfile } =
+    useModels(['locations', 'profile']);
+
+  useEffect(() => {
+    if (locations.length === 0) void listLocations();
+    if (!hasBilling(billing)) void getBombaraProfile();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (billingUpdateLoading) {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <ActivityIndicatorComponent />
+      </View>
+    );
+  }
+
+  const record = hasBilling(billing) ? billing : null;
+  const initialValues = Object.fromEntries(editedFields.map((field) => [field, record?.[field] ?? '']));
+
+  const submit = async (values: Record<string, FieldValue>) => {
+    await updateBamboraProfile({ ...values, country: record?.country ?? '' });
+    await getBombaraProfile();
+    navigation.pop();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <GenericHeaderComponent title="Edit Billing Address" navigation={navigation} />
+      <Form name="billingAddress" initialValues={initialValues}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <SectionTitle icon="home-outline">Billing Address</SectionTitle>
+          <TextField name="name" label="Enter Name" />
+          <TextField name="email_address" label="Enter Email Address" type="email-address" />
+          <TextField name="phone_number" label="Enter Phone Number" />
+          <TextField name="address_line1" label="Enter Street Address" />
+          <TextField name="city" label="Enter city" />
+          <Dropdown name="province" label="Province" options={provinceOptions(locations)} />
+          <TextField name="postal_code" label="Postal Code" />
+          <SubmitButton title="Edit" onSubmit={submit} disableWhileSubmitting />
+        </ScrollView>
+      </Form>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 20, paddingBottom: 40 },
+});

@@ -1,0 +1,206 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { customAlert } from '../../platform/alert/dialogs';
+import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
+import { amountText } from '../../lib/amountText';
+import { cardInList, chooseCard } from '../../lib/cardChoice';
+import { createCheckoutTicket } from '../../lib/checkoutTicket';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { CardRow } from './CardRow';
+
+type Navigation = {
+  goBack(): void;
+  navigate(route: 'BillingAddAddress', params: { customer_id?: number | string }): void;
+  replace(route: 'PaymentProcess', params: { ticket: string }): void;
+};
+
+const ProceedButton = withPreventDoubleClick(Pressable);
+
+/** The order's figures, the card to pay with and its billing address; "Proceed" pays. */
+export function CartCardScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { bottom } = useSafeAreaInsets();
+  const view = useModels(['auth', 'profile', 'cart', 'payment']);
+  const { cards, defaultCard, selectedCard, saveSelectedCard } = view;
+  const [userLoading, setUserLoading] = useState(true);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  // The pick as it is now, for the focus handler, which is not rebuilt on every tap.
+  const pick = useRef<string | null>(null);
+  const mark = (card: NonNullable<typeof cards>[number]) => {
+    pick.current = card.id;
+    setSelectedId(card.id);
+    saveSelectedCard(card);
+  };
+
+  // Only a rate that arrived during this visit prices the order.
+  const priceOrder = async () => {
+    await view.loadProvinceTax();
+    view.calculateTax(view.fullCart);
+  };
+  const rateReady = useRef(false);
+  useEffect(() => {
+    rateReady.current = view.provinceTaxLoaded;
+  }, [view.provinceTaxLoaded]);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      setUserLoading(true);
+      await view.getUser();
+      await view.getCardInfo();
+      await priceOrder();
+      setUserLoading(false);
+    })();
+    // The totals are worked out once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each time the screen comes into view (back from adding a card, too) the card is chosen again,
+  // and an order still without a rate (no billing province before the first card) is priced again.
+  useFocusEffect(
+    useCallback(() => {
+      if (userLoading) return;
+      if (opened.current && !rateReady.current) void priceOrder();
+      opened.current = true;
+      const chosen = chooseCard(cards, defaultCard, pick.current ?? selectedCard?.id);
+      pick.current = chosen?.id ?? null;
+      setSelectedId(pick.current);
+      if (chosen) saveSelectedCard(chosen);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [userLoading, cards, defaultCard]),
+  );
+
+  const proceed = () => {
+    const card = cardInList(cards, selectedCard);
+    if (!card) {
+      customAlert('Please add payment method');
+      return;
+    }
+    if (!view.provinceTaxLoaded) {
+      customAlert(
+        'Tax could not be found',
+        'Please check the province of your billing address and try again.',
+      );
+      return;
+    }
+    const ticket = createCheckoutTicket();
+    view.issueTicket({ id: ticket, card });
+    navigation.replace('PaymentProcess', { ticket });
+  };
+
+  const header = <GenericHeaderComponent title="Payment" navigation={navigation} />;
+  if (userLoading) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <View style={styles.centre}>
+          <ActivityIndicatorComponent />
+        </View>
+      </View>
+    );
+  }
+
+  const shownCard = cardInList(cards, selectedCard);
+  const billing = shownCard?.billing_details;
+  const figures: [string, number | undefined][] = [
+    ['Sub-total', view.totalFullCart],
+    ['Shipping Cost', view.totalShippingCost],
+    ['Tax', view.totalTax],
+  ];
+
+  return (
+    <View style={[styles.fill, { paddingBottom: bottom }]}>
+      {header}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {figures.map(([label, amount]) => (
+          <View key={label} style={styles.figure}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.amount}>{amountText(amount)}</Text>
+          </View>
+        ))}
+        <View style={styles.figure}>
+          <Text style={[styles.label, styles.bold]}>Total amount</Text>
+          <Text style={[styles.amount, styles.bold]}>{amountText(view.totalCharges)}</Text>
+        </View>
+        <Text style={styles.note}>* additional taxes may apply</Text>
+
+        <View style={styles.section}>
+          <Text accessibilityRole="header" style={styles.sectionTitle}>
+            Payment
+          </Text>
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={10}
+            onPress={() => navigation.navigate('BillingAddAddress', { customer_id: view.userInfo?.id })}
+          >
+            <Text style={styles.link}>Add new</Text>
+          </Pressable>
+        </View>
+        {(cards ?? []).map((card) => (
+          <CardRow
+            key={card.id}
+            last4={card.card.last4}
+            name={card.billing_details.name}
+            marked={card.id === selectedId}
+            onMark={() => mark(card)}
+          />
+        ))}
+
+        {billing ? (
+          <View>
+            <Text accessibilityRole="header" style={[styles.sectionTitle, styles.section]}>
+              Billing Address
+            </Text>
+            <Text style={[styles.line, styles.bold]}>{billing.name}</Text>
+            {[
+              billing.email,
+              billing.address.line1,
+              billing.address.city,
+              billing.phone,
+              billing.address.postal_code,
+              billing.address.state,
+            ].map((text, index) =>
+              text ? (
+                <Text key={index} style={styles.line}>
+                  {text}
+                </Text>
+              ) : null,
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+      <ProceedButton accessibilityRole="button" style={styles.button} onPress={proceed}>
+        <Text style={styles.buttonTitle}>Proceed</Text>
+      </ProceedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { fontSize: 16, color: colors.text },
+  amount: { fontSize: 16, color: colors.text },
+  bold: { fontWeight: '700' },
+  note: { marginTop: 8, fontSize: 13, color: colors.textMuted },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.text },
+  link: { fontSize: 15, fontWeight: '600', color: colors.brand },
+  line: { fontSize: 15, color: colors.text, marginTop: 2 },
+  button: { backgroundColor: colors.brand, paddingVertical: 15, alignItems: 'center' },
+  buttonTitle: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});

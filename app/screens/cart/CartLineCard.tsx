@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertWithResponse } from '../../platform/alert/dialogs';
+import { placeholderImage } from '../../config/addresses';
+import { isOnSale } from '../../lib/cartExpiry';
+import { discountPercent } from '../../lib/discount';
+import type { CartLine } from '../../models/cart';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import { quantityBody, shopperOf } from './cartBodies';
+import type { HomeStackParams } from '../../navigation/routes';
+
+const badgeOf = (line: CartLine) =>
+  line.absolute_price_retail > line.absolute_price_deal
+    ? discountPercent(line.absolute_price_retail, line.absolute_price_deal)
+    : 0;
+
+function SelectedAttributes({ line }: { line: CartLine }) {
+  const { options } = useModels(['cart']);
+  const saved = options[String(line.id)] ?? [];
+  if (saved.length === 0) return null;
+  return (
+    <View style={styles.selected}>
+      <Text style={styles.selectedTitle}>Selected attributes</Text>
+      {saved.map((group) => (
+        <Text key={group.group_name} style={styles.selectedRow}>
+          {group.group_name} : {group.data.map((choice) => choice.value).join(', ')}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function CartLineCard({ line }: { line: CartLine }) {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const view = useModels(['auth', 'cart']);
+  const { addCountToCart, removeCartItem, resetCart, removeOptionOnDecrementQuantity } = view;
+  // The card's own count from when it was first shown; a later list does not change it.
+  const [quantity, setQuantity] = useState(line.qty);
+  // Judged when the card is drawn first; "Checkout" judges again against the clock.
+  const [onSale] = useState(() => isOnSale(line, Date.now()));
+  const ids = { ...view, guestId: view.guestId ?? view.guestUserId ?? null };
+  const shopper = () => shopperOf(view.isLoggedIn ? view.userInfo?.id : null, ids);
+
+  const sendQuantity = (qty: number) => {
+    setQuantity(qty);
+    void addCountToCart({ body: quantityBody(line, qty, shopper(), ids) });
+  };
+
+  const decrement = () => {
+    if (quantity <= 1) return;
+    sendQuantity(quantity - 1);
+    removeOptionOnDecrementQuantity(line);
+  };
+
+  const remove = () =>
+    alertWithResponse('Remove', 'Are you sure you want to remove this item?', () => {
+      resetCart();
+      // Only the removed line's choices go; the other lines keep theirs.
+      removeOptionOnDecrementQuantity(line);
+      void removeCartItem({ body: { ...shopper(), cart_item_id: line.id } });
+    });
+
+  const picture = line.main_image ? line.main_image : placeholderImage;
+  const name = line.merchantDetails?.name;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.text}>
+          <Text style={styles.title}>{line.name1}</Text>
+          {name ? <Text style={styles.merchant}>{name}</Text> : null}
+          <View style={styles.prices}>
+            {line.absolute_price_deal > 0 ? (
+              <Text style={styles.price}>${line.absolute_price_deal}</Text>
+            ) : null}
+            <Text style={styles.badge}>{badgeOf(line)}% OFF</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" style={styles.remove} onPress={remove}>
+          <Ionicons name="trash-outline" size={18} color={colors.textMuted} />
+          <Text style={styles.removeText}>Remove</Text>
+        </Pressable>
+        {onSale ? (
+          <View style={styles.controls}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="-"
+              style={styles.step}
+              onPress={decrement}
+            >
+              <Text style={styles.stepText}>-</Text>
+            </Pressable>
+            <Text accessibilityLabel="Quantity" style={styles.quantity}>
+              {quantity}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="+"
+              style={styles.step}
+              onPress={() => sendQuantity(quantity + 1)}
+            >
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text style={styles.expired}>Expired</Text>
+        )}
+      </View>
+      {onSale && line.attributes.length > 0 ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('CartOption', { lineId: line.id })}
+        >
+          <Text style={styles.link}>Select Attributes</Text>
+        </Pressable>
+      ) : null}
+      <SelectedAttributes line={line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
+  top: { flexDirection: 'row' },
+  picture: { width: 96, height: 64, borderRadius: 4, backgroundColor: colors.background },
+  text: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: colors.black },
+  merchant: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  price: { fontSize: 15, fontWeight: '700', color: colors.brand, marginRight: 10 },
+  badge: {
+    fontSize: 12,
+    fontWeight: '700',
+    color: colors.white,
+    backgroundColor: colors.brand,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  remove: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  removeText: { marginLeft: 4, color: colors.textMuted, fontSize: 14 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontSize: 20, color: colors.black },
+  quantity: { minWidth: 36, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  expired: { color: 'red', fontStyle: 'italic', fontSize: 15 },
+  link: { color: colors.brand, fontWeight: '600', marginTop: 10 },
+  selected: { marginTop: 10 },
+  selectedTitle: { fontWeight: '700', color: colors.black, marginBottom: 4 },
+  selectedRow: { color: colors.text, fontSize: 14 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+
+function Row({ label, amount }: { label: string; amount: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.amount}>${amount.toFixed(2)}</Text>
+    </View>
+  );
+}
+
+export function OrderSummary({ total }: { total: number | undefined }) {
+  const amount = total != null && Number.isFinite(total) ? total : 0;
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Order summary
+      </Text>
+      <Row label="Sub-total" amount={amount} />
+      <Row label="Total" amount={amount} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.black, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  label: { color: colors.text, fontSize: 15 },
+  amount: { color: colors.black, fontSize: 15, fontWeight: '600' },
+});

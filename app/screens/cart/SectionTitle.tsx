@@ -1,0 +1,28 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+
+/** A form section's title with its icon. */
+export function SectionTitle({
+  icon,
+  children,
+}: {
+  icon: 'card-outline' | 'home-outline';
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <Ionicons name={icon} size={22} color={colors.brand} />
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 4 },
+  sectionTitle: { marginLeft: 8, fontSize: 18, fontWeight: '700', color: colors.text },
+});

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+import type { HomeStackParams } from '../../navigation/routes';
+
+/** Where shipped products go: the user's default address, and the way to add or change it. */
+export function ShippingBlock() {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const { shipping_addresses, addressStatus, checkAddressSelectedorNot } = useModels([
+    'auth',
+    'profile',
+    'cart',
+  ]);
+  const defaults = shipping_addresses.filter((address) => Boolean(address.is_default));
+  const hasDefault = shipping_addresses.some((address) => address.is_default === 1);
+
+  // Stored after drawing and only on a change, so drawing never dispatches into another draw.
+  useEffect(() => {
+    if (hasDefault !== addressStatus) checkAddressSelectedorNot(hasDefault);
+  }, [hasDefault, addressStatus, checkAddressSelectedorNot]);
+
+  const change = () =>
+    shipping_addresses.length === 0
+      ? navigation.navigate('ShippingAddress')
+      : navigation.navigate('CartAddress');
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Shipping Address
+        </Text>
+        <Pressable accessibilityRole="link" onPress={change}>
+          <Text style={styles.link}>Add/Change</Text>
+        </Pressable>
+      </View>
+      {hasDefault ? <Text style={styles.badge}>Default</Text> : null}
+      {defaults.map((address) => (
+        <View key={String(address.id)} style={styles.address}>
+          <Text style={styles.name}>{address.full_name}</Text>
+          <Text style={styles.line}>{address.address}</Text>
+          <Text style={styles.line}>
+            {address.city}, {address.province}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.black },
+  link: { color: colors.brand, fontWeight: '600' },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    fontSize: 12,
+    color: colors.white,
+    backgroundColor: colors.textMuted,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+  },
+  address: { marginTop: 6 },
+  name: { fontWeight: '600', color: colors.black },
+  line: { color: colors.text },
+});

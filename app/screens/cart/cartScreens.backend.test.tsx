@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { groupChoices, recordChoice } from '../../lib/attributeChoices';
+import { auth } from '../../models/auth';
+import { cart } from '../../models/cart';
+import { user } from '../../models/user';
+import { AlertHost } from '../../platform/alert';
+import { createStore } from '../../store/createStore';
+import { answerOf, sharedBackend } from '../../test/backend';
+import { closeLeftoverAlerts } from '../../test/dealStack';
+import { renderWithStore } from '../../test/renderWithStore';
+import { CartAddressScreen } from './CartAddressScreen';
+import { CartListScreen } from './CartListScreen';
+
+jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
+jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
+jest.mock('../../platform/toast', () => ({ ToastMessage: jest.fn() }));
+
+// The web keeps the token beside the other keys, as this test's device does.
+const setItem = (key: string, value: string) => AsyncStorage.setItem(key, value);
+
+const backend = sharedBackend();
+const Stack = createStackNavigator();
+
+function Opener() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CartList')}>
+        <Text>Open the cart</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CartAddress')}>
+        <Text>Choose an address</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const titled = (title: string) =>
+  function Probe() {
+    return <Text>{title}</Text>;
+  };
+
+function renderCart() {
+  const view = renderWithStore(
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Start" component={Opener} />
+        <Stack.Screen name="CartList" component={CartListScreen} />
+        <Stack.Screen name="CartAddress" component={CartAddressScreen} />
+        <Stack.Screen name="CartCard" component={titled('Payment screen')} />
+        <Stack.Screen name="Auth" component={titled('Sign-in screen')} />
+      </Stack.Navigator>
+      <AlertHost />
+    </>,
+  );
+  return view;
+}
+
+type Listed = {
+  deal_id: number;
+  deal_option_id: number;
+  redirect_on_buybtn: number;
+  view_requires_login: number;
+  expiry_date: number;
+};
+let buyable: Listed[] = [];
+let guests = 880;
+
+beforeAll(async () => {
+  const page = await answerOf<Listed[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=endingSoon');
+  const soon = Date.now() / 1000 + 600;
+  buyable = page.filter((d) => !d.redirect_on_buybtn && !d.view_requires_login && d.expiry_date > soon);
+});
+
+beforeEach(async () => {
+  closeLeftoverAlerts();
+  await AsyncStorage.clear();
+  guests += 1;
+  await setItem('guestUserId', String(guests));
+  await setItem('deviceId', 'device-abc');
+});
+
+/** Puts lines into the guest's cart on the backend, outside the screen. */
+async function guestLines(count: number) {
+  const store = createStore({ cart });
+  for (const deal of buyable.slice(0, count)) {
+    await store.operations.cart.addToCart({
+      body: {
+        guest_id: String(guests),
+        deal_id: deal.deal_id,
+        deal_option_id: deal.deal_option_id,
+        qty: 1,
+        city_id: 5022,
+        session_id: 'device-abc',
+        notification_status: 'NONE',
+        cart_items: 'device-abc',
+      },
+    });
+  }
+  return store.getState().cart.cart;
+}
+
+/** Signs the demo shopper in on the device, as the login screen would. */
+async function signInAsDemo() {
+  const store = createStore({ auth, user });
+  await store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
+  return store.getState().auth.userInfo!;
+}
+
+const openCart = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Open the cart' }));
+  return screen.findAllByRole('button', { name: 'Remove' });
+};
+
+test('removing one line keeps the choices saved for the others', async () => {
+  const [first, second] = await guestLines(2);
+  const { store } = renderCart();
+  await openCart();
+  const small = { value: 'S', deal_attribute_id: 1, group_id: 1, group_name: 'Size' };
+  act(() =>
+    store.operations.cart.addOptions({ groups: groupChoices(recordChoice([], small, 0, 0)), line: second }),
+  );
+  expect(screen.getByText('Size : S')).toBeTruthy();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(1));
+  expect(screen.getByText('Size : S')).toBeTruthy();
+  expect(Object.keys(store.getState().cart.options)).not.toContain(String(first.id));
+});
+
+test('a failed move of the guest cart lists the guest cart, never a customer without id', async () => {
+  await signInAsDemo();
+  // A guest id the backend refuses makes the move fail.
+  await setItem('guestUserId', 'not-a-guest');
+  renderCart();
+  fireEvent.press(screen.getByRole('button', { name: 'Open the cart' }));
+  await waitFor(() => expect(backend.requests.filter((path) => path.startsWith('listCart'))).toHaveLength(1));
+  expect(backend.requests.filter((path) => path.startsWith('listCart'))).toEqual([
+    'listCart?guest_id=not-a-guest',
+  ]);
+});
+
+test('"Checkout" judges sale ends against the clock, not only when the cart arrived', async () => {
+  const user = await signInAsDemo();
+  const [deal] = buyable;
+  await createStore({ cart }).operations.cart.addToCart({
+    body: {
+      customer_id: user.id,
+      deal_id: deal.deal_id,
+      deal_option_id: deal.deal_option_id,
+      city_id: 5022,
+      qty: 1,
+      session_id: 'device-abc',
+      notification_status: 'NONE',
+      cart_items: 'device-abc',
+    },
+  });
+  renderCart();
+  await openCart();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(deal.expiry_date * 1000 + 2000);
+  try {
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    expect(await screen.findByText('Please remove expired items from cart')).toBeTruthy();
+  } finally {
+    clock.mockRestore();
+  }
+  expect(screen.queryByText('Payment screen')).toBeNull();
+});
+
+test('"Select" reloads the addresses only after the backend has taken the new default', async () => {
+  await signInAsDemo();
+  renderCart();
+  fireEvent.press(screen.getByRole('button', { name: 'Choose an address' }));
+  const [other] = await screen.findAllByRole('radio', { checked: false });
+  fireEvent.press(other);
+  const update = backend.hold((path) => path === 'updateShippingAddress');
+  backend.requests.length = 0;
+  fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+  await waitFor(() => expect(screen.queryByText('Select Shipping Address')).toBeNull());
+  await waitFor(() => expect(backend.requests).toContain('updateShippingAddress'));
+  try {
+    // Time for a reload to reach the backend, had one been started.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(backend.requests).not.toContain('listShipping');
+  } finally {
+    update.release();
+  }
+  await waitFor(() => expect(backend.requests).toEqual(['updateShippingAddress', 'listShipping']));
+});

@@ -1,0 +1,76 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useCurrentState, useModels } from '../../store';
+import { newLineBody, shopperOf } from './cartBodies';
+
+/**
+ * The cart's opening steps, once per screen: who is shopping, then add the
+ * chosen option, or move the guest's cart to the user and list it, or list
+ * the guest's cart. Coming back into view signed in or out since then lists
+ * the cart of whoever is shopping now.
+ */
+export function useCartOpening() {
+  const now = useCurrentState();
+  const {
+    getUser,
+    getAsyncData,
+    addToCart,
+    guestToUserCart,
+    getShippingAddresses,
+    listGuestCart,
+    listUserCart,
+  } = useModels(['auth', 'profile', 'cart']);
+  const [loading, setLoading] = useState(true);
+  const [signedIn, setSignedIn] = useState(false);
+  // Null until the opening has read the device, so the first focus does not count as a return.
+  const heldSignIn = useRef<boolean | null>(null);
+
+  const listOwnCart = useCallback(() => {
+    const userId = now().auth.userInfo?.id;
+    // A failed move of the guest's cart drops the user record: the guest's cart is what there is.
+    return userId != null ? listUserCart({ customerId: userId }) : listGuestCart();
+  }, [now, listUserCart, listGuestCart]);
+
+  useEffect(() => {
+    void (async () => {
+      await getUser();
+      const stored = await getAsyncData();
+      const selected = now().deals.selectedDeal;
+      setLoading(false);
+      if (!stored) return;
+      heldSignIn.current = stored.signedIn;
+      setSignedIn(stored.signedIn);
+      if (selected) {
+        const userId = stored.signedIn ? now().auth.userInfo?.id : null;
+        void addToCart({ body: newLineBody(selected, shopperOf(userId, stored), stored) });
+      } else if (stored.signedIn) {
+        setLoading(true);
+        await guestToUserCart({ guest_id: stored.guestId });
+        setLoading(false);
+        await listOwnCart();
+      } else {
+        await listGuestCart();
+      }
+      if (stored.signedIn) void getShippingAddresses();
+    })();
+    // Once per screen: the operations are the store's and never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (heldSignIn.current === null) return;
+      void (async () => {
+        const stored = await getAsyncData();
+        if (!stored || stored.signedIn === heldSignIn.current) return;
+        heldSignIn.current = stored.signedIn;
+        setSignedIn(stored.signedIn);
+        await listOwnCart();
+        if (stored.signedIn) void getShippingAddresses();
+      })();
+    }, [getAsyncData, getShippingAddresses, listOwnCart]),
+  );
+
+  return { loading, signedIn };
+}

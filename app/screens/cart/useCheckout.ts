@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { alertWithResponse, customAlert } from '../../platform/alert/dialogs';
+import { lineChoicesComplete } from '../../lib/attributeChoices';
+import { hasExpired } from '../../lib/cartExpiry';
+import { useCurrentState, useModels } from '../../store';
+import type { HomeStackParams } from '../../navigation/routes';
+
+/** "Checkout": the checks in order, the first failing one says why; then the payment screen. */
+export function useCheckout() {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const now = useCurrentState();
+  const { getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart']);
+
+  return async () => {
+    // The token as stored now: a sign-in since the cart opened counts.
+    const stored = await getAsyncData();
+    if (!stored?.signedIn) {
+      alertWithResponse('', 'Login to continue', () => {
+        jumpToCart();
+        navigation.navigate('Auth', {
+          screen: 'AuthTabScreen',
+          params: { screen: 'SIGN_IN', params: { screen: 'LoginScreen' } },
+        });
+      });
+      return;
+    }
+    const cart = now().cart;
+    const at = Date.now();
+    if (!cart.isCartValid || cart.cart.some((line) => hasExpired(line, at))) {
+      customAlert('Expired!', 'Please remove expired items from cart');
+      return;
+    }
+    if (!cart.limitValid) {
+      customAlert('Limit Reached. ', "You can't buy for yourself, but you can buy as a gift");
+      return;
+    }
+    if (!cart.fullCart.every((line) => lineChoicesComplete(line, cart.options[String(line.id)]))) {
+      customAlert('Please select attributes');
+      return;
+    }
+    if (cart.cart.some((line) => line.product === 1) && !cart.addressStatus) {
+      customAlert('Please select shipping address');
+      return;
+    }
+    addDealAttributes({ lines: cart.cart, options: cart.options });
+    navigation.navigate('CartCard');
+  };
+}

@@ -1,0 +1,83 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { completionBody, startBody, type PaymentCard } from '../lib/paymentBodies';
+import { sharedBackend } from '../test/backend';
+import { paymentService } from './paymentService';
+
+jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
+let mockToken: string | null = null;
+jest.mock('./storage', () => ({ getToken: async () => mockToken }));
+
+type Json = ReturnType<typeof JSON.parse>;
+const backend = sharedBackend();
+
+// jest-expo replaces fetch; axios speaks plain Node HTTP here.
+async function call(path: string, body?: unknown, token?: string): Promise<Json> {
+  const headers = token ? { authorization: token } : {};
+  const url = `${backend.direct}/${path}`;
+  const reply =
+    body === undefined ? await axios.get(url, { headers }) : await axios.post(url, body, { headers });
+  return reply.data;
+}
+
+/** The demo shopper signed in, with one unlimited voucher deal in the cart, and the start body for it. */
+async function demoCheckout() {
+  const { token, user } = await call('login', { email: 'demo@pelsto.ca', password: 'Pelsto2024!' });
+  mockToken = token;
+  const deals: Json[] = await call('categoryDeals?page=0&parentId=2&cityId=5022&sort=asc');
+  let deal: Json;
+  for (const candidate of deals) {
+    const [detail] = await call(`dealDetails?dealId=${candidate.deal_id}&siteId=22&guest_id=1`);
+    if (detail.limit_per_customer === -1 && detail.deal_max_deals === 0 && !detail.product) {
+      deal = candidate;
+      break;
+    }
+  }
+  await call('addToCart', {
+    customer_id: user.id,
+    deal_id: deal.deal_id,
+    deal_option_id: deal.deal_option_id,
+    city_id: 5022,
+    qty: 1,
+    session_id: 'd',
+    notification_status: 'NONE',
+    cart_items: 'd',
+  });
+  const [line] = await call(`listCart?customer_id=${user.id}`);
+  const [{ tax_rate }] = await call('findTax', { province: 'ON' }, token);
+  const tax = line.apply_tax ? Math.round(line.absolute_price_deal * tax_rate) / 100 : 0;
+  const saved = (await call('retriveCard', undefined, token)).data.find((c: Json) => c.card.last4 === '4242');
+  const card: PaymentCard = saved;
+  return { card, start: startBody(card, line.absolute_price_deal + tax, 'device-abc', []) };
+}
+
+test('a start repeated with its key is the same start; the completion and the pixel follow', async () => {
+  const { card, start } = await demoCheckout();
+
+  const first = await paymentService.profilePayment(start, 'checkout-key-0001');
+  const again = await paymentService.profilePayment(start, 'checkout-key-0001');
+  expect(first.data).toEqual({
+    clientSecret: expect.stringMatching(/_secret_/),
+    purchase_id: expect.any(Number),
+  });
+  expect(again.data).toEqual(first.data);
+
+  const other = paymentService.profilePayment(start, 'checkout-key-0002');
+  await expect(other).rejects.toEqual({
+    status: 409,
+    data: expect.objectContaining({ message: 'A payment for your cart is already under way' }),
+  });
+
+  const { data: confirmed } = await axios.post(
+    `${backend.direct.replace(/\/v1$/, '')}/stripe/v1/payment_intents/confirm`,
+    { client_secret: first.data.clientSecret, payment_method: card.id },
+    { headers: { authorization: 'Bearer pk_test_jest' } },
+  );
+  const completion = completionBody(card, start, confirmed.id);
+  expect((await paymentService.print(completion)).data).toEqual({ status: true });
+  expect((await paymentService.print(completion)).data).toEqual({ status: true });
+
+  const pixel = await paymentService.getPepperjamIFrame(first.data.purchase_id as number);
+  expect(pixel.data).toMatch(new RegExp(`<iframe src="[^"]*purchase_id=${first.data.purchase_id}&`));
+});

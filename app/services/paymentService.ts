@@ -1,0 +1,43 @@
+import { flag, idOrNull, record, text } from '../lib/decode';
+import { deviceKeys, type CompletionBody, type StartBody } from '../lib/paymentBodies';
+import { getDeviceInfo } from '../platform/device';
+import { api, decodeWith } from './api';
+import { getToken } from './storage';
+
+export const decodeStartAnswer = (data: unknown) => {
+  const body = record(data);
+  return { clientSecret: text(body.clientSecret), purchase_id: idOrNull(body.purchase_id) };
+};
+export type StartAnswer = ReturnType<typeof decodeStartAnswer>;
+
+export const decodeCompletionAnswer = (data: unknown) => ({ status: flag(record(data).status) === 1 });
+export type CompletionAnswer = ReturnType<typeof decodeCompletionAnswer>;
+
+/** The pixel reply is markup, not JSON. */
+export const decodePixel = (data: unknown) => text(data);
+
+async function signedInClient() {
+  return api(await getToken());
+}
+
+const withDevice = async <B extends object>(body: B) => ({ ...body, ...deviceKeys(await getDeviceInfo()) });
+
+export const paymentService = {
+  /** Starts the payment; the key makes a repeated start of this checkout the same start. */
+  async profilePayment(body: StartBody, idempotencyKey: string) {
+    const client = await signedInClient();
+    return client
+      .post('profilePayment', await withDevice(body), { 'Idempotency-Key': idempotencyKey })
+      .then(decodeWith(decodeStartAnswer));
+  },
+
+  async print(body: CompletionBody) {
+    const client = await signedInClient();
+    return client.post('completePayment', await withDevice(body)).then(decodeWith(decodeCompletionAnswer));
+  },
+
+  async getPepperjamIFrame(purchase_id: number | string) {
+    const client = await signedInClient();
+    return client.post('pepperJamPixel', { purchase_id }).then(decodeWith(decodePixel));
+  },
+};

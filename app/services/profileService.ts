@@ -1,0 +1,174 @@
+import { appConfig } from '../config/appConfig';
+import { record } from '../lib/decode';
+import { withQuery } from '../lib/query';
+import type { ShippingAddressBody } from '../lib/shippingAddressBody';
+import { api, bamboraApi, decodeWith } from './api';
+import {
+  decodeAddedAddress,
+  decodeAddressList,
+  decodeCardList,
+  decodeCustomerProfile,
+  decodePurchaseList,
+  decodeRedemption,
+  decodeTaxRecords,
+  decodeVoucherLink,
+  type Address,
+} from './profileRecords';
+import { getToken } from './storage';
+
+const signedInClient = async () => api(await getToken());
+const asRecord = decodeWith(record);
+
+/** What the add-card screen hands over for a new card. */
+export type NewCard = {
+  firstName: string;
+  name: string;
+  last_name: string;
+  creditCardNumber: string;
+  expiry_month: string;
+  expiry_year: string;
+  cvd: string;
+  address_line1: string;
+  address_line2?: string | null;
+  city: string;
+  province: string;
+  postal_code: string;
+  email_address: string;
+  phone_number: string;
+  is_default?: boolean;
+  paymentMethod_id: string;
+};
+
+export type AddressBody = ShippingAddressBody;
+
+export type RedemptionBody = {
+  voucherId: number | string;
+  code?: string;
+  redemption_expiration_date: number | null;
+  redemption_start_date: number | null;
+};
+
+export const profileService = {
+  async updateAccount(body: { first_name: string; last_name: string }) {
+    return (await signedInClient()).post('updateProfile', body).then(asRecord);
+  },
+
+  async addShippingAddress(body: AddressBody) {
+    return (await signedInClient()).post('addAddress', body).then(decodeWith(decodeAddedAddress));
+  },
+
+  async editShippingAddress(address: Omit<Address, 'full_name' | 'country'>) {
+    const body = {
+      address_id: address.id,
+      first_name: address.first_name,
+      last_name: address.last_name,
+      type: address.type,
+      country: appConfig.country,
+      address: address.address,
+      address2: address.address2,
+      city: address.city,
+      province: address.province,
+      postal_code: address.postal_code,
+      phone: address.phone,
+      is_default: address.is_default,
+    };
+    return (await signedInClient()).post('updateShippingAddress', body).then(decodeWith(decodeAddressList));
+  },
+
+  async deleteShippingAddress({ address_id }: { address_id: number | string }) {
+    return (await signedInClient())
+      .get(withQuery('deleteShipping', { address_id }))
+      .then(decodeWith(decodeAddressList));
+  },
+
+  async getShippingAddresses() {
+    return (await signedInClient()).get('listShipping').then(decodeWith(decodeAddressList));
+  },
+
+  async getCardInfo() {
+    return (await signedInClient()).get('retriveCard').then(decodeWith(decodeCardList));
+  },
+
+  async deleteCard({ card_id, fingerprint }: { card_id: string; fingerprint: string }) {
+    return (await signedInClient()).get(withQuery('deleteCard', { card_id, fingerprint })).then(asRecord);
+  },
+
+  async getStripeProfileInfo() {
+    return (await signedInClient()).get('retrieveProfile').then(decodeWith(decodeCustomerProfile));
+  },
+
+  // Straight to the card gateway: no device headers, no token.
+  async tokenizeCardInfo(card: NewCard) {
+    return bamboraApi()
+      .post('tokenization/tokens', {
+        name: `${card.firstName} ${card.last_name}`,
+        last_name: card.last_name,
+        number: card.creditCardNumber,
+        expiry_month: card.expiry_month,
+        expiry_year: card.expiry_year,
+        cvd: card.cvd,
+      })
+      .then(asRecord);
+  },
+
+  async createStripeProfile(card: NewCard) {
+    return (await signedInClient())
+      .post('createStripeCustomer', {
+        name: `${card.name} ${card.last_name}`,
+        first_name: card.name,
+        last_name: card.last_name,
+        address_line1: card.address_line1,
+        city: card.city,
+        province: card.province,
+        postal_code: card.postal_code,
+        country: appConfig.country,
+        email_address: card.email_address,
+        phone_number: card.phone_number,
+      })
+      .then(asRecord);
+  },
+
+  async addCardToProfile(card: NewCard) {
+    return (await signedInClient())
+      .post('addCard', {
+        name: card.name,
+        last_name: card.last_name,
+        paymentMethod_id: card.paymentMethod_id,
+        expiry_month: '',
+        expiry_year: '',
+        cvd: '',
+        address_line1: card.address_line1,
+        address_line2: card.address_line2 ?? null,
+        city: card.city,
+        province: card.province,
+        postal_code: card.postal_code,
+        country: appConfig.country,
+        email_address: card.email_address,
+        phone_number: card.phone_number,
+        is_default: card.is_default,
+      })
+      .then(asRecord);
+  },
+
+  async updateBamboraProfile(body: Record<string, unknown>) {
+    return (await signedInClient()).post('updateBamboraProfile', body).then(asRecord);
+  },
+
+  async myPurchases({ page }: { page: number }) {
+    return (await signedInClient())
+      .get(withQuery('userDealList', { page }))
+      .then(decodeWith(decodePurchaseList));
+  },
+
+  async downloadVoucher(body: { voucher_slug: string }) {
+    return (await signedInClient()).post('downloadCoupon', body).then(decodeWith(decodeVoucherLink));
+  },
+
+  async markAsRedeemed(body: RedemptionBody) {
+    return (await signedInClient()).post('markRedeem', body).then(decodeWith(decodeRedemption));
+  },
+
+  async getProvinceTax(body: { province: string }) {
+    return (await signedInClient()).post('findTax', body).then(decodeWith(decodeTaxRecords));
+  },
+};

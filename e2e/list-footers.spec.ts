@@ -1,0 +1,51 @@
+import { expect, scrollTo, swipeTo, test, tap } from './fixtures';
+
+type Category = { id: number; text: string; uri: string };
+type Deal = { name2: string };
+
+test('a category list wheels down to its last card and its footer, whose "Home" returns to the tabs', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
+  const categories = await get<Category[]>('getCategories');
+  const category = categories.find((c) => c.uri !== 'category/top-10')!;
+  const deals = await get<Deal[]>(`categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular`);
+
+  await page.goto('/');
+  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+  const tile = page.getByRole('button', { name: category.text, exact: true });
+  await scrollTo(tile);
+  await tap(tile);
+  await expect(page.getByRole('heading', { name: category.text })).toBeInViewport();
+
+  await scrollTo(page.getByRole('button', { name: deals.at(-1)!.name2 }).last());
+  const home = page.getByRole('button', { name: /Home$/ }).last();
+  await scrollTo(home);
+  await tap(home);
+  await expect(page.getByRole('tab', { name: 'CATEGORIES' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('the top ten swipes down to its tenth card and its footer', async ({ page, request, standInUrl }) => {
+    const first = (await (
+      await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular`)
+    ).json()) as Deal[];
+
+    await page.goto('/');
+    await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+    const tile = page.getByRole('button', { name: 'Top 10', exact: true });
+    await swipeTo(tile);
+    await tap(tile);
+    await expect(page.getByRole('heading', { name: 'Top 10' })).toBeInViewport();
+
+    await swipeTo(page.getByRole('button', { name: first[9].name2 }).last());
+    const filter = page.getByRole('button', { name: /Filter$/ }).last();
+    await swipeTo(filter);
+    await tap(filter);
+    await expect(page.getByRole('heading', { name: 'Filter' })).toBeInViewport();
+  });
+});

@@ -1,0 +1,46 @@
+import { expect, scrollTo, tap, test, typeInto } from './fixtures';
+import { createAccount, field, openMenu, submit } from './signin';
+
+test('"Categories" in the menu shows the CATEGORIES tab with the menu closed', async ({ page }) => {
+  await page.goto('/');
+  await openMenu(page);
+  await tap(page.getByRole('button', { name: /^Categories/ }));
+  await expect(page.getByText('Hey Guest!')).not.toBeInViewport();
+  await expect(page.getByRole('tab', { name: 'CATEGORIES' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'CATEGORIES' })).toBeInViewport();
+});
+
+test('"Favourites" in the menu shows the list, not a deal last opened from it', async ({
+  page,
+  request,
+  standInUrl,
+  pickDeal,
+}) => {
+  const shopper = await createAccount(request, standInUrl);
+  const deal = await pickDeal(
+    (d) => d.redirect_on_buybtn === 1 && !!d.redirect_url && d.redirect_requires_login === 1,
+  );
+  // "Buy" stands for one-option deals; keep only this deal's first option.
+  await page.route(new RegExp(`/v1/dealOptions\\?dealId=${deal.deal_id}&`), async (route) => {
+    const response = await route.fetch();
+    const options = (await response.json()) as unknown[];
+    await route.fulfill({ response, json: options.slice(0, 1) });
+  });
+
+  // A favourite's own address; its "Buy" asks for a sign-in, which ends on the home screen.
+  await page.goto(`/favourites/deal/${deal.deal_id}`);
+  await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
+  await tap(page.getByRole('button', { name: 'Buy', exact: true }));
+  await tap(page.getByRole('alertdialog').getByRole('button', { name: 'OK' }));
+  await typeInto(field(page, 'Enter Email'), shopper.email);
+  await typeInto(field(page, 'Enter Password'), shopper.password);
+  await tap(submit(page));
+  await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
+
+  await openMenu(page);
+  const favourites = page.getByRole('button', { name: /^Favourites/ });
+  await scrollTo(favourites);
+  await tap(favourites);
+  await expect(page.getByRole('heading', { name: 'Favourites' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: deal.name2 })).not.toBeInViewport();
+});

@@ -1,0 +1,117 @@
+import { expect, scrollTo, tap, test } from './fixtures';
+import {
+  addCard,
+  cartOf,
+  expectMarked,
+  openPaymentFromCart,
+  pixelHits,
+  purchasesOf,
+  toPaymentScreen,
+} from './payment';
+
+const proceed = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Proceed' });
+
+test('a new card that succeeds pays for the cart: thank-you, an empty cart, one purchase, one pixel, then the history', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const { shopper } = await toPaymentScreen(page, request, standInUrl);
+  const pixelsBefore = await pixelHits(request, standInUrl);
+
+  await addCard(page, '4242424242424242');
+  await expect(page.getByText('Total amount')).toBeInViewport();
+  await expectMarked(page, '4242');
+  await scrollTo(proceed(page));
+  await tap(proceed(page));
+
+  await expect(page.getByText('Thank You')).toBeInViewport();
+  await expect.poll(() => pixelHits(request, standInUrl)).toBe(pixelsBefore + 1);
+  expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
+  expect(await cartOf(request, standInUrl, shopper)).toEqual([]);
+
+  await tap(page.getByRole('button', { name: 'View Purchase' }));
+  await expect(page.getByRole('heading', { name: 'My Purchases' }).last()).toBeInViewport();
+});
+
+test('a card the service refuses shows its message, keeps the form and sends nothing to our backend', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  await toPaymentScreen(page, request, standInUrl);
+  const ours: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.startsWith('/v1/')) ours.push(new URL(sent.url()).pathname);
+  });
+
+  await addCard(page, '4242424242424241');
+
+  const refusal = page.getByRole('alertdialog').filter({ hasText: 'Your card number is incorrect.' });
+  await expect(refusal).toBeVisible();
+  await tap(refusal.getByRole('button', { name: 'OK' }));
+  await expect(page.getByPlaceholder('Enter Card Number', { exact: true })).toHaveValue('4242424242424241');
+  expect(ours).toEqual([]);
+});
+
+test('a double tap on "Proceed" records one purchase', async ({ page, request, standInUrl }) => {
+  const { shopper } = await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
+  await expectMarked(page, '4242');
+
+  await scrollTo(proceed(page));
+  await expect(proceed(page)).toBeInViewport();
+  const box = (await proceed(page).boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+
+  await expect(page.getByText('Thank You')).toBeInViewport();
+  expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
+});
+
+test('going back while the payment runs and pressing "Proceed" again records one purchase', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const { shopper } = await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
+
+  // The card-payment service answers the first confirmation slowly.
+  let releaseConfirmation: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (releaseConfirmation = resolve));
+  await page.route('**/stripe/v1/payment_intents/confirm', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await scrollTo(proceed(page));
+  await tap(proceed(page));
+  await expect(page.getByText('Payment processing...')).toBeInViewport();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
+  await openPaymentFromCart(page);
+  await scrollTo(proceed(page));
+  await tap(proceed(page));
+  await expect(page.getByText('A payment for your cart is already under way')).toBeInViewport();
+
+  releaseConfirmation();
+  await expect.poll(async () => (await purchasesOf(request, standInUrl, shopper)).length).toBe(1);
+  expect(await cartOf(request, standInUrl, shopper)).toEqual([]);
+});
+
+test('a confirmation the card declines shows "Payment Failed" and keeps the cart', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const { shopper } = await toPaymentScreen(page, request, standInUrl, { card: '4000000000000002' });
+  await expectMarked(page, '0002');
+
+  await scrollTo(proceed(page));
+  await tap(proceed(page));
+
+  await expect(page.getByText('Payment Failed')).toBeInViewport();
+  await tap(page.getByRole('button', { name: 'View Cart' }));
+  await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
+  expect(await cartOf(request, standInUrl, shopper)).toHaveLength(1);
+  expect(await purchasesOf(request, standInUrl, shopper)).toEqual([]);
+});

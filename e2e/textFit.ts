@@ -1,0 +1,39 @@
+import { expect, type Locator } from '@playwright/test';
+
+/**
+ * Fails when a text inside `region` is cut (wider or taller than its box
+ * without an ellipsis meant for it) or overlaps another text.
+ */
+export async function expectTextsFit(region: Locator, what: string) {
+  const problems = await region.evaluate((root) => {
+    const texts = Array.from(root.querySelectorAll<HTMLElement>('div[dir="auto"], span[dir="auto"]')).filter(
+      (element) => element.offsetParent !== null && (element.textContent ?? '').trim() !== '',
+    );
+    // Only the innermost texts: an outer text's box holds its nested ones.
+    const leaves = texts.filter(
+      (element) => !texts.some((other) => other !== element && element.contains(other)),
+    );
+    const found: string[] = [];
+    const name = (element: HTMLElement) => JSON.stringify((element.textContent ?? '').slice(0, 30));
+    for (const element of leaves) {
+      const style = getComputedStyle(element);
+      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const cut =
+        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      if (cut && !ellipsis && style.overflow !== 'visible') found.push(`${name(element)} is cut`);
+    }
+    const boxes = leaves.map((element) => ({ element, box: element.getBoundingClientRect() }));
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i].box;
+        const b = boxes[j].box;
+        const overlap =
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+        if (overlap) found.push(`${name(boxes[i].element)} overlaps ${name(boxes[j].element)}`);
+      }
+    }
+    return found;
+  });
+  expect(problems, `texts of ${what}`).toEqual([]);
+}
