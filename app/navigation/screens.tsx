@@ -1,32 +1,43 @@
-// The screen shown by each route. Navigators import screens from here only.
+// The screen shown by each route. Navigators import screens from here only; all but the home
+// tabs' come in their own chunk, on demand (see lazyScreen).
+import { lazyScreen } from './lazyScreen';
 
 export { AllDealsScreen } from '../screens/catalogue/AllDealsScreen';
 export { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
-export { CategoriesGridScreen } from '../screens/catalogue/CategoriesScreen';
-export { DealInfoScreen } from '../screens/deal/DealInfoScreen';
-export { DealOptionsScreen } from '../screens/deal/DealOptionsScreen';
-export { SearchResultsScreen } from '../screens/catalogue/SearchResultsScreen';
-export { DealsFromCategoryScreen } from '../screens/catalogue/DealsFromCategoryScreen';
-export { Top10DealsScreen } from '../screens/catalogue/Top10DealsScreen';
-export { LocationsScreen } from '../screens/catalogue/LocationsScreen';
-export { SortingPreferencesScreen } from '../screens/catalogue/SortingPreferencesScreen';
-export { HomePageFilterModal } from '../screens/catalogue/HomePageFilterModal';
-export { CartListScreen } from '../screens/cart/CartListScreen';
-export { CartOptionScreen } from '../screens/cart/CartOptionScreen';
-export { CartAddressScreen } from '../screens/cart/CartAddressScreen';
-export { CartCardScreen } from '../screens/cart/CartCardScreen';
-export { PaymentProcessScreen } from '../screens/cart/PaymentProcessScreen';
-export { BillingAddressScreen } from '../screens/cart/BillingAddressScreen';
-export { AddCardScreen as BillingAddAddressScreen } from '../screens/cart/AddCardScreen';
-export { ShippingAddressScreen } from '../screens/account/ShippingAddressScreen';
-export { MyAccountScreen } from '../screens/account/MyAccountScreen';
-export { MyProfileScreen } from '../screens/account/MyProfileScreen';
-export { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
-export { MyPurchasesScreen } from '../screens/account/MyPurchasesScreen';
-export { PurchaseItemDescriptionScreen } from '../screens/account/PurchaseItemDescriptionScreen';
-export { ContactUsScreen } from '../screens/info/ContactUsScreen';
-export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
-export { LoginScreen } from '../screens/signin/LoginScreen';
-export { RegisterScreen } from '../screens/signin/RegisterScreen';
-export { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
+export const CategoriesGridScreen = lazyScreen(
+  () => import('../screens/catalogue/CategoriesScreen'),
+  'CategoriesGridScreen',
+);
+export const DealInfoScreen = lazyScreen(() => import('../screens/deal/DealInfoScreen'));
+export const DealOptionsScreen = lazyScreen(() => import('../screens/deal/DealOptionsScreen'));
+export const SearchResultsScreen = lazyScreen(() => import('../screens/catalogue/SearchResultsScreen'));
+export const DealsFromCategoryScreen = lazyScreen(
+  () => import('../screens/catalogue/DealsFromCategoryScreen'),
+);
+export const Top10DealsScreen = lazyScreen(() => import('../screens/catalogue/Top10DealsScreen'));
+export const LocationsScreen = lazyScreen(() => import('../screens/catalogue/LocationsScreen'));
+export const SortingPreferencesScreen = lazyScreen(
+  () => import('../screens/catalogue/SortingPreferencesScreen'),
+);
+export const HomePageFilterModal = lazyScreen(() => import('../screens/catalogue/HomePageFilterModal'));
+export const CartListScreen = lazyScreen(() => import('../screens/cart/CartListScreen'));
+export const CartOptionScreen = lazyScreen(() => import('../screens/cart/CartOptionScreen'));
+export const CartAddressScreen = lazyScreen(() => import('../screens/cart/CartAddressScreen'));
+export const CartCardScreen = lazyScreen(() => import('../screens/cart/CartCardScreen'));
+export const PaymentProcessScreen = lazyScreen(() => import('../screens/cart/PaymentProcessScreen'));
+export const BillingAddressScreen = lazyScreen(() => import('../screens/cart/BillingAddressScreen'));
+export const BillingAddAddressScreen = lazyScreen(() => import('../screens/cart/AddCardScreen'));
+export const ShippingAddressScreen = lazyScreen(() => import('../screens/account/ShippingAddressScreen'));
+export const MyAccountScreen = lazyScreen(() => import('../screens/account/MyAccountScreen'));
+export const MyProfileScreen = lazyScreen(() => import('../screens/account/MyProfileScreen'));
+export const FavouritesScreen = lazyScreen(() => import('../screens/favourites/FavouritesScreen'));
+export const MyPurchasesScreen = lazyScreen(() => import('../screens/account/MyPurchasesScreen'));
+export const PurchaseItemDescriptionScreen = lazyScreen(
+  () => import('../screens/account/PurchaseItemDescriptionScreen'),
+);
+export const ContactUsScreen = lazyScreen(() => import('../screens/info/ContactUsScreen'));
+export const PrivacyPolicyScreen = lazyScreen(() => import('../screens/info/PrivacyPolicyScreen'));
+export const LoginScreen = lazyScreen(() => import('../screens/signin/LoginScreen'));
+export const RegisterScreen = lazyScreen(() => import('../screens/signin/RegisterScreen'));
+export const ForgotPasswordScreen = lazyScreen(() => import('../screens/signin/ForgotPasswordScreen'));
 export { SideMenu } from '../components/SideMenu';
