@@ -1,5 +1,5 @@
-// The screen shown by each route. Navigators import screens from here only; all but the home
-// tabs' come in their own chunk, on demand (see lazyScreen).
+// The screen shown by each route. Navigators import screens from here only; most come in a
+// chunk of their own, on demand (see lazyScreen).
 import { lazyScreen } from './lazyScreen';
 
 export { AllDealsScreen } from '../screens/catalogue/AllDealsScreen';
@@ -35,8 +35,9 @@ export const MyPurchasesScreen = lazyScreen(() => import('../screens/account/MyP
 export const PurchaseItemDescriptionScreen = lazyScreen(
   () => import('../screens/account/PurchaseItemDescriptionScreen'),
 );
-export const ContactUsScreen = lazyScreen(() => import('../screens/info/ContactUsScreen'));
-export const PrivacyPolicyScreen = lazyScreen(() => import('../screens/info/PrivacyPolicyScreen'));
+// The two fixed pages read without the network, so they come with the app.
+export { ContactUsScreen } from '../screens/info/ContactUsScreen';
+export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
 export const LoginScreen = lazyScreen(() => import('../screens/signin/LoginScreen'));
 export const RegisterScreen = lazyScreen(() => import('../screens/signin/RegisterScreen'));
 export const ForgotPasswordScreen = lazyScreen(() => import('../screens/signin/ForgotPasswordScreen'));

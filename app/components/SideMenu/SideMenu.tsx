@@ -11,6 +11,10 @@ import { useAfterFirstPage } from '../useAfterFirstPage';
 import { MenuIcon } from './MenuIcon';
 import { shownEntries, type MenuEntry } from './menuEntries';
 
+// The menu is drawn after the first cards, but its icon font is asked for at once, as when the
+// menu was drawn at start: a shopper who goes offline meanwhile still gets its icons.
+Ionicons.loadFont().catch(() => undefined);
+
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 type NavState = { index?: number; routes: { name: string; state?: unknown }[] };
 
