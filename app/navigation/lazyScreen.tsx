@@ -2,36 +2,25 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { ScreenLoaderComponent } from '../components/ScreenLoaderComponent';
 
-// The screen components a module exports; by convention its one export named like the file.
+// The names under which a module exports screen components.
 type ScreensOf<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-function screenOf(module: Record<string, unknown>, name: string | undefined): ComponentType<object> {
-  if (name !== undefined) return module[name] as ComponentType<object>;
-  const screens = Object.entries(module).filter(
-    ([key, value]) => typeof value === 'function' && /^[A-Z]/.test(key),
-  );
-  if (screens.length !== 1) {
-    throw new Error(`A lazy screen's module exports ${screens.length} components; name the one to show`);
-  }
-  return screens[0][1] as ComponentType<object>;
-}
-
 /**
- * A route's screen whose code is fetched on demand, in a chunk of its own on the web, so it costs
- * nothing before the first cards. `preloadScreens` fetches them all while the app is idle, so a
- * tap seldom waits; one that does sees the screen loader until the code is in.
+ * The screen `name` of the module that `load` fetches on demand (a chunk of its own on the web),
+ * so it costs nothing before the first cards. `preloadScreens` fetches them while the app is idle,
+ * so a tap seldom waits; one that does sees the screen loader until the code is in.
  */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
-  name?: ScreensOf<M> & string,
+  name: ScreensOf<M> & string,
 ): ComponentType<object> {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<ComponentType<object>> | undefined;
   const preload = () =>
     (loading ??= load().then(
-      (module) => (loaded = screenOf(module, name)),
+      (module) => (loaded = module[name] as ComponentType<object>),
       (failure: unknown) => {
         // Offline, say: the next showing asks again.
         loading = undefined;
@@ -39,11 +28,13 @@ export function lazyScreen<M extends Record<string, unknown>>(
       },
     ));
   loaders.push(preload);
-  const Deferred = lazy(async () => ({ default: await preload() }));
+  const deferred = () => lazy(async () => ({ default: await preload() }));
 
   function LazyScreen(props: object) {
     // Decided once per mount: switching between the two would mount the screen anew.
     const [Ready] = useState(() => loaded);
+    // One per mount, since a lazy component keeps a failed load: a later showing asks again.
+    const [Deferred] = useState(deferred);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoaderComponent />}>
