@@ -29,9 +29,60 @@ export async function newAccount(request: APIRequestContext, standInUrl: string)
   const login = await request.post(`${standInUrl}/v1/login`, {
     data: { email: shopper.email, password: shopper.password },
   });
-  const headers = { Authorization: (await login.json()).token as string };
+  const signedIn = await login.json();
+  const headers = { Authorization: signedIn.token as string };
+  const post = async (path: string, data: object, extra: Record<string, string> = {}) => {
+    const answer = await request.post(`${standInUrl}/v1/${path}`, {
+      headers: { ...headers, ...extra },
+      data,
+    });
+    expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
+    return answer.json();
+  };
+  const get = async (path: string) => (await request.get(`${standInUrl}/v1/${path}`, { headers })).json();
   return {
     shopper,
+    /**
+     * Buys `qty` units of a voucher deal without purchase limits with the shopper's saved card, the
+     * way the payment screen does: start, confirm at the card-payment service, complete. Hands back the deal's name.
+     */
+    async buyVoucherDeal(qty: number) {
+      const deal = await unlimitedVoucherDeal(request, standInUrl);
+      await post('addToCart', {
+        customer_id: signedIn.user.id,
+        deal_id: deal.deal_id,
+        deal_option_id: deal.deal_option_id,
+        city_id: 5022,
+        qty,
+        session_id: 'e2e',
+        notification_status: 'NONE',
+        cart_items: 'e2e',
+      });
+      const [line] = await get(`listCart?customer_id=${signedIn.user.id}`);
+      const [{ tax_rate }] = await post('findTax', { province: 'ON' });
+      const tax = line.apply_tax ? Math.round(line.absolute_price_deal * line.qty * tax_rate) / 100 : 0;
+      const [card] = (await get('retriveCard')).data;
+      const payment = {
+        amount: line.absolute_price_deal * line.qty + tax,
+        customer_code: card.customer,
+        card_id: card.id,
+        comment: 'payment',
+        mobile_token: 'e2e',
+        attribute: [],
+        api_fingerprint: card.card.fingerprint,
+      };
+      const start = await post('profilePayment', payment, { 'Idempotency-Key': `e2e-${Date.now()}` });
+      const confirmed = await request.post(`${standInUrl}/stripe/v1/payment_intents/confirm`, {
+        headers: { Authorization: 'Bearer pk_test_standin' },
+        data: { client_secret: start.clientSecret, payment_method: card.id },
+      });
+      await post('completePayment', {
+        ...payment,
+        name: 'Robin Gagnon',
+        paymentIntentId: (await confirmed.json()).id,
+      });
+      return deal.name as string;
+    },
     async addAddress(street: string) {
       const answer = await request.post(`${standInUrl}/v1/addAddress`, {
         headers,
@@ -67,9 +118,32 @@ export async function newAccount(request: APIRequestContext, standInUrl: string)
           last_name: 'Gagnon',
           paymentMethod_id: (await method.json()).id,
           is_default: true,
+          address_line1: '200 Bay St',
+          city: 'Toronto',
+          province: 'ON',
+          postal_code: 'M5J 2J2',
         },
       });
       expect(answer.ok()).toBe(true);
     },
   };
+}
+
+/** A voucher deal of this run's stand-in that anyone may buy any number of. */
+async function unlimitedVoucherDeal(request: APIRequestContext, standInUrl: string) {
+  const list = await request.get(`${standInUrl}/v1/categoryDeals?page=0&parentId=2&cityId=5022&sort=asc`);
+  for (const candidate of await list.json()) {
+    const details = await request.get(
+      `${standInUrl}/v1/dealDetails?dealId=${candidate.deal_id}&siteId=22&guest_id=1`,
+    );
+    const [detail] = await details.json();
+    if (
+      !detail.redirect_on_buybtn &&
+      detail.limit_per_customer === -1 &&
+      detail.self_limit <= 0 &&
+      detail.deal_max_deals === 0
+    )
+      return { ...candidate, name: detail.voucher_name || detail.name1 || detail.name };
+  }
+  throw new Error('No voucher deal without purchase limits');
 }

@@ -19,6 +19,8 @@ test('a shopper marks a deal as a favourite, finds it under Favourites and remov
   await tap(page.getByText('Favourites', { exact: true }));
   await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
   await expect(page.getByText(deal.name2, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  // The card and its remove control are siblings: the page has no button inside a button.
+  await expect(page.locator('button button, [role="button"] [role="button"]')).toHaveCount(0);
 
   await tap(page.getByRole('button', { name: /^Remove .* from favourites$/ }));
   await expect(page.getByText('No Favourites added')).toBeVisible();

@@ -1,4 +1,4 @@
-import { newAccount, openFromMenu, signIn } from './account';
+import { demoShopper, newAccount, openFromMenu, signIn } from './account';
 import { expect, scrollTo, tap, test, typeInto } from './fixtures';
 import { backendRequests } from './signin';
 
@@ -93,4 +93,17 @@ test('a shopper deletes a saved card', async ({ page, request, standInUrl }) => 
   await tap(remove);
   await tap(page.getByRole('alertdialog', { name: 'Delete Card?' }).getByRole('button', { name: 'OK' }));
   await expect(card).toHaveCount(0);
+});
+
+test('reloaded account addresses for records that are gone show a way back', async ({ page }) => {
+  await signIn(page, demoShopper);
+  await page.goto('/account/shipping-address?addressId=999999');
+  await expect(page.getByText('This address is no longer on your account.')).toBeInViewport();
+  await tap(page.getByRole('button', { name: 'Go back', exact: true }).last());
+  await expect(page.getByRole('heading', { name: 'Personal Details' })).toBeInViewport();
+
+  await page.goto('/purchases/999999');
+  await expect(page.getByText(/This purchase is no longer open/)).toBeInViewport();
+  await tap(page.getByRole('button', { name: 'Go back', exact: true }).last());
+  await expect(page.getByText('Purchased').first()).toBeInViewport();
 });

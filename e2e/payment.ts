@@ -111,7 +111,9 @@ export async function purchasesOf(request: APIRequestContext, standInUrl: string
 
 export async function cartOf(request: APIRequestContext, standInUrl: string, shopper: Shopper) {
   return (await (
-    await request.get(`${standInUrl}/v1/listCart?customer_id=${shopper.id}`)
+    await request.get(`${standInUrl}/v1/listCart?customer_id=${shopper.id}`, {
+      headers: { Authorization: shopper.token },
+    })
   ).json()) as unknown[];
 }
 

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { demoShopper, openFromMenu, signIn } from './account';
+import { demoShopper, newAccount, openFromMenu, signIn } from './account';
 import { expect, scrollTo, tap, test } from './fixtures';
+import { toPaymentScreen } from './payment';
 import { backendRequests } from './signin';
 
 async function openHistory(page: Page) {
@@ -10,30 +11,48 @@ async function openHistory(page: Page) {
   await expect(page.getByText('Purchased').first()).toBeInViewport();
 }
 
+/** A new shopper buys `units` of a voucher deal with a saved card, signs in and opens the history. */
+async function openHistoryAfterBuying(
+  page: Page,
+  account: Awaited<ReturnType<typeof newAccount>>,
+  units: number,
+) {
+  await account.addCard();
+  await account.buyVoucherDeal(units);
+  await signIn(page, account.shopper);
+  await openFromMenu(page, 'My Purchases');
+}
+
 const firstInView = async (found: Locator) => {
   await scrollTo(found.first());
   return found.first();
 };
 
-test('"Mark as Redeemed": Cancel sends nothing; OK turns only that row to "Redeemed"', async ({ page }) => {
-  await openHistory(page);
+test('"Mark as Redeemed": Cancel sends nothing; OK turns only that row to "Redeemed"', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 2);
   const redeemable = page.getByRole('button', { name: 'Mark as Redeemed' });
-  const before = await redeemable.count();
-  const redeemed = await page.getByRole('button', { name: 'Redeemed', exact: true }).count();
+  const redeemed = page.getByRole('button', { name: 'Redeemed', exact: true });
+  await expect(redeemable).toHaveCount(2);
   const sent = backendRequests(page, 'markRedeem');
 
   await tap(await firstInView(redeemable));
   const ask = page.getByRole('alertdialog', { name: 'Redeem Voucher?' });
   await expect(ask.getByText('You can redeem this voucher only once')).toBeVisible();
   await tap(ask.getByRole('button', { name: 'Cancel' }));
-  await expect(redeemable).toHaveCount(before);
+  await expect(ask).toHaveCount(0);
   expect(sent).toEqual([]);
+  await expect(redeemable).toHaveCount(2);
 
   await tap(await firstInView(redeemable));
   await tap(ask.getByRole('button', { name: 'OK' }));
   await expect(page.getByRole('alert').filter({ hasText: 'redeemed' })).toBeVisible();
-  await expect(redeemable).toHaveCount(before - 1);
-  await expect(page.getByRole('button', { name: 'Redeemed', exact: true })).toHaveCount(redeemed + 1);
+  await expect(redeemable).toHaveCount(1);
+  await expect(redeemed).toHaveCount(1);
+  await expect(redeemed).toBeDisabled();
   expect(sent).toEqual(['POST']);
 });
 
@@ -71,4 +90,61 @@ test("a shipped product's Description shows its attributes and shipping address"
   const shipping = page.getByText('Shipping Address:');
   await scrollTo(shipping);
   await expect(page.getByText('Maya Chen')).toBeInViewport();
+});
+
+test('after a purchase of three units the history lists one row per voucher', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 3);
+  await expect(page.getByText('Purchased').first()).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Mark as Redeemed' })).toHaveCount(3);
+  await expect(page.getByText('Certificate:')).toHaveCount(3);
+  const codes = await page.getByText(/^PL-[A-Z0-9]{4}-[A-Z0-9]{4}$/).allTextContents();
+  expect(new Set(codes).size).toBe(3);
+});
+
+test('a purchase paid in the app shows in the history opened from the thank-you view, and back leads home', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
+  const proceed = page.getByRole('button', { name: 'Proceed' });
+  await scrollTo(proceed);
+  await tap(proceed);
+  await expect(page.getByText('Thank You')).toBeInViewport();
+  await tap(page.getByRole('button', { name: 'View Purchase' }));
+
+  await expect(page.getByText('Certificate:')).toHaveCount(1);
+  await expect(page.getByText('Certificate:')).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Mark as Redeemed' })).toHaveCount(1);
+  await tap(page.getByRole('button', { name: 'Go back' }).last());
+  await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
+});
+
+test.describe('in a browser set to French', () => {
+  test.use({ locale: 'fr-CA' });
+
+  test('the purchase date reads in English, on the shopper’s own calendar day', async ({
+    page,
+    request,
+    standInUrl,
+  }) => {
+    await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 1);
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        timeZone: 'America/Toronto',
+        weekday: 'short',
+        month: 'short',
+        day: '2-digit',
+        year: 'numeric',
+      })
+        .formatToParts(new Date())
+        .map(({ type, value }) => [type, value]),
+    );
+    const today = `${parts.weekday} ${parts.month} ${parts.day} ${parts.year}`;
+    await expect(page.getByText(today, { exact: true })).toBeInViewport();
+  });
 });

@@ -32,3 +32,15 @@ test('typing a search lists matching deals and a result opens its deal page', as
   await expect(page.getByPlaceholder('Search for deal')).toHaveValue('spa');
   await expect(page.getByRole('button', { name: results[0].name1, exact: true }).first()).toBeVisible();
 });
+
+test('the focused search field shows no square ring inside its rounded box', async ({ page }) => {
+  await page.goto('/');
+  await tap(page.getByRole('search', { name: 'Search for Deal' }));
+  const field = page.getByPlaceholder('Search for deal');
+  await expect(field).toBeFocused();
+  const ringWidth = await field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+  });
+  expect(ringWidth).toBe(0);
+});

@@ -302,6 +302,17 @@ describe('password reset and the guest cart', () => {
     });
   });
 
+  test.each([[{}], [{ message: null }], ['']])(
+    'a reset answered %p shows the hint alone, never "undefined."',
+    async (body) => {
+      const store = newStore();
+      await against({ status: 200, body }, () =>
+        store.operations.auth.forgotPassword({ body: { email: 'ann@example.ca' } }),
+      );
+      expect(toasts.mock.calls.at(-1)?.[0]).toBe('Please check your email to continue');
+    },
+  );
+
   test('moving the guest cart after a sign-in uses the stored guest id', async () => {
     await AsyncStorage.setItem('guestUserId', '777');
     const { store } = await signedUp();

@@ -2,6 +2,7 @@ import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
 import { failureMessage } from '../lib/failureMessage';
 import { createGuestUserId } from '../lib/guestId';
+import { resetNotice } from '../lib/resetNotice';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService, type FacebookUser } from '../services/facebookService';
 import { failureOf, type Failure, type Response } from '../services/api';
@@ -149,12 +150,7 @@ export const auth = defineModel({
       reducers.onRequest();
       try {
         const response = await authService.forgotPassword(body);
-        ToastMessage(
-          `${response.data.message}. Please check your email to continue`,
-          'Okay',
-          'success',
-          'bottom',
-        );
+        ToastMessage(resetNotice(response.data?.message), 'Okay', 'success', 'bottom');
         reducers.onForgotPasswordSuccess(response);
       } catch (failure) {
         fail(reducers, failure);

@@ -132,6 +132,8 @@ describe('search', () => {
     const store = createStore(catalogue);
     await store.operations.search.search('b&b spa');
     expect(backend.requests).toEqual(['searchDealsAutoSuggest?searchTerm=b&b spa']);
+    // Encoded as one value: "&" must not start a parameter of its own.
+    expect(backend.sent).toEqual(['searchDealsAutoSuggest?searchTerm=b%26b%20spa']);
   });
 
   test('an answer that overtakes a newer search does not replace its rows', async () => {

@@ -34,17 +34,21 @@ async function demoCheckout() {
       break;
     }
   }
-  await call('addToCart', {
-    customer_id: user.id,
-    deal_id: deal.deal_id,
-    deal_option_id: deal.deal_option_id,
-    city_id: 5022,
-    qty: 1,
-    session_id: 'd',
-    notification_status: 'NONE',
-    cart_items: 'd',
-  });
-  const [line] = await call(`listCart?customer_id=${user.id}`);
+  await call(
+    'addToCart',
+    {
+      customer_id: user.id,
+      deal_id: deal.deal_id,
+      deal_option_id: deal.deal_option_id,
+      city_id: 5022,
+      qty: 1,
+      session_id: 'd',
+      notification_status: 'NONE',
+      cart_items: 'd',
+    },
+    token,
+  );
+  const [line] = await call(`listCart?customer_id=${user.id}`, undefined, token);
   const [{ tax_rate }] = await call('findTax', { province: 'ON' }, token);
   const tax = line.apply_tax ? Math.round(line.absolute_price_deal * tax_rate) / 100 : 0;
   const saved = (await call('retriveCard', undefined, token)).data.find((c: Json) => c.card.last4 === '4242');

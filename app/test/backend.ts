@@ -7,6 +7,8 @@ import { appConfig } from '../config/appConfig';
 export type Backend = {
   /** Every path the app asked for, with its query, relative to "/v1/". */
   requests: string[];
+  /** The same paths as sent, still URL-encoded. */
+  sent: string[];
   /** Holds back requests to paths that match, until `release` is called. */
   hold(match: (path: string) => boolean): { release(): void };
   /** Lets matching requests through at once but holds back their answers until `release`. */
@@ -24,6 +26,7 @@ export async function startBackend(): Promise<Backend> {
   const server = await startTestServer();
   const target = new URL(server.url);
   const requests: string[] = [];
+  const sent: string[] = [];
   type Hold = { match: (path: string) => boolean; waiting: (() => void)[]; released: boolean };
   const holds: Hold[] = [];
   const answerHolds: Hold[] = [];
@@ -40,8 +43,10 @@ export async function startBackend(): Promise<Backend> {
   };
 
   const proxy = http.createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '').replace(/^\/v1\//, ''));
+    const raw = (req.url ?? '').replace(/^\/v1\//, '');
+    const path = decodeURIComponent(raw);
     requests.push(path);
+    sent.push(raw);
     const answerHold = held(answerHolds, path);
     const forward = () => {
       const upstream = http.request(
@@ -66,11 +71,15 @@ export async function startBackend(): Promise<Backend> {
 
   return {
     requests,
+    sent,
     direct: `${server.url}/v1`,
     hold: holding(holds),
     holdAnswers: holding(answerHolds),
     async close() {
-      await new Promise((resolve) => proxy.close(resolve));
+      // Kept-alive sockets would hold the close until they time out.
+      const closed = new Promise((resolve) => proxy.close(resolve));
+      proxy.closeAllConnections();
+      await closed;
       await server.close();
     },
   };
@@ -88,6 +97,7 @@ export function sharedBackend(): Backend {
   afterAll(() => started?.close());
   beforeEach(() => {
     live().requests.length = 0;
+    live().sent.length = 0;
   });
   const live = () => {
     if (!started) throw new Error('The stand-in backend is not running yet');
@@ -96,6 +106,9 @@ export function sharedBackend(): Backend {
   return {
     get requests() {
       return live().requests;
+    },
+    get sent() {
+      return live().sent;
     },
     get direct() {
       return live().direct;

@@ -69,26 +69,30 @@ async function demoShopper(): Promise<Shopper> {
   return { token, id, card };
 }
 
-async function emptyCart({ id }: Shopper) {
-  for (const line of (await api.get(`/v1/listCart?customer_id=${id}`)).body) {
-    await api.del('/v1/removeCartItem', { customer_id: id, cart_item_id: line.id });
+async function emptyCart({ id, token }: Shopper) {
+  for (const line of (await api.get(`/v1/listCart?customer_id=${id}`, token)).body) {
+    await api.del('/v1/removeCartItem', { customer_id: id, cart_item_id: line.id }, token);
   }
 }
 
 /** Fills the cart with one line of the deal and returns the start body the app would send for it. */
 async function cartOf(shopper: Shopper, deal: { deal_id: number; deal_option_id: number }, qty: number) {
   await emptyCart(shopper);
-  await api.post('/v1/addToCart', {
-    customer_id: shopper.id,
-    deal_id: deal.deal_id,
-    deal_option_id: deal.deal_option_id,
-    city_id: 5022,
-    qty,
-    session_id: 'd',
-    notification_status: 'NONE',
-    cart_items: 'd',
-  });
-  const [line] = (await api.get(`/v1/listCart?customer_id=${shopper.id}`)).body;
+  await api.post(
+    '/v1/addToCart',
+    {
+      customer_id: shopper.id,
+      deal_id: deal.deal_id,
+      deal_option_id: deal.deal_option_id,
+      city_id: 5022,
+      qty,
+      session_id: 'd',
+      notification_status: 'NONE',
+      cart_items: 'd',
+    },
+    shopper.token,
+  );
+  const [line] = (await api.get(`/v1/listCart?customer_id=${shopper.id}`, shopper.token)).body;
   const rate = (await api.post('/v1/findTax', { province: 'ON' }, shopper.token)).body[0].tax_rate;
   const tax = line.apply_tax ? Math.round(line.absolute_price_deal * line.qty * rate) / 100 : 0;
   return {

@@ -19,7 +19,7 @@ export function CheckBox({ name, title, label }: Props) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label ?? (typeof title === 'string' ? title : undefined)}
         hitSlop={8}
         onPress={() => field.change(!checked)}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from '../../theme/colors';
@@ -33,8 +34,13 @@ function BrandToast({ text1, props }: ToastConfigParams<Extra>) {
 // Every kind wears the brand colour.
 const config: ToastConfig = { success: BrandToast, warning: BrandToast, danger: BrandToast };
 
+// The list screens end in a 50-point bar of the brand colour; a bottom toast stands clear above it.
+const footerBar = 50;
+const gap = 16;
+
 function Host() {
-  return <Toast config={config} />;
+  const { top, bottom } = useSafeAreaInsets();
+  return <Toast config={config} topOffset={top + gap} bottomOffset={bottom + footerBar + gap} />;
 }
 
 // The toast library draws the same way on phones and in the browser, so one module serves both.
@@ -50,6 +56,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.brandToast,
     borderRadius: 6,
+    // A light edge keeps the toast whole where it passes over the header's or a button's orange.
+    borderWidth: 1,
+    borderColor: colors.white,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },

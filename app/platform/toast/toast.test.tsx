@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { ToastHost, ToastMessage } from '.';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 // The slide-in animation does not run under jest, so these check what the
 // toast holds rather than its opacity.
@@ -10,7 +16,11 @@ test.each([
   { text: 'Reset sent. Please check your email to continue', button: 'Okay' },
 ])('$text with button $button', ({ text, button }) => {
   const hide = jest.spyOn(Toast, 'hide');
-  render(<ToastHost />);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
 
   act(() => ToastMessage(text, button));
 

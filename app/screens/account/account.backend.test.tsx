@@ -7,7 +7,8 @@ import { showAlert } from '../../platform/alert';
 import { sharedBackend } from '../../test/backend';
 import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
-import { newShopper } from '../../test/shopper';
+import { anAddress, newShopper } from '../../test/shopper';
+import { profile } from '../../models/profile';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
 jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
@@ -90,6 +91,15 @@ describe('the shipping address form', () => {
     expect(store.getState().profile.selectedAddress).toMatchObject({ id: saved.id });
   });
 
+  test('a new address without the box ticked leaves the old default chosen for the cart', async () => {
+    const { store, addresses } = await openAccount({ withAddress: true });
+    await fillNewAddress();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('1 King St W')).toBeTruthy();
+    const [old] = await addresses();
+    expect(store.getState().profile.selectedAddress).toMatchObject({ id: old.id, address: '5 Front St' });
+  });
+
   test('a refused add keeps the form open with what was typed', async () => {
     const { forgetToken } = await openAccount();
     await fillNewAddress();
@@ -125,6 +135,30 @@ describe('the shipping address form', () => {
       expect.objectContaining({ address: '7 Front St', address2: 'Unit 9' }),
     ]);
   });
+});
+
+test('an address the backend has not named offers no Edit or Delete', async () => {
+  const shopper = await newShopper(backend);
+  const held = backend.hold((path) => path === 'listShipping');
+  const unnamed = {
+    ...anAddress,
+    id: null,
+    full_name: 'Ann Lee',
+    address: '9 Queen St',
+    is_default: 0 as const,
+  };
+  renderWithStore(<AccountStack />, {
+    auth: shopper.auth,
+    profile: { ...profile.state, shipping_addresses: [unnamed] },
+  });
+  try {
+    expect(await screen.findByText('9 Queen St')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Edit 9 Queen St' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Delete 9 Queen St' })).toBeNull();
+  } finally {
+    held.release();
+    await settle();
+  }
 });
 
 describe('My Profile', () => {

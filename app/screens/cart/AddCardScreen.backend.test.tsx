@@ -17,7 +17,7 @@ jest.mock('../../platform/device', () => jest.requireActual('../../test/androidD
 jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
 jest.mock('../../platform/payments', () => jest.requireActual('../../platform/payments/index.web'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ ToastMessage: jest.fn() }));
 
 const alerts = jest.mocked(showAlert);
 const backend = sharedBackend();

@@ -16,7 +16,7 @@ import { CartCardScreen } from './CartCardScreen';
 jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
 jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../components/ToastMessage', () => ({ ToastMessage: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ ToastMessage: jest.fn() }));
 
 const alerts = jest.mocked(showAlert);
 const backend = sharedBackend();

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
@@ -18,6 +18,7 @@ type Props = {
 const keyOf = (deal: DealListItem) => String(deal.uniqueId);
 
 const endThreshold = 0.5;
+const movement = 60;
 
 const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
   contentOffset.y + layoutMeasurement.height >= contentSize.height - endThreshold * layoutMeasurement.height;
@@ -25,33 +26,38 @@ const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScroll
 export function DealList({ deals, loading, topTen = false, onLoadMore }: Props) {
   // Set when more was asked for, cleared when the next fling begins.
   const asked = useRef(false);
+  // Where the list stood when it asked: browsers send no momentum events, so there a
+  // movement away from it, once the answer is in, opens the next ask.
+  const askedAt = useRef(0);
+  const offset = useRef(0);
   // Only the shopper's own scrolling asks for more, not a first layout that is still measuring.
   const scrolled = useRef(false);
-
-  // Browsers send no momentum events, so there the answer (a page, an empty page or a
-  // failure) opens the next movement.
-  useEffect(() => {
-    if (Platform.OS === 'web' && !loading) asked.current = false;
-  }, [loading]);
 
   const onEndReached = () => {
     if (!onLoadMore || asked.current || !scrolled.current) return;
     asked.current = true;
+    askedAt.current = offset.current;
     onLoadMore();
   };
 
   return (
     <FlashList
+      testID={topTen ? 'top-ten-list' : 'deal-list'}
       data={deals}
       keyExtractor={keyOf}
       renderItem={({ item }) => <DealCard deal={item} topTen={topTen} />}
       onEndReached={onLoadMore ? onEndReached : undefined}
       onEndReachedThreshold={endThreshold}
       onScroll={(event) => {
-        if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+        offset.current = event.nativeEvent.contentOffset.y;
+        if (offset.current > 0) scrolled.current = true;
+        if (Platform.OS !== 'web') return;
+        // A footer that grows or shrinks nudges the offset a little; only the shopper moves it this far.
+        const moved = Math.abs(offset.current - askedAt.current) >= movement;
+        if (asked.current && !loading && moved) asked.current = false;
         // The list reports the end only when it is newly reached; after a page that
         // failed or added nothing the shopper is still there, and the next scroll asks again.
-        if (Platform.OS === 'web' && nearEnd(event.nativeEvent)) onEndReached();
+        if (nearEnd(event.nativeEvent)) onEndReached();
       }}
       onMomentumScrollBegin={() => {
         asked.current = false;

@@ -17,6 +17,7 @@ export function SearchResultsScreen() {
   const { searchResults, search } = useModels(['search']);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
 
   // The field may mount before the screen is laid out or while it slides in,
   // when a browser refuses the focus; it is asked again once it is in place.
@@ -55,7 +56,9 @@ export function SearchResultsScreen() {
           accessibilityLabel="Search for deal"
           returnKeyType="search"
           autoCorrect={false}
-          style={styles.field}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, focused && styles.fieldFocused]}
         />
       </View>
       <FlatList
@@ -95,7 +98,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     color: colors.black,
     fontSize: 15,
+    // The browser's own focus ring is square inside the rounded box; the box's edge shows the focus instead.
+    outlineWidth: 0,
+    borderWidth: 2,
+    borderColor: 'transparent',
   },
+  fieldFocused: { borderColor: colors.white },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -30,7 +30,7 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
         {timeLeft != null ? (
           <View style={styles.figure}>
             <MaterialCommunityIcons name="clock-outline" size={20} color={colors.brand} />
-            <View>
+            <View style={styles.figureText}>
               <Text style={styles.label}>Limited Time Remaining</Text>
               <Text style={styles.value}>{timeLeft}</Text>
             </View>
@@ -39,7 +39,7 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
         {discount !== 0 ? (
           <View style={styles.figure}>
             <MaterialCommunityIcons name="sale" size={20} color={colors.brand} />
-            <View>
+            <View style={styles.figureText}>
               <Text style={styles.label}>Discount</Text>
               <Text style={styles.value}>{discount}%</Text>
             </View>
@@ -63,7 +63,9 @@ const styles = StyleSheet.create({
   bought: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   boughtText: { marginLeft: 4, fontSize: 13, color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  figure: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 6 },
+  // Equal shares of the row; each text wraps inside its own share rather than running into the next.
+  figure: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0, gap: 6 },
+  figureText: { flexShrink: 1, minWidth: 0 },
   label: { fontSize: 12, color: colors.textMuted },
   value: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   prices: { flexDirection: 'column', alignItems: 'flex-end' },

@@ -80,3 +80,15 @@ it('opens a favourite’s deal page on the same stack', async () => {
   // The deal page's icons load their fonts after it has shown.
   await settle();
 });
+
+it('another list answering first does not say there are no favourites', async () => {
+  const entries = await favour('1000005', listed.slice(0, 1));
+  const held = backend.hold((path) => path.startsWith('listFavourite'));
+  const { store } = openFavourites('1000005');
+  await store.operations.deals.listDeals({ page: 0 });
+  await settle();
+  expect(screen.queryByText('No Favourites added')).toBeNull();
+  held.release();
+  expect(await screen.findByText(entries[0].name2)).toBeTruthy();
+  await settle();
+});

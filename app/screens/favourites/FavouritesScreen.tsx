@@ -26,43 +26,39 @@ function FavouriteEntry({
   onRemove: () => void;
 }) {
   const price = entry.absolute_price_deal;
+  // The remove control lies over the card's picture as its sibling: a button inside a button is not allowed.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.name3}
-      onPress={onOpen}
-      style={styles.entry}
-    >
-      <View>
+    <View style={styles.entry}>
+      <Pressable accessibilityRole="button" accessibilityLabel={entry.name3} onPress={onOpen}>
         <Image
           source={{ uri: entry.main_image ? entry.main_image : placeholderImage }}
           style={styles.picture}
           resizeMode="cover"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${entry.name3} from favourites`}
-          hitSlop={8}
-          onPress={onRemove}
-          style={styles.remove}
-        >
-          <Ionicons name="trash-outline" size={20} color={colors.white} />
-        </Pressable>
-      </View>
-      <View style={styles.details}>
-        <Text style={styles.title}>{entry.name3}</Text>
-        <Text style={styles.subtitle}>{entry.name2}</Text>
-        <View style={styles.row}>
-          <Text style={styles.bought}>
-            {entry.deal_type_id === 7 ? '' : favouriteBoughtText(entry.total_sold)}
-          </Text>
-          <View style={styles.priceArea}>
-            <Text style={styles.badge}>{favouriteDiscount(entry.absolute_price_retail, price)}% OFF</Text>
-            {price > 0 ? <Text style={styles.price}>{retailText(price)}</Text> : null}
+        <View style={styles.details}>
+          <Text style={styles.title}>{entry.name3}</Text>
+          <Text style={styles.subtitle}>{entry.name2}</Text>
+          <View style={styles.row}>
+            <Text style={styles.bought}>
+              {entry.deal_type_id === 7 ? '' : favouriteBoughtText(entry.total_sold)}
+            </Text>
+            <View style={styles.priceArea}>
+              <Text style={styles.badge}>{favouriteDiscount(entry.absolute_price_retail, price)}% OFF</Text>
+              {price > 0 ? <Text style={styles.price}>{retailText(price)}</Text> : null}
+            </View>
           </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${entry.name3} from favourites`}
+        hitSlop={8}
+        onPress={onRemove}
+        style={styles.remove}
+      >
+        <Ionicons name="trash-outline" size={20} color={colors.white} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -23,10 +23,13 @@ describe('contact page', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(`tel:${support.phone}`));
   });
 
-  it('shows the e-mail address as plain text', () => {
+  it('shows the e-mail address as plain text', async () => {
     renderWithStore(<ContactUsScreen />);
     fireEvent.press(screen.getByText(support.email));
-    expect(openURL).not.toHaveBeenCalled();
+    // The number is pressed after it and opens; by then an e-mail link would have opened too.
+    fireEvent.press(screen.getByText(`${support.phoneDisplay} (${support.phone})`));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`tel:${support.phone}`));
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { goToLink } from '../../components/goToLink';
 import { support, webPages } from '../../config/addresses';
+import { withFullStop } from '../../lib/fullStop';
 import { colors } from '../../theme/colors';
 
 function Link({ title, address }: { title: string; address: string }) {
@@ -28,7 +29,7 @@ export function TermsConsent() {
       <Text style={styles.text}>
         I agree to the <Link title="Terms of Use" address={webPages.terms} /> and{' '}
         <Link title="Privacy Statement" address={webPages.privacyStatement} />. Pelsto is a division of{' '}
-        {support.companyName}.
+        {withFullStop(support.companyName)}
       </Text>
       <Text style={[styles.text, styles.address]}>{support.companyAddress}</Text>
     </>

@@ -1,0 +1,54 @@
+import type { Locator } from '@playwright/test';
+
+import { opensItsPage, type ListedDeal } from './dealPicks';
+import { expect, test } from './fixtures';
+
+type Timed = {
+  hide_deal_timer: number | null;
+  expiry_date: number | null;
+  show_hours_before_deal_end_time: number | null;
+};
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box, 'drawn').not.toBeNull();
+  return box!;
+}
+
+test.use({ viewport: { width: 320, height: 700 } });
+
+test('on a 320-point-wide phone the time left and the discount stand side by side without touching', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
+  const listed = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+  const now = Date.now() / 1000;
+  let timed: ListedDeal | undefined;
+  for (const deal of listed.filter(opensItsPage)) {
+    const [detail] = await get<Timed[]>(`dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`);
+    const left = (detail?.expiry_date ?? 0) - now;
+    if (
+      detail &&
+      detail.hide_deal_timer !== 1 &&
+      left > 0 &&
+      left <= 3600 * (detail.show_hours_before_deal_end_time ?? 0)
+    ) {
+      timed = deal;
+      break;
+    }
+  }
+  expect(timed, 'a deal on the first page that shows its time left').toBeDefined();
+
+  await page.goto(`/deal/${timed!.deal_id}`);
+  const timeText = page.getByText('Limited Time Remaining', { exact: true }).locator('..');
+  const discount = page.getByText('Discount', { exact: true }).locator('../..');
+  await expect(timeText).toBeInViewport();
+  await expect(discount).toBeInViewport();
+
+  const [time, sale] = [await boxOf(timeText), await boxOf(discount)];
+  expect(time.x + time.width, 'the time left ends before the discount icon begins').toBeLessThanOrEqual(
+    sale.x,
+  );
+});

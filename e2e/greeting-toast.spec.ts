@@ -1,0 +1,21 @@
+import { expect, tap, test, typeInto } from './fixtures';
+import { createAccount, field, openSignIn, submit } from './signin';
+
+test('the greeting after a login stands whole above the home footer, not over it', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const shopper = await createAccount(request, standInUrl);
+  await openSignIn(page);
+  await typeInto(field(page, 'Enter Email'), shopper.email);
+  await typeInto(field(page, 'Enter Password'), shopper.password);
+  await tap(submit(page));
+
+  const toast = page.getByRole('alert').filter({ hasText: `Welcome ${shopper.firstName}` });
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  const footer = page.getByRole('button', { name: /Filter$/ }).last();
+  await expect(footer).toBeInViewport();
+  const [toastBox, footerBox] = [await toast.boundingBox(), await footer.boundingBox()];
+  expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(footerBox!.y);
+});
