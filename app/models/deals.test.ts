@@ -17,6 +17,17 @@ beforeEach(() => AsyncStorage.clear());
 
 const ids = (items: Item[]) => items.map((item) => item.uniqueId);
 
+/** Runs `run` with the backend address pointing where nothing listens. */
+async function withNoBackend(run: () => Promise<unknown>) {
+  const api = appConfig.api;
+  appConfig.api = 'http://127.0.0.1:9/v1';
+  try {
+    await run();
+  } finally {
+    appConfig.api = api;
+  }
+}
+
 describe('the all-deals list', () => {
   test('with no city stored asks for city 5022 with the current sort key and stores the device id', async () => {
     const store = createStore(catalogue);
@@ -103,13 +114,7 @@ describe('the all-deals list', () => {
 
   test('with no backend at all the effect still ends', async () => {
     const store = createStore(catalogue);
-    const api = appConfig.api;
-    appConfig.api = 'http://127.0.0.1:9/v1';
-    try {
-      await store.operations.deals.listDeals({ page: 0 });
-    } finally {
-      appConfig.api = api;
-    }
+    await withNoBackend(() => store.operations.deals.listDeals({ page: 0 }));
     expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false });
   });
 });
@@ -343,13 +348,7 @@ describe('the home banner', () => {
 
   test('a failed banner request still counts as answered, so the list does not wait for it', async () => {
     const store = createStore(catalogue);
-    const api = appConfig.api;
-    appConfig.api = 'http://127.0.0.1:9/v1';
-    try {
-      await store.operations.deals.getBannerImage();
-    } finally {
-      appConfig.api = api;
-    }
+    await withNoBackend(() => store.operations.deals.getBannerImage());
     expect(store.getState().deals).toMatchObject({ bannerImage: null, bannerAnswered: true });
   });
 });
