@@ -1,8 +1,36 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { buyFromHome, cartDeal, choose } from './cart';
 import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { field, openSignIn, submit } from './signin';
+import { createAccount, field, openSignIn, submit } from './signin';
 
-const demo = { email: 'demo@pelsto.ca', password: 'Pelsto2024!' };
+/** A new shopper with two shipping addresses on the stand-in, neither of them the default. */
+async function shopperWithAddresses(request: APIRequestContext, standInUrl: string) {
+  const shopper = await createAccount(request, standInUrl);
+  const login = await request.post(`${standInUrl}/v1/login`, {
+    data: { email: shopper.email, password: shopper.password },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const streets = ['12 King Street West', '40 Front Street'];
+  for (const address of streets) {
+    const added = await request.post(`${standInUrl}/v1/addAddress`, {
+      headers: { Authorization: token },
+      data: {
+        first_name: shopper.firstName,
+        last_name: shopper.lastName,
+        address,
+        city: 'Toronto',
+        province: 'Ontario',
+        postal_code: 'M5V 3K2',
+        type: 'shipping',
+        country: 'ca',
+        is_default: 0,
+      },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  return { ...shopper, streets };
+}
 
 test('a shipped shirt needs a size and a colour for every unit and a default address before payment', async ({
   page,
@@ -10,9 +38,10 @@ test('a shipped shirt needs a size and a colour for every unit and a default add
   standInUrl,
 }) => {
   const deal = await cartDeal(request, standInUrl, (d) => d.product === 1 && d.groups === 2);
+  const shopper = await shopperWithAddresses(request, standInUrl);
   await openSignIn(page);
-  await typeInto(field(page, 'Enter Email'), demo.email);
-  await typeInto(field(page, 'Enter Password'), demo.password);
+  await typeInto(field(page, 'Enter Email'), shopper.email);
+  await typeInto(field(page, 'Enter Password'), shopper.password);
   await tap(submit(page));
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
   await buyFromHome(page, deal);
@@ -44,14 +73,18 @@ test('a shipped shirt needs a size and a colour for every unit and a default add
   await expect(page.getByText('Size : M, L')).toBeInViewport();
   await expect(page.getByText('Colour : Black, Navy')).toBeInViewport();
 
-  // The demo account has a default address; choosing the other one makes it the default.
+  // Without a default address there is nowhere to ship to yet.
+  await tap(checkout);
+  await tap(alertOf('Please select shipping address').getByRole('button', { name: 'OK' }));
   const change = page.getByRole('link', { name: 'Add/Change' });
   await scrollTo(change);
   await tap(change);
   await expect(page.getByRole('heading', { name: 'Select Shipping Address' }).last()).toBeInViewport();
-  const label = (await page.getByRole('radio', { checked: false }).first().getAttribute('aria-label'))!;
-  const other = page.getByRole('radio', { name: label, exact: true });
-  const otherStreet = label.split(', ').slice(1).join(', ');
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await tap(page.getByRole('button', { name: 'Select', exact: true }));
+  await tap(alertOf('Please select address').getByRole('button', { name: 'OK' }));
+  const otherStreet = shopper.streets[1];
+  const other = page.getByRole('radio', { name: `${shopper.firstName} ${shopper.lastName}, ${otherStreet}` });
   await tap(other);
   await expect(other).toBeChecked();
   await tap(page.getByRole('button', { name: 'Select', exact: true }));

@@ -17,7 +17,7 @@ async function boxOf(locator: Locator) {
 
 test.use({ viewport: { width: 320, height: 700 } });
 
-test('on a 320-point-wide phone the time left and the discount stand side by side without touching', async ({
+test('from 320 points wide up, the time left and the discount stand side by side without touching', async ({
   page,
   request,
   standInUrl,
@@ -42,13 +42,16 @@ test('on a 320-point-wide phone the time left and the discount stand side by sid
   expect(timed, 'a deal on the first page that shows its time left').toBeDefined();
 
   await page.goto(`/deal/${timed!.deal_id}`);
-  const timeText = page.getByText('Limited Time Remaining', { exact: true }).locator('..');
-  const discount = page.getByText('Discount', { exact: true }).locator('../..');
-  await expect(timeText).toBeInViewport();
-  await expect(discount).toBeInViewport();
-
-  const [time, sale] = [await boxOf(timeText), await boxOf(discount)];
-  expect(time.x + time.width, 'the time left ends before the discount icon begins').toBeLessThanOrEqual(
-    sale.x,
-  );
+  for (const width of [320, 360, 390, 430]) {
+    await page.setViewportSize({ width, height: 700 });
+    const timeText = page.getByText('Limited Time Remaining', { exact: true }).locator('..');
+    const discount = page.getByText('Discount', { exact: true }).locator('../..');
+    await expect(timeText).toBeInViewport();
+    await expect(discount).toBeInViewport();
+    const [time, sale] = [await boxOf(timeText), await boxOf(discount)];
+    expect(
+      time.x + time.width,
+      `at ${width} points the time left ends before the discount begins`,
+    ).toBeLessThanOrEqual(sale.x);
+  }
 });

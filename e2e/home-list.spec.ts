@@ -1,19 +1,26 @@
-import { expect, scrollTo, test } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
 
-type Deal = { name2: string };
+import { opensItsPage, type ListedDeal } from './dealPicks';
+import { expect, scrollTo, tap, test } from './fixtures';
+
+/** The first two pages of the Toronto list, and a deal of the second whose title the first lacks. */
+async function twoPages(request: APIRequestContext, standInUrl: string, fits = (_: ListedDeal) => true) {
+  const pageOf = async (n: number) =>
+    (await (
+      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
+    ).json()) as ListedDeal[];
+  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
+  // Offers repeat across merchants; look for a title the first page does not have.
+  const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2) && fits(deal))!;
+  return { first, later };
+}
 
 test('the home list shows the first page of Toronto deals and grows as the shopper scrolls', async ({
   page,
   request,
   standInUrl,
 }) => {
-  const pageOf = async (n: number) =>
-    (await (
-      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
-    ).json()) as Deal[];
-  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
-  // Offers repeat across merchants; look for a title the first page does not have.
-  const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2))!;
+  const { first, later } = await twoPages(request, standInUrl);
 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Choose city' })).toContainText('Toronto');
@@ -22,4 +29,26 @@ test('the home list shows the first page of Toronto deals and grows as the shopp
 
   const nextPageCard = page.getByRole('button', { name: later.name2 }).first();
   await scrollTo(nextPageCard);
+});
+
+test('a list scrolled to its second page and covered by a deal page asks for no more pages', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const { later } = await twoPages(request, standInUrl, opensItsPage);
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.endsWith('/v1/allDeals')) asked.push(sent.url());
+  });
+
+  await page.goto('/');
+  const card = page.getByRole('button', { name: later.name2 }).first();
+  await scrollTo(card);
+  await tap(card);
+  await expect(page.getByRole('heading', { name: later.name2 })).toBeInViewport();
+  const whenCovered = asked.length;
+  // Long enough for a covered list that thinks it sits at its end to ask several times over.
+  await page.waitForTimeout(1500);
+  expect(asked.length).toBe(whenCovered);
 });

@@ -1,6 +1,8 @@
 import { expect, scrollTo, tap, test } from './fixtures';
+import { backendRequests } from './signin';
 import {
   addCard,
+  backOnPayment,
   cartOf,
   expectMarked,
   openPaymentFromCart,
@@ -20,7 +22,7 @@ test('a new card that succeeds pays for the cart: thank-you, an empty cart, one 
   const pixelsBefore = await pixelHits(request, standInUrl);
 
   await addCard(page, '4242424242424242');
-  await expect(page.getByText('Total amount')).toBeInViewport();
+  await backOnPayment(page);
   await expectMarked(page, '4242');
   await scrollTo(proceed(page));
   await tap(proceed(page));
@@ -40,9 +42,14 @@ test('a card the service refuses shows its message, keeps the form and sends not
   standInUrl,
 }) => {
   await toPaymentScreen(page, request, standInUrl);
+  // The home list behind the form may go on loading deals; what counts is what the card form sends.
   const ours: string[] = [];
+  const withNumber: string[] = [];
   page.on('request', (sent) => {
-    if (new URL(sent.url()).pathname.startsWith('/v1/')) ours.push(new URL(sent.url()).pathname);
+    const { pathname } = new URL(sent.url());
+    if (pathname.startsWith('/v1/') && sent.method() !== 'GET') ours.push(pathname);
+    if (!pathname.startsWith('/stripe/') && (sent.postData() ?? '').includes('4242424242424241'))
+      withNumber.push(pathname);
   });
 
   await addCard(page, '4242424242424241');
@@ -51,19 +58,29 @@ test('a card the service refuses shows its message, keeps the form and sends not
   await expect(refusal).toBeVisible();
   await tap(refusal.getByRole('button', { name: 'OK' }));
   await expect(page.getByPlaceholder('Enter Card Number', { exact: true })).toHaveValue('4242424242424241');
-  expect(ours).toEqual([]);
+  expect([ours, withNumber]).toEqual([[], []]);
 });
 
-test('a double tap on "Proceed" records one purchase', async ({ page, request, standInUrl }) => {
+test('a double tap on "Proceed", then back and forward through the browser history, record one purchase', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
   const { shopper } = await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
   await expectMarked(page, '4242');
+  const starts = backendRequests(page, 'profilePayment');
 
   await scrollTo(proceed(page));
   await expect(proceed(page)).toBeInViewport();
   const box = (await proceed(page).boundingBox())!;
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-
   await expect(page.getByText('Thank You')).toBeInViewport();
+
+  // History rebuilds the payment screen without the ticket that "Proceed" issued: it pays nothing.
+  await page.goBack();
+  await page.goForward();
+  await expect(page.getByText('Payment processing...')).toHaveCount(0);
+  expect(starts).toEqual(['POST']);
   expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
 });
 

@@ -95,6 +95,12 @@ export async function addCard(page: Page, number: string) {
   await tap(done);
 }
 
+/** Back on the payment screen once the card form has closed and the order is priced. */
+export async function backOnPayment(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Add Credit Card' })).toHaveCount(0);
+  await expect(page.getByText('Total amount')).toBeInViewport();
+}
+
 /** The card's row on the payment screen, marked. */
 export async function expectMarked(page: Page, last4: string) {
   const row = page.getByRole('radio', { name: `XXXX XXXX XXXX ${last4}` });
@@ -110,11 +116,10 @@ export async function purchasesOf(request: APIRequestContext, standInUrl: string
 }
 
 export async function cartOf(request: APIRequestContext, standInUrl: string, shopper: Shopper) {
-  return (await (
-    await request.get(`${standInUrl}/v1/listCart?customer_id=${shopper.id}`, {
-      headers: { Authorization: shopper.token },
-    })
-  ).json()) as unknown[];
+  const answer = await request.get(`${standInUrl}/v1/listCart?customer_id=${shopper.id}`, {
+    headers: { Authorization: shopper.token },
+  });
+  return (await answer.json()) as unknown[];
 }
 
 export async function pixelHits(request: APIRequestContext, standInUrl: string) {

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connectionMessage } from '../lib/failureMessage';
 import { colors } from '../theme/colors';
 
+type Props = { onRetry: () => void; message?: string; children?: ReactNode };
+
 /** Stands where a first page or a deal would be when it could not be loaded; "Try again" asks once more. */
-export function TryAgain({ onRetry, children }: { onRetry: () => void; children?: ReactNode }) {
+export function TryAgain({ onRetry, message = connectionMessage, children }: Props) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.message}>{connectionMessage}</Text>
+      <Text style={styles.message}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfig } from '../config/appConfig';
 import { showAlert } from '../platform/alert';
-import type { NewLineBody } from '../services/cartService';
 import { createStore } from '../store/createStore';
 import { answerOf, sharedBackend } from '../test/backend';
+import { newLineBody } from '../test/cartLines';
 import { cart } from './cart';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
@@ -38,16 +38,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('guestUserId', String(guests));
 });
 
-const newLine = (deal: Listed): NewLineBody => ({
-  guest_id: String(guests),
-  deal_id: deal.deal_id,
-  deal_option_id: deal.deal_option_id,
-  qty: 1,
-  city_id: 5022,
-  session_id: 'device-abc',
-  notification_status: 'NONE',
-  cart_items: 'device-abc',
-});
+const newLine = (deal: Listed) => newLineBody({ guest_id: String(guests) }, deal);
 
 async function cartWithOneLine() {
   const store = createStore({ cart });

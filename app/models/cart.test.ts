@@ -1,8 +1,11 @@
 import { groupChoices, recordChoice } from '../lib/attributeChoices';
 import { decodeCartLine, type CartLine } from '../services/cartService';
+import { decodeAddress, decodeCardList } from '../services/profileRecords';
 import { createStore } from '../store/createStore';
 import { auth } from './auth';
 import { cart, type CartState } from './cart';
+import { payment } from './payment';
+import { profile } from './profile';
 
 const at = 1_800_000_000_000;
 const now = at / 1000;
@@ -144,6 +147,22 @@ describe('the cart belongs to the signed-in user', () => {
     change(store.operations.auth);
     const state = store.getState().cart;
     expect([state.cart.length, Object.keys(state.options).length]).toEqual(forgotten ? [0, 0] : [1, 1]);
+  });
+
+  test('signing out forgets the account’s addresses and chosen card too', () => {
+    const address = decodeAddress({ id: 3, full_name: 'Ann Lee', is_default: 1 });
+    const [card] = decodeCardList({ data: [{ id: 'pm_1', card: { last4: '4242' } }] }).data;
+    const store = createStore(
+      { cart, auth, profile, payment },
+      {
+        auth: { ...auth.state, token: 't', userInfo: user, isLoggedIn: true },
+        profile: { ...profile.state, shipping_addresses: [address], selectedAddress: address },
+        payment: { ...payment.state, selectedCard: card },
+      },
+    );
+    store.operations.auth.onLogoutSuccess();
+    const { profile: left, payment: paying } = store.getState();
+    expect([left.shipping_addresses, left.selectedAddress, paying.selectedCard]).toEqual([[], null, null]);
   });
 
   test('a guest signing in keeps the lines and choices just made', () => {

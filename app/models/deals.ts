@@ -219,10 +219,10 @@ export const deals = defineModel({
      * The banner and page 0 of the home list, once: start-up asks before the list screen is drawn,
      * and the screen's own first showing then finds them asked for.
      */
-    async startHomeList(_: void, { reducers, effects, state }) {
+    async startHomeList(_: void, { reducers, state }) {
       if (state().homeAsked) return;
       reducers.onHomeAsked();
-      await Promise.all([effects.getBannerImage(), effects.listDeals({ page: 0 })]);
+      await Promise.all([this.getBannerImage(), this.listDeals({ page: 0 })]);
     },
 
     /** Hands back false when the page failed, so the screen asks for it again. */

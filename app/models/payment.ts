@@ -6,6 +6,7 @@ import { paymentService, type StartAnswer } from '../services/paymentService';
 import type { Card } from '../services/profileRecords';
 import { getDeviceId } from '../services/storage';
 import { defineModel } from '../store/defineModel';
+import { signedInUserId } from './accountOwner';
 
 /** How a payment ended: paid, failed with nothing charged for good, or charged and still being recorded. */
 export type PaymentOutcome = 'paid' | 'failed' | 'received';
@@ -90,7 +91,10 @@ export const payment = defineModel({
       outcome: null,
     }),
     onUseTicket: (s) => ({ ...s, ticket: null }),
+    /** Another user, or nobody, is signed in now: the last user's card and ticket go. */
+    forgetAccount: () => initialState,
   },
+  ownedBy: { owner: signedInUserId, forget: 'forgetAccount' },
   effects: {
     /** The pixel answer is kept with its purchase, so a view shows only the pixel of its own payment. */
     async getPepperjamIFrame({ purchase_id }: { purchase_id: number | string }, { reducers }) {
@@ -110,7 +114,7 @@ export const payment = defineModel({
      */
     async pay(
       { ticket, amount, attributes }: CheckoutRequest,
-      { reducers, effects, state, latest },
+      { reducers, state, latest },
     ): Promise<PaymentResult> {
       const issued = state().ticket;
       // A screen without a valid ticket (rebuilt from history, opened twice) sends nothing and leaves the state alone.
@@ -141,7 +145,7 @@ export const payment = defineModel({
       }
       apply(() => reducers.onProfilePaymentSuccess(started));
       const { clientSecret, purchase_id } = started.data;
-      if (purchase_id != null) void effects.getPepperjamIFrame({ purchase_id });
+      if (purchase_id != null) void this.getPepperjamIFrame({ purchase_id });
       if (!clientSecret) return failed(undefined);
 
       const confirmation = await confirmPayment(clientSecret, card.id);

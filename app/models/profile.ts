@@ -227,8 +227,8 @@ export const profile = defineModel({
     },
 
     /** After a change: the fresh list, and the default address (if any) chosen for the cart. */
-    async reloadAddressChoice(_: void, { effects, reducers, state }) {
-      await effects.getShippingAddresses();
+    async reloadAddressChoice(_: void, { reducers, state }) {
+      await this.getShippingAddresses();
       reducers.onClearSelectedAddress();
       const chosen = state().shipping_addresses.find((a) => a.is_default === 1);
       if (chosen) reducers.onSelectShippingAddress(chosen);
@@ -245,7 +245,7 @@ export const profile = defineModel({
         () => profileService.deleteCard(payload),
         () => undefined,
       );
-      if (res !== undefined) void context.effects.getCardInfo();
+      if (res !== undefined) void this.getCardInfo();
     },
 
     /** Hands back the "addCard" response; nothing when a step failed. */
@@ -262,7 +262,7 @@ export const profile = defineModel({
         () => undefined,
       );
       if (added === undefined) return undefined;
-      await context.effects.getCardInfo();
+      await this.getCardInfo();
       context.reducers.onAddCardSuccess();
       return added;
     },
@@ -330,12 +330,12 @@ export const profile = defineModel({
      * loaded first when it names no province, and without a province no rate is
      * taken at all, so a payment is never priced with a rate from elsewhere.
      */
-    async loadProvinceTax(_: void, { state, reducers, effects }) {
+    async loadProvinceTax(_: void, { state, reducers }) {
       reducers.forgetProvinceTax();
       const provinceOf = (billing: ProfileState['billing']) => (hasBilling(billing) ? billing.province : '');
-      if (!provinceOf(state().billing)) await effects.getBombaraProfile();
+      if (!provinceOf(state().billing)) await this.getBombaraProfile();
       const province = provinceOf(state().billing);
-      if (province) await effects.getProvinceTax({ province });
+      if (province) await this.getProvinceTax({ province });
     },
   },
 });

@@ -50,6 +50,24 @@ describe('leaving the sign-in screens after a login', () => {
     await settle();
   });
 
+  test('the cart returned to keeps its route parameters', async () => {
+    const { ref, store } = await renderAppAsGuest();
+    act(() =>
+      ref.current?.dispatch(
+        CommonActions.navigate('Home', {
+          screen: 'HomeStackNavigator',
+          params: { screen: 'CartList', params: { deal: null } },
+        }),
+      ),
+    );
+    act(() => store.operations.auth.jumpToCart());
+    openOnHomeStack(ref, 'Auth');
+    await logIn();
+    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('CartList'));
+    expect(ref.current?.getCurrentRoute()?.params).toEqual({ deal: null });
+    await settle();
+  });
+
   test('a login begun from the side menu ends on the home list', async () => {
     const { ref, store } = await renderAppAsGuest();
     act(() => ref.current?.navigate('Auth'));

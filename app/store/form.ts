@@ -65,9 +65,6 @@ const formSlice = createSlice({
       const form = forms[payload.form];
       if (form) form.submitting = payload.submitting;
     },
-    destroy(forms, { payload }: PayloadAction<{ form: string }>) {
-      delete forms[payload.form];
-    },
   },
 });
 

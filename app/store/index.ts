@@ -43,7 +43,6 @@ export function useFormBranch(form: string) {
       setSubmitting: (submitting: boolean) => dispatch(formActions.setSubmitting({ form, submitting })),
       open: (values: Record<string, FieldValue>) => dispatch(formActions.open({ form, values })),
       close: () => dispatch(formActions.close({ form })),
-      destroy: () => dispatch(formActions.destroy({ form })),
     }),
     [dispatch, form],
   );

@@ -18,6 +18,7 @@ export function SubmitButton({ title, onSubmit, disableWhileSubmitting = true }:
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: disabled }}
+      aria-busy={disabled}
       disabled={disabled}
       onPress={() => void submit()}
       style={[styles.button, disabled ? styles.disabled : null]}

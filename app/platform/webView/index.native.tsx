@@ -1,12 +1,15 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { HtmlWebViewProps, WebViewApi } from './types';
 
 function InlineWebView({ html, style, hidden = false }: HtmlWebViewProps) {
+  // The same page keeps the same source, so a redraw never loads it (and its pixel) again.
+  const source = useMemo(() => ({ html }), [html]);
   return (
     <WebView
-      source={{ html }}
+      source={source}
       originWhitelist={['*']}
       javaScriptEnabled
       style={hidden ? styles.hidden : style}

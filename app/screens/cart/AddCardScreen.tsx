@@ -52,11 +52,16 @@ export function AddCardScreen() {
     attempt.current = true;
     try {
       const email = userInfo?.email ?? '';
+      const card = cardDetailsInForm
+        ? {
+            number: textOf(values.creditCardNumber),
+            cvc: textOf(values.cvd),
+            expMonth: parseInt(textOf(values.expiry_month), 10),
+            expYear: parseInt(textOf(values.expiry_year), 10),
+          }
+        : {};
       const created = await createPaymentMethod({
-        number: textOf(values.creditCardNumber),
-        cvc: textOf(values.cvd),
-        expMonth: parseInt(textOf(values.expiry_month), 10),
-        expYear: parseInt(textOf(values.expiry_year), 10),
+        ...card,
         billingDetails: {
           name: `${textOf(values.firstName)} ${textOf(values.lastName)}`,
           email,

@@ -58,7 +58,7 @@ function PaymentProcessStub({ route }: { route: { params?: { ticket?: string } }
 }
 
 const Stack = createStackNavigator();
-function openPaymentScreen(preloaded: { billing?: object } = {}) {
+function openPaymentScreen(preloaded: { billing?: object; provinceTax?: number } = {}) {
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="CartCard" component={CartCardScreen} />
@@ -136,6 +136,19 @@ test('a card chosen on an earlier visit that is not in this list is never paid w
   fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }));
   await waitFor(() =>
     expect(alerts).toHaveBeenCalledWith('Please add payment method', '', expect.anything()),
+  );
+  expect(store.getState().payment.ticket).toBeNull();
+});
+
+test('without a rate from this visit "Proceed" starts nothing', async () => {
+  await signIn('demo@pelsto.ca');
+  const { store } = openPaymentScreen({ billing: { name: 'Maya', province: 'Atlantis' }, provinceTax: 13 });
+  expect(await screen.findByText('Total amount')).toBeTruthy();
+  expect(screen.queryByText('$2.6')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  await waitFor(() =>
+    expect(alerts).toHaveBeenCalledWith('Tax could not be found', expect.any(String), expect.anything()),
   );
   expect(store.getState().payment.ticket).toBeNull();
 });

@@ -18,6 +18,7 @@ type Navigation = {
   goBack(): void;
   navigate(route: 'BillingAddAddress', params: { customer_id?: number | string }): void;
   replace(route: 'PaymentProcess', params: { ticket: string }): void;
+  addListener(event: 'focus', listener: () => void): () => void;
 };
 
 const ProceedButton = withPreventDoubleClick(Pressable);
@@ -40,8 +41,10 @@ export function CartCardScreen() {
 
   // Only a rate that arrived during this visit prices the order.
   const priceOrder = async () => {
+    setUserLoading(true);
     await view.loadProvinceTax();
     view.calculateTax(view.fullCart);
+    setUserLoading(false);
   };
   const rateReady = useRef(false);
   useEffect(() => {
@@ -55,19 +58,26 @@ export function CartCardScreen() {
       await view.getUser();
       await view.getCardInfo();
       await priceOrder();
-      setUserLoading(false);
+      opened.current = true;
     })();
-    // The totals are worked out once, when the screen opens.
+    // The opening steps run once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Each time the screen comes into view (back from adding a card, too) the card is chosen again,
-  // and an order still without a rate (no billing province before the first card) is priced again.
+  // An order still without a rate (no billing province before the first card) is priced again on return.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (opened.current && !rateReady.current) void priceOrder();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  // Each time the screen comes into view (back from adding a card, too) the card is chosen again.
   useFocusEffect(
     useCallback(() => {
       if (userLoading) return;
-      if (opened.current && !rateReady.current) void priceOrder();
-      opened.current = true;
       const chosen = chooseCard(cards, defaultCard, pick.current ?? selectedCard?.id);
       pick.current = chosen?.id ?? null;
       setSelectedId(pick.current);

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
@@ -9,6 +9,7 @@ import { choiceFor, coversEveryUnit, groupAttributes, type AttributeGroup } from
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { BottomButton, SelectFrame } from './SelectFrame';
 
 const sameId = (a: unknown, b: unknown) => a != null && String(a) === String(b);
 
@@ -34,16 +35,13 @@ export function CartOptionScreen() {
     return () => ops.clearOptionsPerUser();
   }, []);
 
-  const header = <GenericHeaderComponent title="Select Attributes" navigation={navigation} />;
   if (!line) {
     return (
       <View style={styles.screen}>
-        {header}
+        <GenericHeaderComponent title="Select Attributes" navigation={navigation} />
         <View style={styles.missing}>
           <Text style={styles.missingText}>This item is no longer in your cart.</Text>
-          <Pressable accessibilityRole="button" style={styles.select} onPress={() => navigation.goBack()}>
-            <Text style={styles.selectText}>Back to cart</Text>
-          </Pressable>
+          <BottomButton title="Back to cart" onPress={() => navigation.goBack()} />
         </View>
       </View>
     );
@@ -67,58 +65,45 @@ export function CartOptionScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      {header}
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        {Array.from({ length: qty }, (_, unit) => (
-          <View key={unit} style={styles.section}>
-            <Text accessibilityRole="header" style={styles.sectionTitle}>
-              Attribute {unit + 1}
-            </Text>
-            {groups.map((groupOf, group) => (
-              <View key={groupOf.group_name} style={styles.field}>
-                <Text style={styles.label}>{groupOf.group_name}</Text>
-                <Picker
-                  accessibilityLabel={`${groupOf.group_name} of attribute ${unit + 1}`}
-                  selectedValue={String(choiceFor(optPerUser, unit, group)?.deal_attribute_id ?? '')}
-                  onValueChange={(value) => pick(unit, group, groupOf, String(value))}
-                  style={styles.picker}
-                >
-                  <Picker.Item label={`Choose ${groupOf.group_name}`} value="" />
-                  {groupOf.data.map((entry) => (
-                    <Picker.Item
-                      key={String(entry.deal_attribute_id)}
-                      label={entry.name}
-                      value={String(entry.deal_attribute_id)}
-                    />
-                  ))}
-                </Picker>
-              </View>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" style={styles.select} onPress={select}>
-          <Text style={styles.selectText}>Select</Text>
-        </Pressable>
-      </View>
-    </View>
+    <SelectFrame title="Select Attributes" onSelect={select}>
+      {Array.from({ length: qty }, (_, unit) => (
+        <View key={unit} style={styles.section}>
+          <Text accessibilityRole="header" style={styles.sectionTitle}>
+            Attribute {unit + 1}
+          </Text>
+          {groups.map((groupOf, group) => (
+            <View key={groupOf.group_name} style={styles.field}>
+              <Text style={styles.label}>{groupOf.group_name}</Text>
+              <Picker
+                accessibilityLabel={`${groupOf.group_name} of attribute ${unit + 1}`}
+                selectedValue={String(choiceFor(optPerUser, unit, group)?.deal_attribute_id ?? '')}
+                onValueChange={(value) => pick(unit, group, groupOf, String(value))}
+                style={styles.picker}
+              >
+                <Picker.Item label={`Choose ${groupOf.group_name}`} value="" />
+                {groupOf.data.map((entry) => (
+                  <Picker.Item
+                    key={String(entry.deal_attribute_id)}
+                    label={entry.name}
+                    value={String(entry.deal_attribute_id)}
+                  />
+                ))}
+              </Picker>
+            </View>
+          ))}
+        </View>
+      ))}
+    </SelectFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
-  content: { padding: 12 },
   section: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
   sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.black, marginBottom: 6 },
   field: { marginTop: 6 },
   label: { color: colors.textMuted, fontSize: 13, marginBottom: 2 },
   picker: { color: colors.text, paddingVertical: 8 },
-  bar: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
-  select: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
-  selectText: { color: colors.white, fontWeight: '700', fontSize: 16 },
   missing: { flex: 1, justifyContent: 'center', padding: 24 },
   missingText: { textAlign: 'center', fontSize: 16, color: colors.text, marginBottom: 16 },
 });

@@ -5,7 +5,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { appConfig } from '../../config/appConfig';
 import { groupChoices, recordChoice } from '../../lib/attributeChoices';
+import { connectionMessage } from '../../lib/failureMessage';
 import { auth } from '../../models/auth';
 import { cart } from '../../models/cart';
 import { user } from '../../models/user';
@@ -13,6 +15,7 @@ import { AlertHost } from '../../platform/alert';
 import { createStore } from '../../store/createStore';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { closeLeftoverAlerts } from '../../test/dealStack';
+import { newLineBody } from '../../test/cartLines';
 import { renderWithStore } from '../../test/renderWithStore';
 import { CartAddressScreen } from './CartAddressScreen';
 import { CartListScreen } from './CartListScreen';
@@ -91,18 +94,7 @@ beforeEach(async () => {
 async function guestLines(count: number) {
   const store = createStore({ cart });
   for (const deal of buyable.slice(0, count)) {
-    await store.operations.cart.addToCart({
-      body: {
-        guest_id: String(guests),
-        deal_id: deal.deal_id,
-        deal_option_id: deal.deal_option_id,
-        qty: 1,
-        city_id: 5022,
-        session_id: 'device-abc',
-        notification_status: 'NONE',
-        cart_items: 'device-abc',
-      },
-    });
+    await store.operations.cart.addToCart({ body: newLineBody({ guest_id: String(guests) }, deal) });
   }
   return store.getState().cart.cart;
 }
@@ -152,16 +144,7 @@ test('"Checkout" judges sale ends against the clock, not only when the cart arri
   const user = await signInAsDemo();
   const [deal] = buyable;
   await createStore({ cart }).operations.cart.addToCart({
-    body: {
-      customer_id: user.id,
-      deal_id: deal.deal_id,
-      deal_option_id: deal.deal_option_id,
-      city_id: 5022,
-      qty: 1,
-      session_id: 'device-abc',
-      notification_status: 'NONE',
-      cart_items: 'device-abc',
-    },
+    body: newLineBody({ customer_id: user.id }, deal),
   });
   renderCart();
   await openCart();
@@ -194,4 +177,20 @@ test('"Select" reloads the addresses only after the backend has taken the new de
     update.release();
   }
   await waitFor(() => expect(backend.requests).toEqual(['updateShippingAddress', 'listShipping']));
+});
+
+test('without any answer the cart says it could not reach Pelsto and keeps its lines', async () => {
+  await guestLines(1);
+  renderCart();
+  await openCart();
+  const reachable = appConfig.api;
+  appConfig.api = 'http://127.0.0.1:9/v1';
+  try {
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(await screen.findByText(connectionMessage)).toBeTruthy();
+  } finally {
+    appConfig.api = reachable;
+  }
+  expect(screen.queryByText('Your cart is empty')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
 });

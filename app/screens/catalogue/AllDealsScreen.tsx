@@ -13,6 +13,8 @@ import { ListFooterBar } from './ListFooterBar';
 import { askNextPage, usePageCounter } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
+const noDeals = 'There are no deals to show here right now.';
+
 export function AllDealsScreen() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
@@ -58,8 +60,10 @@ export function AllDealsScreen() {
     void listDeals({ page: 0 });
   }, [pageRef, resetDeals, listDeals]);
 
-  if (deals.length === 0 && progress.deals === 'failed') {
-    return <TryAgain onRetry={handleOnNavigateBack} />;
+  if (deals.length === 0) {
+    if (progress.deals === 'failed') return <TryAgain onRetry={handleOnNavigateBack} />;
+    // A first page that came back empty (or with nothing usable in it) is an answer, not a wait.
+    if (progress.deals === 'loaded') return <TryAgain onRetry={handleOnNavigateBack} message={noDeals} />;
   }
   // The banner stands above the cards: waiting for its answer too keeps it from pushing them down.
   if (deals.length === 0 || !bannerAnswered) return <ScreenLoaderComponent />;

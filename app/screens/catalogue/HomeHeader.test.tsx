@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { cart } from '../../models/cart';
 import { locations } from '../../models/locations';
 import { renderWithStore } from '../../test/renderWithStore';
 import { HomeHeader } from './HomeHeader';
 
 const Stack = createStackNavigator();
 
-async function show(selectedLocation = locations.state.selectedLocation) {
+async function show(selectedLocation = locations.state.selectedLocation, cartBtnEnabled = true) {
   const view = renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
@@ -18,8 +19,9 @@ async function show(selectedLocation = locations.state.selectedLocation) {
       >
         {() => <Text>Home tabs</Text>}
       </Stack.Screen>
+      <Stack.Screen name="CartList">{() => <Text>The cart</Text>}</Stack.Screen>
     </Stack.Navigator>,
-    { locations: { ...locations.state, selectedLocation } },
+    { locations: { ...locations.state, selectedLocation }, cart: { ...cart.state, cartBtnEnabled } },
   );
   await act(async () => undefined);
   return view;
@@ -37,3 +39,19 @@ test.each<[string, string, string | null, string]>([
   await show(selectedLocation);
   expect(screen.getByText(shown)).toBeTruthy();
 });
+
+test.each([
+  [true, 1],
+  [false, 0],
+])(
+  'with the cart button enabled %p, a double tap opens %p cart and holds the button',
+  async (enabled, carts) => {
+    const { store } = await show(undefined, enabled);
+    const button = screen.getByLabelText('Cart');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => undefined);
+    expect(screen.queryAllByText('The cart')).toHaveLength(carts);
+    expect(store.getState().cart.cartBtnEnabled).toBe(false);
+  },
+);

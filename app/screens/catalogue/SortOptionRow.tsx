@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioMark } from '../../components/RadioMark';
 import type { SortingOption } from '../../lib/sortingOptions';
 import { colors } from '../../theme/colors';
 
@@ -16,9 +17,8 @@ export function SortOptionRow({ option, selected, onSelect }: Props) {
         aria-checked={selected}
         hitSlop={10}
         onPress={() => onSelect(option)}
-        style={styles.radio}
       >
-        {selected ? <View style={styles.dot} /> : null}
+        <RadioMark on={selected} />
       </Pressable>
     </View>
   );
@@ -35,14 +35,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   title: { fontSize: 16, color: colors.text },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
 });

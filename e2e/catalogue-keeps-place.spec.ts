@@ -1,0 +1,63 @@
+import { expect, scrollTo, test, tap } from './fixtures';
+
+type Deal = { name2: string };
+
+test('the top ten opened and closed leaves the all-deals tab its pages', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const pageOf = async (n: number) =>
+    (await (
+      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
+    ).json()) as Deal[];
+  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
+  const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2))!;
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith('/v1/allDeals')) asked.push(url.searchParams.get('page') ?? '');
+  });
+
+  await page.goto('/');
+  const laterCard = page.getByRole('button', { name: later.name2 }).first();
+  await scrollTo(laterCard);
+  await expect.poll(() => asked.includes('1')).toBe(true);
+
+  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+  await tap(page.getByRole('button', { name: 'Top 10', exact: true }));
+  await expect(page.getByRole('heading', { name: 'Top 10' })).toBeVisible();
+  await expect(page.getByRole('button', { name: first[0].name2 }).first()).toBeInViewport();
+  await tap(page.getByRole('button', { name: 'Home' }).last());
+  await expect(page.getByRole('heading', { name: 'Top 10' })).toHaveCount(0);
+  await tap(page.getByRole('tab', { name: 'ALL DEALS' }));
+
+  // The first two pages are still there: reaching the card again asks for neither a second time.
+  await scrollTo(laterCard);
+  expect(asked.filter((n) => n === '0' || n === '1')).toEqual(['0', '1']);
+});
+
+test('a first page that cannot be loaded offers "Try again", which loads it', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const [first] = (await (
+    await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular`)
+  ).json()) as Deal[];
+  let refused = 0;
+  await page.route('**/v1/allDeals?page=0*', async (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.abort('connectionrefused');
+  });
+
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeInViewport();
+  await expect(
+    page.getByText('Could not reach Pelsto. Please check your connection and try again.'),
+  ).toBeVisible();
+  await tap(retry);
+  await expect(page.getByRole('button', { name: first.name2 }).first()).toBeInViewport();
+});
