@@ -9,11 +9,13 @@ test('the login form opened again from the menu still checks what it is given af
 }) => {
   // The list's first pages, as the shopper scrolls through them.
   const deals: ListedDeal[] = [];
-  for (let n = 0; n < 4; n++) {
+  for (let n = 0; ; n++) {
     const answer = await request.get(
       `${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`,
     );
-    deals.push(...((await answer.json()) as ListedDeal[]));
+    const page = (await answer.json()) as ListedDeal[];
+    if (page.length === 0) break;
+    deals.push(...page);
   }
   const locked = deals.find(
     (deal) =>
