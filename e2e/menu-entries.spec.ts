@@ -1,5 +1,5 @@
-import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { createAccount, field, openMenu, submit } from './signin';
+import { expect, scrollTo, tap, test } from './fixtures';
+import { createAccount, openMenu, submitLogin } from './signin';
 
 test('"Categories" in the menu shows the CATEGORIES tab with the menu closed', async ({ page }) => {
   await page.goto('/');
@@ -32,9 +32,7 @@ test('"Favourites" in the menu shows the list, not a deal last opened from it', 
   await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
   await tap(page.getByRole('button', { name: 'Buy', exact: true }));
   await tap(page.getByRole('alertdialog').getByRole('button', { name: 'OK' }));
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), shopper.password);
-  await tap(submit(page));
+  await submitLogin(page, shopper);
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
 
   await openMenu(page);
