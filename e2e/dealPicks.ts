@@ -47,3 +47,20 @@ export async function openFromHome(page: Page, name: string) {
   await scrollTo(card);
   await tap(card);
 }
+
+export type ListedCategory = { id: number; text: string; uri: string };
+
+/** The first category of the catalogue other than the top ten. */
+export async function firstCategory(request: APIRequestContext, standInUrl: string) {
+  const categories = (await (await request.get(`${standInUrl}/v1/getCategories`)).json()) as ListedCategory[];
+  return categories.find((c) => c.uri !== 'category/top-10')!;
+}
+
+/** From a fresh start: the "CATEGORIES" tab, then the category's tile, turning the wheel until it is in view. */
+export async function openCategory(page: Page, text: string) {
+  await page.goto('/');
+  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+  const tile = page.getByRole('button', { name: text, exact: true });
+  await scrollTo(tile);
+  await tap(tile);
+}
