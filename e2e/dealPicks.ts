@@ -20,6 +20,19 @@ export type PickedDeal = ListedDeal & { optionCount: number };
 export const opensItsPage = (deal: ListedDeal) =>
   !deal.skip_deal_page && !deal.redirect_on_deal_page && !deal.view_requires_login;
 
+/** "Buy" on this deal's page leads to another site, and only a signed-in shopper may follow it. */
+export const soldElsewhereBehindSignIn = (deal: ListedDeal) =>
+  deal.redirect_on_buybtn === 1 && !!deal.redirect_url && deal.redirect_requires_login === 1;
+
+/** "Buy" stands for one-option deals; this keeps only the deal's first option. */
+export async function keepFirstOption(page: Page, dealId: number) {
+  await page.route(new RegExp(`/v1/dealOptions\\?dealId=${dealId}&`), async (route) => {
+    const response = await route.fetch();
+    const options = (await response.json()) as unknown[];
+    await route.fulfill({ response, json: options.slice(0, 1) });
+  });
+}
+
 const firstPage = async (request: APIRequestContext, standInUrl: string) =>
   (await (
     await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular`)
