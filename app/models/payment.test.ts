@@ -94,6 +94,22 @@ test.each([
     completions: 0,
   },
   {
+    name: 'confirmation unanswered while the card was charged',
+    confirmation: { error: { message: 'The payment was not confirmed.' }, unanswered: true },
+    completion: [{ resolves: ok({ status: true }) }],
+    outcome: 'paid',
+    error: [null, null],
+    completions: 1,
+  },
+  {
+    name: 'confirmation unanswered and nothing charged',
+    confirmation: { error: { message: 'The payment was not confirmed.' }, unanswered: true },
+    completion: [{ rejects: refused(402, 'Your payment has not been confirmed') }],
+    outcome: 'failed',
+    error: [null, null],
+    completions: 1,
+  },
+  {
     name: 'completion refused with a message',
     completion: [
       { rejects: refused(409, 'Your cart changed while you were paying. Your payment has been refunded.') },
@@ -182,6 +198,43 @@ test.each([
   expect(await pay(store, ticket)).toEqual({ outcome: 'failed', errorPayment: null, errorStatus: null });
   expect(service.profilePayment).not.toHaveBeenCalled();
   expect(store.getState().payment.ticket?.id).toBe('ticket-1');
+});
+
+test('a start left unanswered is sent again under its own key; another order gets a key of its own', async () => {
+  const store = storeWithTicket();
+  answer(service.profilePayment, { rejects: noAnswer }, { rejects: noAnswer }, { rejects: noAnswer });
+  const keys: unknown[] = [];
+  for (const [ticket, amount] of [
+    ['ticket-1', 22.6],
+    ['ticket-2', 22.6],
+    ['ticket-3', 30],
+  ] as const) {
+    store.operations.payment.issueTicket({ id: ticket, card: savedVisa });
+    const done = store.operations.payment.pay({ ticket, amount, attributes: [] });
+    await jest.runAllTimersAsync();
+    await done;
+    keys.push(service.profilePayment.mock.calls.at(-1)?.[1]);
+  }
+  expect(keys).toEqual(['ticket-1', 'ticket-1', 'ticket-3']);
+});
+
+test('after a confirmation lost on its way, the same order starts again under the same key', async () => {
+  answer(service.profilePayment, { resolves: started }, { resolves: started });
+  confirm
+    .mockResolvedValueOnce({ error: { message: 'The payment was not confirmed.' }, unanswered: true })
+    .mockResolvedValueOnce(confirmed);
+  answer(
+    service.print,
+    { rejects: refused(402, 'Your payment has not been confirmed') },
+    { resolves: ok({ status: true }) },
+  );
+  const store = storeWithTicket();
+  expect((await pay(store, 'ticket-1')).outcome).toBe('failed');
+
+  store.operations.payment.issueTicket({ id: 'ticket-2', card: savedVisa });
+  expect((await pay(store, 'ticket-2')).outcome).toBe('paid');
+
+  expect(service.profilePayment.mock.calls.map(([, key]) => key)).toEqual(['ticket-1', 'ticket-1']);
 });
 
 test('a ticket starts one payment only', async () => {

@@ -257,7 +257,7 @@ export const profile = defineModel({
           if (card.creditCardNumber) await profileService.tokenizeCardInfo(card);
           const { data: customer } = await profileService.getStripeProfileInfo();
           if (!customer.exists) await profileService.createStripeProfile(card);
-          return profileService.addCardToProfile(card);
+          return saveCard(card);
         },
         () => undefined,
       );
@@ -356,6 +356,18 @@ function fail(reducers: Asking['reducers'], failure: Failure) {
  * `onError` after the "Failed" alert. Answers for an account (or a list of
  * `streams`) reset meanwhile are dropped. Hands back the answer taken.
  */
+/** Saves the card; a save left unanswered may have been made all the same, which the card list tells. */
+async function saveCard(card: NewCard) {
+  try {
+    return await profileService.addCardToProfile(card);
+  } catch (caught) {
+    if (failureOf(caught) !== undefined) throw caught;
+    const listed = await profileService.getCardInfo();
+    if (!listed.data.data.some((saved) => saved.id === card.paymentMethod_id)) throw caught;
+    return { ...listed, data: { paymentMethod_id: card.paymentMethod_id } };
+  }
+}
+
 async function ask<T>(
   { current, reducers }: Asking,
   request: () => Promise<T>,

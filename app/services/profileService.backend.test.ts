@@ -10,7 +10,7 @@ import { showAlert } from '../platform/alert';
 import { createStore } from '../store/createStore';
 import { sharedBackend } from '../test/backend';
 import { signUpShopper } from '../test/shopper';
-import type { NewCard } from './profileService';
+import { profileService, type NewCard } from './profileService';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
@@ -118,6 +118,22 @@ describe('cards', () => {
     backend.requests.length = 0;
     await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
     expect(backend.requests).toEqual(['retrieveProfile', 'addCard', 'retriveCard']);
+  });
+
+  test('a card saved whose answer is lost counts as saved, so "Done" again would not save it twice', async () => {
+    const { ops, state } = await newShopper();
+    const save = profileService.addCardToProfile.bind(profileService);
+    const lost = jest.spyOn(profileService, 'addCardToProfile').mockImplementationOnce(async (sent) => {
+      await save(sent);
+      throw undefined;
+    });
+    try {
+      const added = await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
+      expect(added?.status).toBe(200);
+    } finally {
+      lost.mockRestore();
+    }
+    expect([state().cards?.length, alerts.mock.calls]).toEqual([1, []]);
   });
 
   test('a card the gateway refuses never reaches the backend', async () => {
