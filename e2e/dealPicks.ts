@@ -93,6 +93,12 @@ export async function firstCategory(request: APIRequestContext, standInUrl: stri
   return categories.find((c) => c.uri !== 'category/top-10')!;
 }
 
+/** The first page of the category's Toronto deals, as the app asks for it. */
+export async function categoryFirstPage(request: APIRequestContext, standInUrl: string, categoryId: number) {
+  const query = `page=0&parentId=${categoryId}&cityId=5022&sort=popular`;
+  return (await (await request.get(`${standInUrl}/v1/categoryDeals?${query}`)).json()) as ListedDeal[];
+}
+
 /** From a fresh start: the "CATEGORIES" tab, then the category's tile, turning the wheel until it is in view. */
 export async function openCategory(page: Page, text: string) {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { firstCategory, openCategory } from './dealPicks';
+import { categoryFirstPage, firstCategory, openCategory } from './dealPicks';
 import { expect, scrollTo, swipeTo, test, tap } from './fixtures';
 
 type Deal = { name2: string };
@@ -8,9 +8,8 @@ test('a category list wheels down to its last card and its footer, whose "Home" 
   request,
   standInUrl,
 }) => {
-  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
   const category = await firstCategory(request, standInUrl);
-  const deals = await get<Deal[]>(`categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular`);
+  const deals = await categoryFirstPage(request, standInUrl, category.id);
 
   await openCategory(page, category.text);
   await expect(page.getByRole('heading', { name: category.text })).toBeInViewport();

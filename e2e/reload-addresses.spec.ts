@@ -1,7 +1,5 @@
-import { firstCategory, openCategory, openFromHome } from './dealPicks';
+import { categoryFirstPage, firstCategory, openCategory, openFromHome } from './dealPicks';
 import { expect, test, tap } from './fixtures';
-
-type Deal = { name2: string };
 
 const homeTabs = (page: import('@playwright/test').Page) => page.getByRole('tab', { name: 'ALL DEALS' });
 
@@ -10,9 +8,8 @@ test('a category list reloads at its own address, and "Home" still leads to the 
   request,
   standInUrl,
 }) => {
-  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
   const category = await firstCategory(request, standInUrl);
-  const [first] = await get<Deal[]>(`categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular`);
+  const [first] = await categoryFirstPage(request, standInUrl, category.id);
 
   await openCategory(page, category.text);
   await expect(page.getByRole('heading', { name: category.text })).toBeInViewport();

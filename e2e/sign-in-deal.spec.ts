@@ -1,4 +1,4 @@
-import { openCategory, type ListedCategory } from './dealPicks';
+import { categoryFirstPage, openCategory, type ListedCategory } from './dealPicks';
 import { expect, scrollTo, test, tap } from './fixtures';
 
 type Deal = {
@@ -28,7 +28,7 @@ test('a guest tapping a deal sold elsewhere behind sign-in is asked to log in', 
   for (const category of (await get<ListedCategory[]>('getCategories')).filter(
     (c) => c.uri !== 'category/top-10',
   )) {
-    const deals = await get<Deal[]>(`categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular`);
+    const deals = await categoryFirstPage(request, standInUrl, category.id);
     const index = deals.findIndex(needsSignIn);
     if (index >= 0 && (!best || index < best.index))
       best = { id: category.id, index, name: deals[index].name2 };
