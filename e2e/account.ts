@@ -1,16 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, scrollTo, tap, typeInto } from './fixtures';
-import { createAccount, field, openMenu, openSignIn, submit } from './signin';
+import { expect, scrollTo, tap } from './fixtures';
+import { createAccount, openMenu, openSignIn, submitLogin } from './signin';
 
 export const demoShopper = { email: 'demo@pelsto.ca', password: 'Pelsto2024!', firstName: 'Maya' };
 
 /** Signs in through the side menu's login form and waits for the greeting. */
 export async function signIn(page: Page, shopper: { email: string; password: string; firstName: string }) {
   await openSignIn(page);
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), shopper.password);
-  await tap(submit(page));
+  await submitLogin(page, shopper);
   await expect(page.getByRole('alert').filter({ hasText: `Welcome ${shopper.firstName}` })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();
 }
@@ -21,6 +19,33 @@ export async function openFromMenu(page: Page, entry: string) {
   const button = page.getByRole('button', { name: new RegExp(`^${entry}`) });
   await scrollTo(button);
   await tap(button);
+}
+
+/** Adds a shipping address for the token's shopper, outside the app; the default one unless told otherwise. */
+export async function addShippingAddress(
+  request: APIRequestContext,
+  standInUrl: string,
+  headers: { Authorization: string },
+  street: string,
+  isDefault: 0 | 1 = 1,
+) {
+  const answer = await request.post(`${standInUrl}/v1/addAddress`, {
+    headers,
+    data: {
+      first_name: 'Robin',
+      last_name: 'Gagnon',
+      address: street,
+      address2: null,
+      city: 'Toronto',
+      province: 'Ontario',
+      postal_code: 'M5J 2X2',
+      phone: '4165550100',
+      is_default: isDefault,
+      type: 'shipping',
+      country: 'ca',
+    },
+  });
+  expect(answer.ok()).toBe(true);
 }
 
 /** A new shopper with a token for setting up the account outside the app. */
@@ -83,25 +108,7 @@ export async function newAccount(request: APIRequestContext, standInUrl: string)
       });
       return deal.name as string;
     },
-    async addAddress(street: string) {
-      const answer = await request.post(`${standInUrl}/v1/addAddress`, {
-        headers,
-        data: {
-          first_name: 'Robin',
-          last_name: 'Gagnon',
-          address: street,
-          address2: null,
-          city: 'Toronto',
-          province: 'Ontario',
-          postal_code: 'M5J 2X2',
-          phone: '4165550100',
-          is_default: 1,
-          type: 'shipping',
-          country: 'ca',
-        },
-      });
-      expect(answer.ok()).toBe(true);
-    },
+    addAddress: (street: string) => addShippingAddress(request, standInUrl, headers, street),
     async addCard() {
       const method = await request.post(`${standInUrl}/stripe/v1/payment_methods`, {
         headers: { Authorization: 'Bearer pk_test_standin' },

@@ -68,6 +68,16 @@ function startBackend(port) {
   return child;
 }
 
+/** Whether the backend printed its greeting (it does once listening) before it exited. */
+async function saysListening(child, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline && child.exitCode === null && child.signalCode === null) {
+    if (Buffer.concat(child.output).toString().includes('Pelsto stand-in backend')) return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
 /** Starts the backend on the preferred port, or on a free one if another run got there first. */
 async function listeningBackend() {
   let port = (await portInUse(preferredBackendPort)) ? await freePort() : preferredBackendPort;
@@ -75,9 +85,8 @@ async function listeningBackend() {
     backend = startBackend(port);
     try {
       await waitForPort(port, { child: backend, name: 'The stand-in backend' });
-      // Someone else's listener answers too; make sure ours is the one still running.
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      if (backend.exitCode === null && backend.signalCode === null) return port;
+      // Someone else's listener answers too; ours says so once it holds the port.
+      if (await saysListening(backend)) return port;
     } catch (error) {
       if (attempt > 0) throw error;
     }
