@@ -85,14 +85,14 @@ export function CartLineCard({ line }: { line: CartLine }) {
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" style={styles.remove} onPress={remove}>
-          <Ionicons name="trash-outline" size={18} color={colors.textMuted} />
+          <Ionicons name="trash-outline" size={18} color={colors.textMuted} aria-hidden />
           <Text style={styles.removeText}>Remove</Text>
         </Pressable>
         {onSale ? (
           <View style={styles.controls}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="-"
+              accessibilityLabel="Decrease quantity"
               style={styles.step}
               onPress={decrement}
             >
@@ -103,7 +103,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel="Increase quantity"
               style={styles.step}
               onPress={() => sendQuantity(quantity + 1)}
             >
