@@ -84,7 +84,12 @@ export function CartLineCard({ line }: { line: CartLine }) {
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.remove} onPress={remove}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          style={styles.remove}
+          onPress={remove}
+        >
           <Ionicons name="trash-outline" size={18} color={colors.textMuted} aria-hidden />
           <Text style={styles.removeText}>Remove</Text>
         </Pressable>
