@@ -135,7 +135,14 @@ export function CartLineCard({ line }: { line: CartLine }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
   top: { flexDirection: 'row' },
-  picture: { width: 96, height: 64, borderRadius: 4, backgroundColor: colors.background },
+  // A share of the row rather than a fixed width leaves the title room on a narrow or zoomed screen.
+  picture: {
+    width: '30%',
+    maxWidth: 96,
+    aspectRatio: 1.5,
+    borderRadius: 4,
+    backgroundColor: colors.background,
+  },
   text: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15, fontWeight: '600', color: colors.black },
   merchant: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
@@ -155,8 +162,8 @@ const styles = StyleSheet.create({
   removeText: { marginLeft: 4, color: colors.textMuted, fontSize: 14 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   step: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.border,
