@@ -24,7 +24,7 @@ export function GenericHeaderComponent({ title, navigation }: Props) {
             hitSlop={20}
             onPress={() => navigation.goBack()}
           >
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
+            <Ionicons name="arrow-back" size={24} color={colors.white} aria-hidden />
           </Pressable>
         </View>
         <View style={styles.titleArea}>
