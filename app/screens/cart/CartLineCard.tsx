@@ -71,7 +71,13 @@ export function CartLineCard({ line }: { line: CartLine }) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+        {/* The deal's name beside it says what the picture shows. */}
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
         <View style={styles.text}>
           <Text style={styles.title}>{line.name1}</Text>
           {name ? <Text style={styles.merchant}>{name}</Text> : null}
