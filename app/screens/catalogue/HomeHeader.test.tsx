@@ -66,7 +66,7 @@ test.each([
   const control = screen.getByRole(role, { name });
   // Icon glyphs are hidden: a reader would otherwise spell out a private-use character.
   const read = control
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text' && !node.props['aria-hidden'])
+    .findAll((node) => String(node.type) === 'Text' && !node.props['aria-hidden'])
     .map((node) => node.props.children);
   expect(read).toEqual(texts);
 });
