@@ -83,7 +83,7 @@ module.exports = defineConfig([
   {
     files: ['app/models/**'],
     rules: restrict({
-      paths: [reactRedux, nativeAlert],
+      paths: [reactRedux, nativeAlert, iconBarrel],
       patterns: [
         {
           group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],

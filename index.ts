@@ -1,5 +1,5 @@
 import 'expo';
-// Before any navigator: on phones this loads gesture-handler first, as it asks.
+// Before any navigator: on phones this loads gesture-handler first, as it asks to be.
 import './app/platform/gestureRoot';
 import { AppRegistry, Platform } from 'react-native';
 

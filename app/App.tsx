@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { ToastHost } from './platform/toast';
+import { useAfterFirstPage } from './components/useAfterFirstPage';
+import { preloadScreens } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
@@ -15,14 +17,23 @@ import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The home list's first page is on its way while the navigator tree is first drawn,
+// The home list's banner and first page are on their way while the navigator tree is first drawn,
 // and the city chosen in an earlier run is named by the header, menu and list alike.
-void store.operations.deals.listFirstPage();
+void store.operations.deals.startHomeList();
 void store.operations.locations.loadStoredCity();
 
 async function afterFirstShow() {
   await SplashScreen.hideAsync().catch(() => undefined);
   await registerForPush();
+}
+
+/** Once the first cards are drawn, the other screens' code comes in while the app is idle. */
+function ScreenPreloader() {
+  const afterFirstPage = useAfterFirstPage();
+  useEffect(() => {
+    if (afterFirstPage) void preloadScreens();
+  }, [afterFirstPage]);
+  return null;
 }
 
 // Where "Home" after a crash starts again: the address the crash happened at would only repeat it.
@@ -51,6 +62,7 @@ export function App() {
             </RootErrorBoundary>
             <ToastHost />
             <AlertHost />
+            <ScreenPreloader />
           </PaymentsProvider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -23,6 +23,33 @@ export async function openFromMenu(page: Page, entry: string) {
   await tap(button);
 }
 
+/** Adds a shipping address for the token's shopper, outside the app; the default one unless told otherwise. */
+export async function addShippingAddress(
+  request: APIRequestContext,
+  standInUrl: string,
+  headers: { Authorization: string },
+  street: string,
+  isDefault: 0 | 1 = 1,
+) {
+  const answer = await request.post(`${standInUrl}/v1/addAddress`, {
+    headers,
+    data: {
+      first_name: 'Robin',
+      last_name: 'Gagnon',
+      address: street,
+      address2: null,
+      city: 'Toronto',
+      province: 'Ontario',
+      postal_code: 'M5J 2X2',
+      phone: '4165550100',
+      is_default: isDefault,
+      type: 'shipping',
+      country: 'ca',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 /** A new shopper with a token for setting up the account outside the app. */
 export async function newAccount(request: APIRequestContext, standInUrl: string) {
   const shopper = await createAccount(request, standInUrl);
@@ -83,25 +110,7 @@ export async function newAccount(request: APIRequestContext, standInUrl: string)
       });
       return deal.name as string;
     },
-    async addAddress(street: string) {
-      const answer = await request.post(`${standInUrl}/v1/addAddress`, {
-        headers,
-        data: {
-          first_name: 'Robin',
-          last_name: 'Gagnon',
-          address: street,
-          address2: null,
-          city: 'Toronto',
-          province: 'Ontario',
-          postal_code: 'M5J 2X2',
-          phone: '4165550100',
-          is_default: 1,
-          type: 'shipping',
-          country: 'ca',
-        },
-      });
-      expect(answer.ok()).toBe(true);
-    },
+    addAddress: (street: string) => addShippingAddress(request, standInUrl, headers, street),
     async addCard() {
       const method = await request.post(`${standInUrl}/stripe/v1/payment_methods`, {
         headers: { Authorization: 'Bearer pk_test_standin' },

@@ -76,6 +76,12 @@ export async function expectSettled(page: Page, what: string) {
     .toBeGreaterThanOrEqual(2);
 }
 
+/** Answers the alert a failure may have raised (its reason as the title, "OK" below). */
+export async function dismissAlert(page: Page) {
+  const alert = page.getByRole('alertdialog');
+  if (await alert.isVisible()) await tap(alert.getByRole('button').last());
+}
+
 export const tryAgainOf = (page: Page) =>
   page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).last();
 
@@ -84,6 +90,7 @@ export const tryAgainOf = (page: Page) =>
  * else by opening it afresh.
  */
 export async function recover(page: Page, what: string, healthy: Locator, reopen: () => Promise<void>) {
+  await dismissAlert(page);
   const retry = tryAgainOf(page);
   if ((await retry.count()) > 0 && (await retry.isVisible())) await tap(retry);
   else await reopen();
@@ -92,6 +99,7 @@ export async function recover(page: Page, what: string, healthy: Locator, reopen
 
 /** The way back a screen offers, once it is in view and uncovered (a closing drawer may still pass over it). */
 export async function leaveByWayBack(page: Page, what: string, landed: Locator) {
+  await dismissAlert(page);
   // The header arrow, a "GO BACK." under an apology, or the list footer's "Home" (its icon glyph is part of the name).
   const ways = page.getByRole('button', { name: /^(\W*Home|Go back|GO BACK\.)$/ });
   const reachable = async () => {

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expectSettled, faultControl, leaveByWayBack, recover, userAgentFor } from './faultRules';
+import {
+  dismissAlert,
+  expectSettled,
+  faultControl,
+  leaveByWayBack,
+  recover,
+  userAgentFor,
+} from './faultRules';
 import { expect, scrollTo, tap, test, typeInto } from './fixtures';
 import { field, openMenu, submit } from './signin';
 
@@ -13,6 +20,7 @@ const journeys = {
   topTen: ['allDeals'],
   search: ['searchDealsAutoSuggest'],
   favourites: ['listFavourite'],
+  cart: ['listCart'],
   signIn: ['login', 'checkUser', 'guestTouserCart'],
 } as const;
 
@@ -24,10 +32,8 @@ const fields = {
 const each = (fault: string, names: string[]) => names.map((name) => `${fault}=${name}`);
 
 const families: { name: string; faults: string[] }[] = [
-  {
-    name: 'fields set to null or left out',
-    faults: [...each('null', fields.numbers), ...each('remove', [...fields.texts, ...fields.lists, 'token'])],
-  },
+  { name: 'numbers set to null', faults: each('null', fields.numbers) },
+  { name: 'texts and lists left out', faults: each('remove', [...fields.texts, ...fields.lists, 'token']) },
   {
     name: 'fields of the wrong type',
     faults: [...each('text', [...fields.numbers, ...fields.lists]), ...each('object', fields.lists)],
@@ -61,8 +67,14 @@ async function healthyHome(page: Page, deal: Deal) {
 
 test.describe.configure({ mode: 'parallel' });
 
+test.afterAll(async ({ standInUrl }) => {
+  const { served } = await (await fetch(`${standInUrl}/__faults`)).json();
+  console.log(`Changed answers served so far: ${served.total}`, served.byScope);
+});
+
 for (const [index, family] of families.entries()) {
-  const scope = `PelstoFaults${index}`;
+  // Ends in a full stop, so no scope is a prefix of another ("…-1." of "…-10.").
+  const scope = `PelstoFaults-${index}.`;
 
   test.describe(`under ${family.name}`, () => {
     test.use({ userAgent: userAgentFor(scope) });
@@ -172,6 +184,37 @@ for (const [index, family] of families.entries()) {
         await leaveByWayBack(page, 'favourites', homeTab(page));
       });
 
+      await test.step('the cart keeps its line', async () => {
+        const guestId = await page.evaluate(() => localStorage.getItem('guestUserId'));
+        const json = { 'content-type': 'application/json' };
+        const { data } = await backend<{ data: { name1: string }[] }>(standInUrl, 'addToCart', {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({
+            guest_id: Number(guestId),
+            deal_id: deal.deal_id,
+            deal_option_id: (deal as unknown as { deal_option_id: number }).deal_option_id,
+            city_id: 5022,
+            qty: 1,
+          }),
+        });
+        const cartNow = () => backend(standInUrl, `listCart?guest_id=${guestId}`);
+        const saved = await cartNow();
+        const openCart = () => tap(page.getByRole('button', { name: 'Cart', exact: true }));
+        await on('cart');
+        await openCart();
+        await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeVisible();
+        await expectSettled(page, 'cart');
+        await faults.clear();
+        expect(await cartNow(), 'the cart on the backend is untouched').toEqual(saved);
+        const line = page.getByText(data[0].name1, { exact: true }).filter({ visible: true }).first();
+        await recover(page, 'cart', line, async () => {
+          await leaveByWayBack(page, 'cart', homeTab(page));
+          await openCart();
+        });
+        await leaveByWayBack(page, 'cart', homeTab(page));
+      });
+
       await test.step('sign-in keeps what was typed', async () => {
         const email = `faults.${index}.${Date.now()}@example.ca`;
         await backend(standInUrl, 'signUp', {
@@ -195,8 +238,7 @@ for (const [index, family] of families.entries()) {
         await on('signIn');
         await tap(submit(page));
         await expectSettled(page, 'sign-in');
-        const alert = page.getByRole('alertdialog');
-        if (await alert.isVisible()) await tap(alert.getByRole('button', { name: 'OK' }));
+        await dismissAlert(page);
         await faults.clear();
         const token = await page.evaluate(() => localStorage.getItem('authToken'));
         if (token === null) {
@@ -209,7 +251,6 @@ for (const [index, family] of families.entries()) {
       });
 
       expect(await faults.served(), 'the stand-in changed answers for this walk').toBeGreaterThan(0);
-      console.log(`${family.name}: ${await faults.served()} changed answers served`);
     });
   });
 }

@@ -27,13 +27,13 @@ test('the first page of deals is asked for once, from the page’s own origin, w
   );
 });
 
-// Nothing is scrolled first: the card must be one of those on the first screen.
 test.use({ hasTouch: true });
 
 test('a tap on a first card as soon as it shows opens its deal page', async ({ page, pickDeal }) => {
   const deal = await pickDeal((d) => !d.redirect_on_buybtn);
   await page.goto('/');
   const card = page.getByRole('button', { name: deal.name2 }).first();
+  // Nothing is scrolled first: the card is one of those on the first screen, tapped as it appears.
   await expect(card).toBeInViewport();
   await tap(card);
   await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();

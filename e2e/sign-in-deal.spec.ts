@@ -39,6 +39,14 @@ test('a guest tapping a deal sold elsewhere behind sign-in is asked to log in', 
     (c) => c.id === id,
   )!.text;
 
+  // Offers repeat across merchants: the deal's title twins are left out of the category's answer,
+  // so the card of that name is this deal's.
+  await page.route(/\/v1\/categoryDeals\?/, async (route) => {
+    const response = await route.fetch();
+    const deals = (await response.json()) as Deal[];
+    await route.fulfill({ response, json: deals.filter((deal) => deal.name2 !== name || needsSignIn(deal)) });
+  });
+
   await page.goto('/');
   await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
   const tile = page.getByRole('button', { name: categoryText, exact: true });
@@ -46,7 +54,7 @@ test('a guest tapping a deal sold elsewhere behind sign-in is asked to log in', 
   await tap(tile);
   await expect(page.getByRole('heading', { name: categoryText })).toBeVisible();
 
-  const card = page.getByRole('button', { name }).first();
+  const card = page.getByTestId('deal-list').last().getByRole('button', { name }).first();
   await scrollTo(card);
   await tap(card);
 

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GenericHeaderComponent } from './GenericHeaderComponent';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('./firstScreenIcons', () => ({ FirstScreenIonicons: () => null }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
+import { FirstScreenIonicons } from './firstScreenIcons';
 
 type Props = {
   title: string;
@@ -24,7 +24,7 @@ export function GenericHeaderComponent({ title, navigation }: Props) {
             hitSlop={20}
             onPress={() => navigation.goBack()}
           >
-            <Ionicons name="arrow-back" size={24} color={colors.white} aria-hidden />
+            <FirstScreenIonicons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         </View>
         <View style={styles.titleArea}>

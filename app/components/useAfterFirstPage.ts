@@ -8,8 +8,8 @@ import { useModels } from '../store';
  * first cards rather than before them; the deferred value lets those cards paint first.
  */
 export function useAfterFirstPage(): boolean {
-  const { firstPageAsked, loading } = useModels(['deals']);
-  const settled = useDeferredValue(firstPageAsked && !loading);
+  const { homeAsked, loading } = useModels(['deals']);
+  const settled = useDeferredValue(homeAsked && !loading);
   const [after, setAfter] = useState(settled);
   if (settled && !after) setAfter(true);
   return after || settled;

@@ -1,4 +1,4 @@
-import { completionBody, deviceKeys, startBody, type PaymentCard } from './paymentBodies';
+import { completionBody, deviceKeys, intentIdOf, startBody, type PaymentCard } from './paymentBodies';
 
 const card: PaymentCard = {
   id: 'pm_visa',
@@ -54,4 +54,11 @@ test.each([
   ],
 ])('device keys of %p', (info, keys) => {
   expect(deviceKeys(info)).toEqual(keys);
+});
+
+test.each([
+  ['pi_3Mt_secret_YrK', 'pi_3Mt'],
+  ['pi_1_secret_x', 'pi_1'],
+])('the client secret %p belongs to the intent %p', (secret, intent) => {
+  expect(intentIdOf(secret)).toBe(intent);
 });

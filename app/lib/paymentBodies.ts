@@ -70,3 +70,8 @@ export function completionBody(card: PaymentCard, start: StartBody, paymentInten
 export function deviceKeys(info: Pick<DeviceInfo, 'model' | 'platform'>): DeviceKeys {
   return { device_type: info.model, device: info.platform === 'ios' ? 'iOS' : 'android' };
 }
+
+/** The payment intent a client secret belongs to: the service writes it as "<intent id>_secret_<secret>". */
+export function intentIdOf(clientSecret: string): string {
+  return clientSecret.split('_secret_')[0];
+}

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfig } from '../config/appConfig';
 import { showAlert } from '../platform/alert';
+import { cartService } from '../services/cartService';
 import { createStore } from '../store/createStore';
 import { answerOf, sharedBackend } from '../test/backend';
 import { newLineBody } from '../test/cartLines';
@@ -84,6 +85,27 @@ test('no answer at all keeps the lines and marks the cart unreachable, without a
     true,
     false,
     [],
+  ]);
+});
+
+test('an update made on the backend whose answer is lost ends on the cart the backend holds', async () => {
+  const { store, line, update } = await cartWithOneLine();
+  const send = cartService.addCountToCart.bind(cartService);
+  const lost = jest.spyOn(cartService, 'addCountToCart').mockImplementationOnce(async (payload) => {
+    await send(payload);
+    throw undefined;
+  });
+  try {
+    await update(2);
+  } finally {
+    lost.mockRestore();
+  }
+  const state = store.getState().cart;
+  expect([state.cart[0].qty, state.fullCart[0].qty, state.totalFullCart, state.incrementUpdate]).toEqual([
+    2,
+    2,
+    2 * line.absolute_price_deal,
+    false,
   ]);
 });
 

@@ -219,8 +219,16 @@ export const cart = defineModel({
         if (live.live()) reducers.onListCountCartSuccess(arrived(response.data));
         else reducers.onCountUpdateDropped();
       } catch (caught) {
-        if (live.live()) fail(reducers, failureOf(caught), true);
-        else reducers.onCountUpdateDropped();
+        if (!live.live()) {
+          reducers.onCountUpdateDropped();
+          return;
+        }
+        const failure = failureOf(caught);
+        fail(reducers, failure, true);
+        // Unanswered, the update may or may not have been made: show the cart as the backend now holds it.
+        if (failure !== undefined) return;
+        const { customer_id } = payload.body;
+        await (customer_id != null ? this.listUserCart({ customerId: customer_id }) : this.listGuestCart());
       }
     },
 

@@ -17,6 +17,17 @@ beforeEach(() => AsyncStorage.clear());
 
 const ids = (items: Item[]) => items.map((item) => item.uniqueId);
 
+/** Runs `run` with the backend address pointing where nothing listens. */
+async function withNoBackend(run: () => Promise<unknown>) {
+  const api = appConfig.api;
+  appConfig.api = 'http://127.0.0.1:9/v1';
+  try {
+    await run();
+  } finally {
+    appConfig.api = api;
+  }
+}
+
 describe('the all-deals list', () => {
   test('with no city stored asks for city 5022 with the current sort key and stores the device id', async () => {
     const store = createStore(catalogue);
@@ -78,20 +89,24 @@ describe('the all-deals list', () => {
     expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false, deals: [] });
   });
 
-  test('the first page asked for at start-up and again by the list screen goes out once', async () => {
+  test('the home list asked for at start-up and again by its screen asks for the banner and page 0 once', async () => {
     const store = createStore(catalogue);
-    await Promise.all([store.operations.deals.listFirstPage(), store.operations.deals.listFirstPage()]);
+    await Promise.all([store.operations.deals.startHomeList(), store.operations.deals.startHomeList()]);
     const p0 = await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular');
-    expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5022&sort=popular']);
+    expect([...backend.requests].sort()).toEqual([
+      'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
+      'getBanners?req_uri=beauty-wellness',
+    ]);
     expect(ids(store.getState().deals.deals)).toEqual(ids(p0));
+    expect(store.getState().deals.bannerAnswered).toBe(true);
   });
 
-  test('once the list is emptied the first page is asked for anew', async () => {
+  test('once the list is emptied the home list is asked for anew', async () => {
     const store = createStore(catalogue);
-    await store.operations.deals.listFirstPage();
+    await store.operations.deals.startHomeList();
     store.operations.deals.resetDeals();
-    await store.operations.deals.listFirstPage();
-    expect(backend.requests).toEqual([
+    await store.operations.deals.startHomeList();
+    expect(backend.requests.filter((path) => path.startsWith('allDeals'))).toEqual([
       'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
       'allDeals?page=0&siteId=22&cityId=5022&sort=popular',
     ]);
@@ -99,13 +114,7 @@ describe('the all-deals list', () => {
 
   test('with no backend at all the effect still ends', async () => {
     const store = createStore(catalogue);
-    const api = appConfig.api;
-    appConfig.api = 'http://127.0.0.1:9/v1';
-    try {
-      await store.operations.deals.listDeals({ page: 0 });
-    } finally {
-      appConfig.api = api;
-    }
+    await withNoBackend(() => store.operations.deals.listDeals({ page: 0 }));
     expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false });
   });
 });
@@ -334,5 +343,12 @@ describe('the home banner', () => {
     // The stand-in names pictures on the host it was asked on, here the recording pass-through.
     const path = (address: string | null) => new URL(address ?? 'x:').pathname;
     expect(path(store.getState().deals.bannerImage)).toBe(path(banner.mobile_app_file_name));
+    expect(store.getState().deals.bannerAnswered).toBe(true);
+  });
+
+  test('a failed banner request still counts as answered, so the list does not wait for it', async () => {
+    const store = createStore(catalogue);
+    await withNoBackend(() => store.operations.deals.getBannerImage());
+    expect(store.getState().deals).toMatchObject({ bannerImage: null, bannerAnswered: true });
   });
 });

@@ -35,8 +35,10 @@ export type DealsState = {
   bannerImage: string | null;
   /** Unlike the shared `isLoaded`, one list's answer says nothing about another's. */
   progress: Partial<Record<Asked, Progress>>;
-  /** Page 0 of the home list has been asked for since the list was last emptied. */
-  firstPageAsked: boolean;
+  /** The banner's request has ended, with a picture or without. */
+  bannerAnswered: boolean;
+  /** The banner and page 0 of the home list have been asked for since the list was last emptied. */
+  homeAsked: boolean;
 };
 
 const initialState: DealsState = {
@@ -52,7 +54,8 @@ const initialState: DealsState = {
   isLoaded: false,
   bannerImage: null,
   progress: {},
-  firstPageAsked: false,
+  bannerAnswered: false,
+  homeAsked: false,
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
@@ -139,8 +142,9 @@ export const deals = defineModel({
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {}, progress: marked(s, 'deal', undefined) }),
-    resetDeals: (s) => ({ ...s, deals: [], firstPageAsked: false, progress: marked(s, 'deals', undefined) }),
-    onFirstPageAsked: (s) => ({ ...s, firstPageAsked: true }),
+    resetDeals: (s) => ({ ...s, deals: [], homeAsked: false, progress: marked(s, 'deals', undefined) }),
+    onHomeAsked: (s) => ({ ...s, homeAsked: true }),
+    onBannerAnswered: (s) => ({ ...s, bannerAnswered: true }),
     resetDealsUnderCategories: (s) => ({
       ...s,
       dealsUnderCategory: [],
@@ -211,11 +215,14 @@ export const deals = defineModel({
       }
     },
 
-    /** Page 0 of the home list, once: start-up asks before the list screen is drawn, which then asks again. */
-    async listFirstPage(_: void, { reducers, effects, state }) {
-      if (state().firstPageAsked) return;
-      reducers.onFirstPageAsked();
-      await effects.listDeals({ page: 0 });
+    /**
+     * The banner and page 0 of the home list, once: start-up asks before the list screen is drawn,
+     * and the screen's own first showing then finds them asked for.
+     */
+    async startHomeList(_: void, { reducers, state }) {
+      if (state().homeAsked) return;
+      reducers.onHomeAsked();
+      await Promise.all([this.getBannerImage(), this.listDeals({ page: 0 })]);
     },
 
     /** Hands back false when the page failed, so the screen asks for it again. */
@@ -327,6 +334,8 @@ export const deals = defineModel({
         reducers.onGetBannerImageSuccess(await dealsService.getBannerImage());
       } catch (failure) {
         reducers.onError(failureOf(failure));
+      } finally {
+        reducers.onBannerAnswered();
       }
     },
   },

@@ -1,7 +1,7 @@
-import type { Card } from '../services/profileRecords';
 import { confirmPayment } from '../platform/payments';
 import { paymentService } from '../services/paymentService';
 import { createStore } from '../store/createStore';
+import { savedVisa } from '../test/savedCard';
 import { payment, type PaymentState } from './payment';
 
 jest.mock('../services/paymentService', () => ({
@@ -12,19 +12,6 @@ jest.mock('../services/storage', () => ({ getDeviceId: async () => 'device-1' })
 
 const service = jest.mocked(paymentService);
 const confirm = jest.mocked(confirmPayment);
-
-const card: Card = {
-  id: 'pm_visa',
-  customer: 'cus_maya',
-  card_id: null,
-  card: { last4: '4242', fingerprint: 'fp_visa' },
-  billing_details: {
-    name: 'Maya Chen',
-    email: null,
-    phone: null,
-    address: { line1: null, city: null, postal_code: null, state: null },
-  },
-};
 
 const ok = <T>(data: T) => ({ status: 200, data, headers: {} });
 const refused = (status: number, message?: string) => ({
@@ -46,7 +33,7 @@ const answer = (mock: jest.Mock, ...steps: Step[]) => {
 
 function storeWithTicket() {
   const store = createStore({ payment });
-  store.operations.payment.issueTicket({ id: 'ticket-1', card });
+  store.operations.payment.issueTicket({ id: 'ticket-1', card: savedVisa });
   return store;
 }
 
@@ -105,6 +92,22 @@ test.each([
     outcome: 'failed',
     error: [null, null],
     completions: 0,
+  },
+  {
+    name: 'confirmation unanswered while the card was charged',
+    confirmation: { error: { message: 'The payment was not confirmed.' }, unanswered: true },
+    completion: [{ resolves: ok({ status: true }) }],
+    outcome: 'paid',
+    error: [null, null],
+    completions: 1,
+  },
+  {
+    name: 'confirmation unanswered and nothing charged',
+    confirmation: { error: { message: 'The payment was not confirmed.' }, unanswered: true },
+    completion: [{ rejects: refused(402, 'Your payment has not been confirmed') }],
+    outcome: 'failed',
+    error: [null, null],
+    completions: 1,
   },
   {
     name: 'completion refused with a message',
@@ -197,6 +200,43 @@ test.each([
   expect(store.getState().payment.ticket?.id).toBe('ticket-1');
 });
 
+test('a start left unanswered is sent again under its own key; another order gets a key of its own', async () => {
+  const store = storeWithTicket();
+  answer(service.profilePayment, { rejects: noAnswer }, { rejects: noAnswer }, { rejects: noAnswer });
+  const keys: unknown[] = [];
+  for (const [ticket, amount] of [
+    ['ticket-1', 22.6],
+    ['ticket-2', 22.6],
+    ['ticket-3', 30],
+  ] as const) {
+    store.operations.payment.issueTicket({ id: ticket, card: savedVisa });
+    const done = store.operations.payment.pay({ ticket, amount, attributes: [] });
+    await jest.runAllTimersAsync();
+    await done;
+    keys.push(service.profilePayment.mock.calls.at(-1)?.[1]);
+  }
+  expect(keys).toEqual(['ticket-1', 'ticket-1', 'ticket-3']);
+});
+
+test('after a confirmation lost on its way, the same order starts again under the same key', async () => {
+  answer(service.profilePayment, { resolves: started }, { resolves: started });
+  confirm
+    .mockResolvedValueOnce({ error: { message: 'The payment was not confirmed.' }, unanswered: true })
+    .mockResolvedValueOnce(confirmed);
+  answer(
+    service.print,
+    { rejects: refused(402, 'Your payment has not been confirmed') },
+    { resolves: ok({ status: true }) },
+  );
+  const store = storeWithTicket();
+  expect((await pay(store, 'ticket-1')).outcome).toBe('failed');
+
+  store.operations.payment.issueTicket({ id: 'ticket-2', card: savedVisa });
+  expect((await pay(store, 'ticket-2')).outcome).toBe('paid');
+
+  expect(service.profilePayment.mock.calls.map(([, key]) => key)).toEqual(['ticket-1', 'ticket-1']);
+});
+
 test('a ticket starts one payment only', async () => {
   answer(service.profilePayment, { resolves: started });
   confirm.mockResolvedValue(confirmed);
@@ -231,7 +271,7 @@ test('a payment started later takes over the view; the earlier one still complet
 
   const first = store.operations.payment.pay({ ticket: 'ticket-1', amount: 22.6, attributes: [] });
   await jest.advanceTimersByTimeAsync(0);
-  store.operations.payment.issueTicket({ id: 'ticket-2', card });
+  store.operations.payment.issueTicket({ id: 'ticket-2', card: savedVisa });
   const second = await pay(store, 'ticket-2');
   releaseFirst();
   await jest.runAllTimersAsync();

@@ -1,4 +1,10 @@
-import { completionBody, startBody, type AttributePayload } from '../lib/paymentBodies';
+import {
+  completionBody,
+  intentIdOf,
+  startBody,
+  type AttributePayload,
+  type StartBody,
+} from '../lib/paymentBodies';
 import { getDeviceInfo } from '../platform/device';
 import { confirmPayment } from '../platform/payments';
 import { failureOf, type Failure, type Response } from '../services/api';
@@ -23,6 +29,8 @@ export type PaymentState = {
   /** Issued by "Proceed" for one start with this card; the start uses it up. */
   ticket: { id: string; card: Card } | null;
   outcome: PaymentOutcome | null;
+  /** A start the backend may have opened without us hearing: the same start again reuses its key. */
+  unansweredStart: { key: string; body: StartBody } | null;
 };
 
 const initialState: PaymentState = {
@@ -34,6 +42,7 @@ const initialState: PaymentState = {
   pepperjamIframe: null,
   ticket: null,
   outcome: null,
+  unansweredStart: null,
 };
 
 // The completion is retried only when the backend did not answer or failed itself.
@@ -43,6 +52,7 @@ const messageOf = (failure: NonNullable<Failure>): string | null => {
   const message: unknown = failure.data.message;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 };
+const sameStart = (a: StartBody, b: StartBody) => JSON.stringify(a) === JSON.stringify(b);
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What one payment's own view shows, whatever other payments do to the shared state meanwhile. */
@@ -77,7 +87,12 @@ export const payment = defineModel({
       outcome: 'failed' as const,
     }),
     /** A confirmation that failed: nothing of this payment is kept. */
-    onLoaded: () => ({ ...initialState, loading: false, outcome: 'failed' as const }),
+    onLoaded: (s) => ({
+      ...initialState,
+      unansweredStart: s.unansweredStart,
+      loading: false,
+      outcome: 'failed' as const,
+    }),
     onPaid: (s) => ({ ...s, loading: false, outcome: 'paid' as const }),
     onReceived: (s) => ({ ...s, loading: false, outcome: 'received' as const }),
     clearError: (s) => ({ ...s, errorPayment: null, errorStatus: null }),
@@ -91,6 +106,7 @@ export const payment = defineModel({
       outcome: null,
     }),
     onUseTicket: (s) => ({ ...s, ticket: null }),
+    onStartSent: (s, unansweredStart: PaymentState['unansweredStart']) => ({ ...s, unansweredStart }),
     /** Another user, or nobody, is signed in now: the last user's card and ticket go. */
     forgetAccount: () => initialState,
   },
@@ -114,7 +130,7 @@ export const payment = defineModel({
      */
     async pay(
       { ticket, amount, attributes }: CheckoutRequest,
-      { reducers, effects, state, latest },
+      { reducers, state, latest },
     ): Promise<PaymentResult> {
       const issued = state().ticket;
       // A screen without a valid ticket (rebuilt from history, opened twice) sends nothing and leaves the state alone.
@@ -137,24 +153,31 @@ export const payment = defineModel({
 
       const deviceId = (await getDeviceId()) ?? (await getDeviceInfo()).uniqueId;
       const start = startBody(card, amount, deviceId, attributes);
+      const earlier = state().unansweredStart;
+      const key = earlier && sameStart(earlier.body, start) ? earlier.key : ticket;
       let started: Response<StartAnswer>;
       try {
-        started = await paymentService.profilePayment(start, ticket);
+        started = await paymentService.profilePayment(start, key);
+        reducers.onStartSent(null);
       } catch (caught) {
-        return failed(failureOf(caught));
+        const failure = failureOf(caught);
+        reducers.onStartSent(worthRetrying(failure) ? { key, body: start } : null);
+        return failed(failure);
       }
       apply(() => reducers.onProfilePaymentSuccess(started));
       const { clientSecret, purchase_id } = started.data;
-      if (purchase_id != null) void effects.getPepperjamIFrame({ purchase_id });
+      if (purchase_id != null) void this.getPepperjamIFrame({ purchase_id });
       if (!clientSecret) return failed(undefined);
 
       const confirmation = await confirmPayment(clientSecret, card.id);
-      if ('error' in confirmation) {
+      // Only the backend can tell whether an unanswered confirmation charged the card.
+      if ('error' in confirmation && !confirmation.unanswered) {
         apply(reducers.onLoaded);
         return noPayment;
       }
+      const intentId = 'error' in confirmation ? intentIdOf(clientSecret) : confirmation.paymentIntentId;
 
-      const completion = completionBody(card, start, confirmation.paymentIntentId);
+      const completion = completionBody(card, start, intentId);
       for (let attempt = 0; ; attempt += 1) {
         try {
           const res = await paymentService.print(completion);
@@ -163,6 +186,12 @@ export const payment = defineModel({
           return { outcome: 'paid', purchase_id, errorPayment: null, errorStatus: null };
         } catch (caught) {
           const failure = failureOf(caught);
+          if ('error' in confirmation && !worthRetrying(failure)) {
+            // The backend holds no confirmed charge for this intent, which the same start may still confirm.
+            reducers.onStartSent({ key, body: start });
+            apply(reducers.onLoaded);
+            return noPayment;
+          }
           // The backend's own word on why it will not record this order (a refund, a changed cart) is shown.
           if (failure && !worthRetrying(failure) && messageOf(failure)) return failed(failure);
           if (!worthRetrying(failure) || attempt >= completionRetryDelaysMs.length) break;

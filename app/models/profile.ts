@@ -227,8 +227,8 @@ export const profile = defineModel({
     },
 
     /** After a change: the fresh list, and the default address (if any) chosen for the cart. */
-    async reloadAddressChoice(_: void, { effects, reducers, state }) {
-      await effects.getShippingAddresses();
+    async reloadAddressChoice(_: void, { reducers, state }) {
+      await this.getShippingAddresses();
       reducers.onClearSelectedAddress();
       const chosen = state().shipping_addresses.find((a) => a.is_default === 1);
       if (chosen) reducers.onSelectShippingAddress(chosen);
@@ -245,7 +245,7 @@ export const profile = defineModel({
         () => profileService.deleteCard(payload),
         () => undefined,
       );
-      if (res !== undefined) void context.effects.getCardInfo();
+      if (res !== undefined) void this.getCardInfo();
     },
 
     /** Hands back the "addCard" response; nothing when a step failed. */
@@ -257,12 +257,12 @@ export const profile = defineModel({
           if (card.creditCardNumber) await profileService.tokenizeCardInfo(card);
           const { data: customer } = await profileService.getStripeProfileInfo();
           if (!customer.exists) await profileService.createStripeProfile(card);
-          return profileService.addCardToProfile(card);
+          return saveCard(card);
         },
         () => undefined,
       );
       if (added === undefined) return undefined;
-      await context.effects.getCardInfo();
+      await this.getCardInfo();
       context.reducers.onAddCardSuccess();
       return added;
     },
@@ -330,12 +330,12 @@ export const profile = defineModel({
      * loaded first when it names no province, and without a province no rate is
      * taken at all, so a payment is never priced with a rate from elsewhere.
      */
-    async loadProvinceTax(_: void, { state, reducers, effects }) {
+    async loadProvinceTax(_: void, { state, reducers }) {
       reducers.forgetProvinceTax();
       const provinceOf = (billing: ProfileState['billing']) => (hasBilling(billing) ? billing.province : '');
-      if (!provinceOf(state().billing)) await effects.getBombaraProfile();
+      if (!provinceOf(state().billing)) await this.getBombaraProfile();
       const province = provinceOf(state().billing);
-      if (province) await effects.getProvinceTax({ province });
+      if (province) await this.getProvinceTax({ province });
     },
   },
 });
@@ -356,6 +356,18 @@ function fail(reducers: Asking['reducers'], failure: Failure) {
  * `onError` after the "Failed" alert. Answers for an account (or a list of
  * `streams`) reset meanwhile are dropped. Hands back the answer taken.
  */
+/** Saves the card; a save left unanswered may have been made all the same, which the card list tells. */
+async function saveCard(card: NewCard) {
+  try {
+    return await profileService.addCardToProfile(card);
+  } catch (caught) {
+    if (failureOf(caught) !== undefined) throw caught;
+    const listed = await profileService.getCardInfo();
+    if (!listed.data.data.some((saved) => saved.id === card.paymentMethod_id)) throw caught;
+    return { ...listed, data: { paymentMethod_id: card.paymentMethod_id } };
+  }
+}
+
 async function ask<T>(
   { current, reducers }: Asking,
   request: () => Promise<T>,

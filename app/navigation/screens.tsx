@@ -1,32 +1,38 @@
 // The screen shown by each route. Navigators import screens from here only.
+import { lazyScreen } from './lazyScreen';
 
 export { AllDealsScreen } from '../screens/catalogue/AllDealsScreen';
 export { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
 export { CategoriesGridScreen } from '../screens/catalogue/CategoriesScreen';
-export { DealInfoScreen } from '../screens/deal/DealInfoScreen';
-export { DealOptionsScreen } from '../screens/deal/DealOptionsScreen';
-export { SearchResultsScreen } from '../screens/catalogue/SearchResultsScreen';
-export { DealsFromCategoryScreen } from '../screens/catalogue/DealsFromCategoryScreen';
-export { Top10DealsScreen } from '../screens/catalogue/Top10DealsScreen';
-export { LocationsScreen } from '../screens/catalogue/LocationsScreen';
-export { SortingPreferencesScreen } from '../screens/catalogue/SortingPreferencesScreen';
-export { HomePageFilterModal } from '../screens/catalogue/HomePageFilterModal';
-export { CartListScreen } from '../screens/cart/CartListScreen';
-export { CartOptionScreen } from '../screens/cart/CartOptionScreen';
-export { CartAddressScreen } from '../screens/cart/CartAddressScreen';
-export { CartCardScreen } from '../screens/cart/CartCardScreen';
-export { PaymentProcessScreen } from '../screens/cart/PaymentProcessScreen';
-export { BillingAddressScreen } from '../screens/cart/BillingAddressScreen';
-export { AddCardScreen as BillingAddAddressScreen } from '../screens/cart/AddCardScreen';
-export { ShippingAddressScreen } from '../screens/account/ShippingAddressScreen';
-export { MyAccountScreen } from '../screens/account/MyAccountScreen';
-export { MyProfileScreen } from '../screens/account/MyProfileScreen';
-export { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
-export { MyPurchasesScreen } from '../screens/account/MyPurchasesScreen';
-export { PurchaseItemDescriptionScreen } from '../screens/account/PurchaseItemDescriptionScreen';
+// The two fixed pages read without the network, so they come with the app.
 export { ContactUsScreen } from '../screens/info/ContactUsScreen';
 export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
-export { LoginScreen } from '../screens/signin/LoginScreen';
-export { RegisterScreen } from '../screens/signin/RegisterScreen';
-export { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 export { SideMenu } from '../components/SideMenu';
+
+// Every other screen comes on demand, all in one chunk: Expo's web export puts code shared by
+// two lazy chunks into one it loads at start-up, which would bring most of it back.
+const later = () => import('./laterScreens');
+export const DealInfoScreen = lazyScreen(later, 'DealInfoScreen');
+export const DealOptionsScreen = lazyScreen(later, 'DealOptionsScreen');
+export const SearchResultsScreen = lazyScreen(later, 'SearchResultsScreen');
+export const DealsFromCategoryScreen = lazyScreen(later, 'DealsFromCategoryScreen');
+export const Top10DealsScreen = lazyScreen(later, 'Top10DealsScreen');
+export const LocationsScreen = lazyScreen(later, 'LocationsScreen');
+export const SortingPreferencesScreen = lazyScreen(later, 'SortingPreferencesScreen');
+export const HomePageFilterModal = lazyScreen(later, 'HomePageFilterModal');
+export const CartListScreen = lazyScreen(later, 'CartListScreen');
+export const CartOptionScreen = lazyScreen(later, 'CartOptionScreen');
+export const CartAddressScreen = lazyScreen(later, 'CartAddressScreen');
+export const CartCardScreen = lazyScreen(later, 'CartCardScreen');
+export const PaymentProcessScreen = lazyScreen(later, 'PaymentProcessScreen');
+export const BillingAddressScreen = lazyScreen(later, 'BillingAddressScreen');
+export const BillingAddAddressScreen = lazyScreen(later, 'BillingAddAddressScreen');
+export const ShippingAddressScreen = lazyScreen(later, 'ShippingAddressScreen');
+export const MyAccountScreen = lazyScreen(later, 'MyAccountScreen');
+export const MyProfileScreen = lazyScreen(later, 'MyProfileScreen');
+export const FavouritesScreen = lazyScreen(later, 'FavouritesScreen');
+export const MyPurchasesScreen = lazyScreen(later, 'MyPurchasesScreen');
+export const PurchaseItemDescriptionScreen = lazyScreen(later, 'PurchaseItemDescriptionScreen');
+export const LoginScreen = lazyScreen(later, 'LoginScreen');
+export const RegisterScreen = lazyScreen(later, 'RegisterScreen');
+export const ForgotPasswordScreen = lazyScreen(later, 'ForgotPasswordScreen');

@@ -65,7 +65,7 @@ describe('the open deal', () => {
       [{ ...detail, absolute_price_retail: '30', absolute_price_deal: '20.5' }],
       { absolute_price_retail: 30, absolute_price_deal: 20.5 },
     ],
-    ['pictures not sent', [detail], { thumbnail: undefined }],
+    ['pictures not sent', [detail], { thumbnail: [] }],
     ['pictures that are not a list', [{ ...detail, thumbnail: { thumbnail: 'a.jpg' } }], { thumbnail: [] }],
     [
       'pictures with null and address-less entries',

@@ -97,7 +97,7 @@ export function decodeDealDetail(value: unknown) {
     deal_option_id: idOrNull(raw.deal_option_id),
     isFavourite: flag(raw.isFavourite) === 1,
     fav_id: idOrNull(raw.fav_id),
-    thumbnail: raw.thumbnail == null ? undefined : list(raw.thumbnail, decodePicture),
+    thumbnail: list(raw.thumbnail, decodePicture),
     name2: text(raw.name2),
     merchantDetails: { name: text(record(raw.merchantDetails).name) },
     hide_merchant_name: numOnly(raw.hide_merchant_name),

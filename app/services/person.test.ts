@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startBackend, type Backend } from '../test/backend';
 import type { Failure } from './api';
 import { authService } from './authService';
+import { cartService } from './cartService';
 import { dealsService } from './dealsService';
 import { setItem } from './storage';
 
@@ -32,6 +33,19 @@ const statusOf = (request: Promise<unknown>) =>
 
 // Deal 1001 with its first option: seeded in every city list.
 const deal = { deal_id: 1001, deal_option_id: 1 };
+const cartLine = {
+  ...deal,
+  city_id: 5022,
+  session_id: 'device',
+  notification_status: 'NONE' as const,
+  cart_items: 'device',
+};
+
+/** A line in the signed-in customer's own cart, to change or remove. */
+async function ownLineId() {
+  const answer = await cartService.addToCart({ body: { customer_id: customerId, ...cartLine, qty: 1 } });
+  return answer.data.lines[0].id;
+}
 
 const customerRequests: [string, (customer_id: number) => Promise<unknown>][] = [
   ['the deal page', (customer_id) => dealsService.getDeal({ id: deal.deal_id, customer_id })],
@@ -44,6 +58,18 @@ const customerRequests: [string, (customer_id: number) => Promise<unknown>][] = 
       const { fav_id } = answer.data as { fav_id: number };
       return dealsService.removeFavourite({ customer_id, fav_id });
     },
+  ],
+  ['the cart list', (customerId) => cartService.listUserCart({ customerId })],
+  ['a cart add', (customer_id) => cartService.addToCart({ body: { customer_id, ...cartLine, qty: 1 } })],
+  [
+    'a cart count change',
+    async (customer_id) =>
+      cartService.addCountToCart({ body: { customer_id, ...cartLine, cart_id: await ownLineId(), qty: 2 } }),
+  ],
+  [
+    'a cart removal',
+    async (customer_id) =>
+      cartService.removeCartItem({ body: { customer_id, cart_item_id: await ownLineId() } }),
   ],
 ];
 

@@ -9,7 +9,8 @@ import { profile } from '../models/profile';
 import { showAlert } from '../platform/alert';
 import { createStore } from '../store/createStore';
 import { sharedBackend } from '../test/backend';
-import type { NewCard } from './profileService';
+import { signUpShopper } from '../test/shopper';
+import { profileService, type NewCard } from './profileService';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
@@ -18,7 +19,6 @@ jest.mock('../platform/toast', () => ({ ToastMessage: jest.fn() }));
 
 const alerts = jest.mocked(showAlert);
 const backend = sharedBackend();
-const password = 'Pelsto2024!';
 
 beforeEach(async () => {
   alerts.mockClear();
@@ -26,28 +26,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function signedIn(email = 'demo@pelsto.ca') {
+async function signedIn(body = { email: 'demo@pelsto.ca', password: 'Pelsto2024!' }) {
   const store = createStore({ auth, profile });
-  await store.operations.auth.login({ body: { email, password } });
+  await store.operations.auth.login({ body });
   backend.requests.length = 0;
   return { store, ops: store.operations.profile, state: () => store.getState().profile };
 }
 
-let people = 0;
-async function newShopper() {
-  const email = `shopper.${Date.now()}.${(people += 1)}@example.ca`;
-  await axios.post(`${backend.direct}/signUp`, {
-    firstName: 'Ann',
-    lastName: 'Lee',
-    email,
-    city: 'Toronto',
-    zipCode: 'M5V 3K2',
-    password,
-    termsCheckbox: true,
-    siteId: '22',
-  });
-  return signedIn(email);
-}
+const newShopper = async () => signedIn(await signUpShopper(backend));
 
 const newAddress = {
   first_name: 'Ann',
@@ -132,6 +118,22 @@ describe('cards', () => {
     backend.requests.length = 0;
     await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
     expect(backend.requests).toEqual(['retrieveProfile', 'addCard', 'retriveCard']);
+  });
+
+  test('a card saved whose answer is lost counts as saved, so "Done" again would not save it twice', async () => {
+    const { ops, state } = await newShopper();
+    const save = profileService.addCardToProfile.bind(profileService);
+    const lost = jest.spyOn(profileService, 'addCardToProfile').mockImplementationOnce(async (sent) => {
+      await save(sent);
+      throw undefined;
+    });
+    try {
+      const added = await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
+      expect(added?.status).toBe(200);
+    } finally {
+      lost.mockRestore();
+    }
+    expect([state().cards?.length, alerts.mock.calls]).toEqual([1, []]);
   });
 
   test('a card the gateway refuses never reaches the backend', async () => {

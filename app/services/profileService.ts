@@ -39,6 +39,17 @@ export type NewCard = {
   paymentMethod_id: string;
 };
 
+// The payment profile and each card on it carry the same billing address and contacts.
+const billingDetails = (card: NewCard) => ({
+  address_line1: card.address_line1,
+  city: card.city,
+  province: card.province,
+  postal_code: card.postal_code,
+  country: appConfig.country,
+  email_address: card.email_address,
+  phone_number: card.phone_number,
+});
+
 export type AddressBody = ShippingAddressBody;
 
 export type RedemptionBody = {
@@ -117,13 +128,7 @@ export const profileService = {
         name: `${card.name} ${card.last_name}`,
         first_name: card.name,
         last_name: card.last_name,
-        address_line1: card.address_line1,
-        city: card.city,
-        province: card.province,
-        postal_code: card.postal_code,
-        country: appConfig.country,
-        email_address: card.email_address,
-        phone_number: card.phone_number,
+        ...billingDetails(card),
       })
       .then(asRecord);
   },
@@ -137,14 +142,8 @@ export const profileService = {
         expiry_month: '',
         expiry_year: '',
         cvd: '',
-        address_line1: card.address_line1,
+        ...billingDetails(card),
         address_line2: card.address_line2 ?? null,
-        city: card.city,
-        province: card.province,
-        postal_code: card.postal_code,
-        country: appConfig.country,
-        email_address: card.email_address,
-        phone_number: card.phone_number,
         is_default: card.is_default,
       })
       .then(asRecord);

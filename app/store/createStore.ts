@@ -65,9 +65,9 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
       };
     }
     const state = () => (store.getState() as Record<string, unknown>)[model.name];
-    const context = { ...tickets, reducers, effects, state };
+    const context = { ...tickets, reducers, state };
     for (const [name, effect] of Object.entries(model.effects)) {
-      effects[name] = (payload) => effect(payload, context);
+      effects[name] = (payload) => effect.call(effects, payload, context);
     }
     operations[model.name] = { ...reducers, ...effects };
     if (model.ownedBy) forgetWhenOwnerLeaves(store, model.ownedBy, reducers[model.ownedBy.forget]);

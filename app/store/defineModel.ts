@@ -9,12 +9,12 @@ type AnyPayload = any;
 export type ReducerMap<S> = Record<string, (state: S, payload: AnyPayload) => S>;
 
 /**
- * What an effect may use: its own model's reducers, effects and branch, and
- * the store's late-answer tickets (see tickets.ts).
+ * What an effect may use: its own model's reducers and branch, and the
+ * store's late-answer tickets (see tickets.ts). Its own model's other effects
+ * are `this`, typed from the model itself.
  */
 export type EffectContext<S, R extends ReducerMap<S>> = Tickets & {
   reducers: BoundReducers<R>;
-  effects: Record<string, (payload?: AnyPayload) => Promise<unknown>>;
   /** This model's branch as it is now. */
   state: () => Readonly<S>;
 };
@@ -85,7 +85,7 @@ export function defineModel<
   name: N;
   state: S;
   reducers: R;
-  effects?: E & EffectMap<S, R>;
+  effects?: E & EffectMap<S, R> & ThisType<BoundEffects<E>>;
   resets?: Resets<R>;
   ownedBy?: OwnedBy<R>;
 }): Model<N, S, R, E> {

@@ -21,9 +21,9 @@ const deals = defineModel({
       reducers.onListSuccess(names);
       return names.length;
     },
-    async listTwice(names: string[], { effects }) {
-      await effects.listDeals(names);
-      await effects.listDeals(names);
+    async listTwice(names: string[]) {
+      await this.listDeals(names);
+      await this.listDeals(names);
     },
   },
 });

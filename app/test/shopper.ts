@@ -22,11 +22,8 @@ export const anAddress = {
   country: 'ca',
 };
 
-/**
- * A brand-new shopper signed in through the auth model (token stored as the
- * app stores it), with ways to set up and read the account on the stand-in.
- */
-export async function newShopper(backend: Backend) {
+/** Signs a brand-new shopper up on the stand-in; the answer is what they sign in with. */
+export async function signUpShopper(backend: Backend) {
   const email = `shopper.${Date.now()}.${(people += 1)}@example.ca`;
   await axios.post(`${backend.direct}/signUp`, {
     firstName: 'Ann',
@@ -38,8 +35,16 @@ export async function newShopper(backend: Backend) {
     termsCheckbox: true,
     siteId: '22',
   });
+  return { email, password };
+}
+
+/**
+ * A brand-new shopper signed in through the auth model (token stored as the
+ * app stores it), with ways to set up and read the account on the stand-in.
+ */
+export async function newShopper(backend: Backend) {
   const signIn = createStore({ auth });
-  await signIn.operations.auth.login({ body: { email, password } });
+  await signIn.operations.auth.login({ body: await signUpShopper(backend) });
   const headers = { Authorization: signIn.getState().auth.token as string };
   return {
     auth: signIn.getState().auth,

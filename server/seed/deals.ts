@@ -152,6 +152,8 @@ export function generateDeals(random: Random, seedTime: number) {
     const labels: [string, number][] = [...offer.options];
     if (labels.length === 3 && random.chance(0.45))
       labels.push([`${labels[0][0]}, Gift Edition`, Math.round(labels[0][1] * 1.1)]);
+    // A card a guest cannot open as a deal page stays out of the most bought, which the default list shows first.
+    const gated = viewNeedsSignIn(index) || cardLeavesApp(index);
     const options = labels.map(([label, retail], position) => {
       const retailCents = Math.round(retail * priceFactor) * 100;
       return {
@@ -159,7 +161,7 @@ export function generateDeals(random: Random, seedTime: number) {
         name3: label,
         retail_cents: retailCents,
         deal_cents: dealPrice(random, retailCents),
-        bought_base: boughtBase(random),
+        bought_base: gated ? Math.min(boughtBase(random), 40) : boughtBase(random),
         option_redirect_url: null as string | null,
       };
     });
@@ -211,7 +213,7 @@ export function generateDeals(random: Random, seedTime: number) {
       redirect_url: null,
       redirect_on_deal_page: 0,
       skip_deal_page: 0,
-      view_requires_login: index % 41 === 17 ? 1 : 0,
+      view_requires_login: viewNeedsSignIn(index) ? 1 : 0,
       redirect_requires_login: 0,
       shipping_cost_cents: product ? random.pick([0, 0, 499, 799, 999, 1299]) : 0,
       apply_tax: plan.kind === 'giftcard' || random.chance(0.08) ? 0 : 1,
@@ -249,6 +251,10 @@ export function generateDeals(random: Random, seedTime: number) {
   });
   return { merchants, deals };
 }
+
+const viewNeedsSignIn = (index: number) => index % 41 === 17;
+/** Partner deals whose card opens the partner's page (or asks for a sign-in) instead of the deal page. */
+const cardLeavesApp = (index: number) => [2, 9, 15].includes(index % 31);
 
 // A handful of deals are sold on a partner's page, in each of the ways the app knows.
 function applyRedirect(deal: DealSeed['deal'], options: DealSeed['options'], index: number, slug: string) {

@@ -85,6 +85,17 @@ describe('card-payment service', () => {
       expect.objectContaining({ message: 'Your card number is incorrect.', code: 'incorrect_number' }),
     );
   });
+
+  test.each([
+    ['the publishable key', 'pk_test_jest', 401],
+    ['a secret key', 'sk_test_jest', 200],
+  ])('listing a customer’s payment intents with %s answers %p', async (_case, key, status) => {
+    const reply = await raw('/stripe/v1/payment_intents?customer=cus_nobody', {
+      headers: { authorization: `Bearer ${key}` },
+    });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(await reply.json()).toEqual({ object: 'list', data: [] });
+  });
 });
 
 describe('Facebook', () => {

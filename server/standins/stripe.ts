@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { cardDigits, cardProblem } from '../domain/cardRules';
-import { confirmPaymentIntent, paymentIntentJson } from '../domain/paymentIntents';
+import { confirmPaymentIntent, paymentIntentJson, type PaymentIntentRow } from '../domain/paymentIntents';
 import { createPaymentMethod, paymentMethodJson, type BillingDetails } from '../domain/paymentMethods';
 import { HttpError } from '../http/errors';
 import { objectSchema, optionalText, text } from '../http/schemas';
@@ -63,15 +63,18 @@ function stripeError(error: FastifyError, _request: FastifyRequest, reply: Fasti
   });
 }
 
-async function requirePublishableKey(request: FastifyRequest) {
+// Listing charges is for the merchant's secret key; everything the app does takes the publishable key.
+async function requireKey(request: FastifyRequest) {
   const key = request.headers.authorization?.replace(/^Bearer\s+/i, '') ?? '';
-  if (!/^pk_test_[A-Za-z0-9_]+$/.test(key)) throw new HttpError(401, 'Invalid API Key provided.');
+  const kind = request.method === 'GET' ? 'sk' : 'pk';
+  if (!new RegExp(`^${kind}_test_[A-Za-z0-9_]+$`).test(key))
+    throw new HttpError(401, 'Invalid API Key provided.');
 }
 
 export function stripeRoutes(app: FastifyInstance, ctx: Context) {
   app.setErrorHandler(stripeError);
   app.addHook('onRequest', async (request) => {
-    if (request.method !== 'OPTIONS') await requirePublishableKey(request);
+    if (request.method !== 'OPTIONS') await requireKey(request);
   });
 
   app.post<{ Body: CreateBody }>(
@@ -104,6 +107,17 @@ export function stripeRoutes(app: FastifyInstance, ctx: Context) {
         },
       );
       return paymentMethodJson(method);
+    },
+  );
+
+  app.get<{ Querystring: { customer: string } }>(
+    '/payment_intents',
+    { schema: { querystring: objectSchema({ customer: text(60, 1) }, ['customer']) } },
+    async (request) => {
+      const rows = ctx.db
+        .prepare('SELECT * FROM payment_intents WHERE stripe_customer_id = ? ORDER BY created_at, id')
+        .all(request.query.customer) as PaymentIntentRow[];
+      return { object: 'list', data: rows.map(paymentIntentJson) };
     },
   );
 

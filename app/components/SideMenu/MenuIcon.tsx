@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { FirstScreenIonicons } from '../firstScreenIcons';
 import type { MenuIconName } from './menuEntries';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof FirstScreenIonicons>['name'];
 
 const icons: Record<MenuIconName, IconName> = {
   'my-account': 'person-outline',
@@ -23,7 +23,7 @@ const icons: Record<MenuIconName, IconName> = {
 export function MenuIcon({ name }: { name: MenuIconName }) {
   return (
     <View style={styles.box} aria-hidden>
-      <Ionicons name={icons[name]} size={22} color={colors.brand} aria-hidden />
+      <FirstScreenIonicons name={icons[name]} size={22} color={colors.brand} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,9 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isSignedIn } from '../../lib/shopper';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { FirstScreenIonicons } from '../firstScreenIcons';
 import { useAfterFirstPage } from '../useAfterFirstPage';
 import { MenuIcon } from './MenuIcon';
 import { shownEntries, type MenuEntry } from './menuEntries';
+
+// The menu is drawn after the first cards, but its icon font is asked for at once, as when the
+// menu was drawn at start: a shopper who goes offline meanwhile still gets its icons.
+FirstScreenIonicons.loadFont().catch(() => undefined);
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 type NavState = { index?: number; routes: { name: string; state?: unknown }[] };
@@ -76,7 +80,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
             onPress={() => navigation.navigate(signedIn ? 'Account' : 'Auth')}
             style={styles.avatar}
           >
-            <Ionicons name="person" size={56} color={colors.textMuted} aria-hidden />
+            <FirstScreenIonicons name="person" size={56} color={colors.textMuted} aria-hidden />
           </Pressable>
           {signedIn && userInfo ? (
             <>

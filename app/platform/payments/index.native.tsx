@@ -89,7 +89,11 @@ const payments = {
         paymentMethodType: 'Card',
         paymentMethodData: { paymentMethodId },
       });
-      if (error) return failure(error.localizedMessage ?? error.message, 'The payment was not confirmed.');
+      if (error) {
+        const refused = failure(error.localizedMessage ?? error.message, 'The payment was not confirmed.');
+        // The service was never reached or never answered: the card may have been charged all the same.
+        return error.type === 'api_connection_error' ? { ...refused, unanswered: true } : refused;
+      }
       return { paymentIntentId: paymentIntent.id, status: paymentIntent.status };
     } catch (thrown) {
       return failure((thrown as Error | undefined)?.message, 'The payment was not confirmed.');

@@ -21,6 +21,10 @@ function failure(thrown: unknown, fallback: string): PaymentFailure {
   return { error: { message: typeof message === 'string' && message ? message : fallback } };
 }
 
+// A confirmation that got no answer may still have charged the card.
+const unanswered = (thrown: unknown) =>
+  isAxiosError(thrown) && !thrown.response ? { unanswered: true as const } : {};
+
 function Passthrough({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
@@ -78,7 +82,7 @@ const payments = {
       });
       return { paymentIntentId: data.id, status: data.status };
     } catch (thrown) {
-      return failure(thrown, 'The payment was not confirmed.');
+      return { ...failure(thrown, 'The payment was not confirmed.'), ...unanswered(thrown) };
     }
   },
 } satisfies PaymentsApi;

@@ -81,3 +81,18 @@ test('confirms with the saved payment method', async () => {
     paymentMethodData: { paymentMethodId: 'pm_1' },
   });
 });
+
+test('a confirmation that could not reach the service says so, as the card may have been charged', async () => {
+  stripe.confirmPayment.mockResolvedValue({
+    error: {
+      code: 'Failed',
+      message: 'The Internet connection appears to be offline.',
+      type: 'api_connection_error',
+    },
+  } as unknown as Awaited<ReturnType<typeof Stripe.confirmPayment>>);
+
+  expect(await confirmPayment('pi_1_secret', 'pm_1')).toEqual({
+    error: { message: 'The Internet connection appears to be offline.' },
+    unanswered: true,
+  });
+});

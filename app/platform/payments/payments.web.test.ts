@@ -148,3 +148,16 @@ test('no connection gives an error message instead of throwing', async () => {
     mockBase = base;
   }
 });
+
+test('a confirmation without an answer says so, as the card may have been charged', async () => {
+  const base = mockBase;
+  mockBase = 'http://127.0.0.1:9/stripe/v1/';
+  try {
+    expect(await confirmPayment('pi_1_secret_x', 'pm_1')).toEqual({
+      error: { message: 'The payment was not confirmed.' },
+      unanswered: true,
+    });
+  } finally {
+    mockBase = base;
+  }
+});

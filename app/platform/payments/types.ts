@@ -43,7 +43,8 @@ export type NewPaymentMethod = {
   billingDetails: BillingDetails;
 };
 
-export type PaymentFailure = { error: { message: string } };
+/** `unanswered`: the service never answered, so whether it acted is not known. */
+export type PaymentFailure = { error: { message: string }; unanswered?: true };
 
 export type PaymentMethodCard = {
   brand: string;

@@ -2,9 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 
 import { cart } from '../../models/cart';
-import { payment, type PaymentState } from '../../models/payment';
+import { payment } from '../../models/payment';
 import { confirmPayment } from '../../platform/payments';
 import { renderWithStore } from '../../test/renderWithStore';
+import { savedVisa } from '../../test/savedCard';
 import { PaymentProcessScreen } from './PaymentProcessScreen';
 
 jest.mock('../../services/paymentService', () => ({
@@ -15,21 +16,8 @@ jest.mock('../../platform/device', () => jest.requireActual('../../test/androidD
 
 type Service = typeof import('../../services/paymentService');
 const service = jest.mocked(jest.requireMock<Service>('../../services/paymentService').paymentService);
-type Card = NonNullable<PaymentState['selectedCard']>;
 const confirm = jest.mocked(confirmPayment);
 
-const card: Card = {
-  id: 'pm_visa',
-  customer: 'cus_maya',
-  card_id: null,
-  card: { last4: '4242', fingerprint: 'fp_visa' },
-  billing_details: {
-    name: 'Maya Chen',
-    email: null,
-    phone: null,
-    address: { line1: null, city: null, postal_code: null, state: null },
-  },
-};
 const line = { id: 4, deal_id: 9, deal_option_id: 12, qty: 1, absolute_price_deal: 20 };
 const ok = <T,>(data: T) => ({ status: 200, data, headers: {} });
 
@@ -40,7 +28,7 @@ function open(params: object | undefined) {
       <Stack.Screen name="PaymentProcess" component={PaymentProcessScreen} initialParams={params} />
     </Stack.Navigator>,
     {
-      payment: { ...payment.state, ticket: { id: 'ticket-1', card } },
+      payment: { ...payment.state, ticket: { id: 'ticket-1', card: savedVisa } },
       cart: { ...cart.state, cart: [line], fullCart: [line] } as never,
     },
   );

@@ -22,10 +22,10 @@ export function AllDealsScreen() {
     deals,
     progress,
     bannerImage,
+    bannerAnswered,
     selectedLocation,
-    getBannerImage,
     listDeals,
-    listFirstPage,
+    startHomeList,
     listLocations,
     resetDeals,
   } = useModels(['deals', 'locations']);
@@ -36,8 +36,7 @@ export function AllDealsScreen() {
   const loadedFor = useRef('');
 
   useScreenLifecycle(() => {
-    void getBannerImage();
-    void listFirstPage();
+    void startHomeList();
     void listLocations();
     if (selectedLocation) loadedFor.current = selectedLocation;
   }, resetDeals);
@@ -65,8 +64,9 @@ export function AllDealsScreen() {
     if (progress.deals === 'failed') return <TryAgain onRetry={handleOnNavigateBack} />;
     // A first page that came back empty (or with nothing usable in it) is an answer, not a wait.
     if (progress.deals === 'loaded') return <TryAgain onRetry={handleOnNavigateBack} message={noDeals} />;
-    return <ScreenLoaderComponent />;
   }
+  // The banner stands above the cards: waiting for its answer too keeps it from pushing them down.
+  if (deals.length === 0 || !bannerAnswered) return <ScreenLoaderComponent />;
 
   return (
     <View style={styles.screen}>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../models/categories';
 import { useModels } from '../../store';
+import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
 
 const topTenUri = 'category/top-10';
@@ -42,7 +42,7 @@ export function CategoryGrid({ onOpen }: { onOpen: (target: CategoryTarget) => v
         >
           {item.uri === topTenUri ? (
             <View style={styles.picture}>
-              <MaterialIcons name="star" size={65} color={colors.brand} aria-hidden />
+              <FirstScreenMaterialIcons name="star" size={65} color={colors.brand} aria-hidden />
             </View>
           ) : (
             <Image source={item.icon_url ? { uri: item.icon_url } : {}} style={styles.picture} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
+import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
 
 type Props = {
@@ -50,12 +50,12 @@ export function ListFooterBar({ onHome, onReload }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onHome}>
-        <MaterialIcons name="home" size={22} color={colors.white} aria-hidden />
+        <FirstScreenMaterialIcons name="home" size={22} color={colors.white} aria-hidden />
         <Text style={styles.label}>Home</Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" style={styles.button} onPress={openFilter}>
-        <MaterialIcons name="filter-list" size={22} color={colors.white} aria-hidden />
+        <FirstScreenMaterialIcons name="filter-list" size={22} color={colors.white} aria-hidden />
         <Text style={styles.label}>Filter</Text>
       </Pressable>
     </View>

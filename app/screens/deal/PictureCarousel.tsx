@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { colors } from '../../theme/colors';
 
-type Props = { pictures: { thumbnail: string }[] | undefined };
+type Props = { pictures: { thumbnail: string }[] };
 
 /** The deal's pictures, window-wide and snapping, with one dot per picture that brightens as it comes into view. */
 export function PictureCarousel({ pictures }: Props) {
   const { width, height } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
-  if (!pictures) return <ActivityIndicatorComponent />;
+  // The deal has answered by now: without pictures there is nothing to wait for.
+  if (pictures.length === 0) return null;
   const pictureHeight = height * 0.35;
 
   return (

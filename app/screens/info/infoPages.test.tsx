@@ -6,7 +6,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { ContactUsScreen } from './ContactUsScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../components/firstScreenIcons', () => ({ FirstScreenIonicons: () => null }));
 jest.mock('../../platform/browser', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 describe('contact page', () => {

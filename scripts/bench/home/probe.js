@@ -90,7 +90,14 @@
       cells.push(rect);
       seen.add(cell.offsetTop);
       const card = cell.querySelector('[role="button"][aria-label]');
-      const title = card && [...card.querySelectorAll('div')].find((d) => d.textContent === card.ariaLabel);
+      // The card's label starts with its title (a price may follow it).
+      const title =
+        card &&
+        [...card.querySelectorAll('div')].find(
+          (d) =>
+            d.textContent &&
+            (card.ariaLabel === d.textContent || card.ariaLabel.startsWith(`${d.textContent}, `)),
+        );
       if (!title || !shown(title)) untitled += 1;
     }
     // Cells tile the list; a stretch of list with none over it is a blank.

@@ -1,0 +1,413 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { addShippingAddress } from './account';
+import { buyFromHome, cartDeal, choose, quantity, type CartDeal } from './cart';
+import { openFromHome } from './dealPicks';
+import { expectSettled, faultControl, userAgentFor } from './faultRules';
+import { expect, scrollTo, tap, test, typeInto } from './fixtures';
+import { addCard, openPaymentFromCart, saveCard, type Shopper } from './payment';
+import {
+  addLine,
+  bought,
+  cartLinesOf,
+  signedInShopper,
+  openCart,
+  proceed,
+  startSignedIn,
+} from './purchaseFaults';
+import { createAccount, field, submit } from './signin';
+
+// Every step of a purchase is walked under each fault; the second walk of a row is also the
+// shopper's retry after the first.
+const faults = ['drop', 'hold=2'] as const;
+type Fault = (typeof faults)[number];
+
+type Walk = {
+  /** The row's step, for the note each cell leaves in the run's output. */
+  step: string;
+  page: Page;
+  request: APIRequestContext;
+  standInUrl: string;
+  /** Puts the fault on the row's endpoints until the step has been taken. */
+  faulted: <T>(fault: Fault, step: () => Promise<T>) => Promise<T>;
+};
+
+type Row = {
+  step: string;
+  endpoints: string[];
+  /** Brings the shopper to the step; what it returns is handed to every walk of the row. */
+  setUp: (walk: Walk) => Promise<unknown>;
+  walk: (walk: Walk, fault: Fault, prepared: never) => Promise<void>;
+};
+
+const voucherDeal = (d: CartDeal) => d.product === 0 && d.groups === 0;
+const headingOf = (page: Page, name: string) => page.getByRole('heading', { name }).last();
+const alertWith = (page: Page, text: string | RegExp) =>
+  page.getByRole('alertdialog').filter({ hasText: text });
+const money = (amount: number) => `$${amount.toFixed(2)}`;
+
+async function guestIdOf(page: Page) {
+  const guest = await page.evaluate(() => localStorage.getItem('guestUserId'));
+  expect(guest, 'the app has a guest id').toBeTruthy();
+  return guest!;
+}
+
+/** The cart on screen shows the lines and quantities the stand-in holds. */
+async function expectCartShows(page: Page, held: { qty: number }[], what: string) {
+  expect(held.length, `${what}: the stand-in still holds the cart line`).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Remove' }), `${what}: every line is shown`).toHaveCount(
+    held.length,
+  );
+  await expect(quantity(page), `${what}: the quantities the stand-in holds`).toHaveText(
+    held.map((line) => String(line.qty)),
+  );
+}
+
+/** When the cart does not show what is wanted, the shopper's way forward: open it again. */
+async function reopenUnlessShown(page: Page, shown: Locator, what: string) {
+  const atOnce = (await shown.count()) > 0;
+  console.log(`${what}: ${atOnce ? 'shown at once' : 'shown after opening the cart again'}`);
+  if (!atOnce) await reopenCart(page);
+}
+
+/** Back from the cart until the header's cart button shows, and into the cart again, as a shopper retries. */
+async function reopenCart(page: Page) {
+  const cart = page.getByRole('button', { name: 'Cart', exact: true });
+  for (let screens = 0; screens < 3 && !(await cart.isVisible()); screens++) {
+    await tap(page.getByRole('button', { name: 'Go back' }).last());
+    // One screen back may still be on its way in; give it a moment before going back again.
+    await cart.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
+  }
+  await tap(cart);
+  await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+}
+
+/** A signed-in shopper with one voucher line in the cart, on the payment screen. */
+async function toPayment(walk: Walk, shopper: Shopper, deal: CartDeal) {
+  const { page, request, standInUrl } = walk;
+  if ((await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token)).length === 0) {
+    await addLine(request, standInUrl, shopper, deal);
+  }
+  await openCart(page);
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
+  await openPaymentFromCart(page);
+}
+
+async function signedInWithCart(walk: Walk, { card }: { card?: string } = {}) {
+  const shopper = await signedInShopper(walk.request, walk.standInUrl);
+  if (card) await saveCard(walk.request, walk.standInUrl, shopper, card);
+  const deal = await cartDeal(walk.request, walk.standInUrl, voucherDeal);
+  await startSignedIn(walk.page, shopper);
+  await toPayment(walk, shopper, deal);
+  return { shopper, deal };
+}
+
+const outcomes = {
+  paid: 'Thank You',
+  received: /Your payment was received/,
+  failed: 'View Cart',
+};
+
+/** Which ending the payment screen settled on. */
+async function endingOf(page: Page): Promise<keyof typeof outcomes> {
+  const shown = page
+    .getByText(outcomes.paid, { exact: true })
+    .or(page.getByText(outcomes.received))
+    .or(page.getByRole('button', { name: outcomes.failed }));
+  await expect(shown.first(), 'the payment ends on a view').toBeInViewport();
+  if (await page.getByText(outcomes.paid, { exact: true }).isVisible()) return 'paid';
+  if (await page.getByText(outcomes.received).isVisible()) return 'received';
+  return 'failed';
+}
+
+/**
+ * One press of "Proceed" under the fault, then whatever way forward the ending offers, until
+ * this cart is paid. Every ending must be true to the stand-in's charges, and the cart is paid
+ * for exactly once.
+ */
+async function payUnder(walk: Walk, fault: Fault, { shopper, deal }: { shopper: Shopper; deal: CartDeal }) {
+  const { page, request, standInUrl } = walk;
+  const before = await bought(request, standInUrl, shopper);
+  const lines = await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token);
+  const pixels: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/affiliate/conversion.php')) pixels.push(sent.url());
+  });
+
+  const ending = await walk.faulted(fault, async () => {
+    await proceed(page);
+    const shown = await endingOf(page);
+    await expectSettled(page, `payment, ${fault}`);
+    return shown;
+  });
+  const after = await bought(request, standInUrl, shopper);
+  const charged = after.charges - before.charges;
+  expect(charged, 'never charged twice').toBeLessThanOrEqual(1);
+  if (ending === 'paid') expect(after.purchases - before.purchases, '"Thank You" means recorded').toBe(1);
+  if (ending === 'failed') expect(charged, '"Payment Failed" means nothing was charged').toBe(0);
+  if (ending === 'received') expect(charged, 'a payment said received was charged').toBe(1);
+
+  console.log(`${walk.step} × ${fault}: ended ${ending}, ${charged} charge(s) made`);
+  if (ending === 'failed') {
+    // The way forward: back to the cart, every line there, and pay again.
+    await tap(page.getByRole('button', { name: outcomes.failed }));
+    await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+    await expectCartShows(
+      page,
+      await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token),
+      'the cart after a failed payment',
+    );
+    expect((await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token)).length).toBe(
+      lines.length,
+    );
+    await openPaymentFromCart(page);
+    await proceed(page);
+    await expect(page.getByText(outcomes.paid, { exact: true })).toBeInViewport();
+  } else {
+    await tap(page.getByRole('button', { name: 'View Purchase' }));
+    await expect(headingOf(page, 'My Purchases')).toBeInViewport();
+  }
+  await expect
+    .poll(() => bought(request, standInUrl, shopper), { message: 'the cart is paid for exactly once' })
+    .toEqual({ purchases: before.purchases + 1, charges: before.charges + 1 });
+  expect(
+    await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token),
+    'the paid lines leave the cart',
+  ).toEqual([]);
+  expect(new Set(pixels).size, 'the pixel of this purchase at most once').toBe(pixels.length);
+  await toPayment(walk, shopper, deal);
+}
+
+/** "Add new" on the payment screen, a card typed and "Done" under the fault, until the card is saved once. */
+async function addCardUnder(walk: Walk, fault: Fault, { shopper }: { shopper: Shopper }) {
+  const { page, request, standInUrl } = walk;
+  const cardsOf = async () =>
+    (
+      (await (
+        await request.get(`${standInUrl}/v1/retriveCard`, { headers: { Authorization: shopper.token } })
+      ).json()) as { data?: unknown[] }
+    ).data ?? [];
+  const before = (await cardsOf()).length;
+  const done = page.getByRole('button', { name: 'Done' });
+  await walk.faulted(fault, async () => {
+    await addCard(page, '4242424242424242');
+    await expectSettled(page, `card entry, ${fault}`);
+  });
+  const refusal = page.getByRole('alertdialog');
+  if (await refusal.isVisible()) await tap(refusal.getByRole('button', { name: 'OK' }));
+  if (!(await headingOf(page, 'Payment').isVisible())) {
+    // Not saved, as far as the shopper was told: the form is kept for another "Done".
+    await expect(page.getByPlaceholder('Enter Card Number', { exact: true }), 'the form is kept').toHaveValue(
+      '4242424242424242',
+    );
+    await scrollTo(done);
+    await tap(done);
+  }
+  await expect(headingOf(page, 'Payment')).toBeInViewport();
+  const marked = page.getByRole('radio', { name: 'XXXX XXXX XXXX 4242', checked: true });
+  await scrollTo(marked);
+  await expect(marked, 'the new card is the one chosen').toBeInViewport();
+  expect((await cardsOf()).length, 'the card is saved once').toBe(before + 1);
+}
+
+const cardEntry = (step: string, endpoints: string[]): Row => ({
+  step,
+  endpoints,
+  setUp: (walk) => signedInWithCart(walk),
+  walk: (walk, fault, prepared: { shopper: Shopper }) => addCardUnder(walk, fault, prepared),
+});
+
+const payment = (step: string, endpoints: string[]): Row => ({
+  step,
+  endpoints,
+  setUp: (walk) => signedInWithCart(walk, { card: '4242424242424242' }),
+  walk: (walk, fault, prepared: { shopper: Shopper; deal: CartDeal }) => payUnder(walk, fault, prepared),
+});
+
+const rows: Row[] = [
+  {
+    step: 'add to cart',
+    endpoints: ['addToCart'],
+    setUp: async ({ request, standInUrl }) =>
+      cartDeal(request, standInUrl, (d) => voucherDeal(d) && d.optionCount === 1),
+    walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
+      await faulted(fault, async () => {
+        await openFromHome(page, deal.name2);
+        const buy = page.getByRole('button', { name: 'Buy', exact: true });
+        await scrollTo(buy);
+        await tap(buy);
+        await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+        await expectSettled(page, `add to cart, ${fault}`);
+        await expect(page.getByText('Your cart is empty'), 'an unanswered add is no empty cart').toHaveCount(
+          0,
+        );
+      });
+      const held = await cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
+      await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `add to cart × ${fault}`);
+      await expectCartShows(page, held, 'the cart after an add');
+    },
+  },
+  {
+    step: 'quantity change',
+    endpoints: ['addToCart'],
+    setUp: async ({ page, request, standInUrl }) => {
+      const deal = await cartDeal(request, standInUrl, (d) => d.groups === 0 && d.optionCount === 1);
+      await buyFromHome(page, deal);
+      return deal;
+    },
+    walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
+      await faulted(fault, async () => {
+        await tap(page.getByRole('button', { name: '+', exact: true }));
+        await expectSettled(page, `quantity change, ${fault}`);
+        await expect(page.getByRole('button', { name: 'Remove' }), 'the line stays').toBeInViewport();
+      });
+      const held = await cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
+      await expectCartShows(page, held, 'the cart after the change');
+      const total = page.getByText(money(deal.absolute_price_deal * held[0].qty)).last();
+      await scrollTo(total);
+      await expect(total, 'the total of what the stand-in holds').toBeInViewport();
+      await reopenCart(page);
+      await expectCartShows(page, held, 'the cart opened again');
+    },
+  },
+  {
+    step: 'cart move at login',
+    endpoints: ['guestTouserCart'],
+    setUp: async ({ request, standInUrl }) => cartDeal(request, standInUrl, voucherDeal),
+    walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
+      // Each walk is a new guest with a new account.
+      await page.goto('/');
+      await page.evaluate(() => localStorage.clear());
+      const account = await createAccount(request, standInUrl);
+      await buyFromHome(page, deal);
+      const guest = await guestIdOf(page);
+      await tap(page.getByRole('button', { name: 'Checkout' }));
+      await tap(alertWith(page, 'Login to continue').getByRole('button', { name: 'OK' }));
+      await typeInto(field(page, 'Enter Email'), account.email);
+      await typeInto(field(page, 'Enter Password'), account.password);
+      await faulted(fault, async () => {
+        await tap(submit(page));
+        await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+        await expectSettled(page, `cart move, ${fault}`);
+      });
+      const alert = page.getByRole('alertdialog');
+      if (await alert.isVisible()) await tap(alert.getByRole('button', { name: 'OK' }));
+      const token = await page.evaluate(() => localStorage.getItem('authToken'));
+      const userId = await page.evaluate(() => localStorage.getItem('userId'));
+      const held = token
+        ? await cartLinesOf(request, standInUrl, { customer_id: Number(userId) }, token)
+        : await cartLinesOf(request, standInUrl, { guest_id: guest });
+      await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `cart move × ${fault}`);
+      await expectCartShows(page, held, 'the cart after the login');
+    },
+  },
+  {
+    step: 'address and attribute choice',
+    endpoints: ['updateShippingAddress', 'listShipping'],
+    setUp: async ({ page, request, standInUrl }) => {
+      const shopper = await signedInShopper(request, standInUrl);
+      const headers = { Authorization: shopper.token };
+      await addShippingAddress(request, standInUrl, headers, '1 King St W');
+      await addShippingAddress(request, standInUrl, headers, '200 Bay St', 0);
+      const deal = await cartDeal(request, standInUrl, (d) => d.product === 1 && d.groups === 2);
+      await addLine(request, standInUrl, shopper, deal);
+      await startSignedIn(page, shopper);
+      await openCart(page);
+      return shopper;
+    },
+    walk: async ({ page, request, standInUrl, faulted }, fault, shopper: Shopper) => {
+      await faulted(fault, async () => {
+        const select = page.getByRole('link', { name: 'Select Attributes' });
+        await scrollTo(select);
+        await tap(select);
+        for (const [group, value] of [
+          ['Size', fault === 'drop' ? 'M' : 'L'],
+          ['Colour', 'Navy'],
+        ]) {
+          const dropdown = page.getByLabel(`${group} of attribute 1`, { exact: true });
+          await scrollTo(dropdown);
+          await choose(dropdown, value);
+        }
+        await tap(page.getByRole('button', { name: 'Select', exact: true }));
+        await expect(page.getByText('Selected attributes')).toBeInViewport();
+
+        const change = page.getByRole('link', { name: 'Add/Change' });
+        await scrollTo(change);
+        await tap(change);
+        await expect(headingOf(page, 'Select Shipping Address')).toBeInViewport();
+        await expectSettled(page, `address list, ${fault}`);
+        const other = page.getByRole('radio', { checked: false }).first();
+        await tap(other);
+        await tap(page.getByRole('button', { name: 'Select', exact: true }));
+        await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+        await expectSettled(page, `address choice, ${fault}`);
+      });
+      const alert = page.getByRole('alertdialog');
+      if (await alert.isVisible()) await tap(alert.getByRole('button', { name: 'OK' }));
+      await expect(
+        page.getByText(`Size : ${fault === 'drop' ? 'M' : 'L'}`),
+        'the choice is kept',
+      ).toBeAttached();
+      const addresses = (await (
+        await request.get(`${standInUrl}/v1/listShipping`, { headers: { Authorization: shopper.token } })
+      ).json()) as { address: string; is_default: number }[];
+      const held = addresses.find((address) => address.is_default === 1)!;
+      const shown = page.getByText(held.address, { exact: true });
+      await reopenUnlessShown(page, shown, `address choice × ${fault}`);
+      await scrollTo(shown);
+      await expect(shown, 'the cart shows the default the stand-in holds').toBeInViewport();
+      await openPaymentFromCart(page);
+      await tap(page.getByRole('button', { name: 'Go back' }).last());
+      await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+    },
+  },
+  cardEntry('card entry: card-payment service', ['/stripe/v1/payment_methods']),
+  cardEntry('card entry: card gateway and customer profile', [
+    '/bambora/',
+    'retrieveProfile',
+    'createStripeCustomer',
+  ]),
+  cardEntry('card entry: saving the card', ['addCard']),
+  payment('payment start', ['profilePayment']),
+  payment('confirmation', ['/stripe/v1/payment_intents/confirm']),
+  payment('completion', ['completePayment']),
+  payment('pixel', ['pepperJamPixel']),
+];
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const [index, row] of rows.entries()) {
+  const scope = `PelstoPurchase${index}`;
+
+  test.describe(row.step, () => {
+    test.use({ userAgent: userAgentFor(scope) });
+
+    test(`${row.step} under ${faults.join(' and ')}: charged once, no line lost, true endings, a way forward`, async ({
+      page,
+      request,
+      standInUrl,
+    }) => {
+      test.setTimeout(90_000);
+      const control = faultControl(standInUrl, scope);
+      const walk: Walk = {
+        step: row.step,
+        page,
+        request,
+        standInUrl,
+        faulted: async (fault, step) => {
+          await control.set(row.endpoints, [fault]);
+          try {
+            return await step();
+          } finally {
+            await control.clear();
+          }
+        },
+      };
+      const prepared = await row.setUp(walk);
+      for (const fault of faults) {
+        await test.step(`${row.step} × ${fault}`, () => row.walk(walk, fault, prepared as never));
+      }
+      expect(await control.served(), 'the stand-in put the faults on this row').toBeGreaterThan(0);
+    });
+  });
+}
