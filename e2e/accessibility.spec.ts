@@ -3,7 +3,7 @@ import { demoShopper, newAccount, openFromMenu, signIn } from './account';
 import { buyFromHome, cartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expect, scrollTo, tap, test } from './fixtures';
-import { toPaymentScreen } from './payment';
+import { payToThankYou, toPaymentScreen } from './payment';
 import { openSignIn } from './signin';
 
 test('the home list, a deal page and sign-in have no serious accessibility violations', async ({
@@ -139,11 +139,7 @@ test('the thank-you view, my profile and a purchase description have no serious 
   request,
   standInUrl,
 }) => {
-  await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
-  const proceed = page.getByRole('button', { name: 'Proceed' });
-  await scrollTo(proceed);
-  await tap(proceed);
-  await expect(page.getByText('Thank You')).toBeInViewport();
+  await payToThankYou(page, request, standInUrl);
   await expect(page.getByRole('button', { name: 'View Purchase' })).toBeInViewport();
   await expectNoSeriousViolations(page, 'the thank-you view');
 

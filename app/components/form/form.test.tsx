@@ -79,7 +79,9 @@ describe('a form on a real store', () => {
     await waitFor(() => expect(screen.getByLabelText('Postal Code').props['aria-invalid']).toBe(true));
     const message = screen
       .getAllByRole('alert')
-      .find((alert) => alert.props.nativeID === screen.getByLabelText('Postal Code').props['aria-describedby']);
+      .find(
+        (alert) => alert.props.nativeID === screen.getByLabelText('Postal Code').props['aria-describedby'],
+      );
     expect(message).toHaveTextContent('Required');
   });
 
