@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './accessibility';
 import { buyFromHome, cartDeal, quantity } from './cart';
 import { expect, test } from './fixtures';
 
@@ -75,6 +76,7 @@ test('the cart works by keyboard: Enter on "+", the "Remove" alert keeps the foc
   await expect(confirm).toHaveAccessibleDescription('Are you sure you want to remove this item?');
   // The focus moves into the dialog and Tab, either way, never leaves it.
   await expect.poll(() => focusInDialog(page)).toBe(true);
+  await expectNoSeriousViolations(page, 'the Remove alert');
   const seen = new Set<string>();
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
