@@ -21,6 +21,9 @@ test('the home list, a deal page and sign-in have no serious accessibility viola
 
   await openSignIn(page);
   await expectNoSeriousViolations(page, 'the sign-in screen');
+  await tap(page.getByRole('tab', { name: 'SIGN UP' }));
+  await expect(page.getByRole('checkbox', { name: 'Accept the terms' })).toBeInViewport();
+  await expectNoSeriousViolations(page, 'the sign-up screen');
 });
 
 test('the cart, payment, card form, account and purchase screens have no serious accessibility violations', async ({
