@@ -134,6 +134,12 @@ test('the attribute and address choice and the shipping address form have no ser
   await tap(done);
   // Every field now shows its message: the form is checked with its errors announced.
   await expect(page.getByRole('alert').filter({ hasText: 'Required' }).first()).toBeAttached();
+  const firstName = page.getByRole('textbox', { name: 'Enter First Name' }).last();
+  await expect(firstName).toHaveAttribute('aria-invalid', 'true');
+  await expect(firstName).toHaveAccessibleDescription('Required');
+  await expect(page.getByRole('combobox', { name: 'Province' }).last()).toHaveAccessibleDescription(
+    'Required',
+  );
   await expectNoSeriousViolations(page, 'the shipping address form with its messages');
 });
 
