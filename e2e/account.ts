@@ -1,16 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, scrollTo, tap, typeInto } from './fixtures';
-import { createAccount, field, openMenu, openSignIn, submit } from './signin';
+import { expect, scrollTo, tap } from './fixtures';
+import { createAccount, openMenu, openSignIn, submitLogin } from './signin';
 
 export const demoShopper = { email: 'demo@pelsto.ca', password: 'Pelsto2024!', firstName: 'Maya' };
 
 /** Signs in through the side menu's login form and waits for the greeting. */
 export async function signIn(page: Page, shopper: { email: string; password: string; firstName: string }) {
   await openSignIn(page);
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), shopper.password);
-  await tap(submit(page));
+  await submitLogin(page, shopper);
   await expect(page.getByRole('alert').filter({ hasText: `Welcome ${shopper.firstName}` })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeVisible();
 }

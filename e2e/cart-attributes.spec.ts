@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { buyFromHome, cartDeal, choose } from './cart';
-import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { createAccount, field, openSignIn, submit } from './signin';
+import { expect, scrollTo, tap, test } from './fixtures';
+import { createAccount, openSignIn, submitLogin } from './signin';
 
 /** A new shopper with two shipping addresses on the stand-in, neither of them the default. */
 async function shopperWithAddresses(request: APIRequestContext, standInUrl: string) {
@@ -40,9 +40,7 @@ test('a shipped shirt needs a size and a colour for every unit and a default add
   const deal = await cartDeal(request, standInUrl, (d) => d.product === 1 && d.groups === 2);
   const shopper = await shopperWithAddresses(request, standInUrl);
   await openSignIn(page);
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), shopper.password);
-  await tap(submit(page));
+  await submitLogin(page, shopper);
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
   await buyFromHome(page, deal);
 

@@ -1,6 +1,6 @@
 import { buyFromHome, cartDeal, quantity } from './cart';
-import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { createAccount, field, submit } from './signin';
+import { expect, scrollTo, tap, test } from './fixtures';
+import { createAccount, submitLogin } from './signin';
 
 const money = (amount: number) => `$${amount.toFixed(2)}`;
 
@@ -22,9 +22,7 @@ test('a guest checks out, logs in when asked and is back on the cart with the li
   const asked = page.getByRole('alertdialog').filter({ hasText: 'Login to continue' });
   await tap(asked.getByRole('button', { name: 'OK' }));
   await expect(page.getByRole('tab', { name: 'LOGIN' })).toHaveAttribute('aria-selected', 'true');
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), shopper.password);
-  await tap(submit(page));
+  await submitLogin(page, shopper);
 
   await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
   await expect(quantity(page)).toHaveText('1');

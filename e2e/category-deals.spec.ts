@@ -1,6 +1,6 @@
-import { expect, scrollTo, test, tap } from './fixtures';
+import { firstCategory, openCategory } from './dealPicks';
+import { expect, test, tap } from './fixtures';
 
-type Category = { id: number; text: string; uri: string };
 type SubCategory = { id: number; name: string };
 type Deal = { name2: string; merchant_name: string };
 
@@ -10,17 +10,13 @@ test('a category, then one of its sub-categories, then "Home" back to the tabs',
   standInUrl,
 }) => {
   const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
-  const category = (await get<Category[]>('getCategories')).find((c) => c.uri !== 'category/top-10')!;
+  const category = await firstCategory(request, standInUrl);
   const [sub] = await get<SubCategory[]>(`getSubCategories?city_id=5022&parentId=${category.id}`);
   const [inSub] = await get<Deal[]>(
     `categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular&catId=${sub.id}`,
   );
 
-  await page.goto('/');
-  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
-  const tile = page.getByRole('button', { name: category.text, exact: true });
-  await scrollTo(tile);
-  await tap(tile);
+  await openCategory(page, category.text);
 
   await expect(page.getByRole('heading', { name: category.text })).toBeVisible();
   const chip = page.getByRole('button', { name: sub.name, exact: true });

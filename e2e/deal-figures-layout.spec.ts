@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { opensItsPage, type ListedDeal } from './dealPicks';
+import { dealWithDetails } from './dealPicks';
 import { expect, test } from './fixtures';
 
 type Timed = {
@@ -22,26 +22,16 @@ test('from 320 points wide up, the time left and the discount stand side by side
   request,
   standInUrl,
 }) => {
-  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
-  const listed = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
   const now = Date.now() / 1000;
-  let timed: ListedDeal | undefined;
-  for (const deal of listed.filter(opensItsPage)) {
-    const [detail] = await get<Timed[]>(`dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`);
-    const left = (detail?.expiry_date ?? 0) - now;
-    if (
-      detail &&
-      detail.hide_deal_timer !== 1 &&
-      left > 0 &&
-      left <= 3600 * (detail.show_hours_before_deal_end_time ?? 0)
-    ) {
-      timed = deal;
-      break;
-    }
-  }
+  const timed = await dealWithDetails<Timed>(request, standInUrl, (detail) => {
+    const left = (detail.expiry_date ?? 0) - now;
+    return (
+      detail.hide_deal_timer !== 1 && left > 0 && left <= 3600 * (detail.show_hours_before_deal_end_time ?? 0)
+    );
+  });
   expect(timed, 'a deal on the first page that shows its time left').toBeDefined();
 
-  await page.goto(`/deal/${timed!.deal_id}`);
+  await page.goto(`/deal/${timed!.deal.deal_id}`);
   for (const width of [320, 360, 390, 430]) {
     await page.setViewportSize({ width, height: 700 });
     const timeText = page.getByText('Limited Time Remaining', { exact: true }).locator('..');

@@ -1,4 +1,4 @@
-import { openFromHome, opensItsPage, type ListedDeal } from './dealPicks';
+import { dealWithDetails, openFromHome } from './dealPicks';
 import { expect, scrollTo, test, tap } from './fixtures';
 
 test('a shopper opens a deal from the list and reads its pictures, prices and tabs', async ({
@@ -43,18 +43,11 @@ test('the Location tab of a deal page wheels down to every place on its map', as
   request,
   standInUrl,
 }) => {
-  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
-  const listed = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
-  let found: { deal: ListedDeal; places: { name?: string }[] } | undefined;
-  for (const deal of listed.filter(opensItsPage)) {
-    const [detail] = await get<{ dealLocations: { name?: string }[] | null }[]>(
-      `dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`,
-    );
-    if (detail?.dealLocations?.length) {
-      found = { deal, places: detail.dealLocations };
-      break;
-    }
-  }
+  const found = await dealWithDetails<{ dealLocations: { name?: string }[] | null }>(
+    request,
+    standInUrl,
+    (detail) => !!detail.dealLocations?.length,
+  );
   expect(found, 'a deal with places on the first page').toBeDefined();
 
   await openFromHome(page, found!.deal.name2);
@@ -62,6 +55,6 @@ test('the Location tab of a deal page wheels down to every place on its map', as
   await scrollTo(locationTab);
   await tap(locationTab);
   const places = page.getByRole('list', { name: 'Deal locations' }).getByRole('listitem');
-  await expect(places).toHaveCount(found!.places.length);
+  await expect(places).toHaveCount(found!.detail.dealLocations!.length);
   for (const place of await places.all()) await scrollTo(place);
 });

@@ -20,6 +20,24 @@ export type PickedDeal = ListedDeal & { optionCount: number };
 export const opensItsPage = (deal: ListedDeal) =>
   !deal.skip_deal_page && !deal.redirect_on_deal_page && !deal.view_requires_login;
 
+/** "Buy" on this deal's page leads to another site, and only a signed-in shopper may follow it. */
+export const soldElsewhereBehindSignIn = (deal: ListedDeal) =>
+  deal.redirect_on_buybtn === 1 && !!deal.redirect_url && deal.redirect_requires_login === 1;
+
+/** "Buy" stands for one-option deals; this keeps only the deal's first option. */
+export async function keepFirstOption(page: Page, dealId: number) {
+  await page.route(new RegExp(`/v1/dealOptions\\?dealId=${dealId}&`), async (route) => {
+    const response = await route.fetch();
+    const options = (await response.json()) as unknown[];
+    await route.fulfill({ response, json: options.slice(0, 1) });
+  });
+}
+
+const firstPage = async (request: APIRequestContext, standInUrl: string) =>
+  (await (
+    await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular`)
+  ).json()) as ListedDeal[];
+
 /**
  * A deal from the first page of the Toronto list whose card opens its deal
  * page, whose title no other card on that page shares, and that passes `fits`.
@@ -29,15 +47,34 @@ export async function pickDeal(
   standInUrl: string,
   fits: DealFit,
 ): Promise<PickedDeal> {
-  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
-  const deals = await get<ListedDeal[]>('allDeals?page=0&siteId=22&cityId=5022&sort=popular');
+  const deals = await firstPage(request, standInUrl);
   for (const deal of deals) {
     const unique = deals.filter((other) => other.name2 === deal.name2).length === 1;
     if (!unique || !opensItsPage(deal)) continue;
-    const optionCount = (await get<unknown[]>(`dealOptions?dealId=${deal.deal_id}&siteId=22`)).length;
+    const options = await request.get(`${standInUrl}/v1/dealOptions?dealId=${deal.deal_id}&siteId=22`);
+    const optionCount = ((await options.json()) as unknown[]).length;
     if (fits(deal, optionCount)) return { ...deal, optionCount };
   }
   throw new Error('No deal on the first page fits this journey');
+}
+
+/**
+ * The first deal of the first Toronto page whose card opens its deal page and
+ * whose details, as a guest is given them, pass `fits`.
+ */
+export async function dealWithDetails<D>(
+  request: APIRequestContext,
+  standInUrl: string,
+  fits: (detail: D) => boolean,
+): Promise<{ deal: ListedDeal; detail: D } | undefined> {
+  for (const deal of (await firstPage(request, standInUrl)).filter(opensItsPage)) {
+    const answer = await request.get(
+      `${standInUrl}/v1/dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`,
+    );
+    const [detail] = (await answer.json()) as (D | undefined)[];
+    if (detail && fits(detail)) return { deal, detail };
+  }
+  return undefined;
 }
 
 /** Opens the deal's card from the home list, turning the wheel until the card is in view. */
@@ -46,4 +83,27 @@ export async function openFromHome(page: Page, name: string) {
   const card = page.getByRole('button', { name }).first();
   await scrollTo(card);
   await tap(card);
+}
+
+export type ListedCategory = { id: number; text: string; uri: string };
+
+/** The first category of the catalogue other than the top ten. */
+export async function firstCategory(request: APIRequestContext, standInUrl: string) {
+  const categories = (await (await request.get(`${standInUrl}/v1/getCategories`)).json()) as ListedCategory[];
+  return categories.find((c) => c.uri !== 'category/top-10')!;
+}
+
+/** The first page of the category's Toronto deals, as the app asks for it. */
+export async function categoryFirstPage(request: APIRequestContext, standInUrl: string, categoryId: number) {
+  const query = `page=0&parentId=${categoryId}&cityId=5022&sort=popular`;
+  return (await (await request.get(`${standInUrl}/v1/categoryDeals?${query}`)).json()) as ListedDeal[];
+}
+
+/** From a fresh start: the "CATEGORIES" tab, then the category's tile, turning the wheel until it is in view. */
+export async function openCategory(page: Page, text: string) {
+  await page.goto('/');
+  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
+  const tile = page.getByRole('button', { name: text, exact: true });
+  await scrollTo(tile);
+  await tap(tile);
 }

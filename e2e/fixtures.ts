@@ -138,18 +138,28 @@ export async function swipeTo(target: Locator, options: ScrollOptions = {}) {
 export async function tap(target: Locator, { position }: { position?: { x: number; y: number } } = {}) {
   await expect(target).toBeInViewport();
   const page = target.page();
-  const reach = await reachOf(target);
-  const box = await target.boundingBox();
-  const point = position && box ? { x: box.x + position.x, y: box.y + position.y } : reach.point;
-  const onTop = position
-    ? await target.evaluate((element, { x, y }) => {
-        const hit = document.elementFromPoint(x, y);
-        return !!hit && (hit === element || element.contains(hit));
-      }, point!)
-    : reach.onTop;
-  expect(onTop, 'the tapped element is on top where it is tapped').toBe(true);
-  if (await hasTouch(page)) await page.touchscreen.tap(point!.x, point!.y);
-  else await page.mouse.click(point!.x, point!.y);
+  const aim = async () => {
+    const reach = await reachOf(target);
+    const box = await target.boundingBox();
+    const point = position && box ? { x: box.x + position.x, y: box.y + position.y } : reach.point;
+    const onTop = position
+      ? await target.evaluate((element, { x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && (hit === element || element.contains(hit));
+        }, point!)
+      : reach.onTop;
+    return { point, onTop };
+  };
+  // A finger waits for a passing toast or a closing dialog; what stays covered is refused.
+  let aimed = await aim();
+  await expect
+    .poll(async () => (aimed = await aim()).onTop, {
+      message: 'the tapped element is on top where it is tapped',
+      timeout: 3_000,
+    })
+    .toBe(true);
+  if (await hasTouch(page)) await page.touchscreen.tap(aimed.point!.x, aimed.point!.y);
+  else await page.mouse.click(aimed.point!.x, aimed.point!.y);
 }
 
 /** Taps a text field in view and types into it, replacing what it held. */

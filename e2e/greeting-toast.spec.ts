@@ -1,5 +1,5 @@
-import { expect, tap, test, typeInto } from './fixtures';
-import { createAccount, field, openSignIn, submit } from './signin';
+import { expect, test } from './fixtures';
+import { createAccount, openSignIn, submitLogin } from './signin';
 
 test('the greeting after a login stands whole above the home footer, not over it', async ({
   page,
@@ -8,9 +8,7 @@ test('the greeting after a login stands whole above the home footer, not over it
 }) => {
   const shopper = await createAccount(request, standInUrl);
   await openSignIn(page);
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), shopper.password);
-  await tap(submit(page));
+  await submitLogin(page, shopper);
 
   const toast = page.getByRole('alert').filter({ hasText: `Welcome ${shopper.firstName}` });
   await expect(toast).toBeInViewport({ ratio: 1 });

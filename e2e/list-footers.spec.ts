@@ -1,6 +1,6 @@
+import { categoryFirstPage, firstCategory, openCategory } from './dealPicks';
 import { expect, scrollTo, swipeTo, test, tap } from './fixtures';
 
-type Category = { id: number; text: string; uri: string };
 type Deal = { name2: string };
 
 test('a category list wheels down to its last card and its footer, whose "Home" returns to the tabs', async ({
@@ -8,16 +8,10 @@ test('a category list wheels down to its last card and its footer, whose "Home" 
   request,
   standInUrl,
 }) => {
-  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
-  const categories = await get<Category[]>('getCategories');
-  const category = categories.find((c) => c.uri !== 'category/top-10')!;
-  const deals = await get<Deal[]>(`categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular`);
+  const category = await firstCategory(request, standInUrl);
+  const deals = await categoryFirstPage(request, standInUrl, category.id);
 
-  await page.goto('/');
-  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
-  const tile = page.getByRole('button', { name: category.text, exact: true });
-  await scrollTo(tile);
-  await tap(tile);
+  await openCategory(page, category.text);
   await expect(page.getByRole('heading', { name: category.text })).toBeInViewport();
 
   await scrollTo(page.getByRole('button', { name: deals.at(-1)!.name2 }).last());

@@ -1,5 +1,5 @@
 import { expect, test, tap, typeInto } from './fixtures';
-import { createAccount, field, openSignIn, submit } from './signin';
+import { createAccount, field, openSignIn, submit, submitLogin } from './signin';
 
 test('a login with a wrong password shows the backend message and keeps the form', async ({
   page,
@@ -9,9 +9,7 @@ test('a login with a wrong password shows the backend message and keeps the form
   const shopper = await createAccount(request, standInUrl);
   await openSignIn(page);
 
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), 'not-the-password');
-  await tap(submit(page));
+  await submitLogin(page, { email: shopper.email, password: 'not-the-password' });
 
   const alert = page.getByRole('alertdialog', { name: 'The e-mail address or password is incorrect' });
   await expect(alert).toBeVisible();

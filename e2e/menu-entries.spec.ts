@@ -1,5 +1,6 @@
-import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { createAccount, field, openMenu, submit } from './signin';
+import { keepFirstOption, soldElsewhereBehindSignIn } from './dealPicks';
+import { expect, scrollTo, tap, test } from './fixtures';
+import { createAccount, openMenu, submitLogin } from './signin';
 
 test('"Categories" in the menu shows the CATEGORIES tab with the menu closed', async ({ page }) => {
   await page.goto('/');
@@ -17,24 +18,15 @@ test('"Favourites" in the menu shows the list, not a deal last opened from it', 
   pickDeal,
 }) => {
   const shopper = await createAccount(request, standInUrl);
-  const deal = await pickDeal(
-    (d) => d.redirect_on_buybtn === 1 && !!d.redirect_url && d.redirect_requires_login === 1,
-  );
-  // "Buy" stands for one-option deals; keep only this deal's first option.
-  await page.route(new RegExp(`/v1/dealOptions\\?dealId=${deal.deal_id}&`), async (route) => {
-    const response = await route.fetch();
-    const options = (await response.json()) as unknown[];
-    await route.fulfill({ response, json: options.slice(0, 1) });
-  });
+  const deal = await pickDeal(soldElsewhereBehindSignIn);
+  await keepFirstOption(page, deal.deal_id);
 
   // A favourite's own address; its "Buy" asks for a sign-in, which ends on the home screen.
   await page.goto(`/favourites/deal/${deal.deal_id}`);
   await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
   await tap(page.getByRole('button', { name: 'Buy', exact: true }));
   await tap(page.getByRole('alertdialog').getByRole('button', { name: 'OK' }));
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), shopper.password);
-  await tap(submit(page));
+  await submitLogin(page, shopper);
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
 
   await openMenu(page);

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { buyFromHome, cartDeal } from './cart';
 import { expect, scrollTo, tap, typeInto } from './fixtures';
-import { createAccount, field, submit } from './signin';
+import { createAccount, submitLogin } from './signin';
 
 export type Shopper = Awaited<ReturnType<typeof createAccount>> & { token: string; id: number };
 
@@ -33,9 +33,7 @@ export async function toPaymentScreen(
       .filter({ hasText: 'Login to continue' })
       .getByRole('button', { name: 'OK' }),
   );
-  await typeInto(field(page, 'Enter Email'), account.email);
-  await typeInto(field(page, 'Enter Password'), account.password);
-  await tap(submit(page));
+  await submitLogin(page, account);
   await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
   await openPaymentFromCart(page);
   return { shopper, deal };

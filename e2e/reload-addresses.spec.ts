@@ -1,8 +1,5 @@
-import { openFromHome } from './dealPicks';
-import { expect, scrollTo, test, tap } from './fixtures';
-
-type Category = { id: number; text: string; uri: string };
-type Deal = { name2: string };
+import { categoryFirstPage, firstCategory, openCategory, openFromHome } from './dealPicks';
+import { expect, test, tap } from './fixtures';
 
 const homeTabs = (page: import('@playwright/test').Page) => page.getByRole('tab', { name: 'ALL DEALS' });
 
@@ -11,15 +8,10 @@ test('a category list reloads at its own address, and "Home" still leads to the 
   request,
   standInUrl,
 }) => {
-  const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
-  const category = (await get<Category[]>('getCategories')).find((c) => c.uri !== 'category/top-10')!;
-  const [first] = await get<Deal[]>(`categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular`);
+  const category = await firstCategory(request, standInUrl);
+  const [first] = await categoryFirstPage(request, standInUrl, category.id);
 
-  await page.goto('/');
-  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
-  const tile = page.getByRole('button', { name: category.text, exact: true });
-  await scrollTo(tile);
-  await tap(tile);
+  await openCategory(page, category.text);
   await expect(page.getByRole('heading', { name: category.text })).toBeInViewport();
   await expect(page).toHaveURL(new RegExp(`/category/${category.id}\\b`));
 

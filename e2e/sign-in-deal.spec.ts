@@ -1,6 +1,6 @@
+import { categoryFirstPage, openCategory, type ListedCategory } from './dealPicks';
 import { expect, scrollTo, test, tap } from './fixtures';
 
-type Category = { id: number; uri: string };
 type Deal = {
   name2: string;
   redirect_on_buybtn: number;
@@ -25,19 +25,17 @@ test('a guest tapping a deal sold elsewhere behind sign-in is asked to log in', 
   const get = async <T>(path: string) => (await (await request.get(`${standInUrl}/v1/${path}`)).json()) as T;
   // The category whose first page shows such a deal nearest the top.
   let best: { id: number; index: number; name: string } | undefined;
-  for (const category of (await get<Category[]>('getCategories')).filter(
+  for (const category of (await get<ListedCategory[]>('getCategories')).filter(
     (c) => c.uri !== 'category/top-10',
   )) {
-    const deals = await get<Deal[]>(`categoryDeals?page=0&parentId=${category.id}&cityId=5022&sort=popular`);
+    const deals = await categoryFirstPage(request, standInUrl, category.id);
     const index = deals.findIndex(needsSignIn);
     if (index >= 0 && (!best || index < best.index))
       best = { id: category.id, index, name: deals[index].name2 };
   }
   expect(best, 'a deal that needs sign-in to follow its redirect').toBeDefined();
   const { id, name } = best!;
-  const categoryText = (await get<(Category & { text: string })[]>('getCategories')).find(
-    (c) => c.id === id,
-  )!.text;
+  const categoryText = (await get<ListedCategory[]>('getCategories')).find((c) => c.id === id)!.text;
 
   // Offers repeat across merchants: the deal's title twins are left out of the category's answer,
   // so the card of that name is this deal's.
@@ -47,11 +45,7 @@ test('a guest tapping a deal sold elsewhere behind sign-in is asked to log in', 
     await route.fulfill({ response, json: deals.filter((deal) => deal.name2 !== name || needsSignIn(deal)) });
   });
 
-  await page.goto('/');
-  await tap(page.getByRole('tab', { name: 'CATEGORIES' }));
-  const tile = page.getByRole('button', { name: categoryText, exact: true });
-  await scrollTo(tile);
-  await tap(tile);
+  await openCategory(page, categoryText);
   await expect(page.getByRole('heading', { name: categoryText })).toBeVisible();
 
   const card = page.getByTestId('deal-list').last().getByRole('button', { name }).first();

@@ -1,5 +1,5 @@
-import { expect, test, tap, typeInto } from './fixtures';
-import { backendRequests, createAccount, field, openSignIn, submit } from './signin';
+import { expect, test, tap } from './fixtures';
+import { backendRequests, createAccount, openSignIn, submit, submitLogin } from './signin';
 
 test('a second tap on Submit while the login is on its way sends no second login', async ({
   page,
@@ -18,9 +18,7 @@ test('a second tap on Submit while the login is on its way sends no second login
   });
 
   await openSignIn(page);
-  await typeInto(field(page, 'Enter Email'), shopper.email);
-  await typeInto(field(page, 'Enter Password'), shopper.password);
-  await tap(submit(page));
+  await submitLogin(page, shopper);
   await expect.poll(() => moves.length).toBe(1);
   await expect(submit(page)).toBeDisabled();
   await expect(submit(page)).toHaveAttribute('aria-busy', 'true');

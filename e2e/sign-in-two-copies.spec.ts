@@ -1,6 +1,6 @@
 import type { ListedDeal } from './dealPicks';
-import { expect, scrollTo, test, tap, typeInto } from './fixtures';
-import { backendRequests, field, openMenu, openSignIn, submit } from './signin';
+import { expect, scrollTo, test, tap } from './fixtures';
+import { backendRequests, openMenu, openSignIn, submitLogin } from './signin';
 
 test('the login form opened again from the menu still checks what it is given after its other copy closed', async ({
   page,
@@ -9,11 +9,13 @@ test('the login form opened again from the menu still checks what it is given af
 }) => {
   // The list's first pages, as the shopper scrolls through them.
   const deals: ListedDeal[] = [];
-  for (let n = 0; n < 4; n++) {
+  for (let n = 0; ; n++) {
     const answer = await request.get(
       `${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`,
     );
-    deals.push(...((await answer.json()) as ListedDeal[]));
+    const page = (await answer.json()) as ListedDeal[];
+    if (page.length === 0) break;
+    deals.push(...page);
   }
   const locked = deals.find(
     (deal) =>
@@ -46,9 +48,7 @@ test('the login form opened again from the menu still checks what it is given af
   const entry = page.getByRole('button', { name: /^Login or Sign Up/ });
   await scrollTo(entry);
   await tap(entry);
-  await typeInto(field(page, 'Enter Email'), 'not-an-email');
-  await typeInto(field(page, 'Enter Password'), '1');
-  await tap(submit(page));
+  await submitLogin(page, { email: 'not-an-email', password: '1' });
   await expect(page.getByText('Invalid email address').first()).toBeVisible();
   await expect(page.getByText('Password must be at least 6 characters').first()).toBeVisible();
   expect(logins).toEqual([]);

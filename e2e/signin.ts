@@ -30,6 +30,13 @@ export const field = (page: Page, placeholder: string, tab: Tab = 'login') =>
 export const submit = (page: Page, tab: Tab = 'login') =>
   onTab(page.getByRole('button', { name: 'Submit', exact: true }), tab);
 
+/** Types the e-mail and password into the login form and submits it. */
+export async function submitLogin(page: Page, { email, password }: { email: string; password: string }) {
+  await typeInto(field(page, 'Enter Email'), email);
+  await typeInto(field(page, 'Enter Password'), password);
+  await tap(submit(page));
+}
+
 let people = 0;
 /** A new shopper's sign-up values, unique to this run. */
 export function newShopper(firstName = 'Robin') {

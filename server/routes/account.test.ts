@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { demo, newcomer, openClient, signIn, type Client, type Json } from '../test/client';
+import { cardService, demo, newcomer, openClient, signIn, type Client, type Json } from '../test/client';
 
 let api: Client;
 beforeAll(async () => {
@@ -87,27 +87,23 @@ describe('provincial tax', () => {
 
 describe('profile, billing and cards', () => {
   async function newCard(number = '4242424242424242') {
-    const reply = await fetch(`${api.server.url}/stripe/v1/payment_methods`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer pk_test_jest' },
-      body: JSON.stringify({
-        card: { number, exp_month: 9, exp_year: 40, cvc: '123' },
-        billing_details: {
-          name: 'Liam Roy',
-          email: newcomer.email,
-          phone: '5145550100',
-          address: {
-            line1: '10 Rue Sherbrooke',
-            line2: null,
-            city: 'Montréal',
-            state: 'QC',
-            postal_code: 'H2X 1Y4',
-            country: 'ca',
-          },
+    const reply = await cardService(api, 'payment_methods', {
+      card: { number, exp_month: 9, exp_year: 40, cvc: '123' },
+      billing_details: {
+        name: 'Liam Roy',
+        email: newcomer.email,
+        phone: '5145550100',
+        address: {
+          line1: '10 Rue Sherbrooke',
+          line2: null,
+          city: 'Montréal',
+          state: 'QC',
+          postal_code: 'H2X 1Y4',
+          country: 'ca',
         },
-      }),
+      },
     });
-    return (await reply.json()) as Json;
+    return reply.body;
   }
   const cardBody = (paymentMethodId: string, extra: object = {}) => ({
     name: 'Liam',

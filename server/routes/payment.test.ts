@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { demo, openClient, signIn, type Client, type Json } from '../test/client';
+import { cardService, demo, openClient, signIn, type Client, type Json } from '../test/client';
 
 let api: Client;
 let deal: Json;
@@ -20,13 +20,6 @@ beforeAll(async () => {
   }
 });
 afterAll(() => api.close());
-
-const stripe = (path: string, body: unknown) =>
-  fetch(`${api.server.url}/stripe/v1/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer pk_test_jest' },
-    body: JSON.stringify(body),
-  }).then(async (r) => ({ status: r.status, body: (await r.json()) as Json }));
 
 /** A signed-in demo shopper with one voucher deal in the cart and a card chosen, as the payment screen has them. */
 async function checkoutWith(last4: string) {
@@ -81,7 +74,7 @@ describe('a payment that is started, confirmed and completed', () => {
     expect(pixel.type).toMatch(/text\/html/);
     expect(pixel.body).toMatch(/src="http:\/\/127\.0\.0\.1:\d+\/affiliate\//);
 
-    const confirmed = await stripe('payment_intents/confirm', {
+    const confirmed = await cardService(api, 'payment_intents/confirm', {
       client_secret: start.clientSecret,
       payment_method: card.id,
     });
@@ -105,8 +98,11 @@ describe('a payment that is started, confirmed and completed', () => {
   test('cannot be confirmed twice', async () => {
     const { token, card, payment } = await checkoutWith('4242');
     const { body: start } = await api.post('/v1/profilePayment', payment, token);
-    await stripe('payment_intents/confirm', { client_secret: start.clientSecret, payment_method: card.id });
-    const again = await stripe('payment_intents/confirm', {
+    await cardService(api, 'payment_intents/confirm', {
+      client_secret: start.clientSecret,
+      payment_method: card.id,
+    });
+    const again = await cardService(api, 'payment_intents/confirm', {
       client_secret: start.clientSecret,
       payment_method: card.id,
     });
@@ -125,7 +121,7 @@ describe('a payment that does not go through', () => {
   test('a declined card fails at confirmation; completion is refused and the cart stays', async () => {
     const { token, id, card, payment } = await checkoutWith('0002');
     const { body: start } = await api.post('/v1/profilePayment', payment, token);
-    const declined = await stripe('payment_intents/confirm', {
+    const declined = await cardService(api, 'payment_intents/confirm', {
       client_secret: start.clientSecret,
       payment_method: card.id,
     });
@@ -149,7 +145,7 @@ describe('a payment that does not go through', () => {
 
   test('insufficient funds is its own refusal', async () => {
     const { token } = await signIn(api, demo);
-    const created = await stripe('payment_methods', {
+    const created = await cardService(api, 'payment_methods', {
       card: { number: '4000000000009995', exp_month: 1, exp_year: 2040, cvc: '999' },
     });
     expect(created.status).toBe(200);
@@ -160,7 +156,7 @@ describe('a payment that does not go through', () => {
     );
     const { payment, card } = await checkoutWith('9995');
     const { body: start } = await api.post('/v1/profilePayment', payment, token);
-    const refused = await stripe('payment_intents/confirm', {
+    const refused = await cardService(api, 'payment_intents/confirm', {
       client_secret: start.clientSecret,
       payment_method: card.id,
     });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { demo, openClient, signIn, testClock, type Client, type Json } from '../test/client';
+import { cardService, demo, openClient, signIn, testClock, type Client, type Json } from '../test/client';
 
 let api: Client;
 const time = testClock(Date.now());
@@ -7,13 +7,6 @@ beforeAll(async () => {
   api = await openClient({ clock: time.clock });
 });
 afterAll(() => api.close());
-
-const stripe = (path: string, body: unknown) =>
-  fetch(`${api.server.url}/stripe/v1/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer pk_test_jest' },
-    body: JSON.stringify(body),
-  }).then(async (r) => ({ status: r.status, body: (await r.json()) as Json }));
 
 const start = (payment: Json, token: string, key?: string) =>
   fetch(`${api.server.url}/v1/profilePayment`, {
@@ -44,7 +37,7 @@ async function newShopper(): Promise<Shopper> {
     siteId: '22',
   });
   const { token, id } = await signIn(api, account);
-  const method = await stripe('payment_methods', {
+  const method = await cardService(api, 'payment_methods', {
     card: { number: '4242424242424242', exp_month: 9, exp_year: 40, cvc: '123' },
   });
   const billing = {
@@ -133,7 +126,7 @@ beforeAll(async () => {
 const unlimited = () => deals.find((d) => d.limit_per_customer === -1 && d.deal_max_deals === 0);
 
 async function confirmAndComplete(shopper: Shopper, payment: Json, started: Json) {
-  const confirmed = await stripe('payment_intents/confirm', {
+  const confirmed = await cardService(api, 'payment_intents/confirm', {
     client_secret: started.clientSecret,
     payment_method: shopper.card.id,
   });
@@ -186,7 +179,7 @@ describe('one payment per cart', () => {
     const { payment } = await cartOf(shopper, unlimited(), 1);
     const withDeclined = { ...payment, card_id: declined.id, api_fingerprint: declined.card.fingerprint };
     const refused = await start(withDeclined, shopper.token, 'declined-checkout');
-    await stripe('payment_intents/confirm', {
+    await cardService(api, 'payment_intents/confirm', {
       client_secret: refused.body.clientSecret,
       payment_method: declined.id,
     });
@@ -197,7 +190,7 @@ describe('one payment per cart', () => {
     time.advance(16 * 60);
     const later = await start(payment, shopper.token, 'later-checkout');
     expect(later.status).toBe(200);
-    const stale = await stripe('payment_intents/confirm', {
+    const stale = await cardService(api, 'payment_intents/confirm', {
       client_secret: unconfirmed.body.clientSecret,
       payment_method: shopper.card.id,
     });

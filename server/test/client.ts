@@ -52,6 +52,16 @@ export async function signIn(client: Client, account = demo): Promise<{ token: s
   return { token: reply.body.token, id: reply.body.user.id };
 }
 
+/** A POST to the stand-in card-payment service under the tests' publishable key. */
+export async function cardService(client: Client, path: string, body: unknown) {
+  const response = await fetch(`${client.server.url}/stripe/v1/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer pk_test_jest' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
 /** A clock the test can move; the server reads it on every request. */
 export function testClock(start = Date.UTC(2026, 4, 15, 12)) {
   let now = start;

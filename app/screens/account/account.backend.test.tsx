@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountStack } from '../../navigation/AccountStack';
 import { showAlert } from '../../platform/alert';
+import { answerAlert } from '../../test/answerAlert';
 import { sharedBackend } from '../../test/backend';
 import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
@@ -21,13 +22,6 @@ beforeEach(async () => {
   alerts.mockClear();
   await AsyncStorage.clear();
 });
-
-/** Presses a button of the last alert shown. */
-function answerAlert(title: string, button: 'OK' | 'Cancel') {
-  const shown = alerts.mock.calls.filter(([shownTitle]) => shownTitle === title).at(-1);
-  if (!shown) throw new Error(`No alert "${title}"`);
-  act(() => shown[2].find((b) => b.text === button)?.onPress?.());
-}
 
 /** A new shopper, signed in, with the account screen open. */
 async function openAccount({ withAddress = false } = {}) {

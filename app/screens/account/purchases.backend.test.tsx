@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { priceText } from '../../lib/priceText';
 import { statusText, titleOf } from '../../lib/purchaseRowValues';
@@ -9,6 +9,7 @@ import { PurchasesStack } from '../../navigation/PurchasesStack';
 import { showAlert } from '../../platform/alert';
 import { reserveWindow } from '../../platform/browser';
 import { createStore } from '../../store/createStore';
+import { answerAlert } from '../../test/answerAlert';
 import { sharedBackend } from '../../test/backend';
 import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
@@ -32,12 +33,6 @@ beforeEach(async () => {
   mockOpened.mockClear();
   await AsyncStorage.clear();
 });
-
-function answerAlert(title: string, button: 'OK' | 'Cancel') {
-  const shown = alerts.mock.calls.filter(([shownTitle]) => shownTitle === title).at(-1);
-  if (!shown) throw new Error(`No alert "${title}"`);
-  act(() => shown[2].find((b) => b.text === button)?.onPress?.());
-}
 
 async function openAsDemo() {
   const signIn = createStore({ auth });
