@@ -7,6 +7,17 @@ import { expect, type Page } from '@playwright/test';
  * hidden from assistive technology, so axe skips them as a reader would.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string) {
+  // Tab labels cross-fade when the tab changes; mid-fade colours are not what the shopper reads.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="tablist"] *')).some((element) => {
+          const opacity = Number(getComputedStyle(element).opacity);
+          return opacity > 0 && opacity < 1;
+        }),
+      ),
+    )
+    .toBe(false);
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

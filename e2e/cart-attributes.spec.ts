@@ -44,7 +44,7 @@ test('a shipped shirt needs a size and a colour for every unit and a default add
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
   await buyFromHome(page, deal);
 
-  await tap(page.getByRole('button', { name: '+', exact: true }));
+  await tap(page.getByRole('button', { name: 'Increase quantity' }));
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   const checkout = page.getByRole('button', { name: 'Checkout' });
   const alertOf = (title: string) => page.getByRole('alertdialog', { name: title });

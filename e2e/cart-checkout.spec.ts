@@ -35,7 +35,7 @@ test('"+" twice quickly ends on three units and their total', async ({ page, req
   const deal = await cartDeal(request, standInUrl, (d) => d.groups === 0 && d.optionCount === 1);
   await buyFromHome(page, deal);
 
-  const plus = page.getByRole('button', { name: '+', exact: true });
+  const plus = page.getByRole('button', { name: 'Increase quantity' });
   await tap(plus);
   await tap(plus);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);

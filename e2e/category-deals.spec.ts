@@ -22,7 +22,7 @@ test('a category, then one of its sub-categories, then "Home" back to the tabs',
   const chip = page.getByRole('button', { name: sub.name, exact: true });
   await expect(chip).toBeVisible();
   await tap(chip);
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: sub.name, exact: true, pressed: true })).toBeVisible();
   await expect(page.getByRole('button', { name: inSub.name2 }).first()).toBeInViewport();
 
   await tap(page.getByRole('button', { name: 'Home' }).last());

@@ -9,14 +9,14 @@ test('"Contact Us" and "Privacy Policy" open from the menu and read without the 
   await context.setOffline(true);
 
   await tap(page.getByRole('button', { name: 'Open menu' }));
-  await tap(page.getByText('Contact Us', { exact: true }));
+  await tap(page.getByRole('button', { name: 'Contact Us', exact: true }));
   await expect(page.getByText('Call Us', { exact: true })).toBeVisible();
   await expect(page.getByText('Email Us', { exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: /\(\d+\)$/ })).toBeVisible();
 
   await tap(page.getByRole('button', { name: 'Go back' }));
   await tap(page.getByRole('button', { name: 'Open menu' }));
-  await tap(page.getByText('Privacy Policy', { exact: true }));
+  await tap(page.getByRole('button', { name: 'Privacy Policy', exact: true }));
   await expect(page.getByText('Introduction.', { exact: true })).toBeVisible();
   const customerService = page.getByRole('heading', { name: 'Customer Service' });
   await scrollTo(customerService);

@@ -16,7 +16,7 @@ test('a shopper marks a deal as a favourite, finds it under Favourites and remov
 
   await tap(page.getByRole('button', { name: 'Go back' }));
   await tap(page.getByRole('button', { name: 'Open menu' }));
-  await tap(page.getByText('Favourites', { exact: true }));
+  await tap(page.getByRole('button', { name: 'Favourites', exact: true }));
   await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
   await expect(page.getByText(deal.name2, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   // The card and its remove control are siblings: the page has no button inside a button.

@@ -155,3 +155,13 @@ export async function saveCard(
   });
   expect(saved.ok()).toBe(true);
 }
+
+/** A new shopper with a saved card pays for one voucher deal and reaches the thank-you view. */
+export async function payToThankYou(page: Page, request: APIRequestContext, standInUrl: string) {
+  const paid = await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
+  const proceed = page.getByRole('button', { name: 'Proceed' });
+  await scrollTo(proceed);
+  await tap(proceed);
+  await expect(page.getByText('Thank You')).toBeInViewport();
+  return paid;
+}

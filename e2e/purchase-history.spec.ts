@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { demoShopper, newAccount, openFromMenu, signIn } from './account';
 import { expect, scrollTo, tap, test } from './fixtures';
-import { toPaymentScreen } from './payment';
+import { payToThankYou } from './payment';
 import { backendRequests } from './signin';
 
 async function openHistory(page: Page) {
@@ -110,11 +110,7 @@ test('a purchase paid in the app shows in the history opened from the thank-you 
   request,
   standInUrl,
 }) => {
-  await toPaymentScreen(page, request, standInUrl, { card: '4242424242424242' });
-  const proceed = page.getByRole('button', { name: 'Proceed' });
-  await scrollTo(proceed);
-  await tap(proceed);
-  await expect(page.getByText('Thank You')).toBeInViewport();
+  await payToThankYou(page, request, standInUrl);
   await tap(page.getByRole('button', { name: 'View Purchase' }));
 
   await expect(page.getByText('Certificate:')).toHaveCount(1);

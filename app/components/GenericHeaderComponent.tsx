@@ -24,7 +24,7 @@ export function GenericHeaderComponent({ title, navigation }: Props) {
             hitSlop={20}
             onPress={() => navigation.goBack()}
           >
-            <FirstScreenIonicons name="arrow-back" size={24} color={colors.white} />
+            <FirstScreenIonicons name="arrow-back" size={24} color={colors.white} aria-hidden />
           </Pressable>
         </View>
         <View style={styles.titleArea}>

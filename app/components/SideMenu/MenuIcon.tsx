@@ -23,7 +23,7 @@ const icons: Record<MenuIconName, IconName> = {
 export function MenuIcon({ name }: { name: MenuIconName }) {
   return (
     <View style={styles.box} aria-hidden>
-      <FirstScreenIonicons name={icons[name]} size={22} color={colors.brand} />
+      <FirstScreenIonicons name={icons[name]} size={22} color={colors.brand} aria-hidden />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { useField } from './Form';
+import { useFieldError } from './FieldError';
 import { fieldStyles } from './styles';
 
 export type DropdownOption = { label: string; value: string };
@@ -12,6 +13,7 @@ type Props = { name: string; label: string; options?: DropdownOption[] | null };
 /** A choice whose first entry is the label itself, with the empty value: choosing it empties the field. */
 export function Dropdown({ name, label, options }: Props) {
   const field = useField(name);
+  const { inputProps, message } = useFieldError(field.error);
   const entries = [{ label, value: '' }, ...(options ?? [])];
   return (
     <View style={fieldStyles.field}>
@@ -19,6 +21,7 @@ export function Dropdown({ name, label, options }: Props) {
         <Picker
           style={styles.picker}
           accessibilityLabel={label}
+          {...inputProps}
           selectedValue={field.value == null ? '' : String(field.value)}
           onValueChange={(value) => field.change(String(value))}
         >
@@ -30,7 +33,7 @@ export function Dropdown({ name, label, options }: Props) {
           ▾
         </Text>
       </View>
-      {field.error ? <Text style={fieldStyles.error}>{field.error}</Text> : null}
+      {message}
     </View>
   );
 }

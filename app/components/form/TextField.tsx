@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { useField } from './Form';
+import { useFieldError } from './FieldError';
 import { fieldStyles } from './styles';
 
 export type TextFieldType = 'default' | 'phone-pad' | 'email-address' | 'password';
@@ -21,12 +22,14 @@ export function TextField({ name, label, type = 'default', secure, accessory }: 
   const field = useField(name);
   const keyboardType: KeyboardTypeOptions = type === 'password' ? 'default' : type;
   const failing = Boolean(field.error);
+  const { inputProps, message } = useFieldError(field.error);
   return (
     <View style={fieldStyles.field}>
       <View style={[styles.row, fieldStyles.underline, failing ? fieldStyles.underlineFailing : null]}>
         <TextInput
           style={styles.input}
           accessibilityLabel={label}
+          {...inputProps}
           placeholder={label}
           placeholderTextColor={colors.textMuted}
           value={field.value == null ? '' : String(field.value)}
@@ -39,7 +42,7 @@ export function TextField({ name, label, type = 'default', secure, accessory }: 
         />
         {accessory}
       </View>
-      {failing ? <Text style={fieldStyles.error}>{field.error}</Text> : null}
+      {message}
     </View>
   );
 }

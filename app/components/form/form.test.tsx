@@ -58,6 +58,33 @@ describe('a form on a real store', () => {
     );
   });
 
+  test.each([
+    ['text field', 'Postal Code'],
+    ['dropdown', 'Province'],
+  ])('a failing %s names its message and the message is announced', async (_kind, label) => {
+    renderShippingForm();
+    expect(screen.getByLabelText(label).props.accessibilityHint).toBeUndefined();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.getByLabelText(label).props.accessibilityHint).toBe('Required'));
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      'Required',
+      'Required',
+      'Required',
+    ]);
+  });
+
+  test('a failing text field says it is invalid and points at its message', async () => {
+    renderShippingForm();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.getByLabelText('Postal Code').props['aria-invalid']).toBe(true));
+    const message = screen
+      .getAllByRole('alert')
+      .find(
+        (alert) => alert.props.nativeID === screen.getByLabelText('Postal Code').props['aria-describedby'],
+      );
+    expect(message).toHaveTextContent('Required');
+  });
+
   test('choosing the label entry empties the dropdown and the next submit shows Required', async () => {
     const { onSubmit, store } = renderShippingForm(jest.fn(), {
       province: 'QC',

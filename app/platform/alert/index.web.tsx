@@ -30,6 +30,8 @@ function close(id: number, onPress?: () => void) {
   onPress?.();
 }
 
+const messageId = (shown: Shown) => `alert-message-${shown.id}`;
+
 function DialogHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
   if (!shown) return null;
@@ -38,11 +40,22 @@ function DialogHost() {
     // Escape and taps on the backdrop do nothing: only the buttons close it.
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View role="alertdialog" aria-modal aria-label={shown.title} style={styles.dialog}>
+        {/* The modal keeps Tab inside it and gives the focus back when it closes. */}
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={shown.title}
+          aria-describedby={shown.message ? messageId(shown) : undefined}
+          style={styles.dialog}
+        >
           <Text role="heading" style={styles.title}>
             {shown.title}
           </Text>
-          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          {shown.message ? (
+            <Text nativeID={messageId(shown)} style={styles.message}>
+              {shown.message}
+            </Text>
+          ) : null}
           <View style={stacked ? styles.column : styles.row}>
             {shown.buttons.map((button, index) => (
               <Pressable

@@ -26,7 +26,7 @@ export function IconLink({
       onPress={onPress}
       style={styles.link}
     >
-      <Ionicons name={icon} size={16} color={colors.brand} />
+      <Ionicons name={icon} size={16} color={colors.brand} aria-hidden />
       <Text style={styles.linkText}>{title}</Text>
     </Pressable>
   );
@@ -48,7 +48,7 @@ export function AccountBox({
     <View style={styles.box}>
       <View style={styles.head}>
         <View style={styles.titleRow}>
-          <Ionicons name={icon} size={20} color={colors.text} />
+          <Ionicons name={icon} size={20} color={colors.text} aria-hidden />
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>

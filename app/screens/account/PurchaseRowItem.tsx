@@ -34,7 +34,7 @@ export const PurchaseRowItem = memo(function PurchaseRowItem({ row }: { row: Pur
         </Column>
         <Column label="Status">
           <View style={styles.status}>
-            <Ionicons name="checkmark-circle" size={14} color={colors.brand} />
+            <Ionicons name="checkmark-circle" size={14} color={colors.brand} aria-hidden />
             <Text style={styles.value}>{statusText(row.voucher.transaction_status)}</Text>
           </View>
         </Column>

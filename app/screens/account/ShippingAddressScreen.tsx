@@ -69,7 +69,7 @@ export function ShippingAddressScreen() {
       <Form name="shippingAddress" initialValues={shippingFormValues(address)}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.sectionHead}>
-            <Ionicons name="card-outline" size={18} color={colors.brand} />
+            <Ionicons name="card-outline" size={18} color={colors.brand} aria-hidden />
             <Text style={styles.sectionTitle}>Address Information</Text>
           </View>
           <TextField name="first_name" label="Enter First Name" />

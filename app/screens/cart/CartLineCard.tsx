@@ -71,7 +71,13 @@ export function CartLineCard({ line }: { line: CartLine }) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+        {/* The deal's name beside it says what the picture shows. */}
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
         <View style={styles.text}>
           <Text style={styles.title}>{line.name1}</Text>
           {name ? <Text style={styles.merchant}>{name}</Text> : null}
@@ -84,15 +90,20 @@ export function CartLineCard({ line }: { line: CartLine }) {
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.remove} onPress={remove}>
-          <Ionicons name="trash-outline" size={18} color={colors.textMuted} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          style={styles.remove}
+          onPress={remove}
+        >
+          <Ionicons name="trash-outline" size={18} color={colors.textMuted} aria-hidden />
           <Text style={styles.removeText}>Remove</Text>
         </Pressable>
         {onSale ? (
           <View style={styles.controls}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="-"
+              accessibilityLabel="Decrease quantity"
               style={styles.step}
               onPress={decrement}
             >
@@ -103,7 +114,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel="Increase quantity"
               style={styles.step}
               onPress={() => sendQuantity(quantity + 1)}
             >
@@ -130,7 +141,14 @@ export function CartLineCard({ line }: { line: CartLine }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
   top: { flexDirection: 'row' },
-  picture: { width: 96, height: 64, borderRadius: 4, backgroundColor: colors.background },
+  // A share of the row rather than a fixed width leaves the title room on a narrow or zoomed screen.
+  picture: {
+    width: '30%',
+    maxWidth: 96,
+    aspectRatio: 1.5,
+    borderRadius: 4,
+    backgroundColor: colors.background,
+  },
   text: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15, fontWeight: '600', color: colors.black },
   merchant: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
@@ -150,8 +168,8 @@ const styles = StyleSheet.create({
   removeText: { marginLeft: 4, color: colors.textMuted, fontSize: 14 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   step: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.border,

@@ -79,7 +79,7 @@ export function PaymentProcessScreen() {
   return (
     <View style={[styles.fill, { paddingBottom: bottom }]}>
       <View style={styles.centre}>
-        <Ionicons name={view.icon} size={96} color={colors.brand} accessibilityElementsHidden />
+        <Ionicons name={view.icon} size={96} color={colors.brand} accessibilityElementsHidden aria-hidden />
         <Text accessibilityRole="header" style={styles.message}>
           {view.text}
         </Text>

@@ -14,7 +14,7 @@ export function SectionTitle({
 }) {
   return (
     <View style={styles.section}>
-      <Ionicons name={icon} size={22} color={colors.brand} />
+      <Ionicons name={icon} size={22} color={colors.brand} aria-hidden />
       <Text accessibilityRole="header" style={styles.sectionTitle}>
         {children}
       </Text>

@@ -186,7 +186,7 @@ test('without any answer the cart says it could not reach Pelsto and keeps its l
   const reachable = appConfig.api;
   appConfig.api = 'http://127.0.0.1:9/v1';
   try {
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     expect(await screen.findByText(connectionMessage)).toBeTruthy();
   } finally {
     appConfig.api = reachable;

@@ -74,6 +74,7 @@ export function AllDealsScreen() {
       {bannerImage != null ? (
         <View style={{ height: height * 0.15 }}>
           <Image
+            aria-hidden
             accessibilityIgnoresInvertColors
             source={{ uri: bannerImage }}
             style={styles.banner}

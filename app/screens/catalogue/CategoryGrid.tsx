@@ -42,7 +42,7 @@ export function CategoryGrid({ onOpen }: { onOpen: (target: CategoryTarget) => v
         >
           {item.uri === topTenUri ? (
             <View style={styles.picture}>
-              <FirstScreenMaterialIcons name="star" size={65} color={colors.brand} />
+              <FirstScreenMaterialIcons name="star" size={65} color={colors.brand} aria-hidden />
             </View>
           ) : (
             <Image source={item.icon_url ? { uri: item.icon_url } : {}} style={styles.picture} />

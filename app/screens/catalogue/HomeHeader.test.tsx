@@ -55,3 +55,18 @@ test.each([
     expect(store.getState().cart.cartBtnEnabled).toBe(false);
   },
 );
+
+test.each([
+  ['button', 'Open menu', []],
+  ['search', 'Search for Deal', ['Search for Deal']],
+  ['button', 'Choose city', ['Toronto']],
+  ['button', 'Cart', []],
+] as const)('the %s "%s" says its name, and a reader meets only %p inside it', async (role, name, texts) => {
+  await show();
+  const control = screen.getByRole(role, { name });
+  // Icon glyphs are hidden: a reader would otherwise spell out a private-use character.
+  const read = control
+    .findAll((node) => String(node.type) === 'Text' && !node.props['aria-hidden'])
+    .map((node) => node.props.children);
+  expect(read).toEqual(texts);
+});

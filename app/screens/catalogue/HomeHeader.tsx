@@ -50,7 +50,7 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
         hitSlop={12}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       >
-        <FirstScreenMaterialIcons name="menu" size={28} color={colors.white} />
+        <FirstScreenMaterialIcons name="menu" size={28} color={colors.white} aria-hidden />
       </Pressable>
       <Pressable
         accessibilityRole="search"
@@ -58,7 +58,7 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
         style={styles.search}
         onPress={() => navigation.push('SearchResults')}
       >
-        <FirstScreenMaterialIcons name="search" size={20} color={colors.textMuted} />
+        <FirstScreenMaterialIcons name="search" size={20} color={colors.textMuted} aria-hidden />
         <Text style={styles.searchText} numberOfLines={1}>
           Search for Deal
         </Text>
@@ -69,14 +69,14 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
         style={styles.city}
         onPress={() => navigation.push('Locations', { nextScreen: 'MainDrawer' })}
       >
-        <FirstScreenMaterialIcons name="location-on" size={20} color={colors.white} />
+        <FirstScreenMaterialIcons name="location-on" size={20} color={colors.white} aria-hidden />
         {/* One line, cut short: a long name never pushes the cart button aside. */}
         <Text style={styles.cityText} numberOfLines={1} ellipsizeMode="tail">
           {selectedLocation ? selectedLocation : defaultCity}
         </Text>
       </Pressable>
       <GuardedPressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={openCart}>
-        <FirstScreenMaterialIcons name="shopping-cart" size={26} color={colors.white} />
+        <FirstScreenMaterialIcons name="shopping-cart" size={26} color={colors.white} aria-hidden />
       </GuardedPressable>
     </Animated.View>
   );

@@ -50,12 +50,12 @@ export function ListFooterBar({ onHome, onReload }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onHome}>
-        <FirstScreenMaterialIcons name="home" size={22} color={colors.white} />
+        <FirstScreenMaterialIcons name="home" size={22} color={colors.white} aria-hidden />
         <Text style={styles.label}>Home</Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" style={styles.button} onPress={openFilter}>
-        <FirstScreenMaterialIcons name="filter-list" size={22} color={colors.white} />
+        <FirstScreenMaterialIcons name="filter-list" size={22} color={colors.white} aria-hidden />
         <Text style={styles.label}>Filter</Text>
       </Pressable>
     </View>

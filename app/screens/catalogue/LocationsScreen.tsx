@@ -38,7 +38,7 @@ export function LocationsScreen() {
         keyExtractor={(city, index) => `${city.id ?? 'none'}-${index}`}
         renderSectionHeader={({ section }) => (
           <View style={styles.section}>
-            <MaterialCommunityIcons name="map-marker" size={18} color={colors.brand} />
+            <MaterialCommunityIcons name="map-marker" size={18} color={colors.brand} aria-hidden />
             <Text style={styles.province}>{section.province_name}</Text>
           </View>
         )}

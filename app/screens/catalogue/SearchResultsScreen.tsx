@@ -43,7 +43,7 @@ export function SearchResultsScreen() {
           hitSlop={12}
           onPress={navigation.goBack}
         >
-          <MaterialIcons name="arrow-back" size={26} color={colors.white} />
+          <MaterialIcons name="arrow-back" size={26} color={colors.white} aria-hidden />
         </Pressable>
         <TextInput
           ref={field}

@@ -9,7 +9,7 @@ export function SubCategoryChip({ subCategory, selected, onSelect }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      aria-pressed={selected}
       style={[styles.chip, selected && styles.selected]}
       onPress={() => onSelect(subCategory)}
     >

@@ -22,14 +22,14 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
       <Text style={styles.merchant}>{deal.hide_merchant_name === 1 ? '' : deal.merchantDetails?.name}</Text>
       {showsBoughtCount(deal) ? (
         <View style={styles.bought}>
-          <MaterialCommunityIcons name="account-group" size={16} color={colors.textMuted} />
+          <MaterialCommunityIcons name="account-group" size={16} color={colors.textMuted} aria-hidden />
           <Text style={styles.boughtText}>{boughtText(deal.boughtCount)}</Text>
         </View>
       ) : null}
       <View style={styles.row}>
         {timeLeft != null ? (
           <View style={styles.figure}>
-            <MaterialCommunityIcons name="clock-outline" size={20} color={colors.brand} />
+            <MaterialCommunityIcons name="clock-outline" size={20} color={colors.brand} aria-hidden />
             <View style={styles.figureText}>
               <Text style={styles.label}>Limited Time Remaining</Text>
               <Text style={styles.value}>{timeLeft}</Text>
@@ -38,7 +38,7 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
         ) : null}
         {discount !== 0 ? (
           <View style={styles.figure}>
-            <MaterialCommunityIcons name="sale" size={20} color={colors.brand} />
+            <MaterialCommunityIcons name="sale" size={20} color={colors.brand} aria-hidden />
             <View style={styles.figureText}>
               <Text style={styles.label}>Discount</Text>
               <Text style={styles.value}>{discount}%</Text>

@@ -29,7 +29,7 @@ function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => voi
   return (
     <View style={[styles.topBar, { paddingTop: top, height: 56 + top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} onPress={onBack}>
-        <Ionicons name="arrow-back" size={24} color={colors.white} />
+        <Ionicons name="arrow-back" size={24} color={colors.white} aria-hidden />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -37,7 +37,12 @@ function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => voi
         hitSlop={16}
         onPress={onHeart}
       >
-        <Ionicons name="heart" size={26} color={deal.isFavourite ? favouriteYellow : colors.white} />
+        <Ionicons
+          name="heart"
+          size={26}
+          color={deal.isFavourite ? favouriteYellow : colors.white}
+          aria-hidden
+        />
       </Pressable>
     </View>
   );
@@ -151,7 +156,8 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 16,
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,7 +15,7 @@ export function TheDeal({ deal }: { deal: DealDetail }) {
   return (
     <View>
       <View style={sectionStyles.headingRow}>
-        <MaterialCommunityIcons name="gift-outline" size={20} color={colors.brand} />
+        <MaterialCommunityIcons name="gift-outline" size={20} color={colors.brand} aria-hidden />
         <Text accessibilityRole="header" style={sectionStyles.heading}>
           What you get
         </Text>
@@ -27,7 +27,7 @@ export function TheDeal({ deal }: { deal: DealDetail }) {
           <Text style={styles.merchantName}>{deal.merchantDetails?.name}</Text>
           {addressLines.length > 0 ? (
             <View style={sectionStyles.headingRow}>
-              <MaterialCommunityIcons name="map-marker-outline" size={20} color={colors.brand} />
+              <MaterialCommunityIcons name="map-marker-outline" size={20} color={colors.brand} aria-hidden />
               <Text accessibilityRole="header" style={sectionStyles.heading}>
                 Address
               </Text>

@@ -56,7 +56,7 @@ function FavouriteEntry({
         onPress={onRemove}
         style={styles.remove}
       >
-        <Ionicons name="trash-outline" size={20} color={colors.white} />
+        <Ionicons name="trash-outline" size={20} color={colors.white} aria-hidden />
       </Pressable>
     </View>
   );

@@ -61,7 +61,12 @@ export function LoginScreen() {
                 hitSlop={10}
                 onPress={() => setSecurePassword((hidden) => !hidden)}
               >
-                <Ionicons name={securePassword ? 'eye-off' : 'eye'} size={22} color={colors.textMuted} />
+                <Ionicons
+                  name={securePassword ? 'eye-off' : 'eye'}
+                  size={22}
+                  color={colors.textMuted}
+                  aria-hidden
+                />
               </Pressable>
             }
           />
@@ -86,7 +91,7 @@ export function LoginScreen() {
                 style={styles.facebook}
                 onPress={() => void continueWithFacebook()}
               >
-                <Ionicons name="logo-facebook" size={22} color={colors.white} />
+                <Ionicons name="logo-facebook" size={22} color={colors.white} aria-hidden />
                 <Text style={styles.facebookTitle}>Continue With Facebook</Text>
               </Pressable>
             </>
