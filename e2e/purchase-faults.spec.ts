@@ -257,7 +257,7 @@ const rows: Row[] = [
     },
     walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
       await faulted(fault, async () => {
-        await tap(page.getByRole('button', { name: '+', exact: true }));
+        await tap(page.getByRole('button', { name: 'Increase quantity' }));
         await expectSettled(page, `quantity change, ${fault}`);
         await expect(page.getByRole('button', { name: 'Remove' }), 'the line stays').toBeInViewport();
       });
