@@ -4,6 +4,7 @@ import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { ensureChromium } from './lib/chromium.mjs';
+import { exportWebApp } from './lib/webExport.mjs';
 import {
   bin,
   freePort,
@@ -109,11 +110,7 @@ async function main() {
 
   console.log(`Exporting the web app (stand-in backend ${standIn})…`);
   await rm(outputDir, { recursive: true, force: true });
-  const exportCode = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    env: { CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: standIn },
-    quiet: true,
-  });
-  if (exportCode !== 0) throw new Error(`expo export failed (${exportCode})`);
+  await exportWebApp(outputDir, { env: { EXPO_PUBLIC_STANDIN_ORIGIN: standIn } });
   await assertBundleUses(standIn);
   console.log(`Exported in ${seconds()}.`);
 

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { finish } from '../platform/firstPage';
 import { colors } from '../theme/colors';
 
 type Props = {
@@ -15,6 +16,11 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  // The page's start-up picture must not cover this one.
+  componentDidCatch() {
+    finish();
   }
 
   private home = () => {

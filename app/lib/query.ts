@@ -10,3 +10,6 @@ export function withQuery(path: string, query: Record<string, QueryValue>): stri
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
+
+/** A base address ending in exactly one slash, so a path joined to it keeps every segment. */
+export const withTrailingSlash = (base: string) => `${base.trim().replace(/\/+$/, '')}/`;

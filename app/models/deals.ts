@@ -4,6 +4,7 @@ import { getDeviceInfo } from '../platform/device';
 import { failureOf, type Failure, type Response } from '../services/api';
 import type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
+import { defaultSortingPreference } from '../services/homeRequests';
 import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 import type { Ticket } from '../store/tickets';
@@ -46,8 +47,8 @@ const initialState: DealsState = {
   deals: [],
   dealsUnderCategory: [],
   loading: false,
-  sortingPreference: 'popular',
-  sortingPreferenceId: 5,
+  sortingPreference: defaultSortingPreference,
+  sortingPreferenceId: sortingOptionFor(defaultSortingPreference).id,
   selectedDeal: null,
   dealLoaded: false,
   favourites: [],

@@ -13,6 +13,9 @@ import type { DeviceApi } from './device/types';
 import type * as facebookNative from './facebook/index.native';
 import type * as facebookWeb from './facebook/index.web';
 import type { FacebookApi } from './facebook/types';
+import type * as firstPageNative from './firstPage/index.native';
+import type * as firstPageWeb from './firstPage/index.web';
+import type { FirstPageApi } from './firstPage/types';
 import type * as gestureRootNative from './gestureRoot/index.native';
 import type * as gestureRootWeb from './gestureRoot/index.web';
 import type { GestureRootApi } from './gestureRoot/types';
@@ -40,6 +43,7 @@ export type Adapters = [
   BothProvide<BrowserApi, typeof browserNative, typeof browserWeb>,
   BothProvide<DeviceApi, typeof deviceNative, typeof deviceWeb>,
   BothProvide<FacebookApi, typeof facebookNative, typeof facebookWeb>,
+  BothProvide<FirstPageApi, typeof firstPageNative, typeof firstPageWeb>,
   BothProvide<GestureRootApi, typeof gestureRootNative, typeof gestureRootWeb>,
   BothProvide<MapApi, typeof mapNative, typeof mapWeb>,
   BothProvide<PaymentsApi, typeof paymentsNative, typeof paymentsWeb>,

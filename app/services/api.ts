@@ -3,7 +3,9 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 import { appConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
 import { deviceHeaders } from '../lib/deviceHeaders';
+import { withTrailingSlash } from '../lib/query';
 import { getDeviceInfo } from '../platform/device';
+import { takeAnswer } from '../platform/firstPage';
 
 export type Response<T = unknown> = { status: number; data: T; headers: Record<string, unknown> };
 
@@ -45,23 +47,27 @@ function toResponse(response: AxiosResponse<unknown>): Response<unknown> {
   return { status: response.status, data: response.data, headers: { ...response.headers } };
 }
 
+/** The start-up page's answer when it already asked the same, else the backend's own. */
+async function get(http: AxiosInstance, path: string): Promise<Response<unknown>> {
+  const early = await takeAnswer(`${http.defaults.baseURL ?? ''}${path}`);
+  return early ?? http.get(path).then(toResponse, catchHandler);
+}
+
 function wrap(http: AxiosInstance): Client {
   return {
-    get: (path) => http.get(path).then(toResponse, catchHandler),
+    get: (path) => get(http, path),
     post: (path, body, headers) =>
       http.post(path, body, headers ? { headers } : undefined).then(toResponse, catchHandler),
     delete: (path, body) => http.delete(path, { data: body }).then(toResponse, catchHandler),
   };
 }
 
-const joinable = (base: string) => `${base.trim().replace(/\/+$/, '')}/`;
-
 /** A fresh backend client with the device headers, and the token when given. */
 export async function api(token?: string | null): Promise<Client> {
   const info = await getDeviceInfo();
   return wrap(
     create({
-      baseURL: joinable(appConfig.api),
+      baseURL: withTrailingSlash(appConfig.api),
       headers: deviceHeaders(info, settings.clientLabel, token),
     }),
   );
@@ -69,5 +75,5 @@ export async function api(token?: string | null): Promise<Client> {
 
 /** A bare client for the card gateway: no device headers, no token. */
 export function bamboraApi(): Client {
-  return wrap(create({ baseURL: joinable(appConfig.bamboraAPI) }));
+  return wrap(create({ baseURL: withTrailingSlash(appConfig.bamboraAPI) }));
 }

@@ -10,13 +10,12 @@ import {
   decodeDealOptions,
   decodeFavourites,
 } from './dealRecords';
+import { dealsPagePath, homeBannerPath, siteId, type ListRequest } from './homeRequests';
 import { clientFor, person, type Person } from './person';
 
 export type { Person } from './person';
 
-const siteId = 22;
-
-export type ListRequest = { page: number; sortingPreference: string };
+export type { ListRequest } from './homeRequests';
 export type CategoryListRequest = ListRequest & { parentId: number | string; catId?: number | string | null };
 export type FavouriteBody = Person & {
   deal_id?: number | string;
@@ -25,11 +24,9 @@ export type FavouriteBody = Person & {
 };
 
 export const dealsService = {
-  async list({ page, sortingPreference }: ListRequest) {
+  async list(request: ListRequest) {
     const cityId = await storedCityId();
-    return (await api())
-      .get(withQuery('allDeals', { page, siteId, cityId, sort: sortingPreference }))
-      .then(decodeWith(decodeDealList));
+    return (await api()).get(dealsPagePath(request, cityId)).then(decodeWith(decodeDealList));
   },
 
   async listDealsUnderCategory({ page, sortingPreference, parentId, catId }: CategoryListRequest) {
@@ -69,8 +66,6 @@ export const dealsService = {
   },
 
   async getBannerImage() {
-    return (await api())
-      .get(withQuery('getBanners', { req_uri: 'beauty-wellness' }))
-      .then(decodeWith(decodeBanner));
+    return (await api()).get(homeBannerPath()).then(decodeWith(decodeBanner));
   },
 };

@@ -19,6 +19,7 @@ import {
   stopProcess,
   waitForPort,
 } from '../lib/processes.mjs';
+import { exportWebApp } from '../lib/webExport.mjs';
 import { bundleSize } from './home/bundle.ts';
 import { seedLargeCatalogue } from './home/catalogue.ts';
 import { table } from './home/table.ts';
@@ -98,7 +99,12 @@ async function exportWeb(project, outputDir, env) {
  * A fresh context each time, so nothing is cached from an earlier load; `prepare` sees the page
  * before it loads (listeners, throttling).
  */
-async function openPage(browser, url, marker, { prepare = async () => {}, hasTouch = false } = {}) {
+async function openPage(
+  browser,
+  url,
+  marker,
+  { prepare = async () => {}, hasTouch = false, waitForApp = true } = {},
+) {
   const context = await browser.newContext({
     viewport,
     hasTouch,
@@ -111,12 +117,15 @@ async function openPage(browser, url, marker, { prepare = async () => {}, hasTou
   await prepare(page, context);
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.markerAt !== null, null, { timeout: 60_000 });
+  if (waitForApp)
+    await page.waitForFunction(() => window.__bench.appMarkerAt !== null, null, { timeout: 60_000 });
   // Paint timing reports a moment after the paint itself.
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 10_000,
   });
   const paint = await page.evaluate(() => ({
     markerAt: window.__bench.markerAt,
+    appMarkerAt: window.__bench.appMarkerAt,
     contentfulAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   }));
   return { context, page, ...paint };
@@ -155,7 +164,7 @@ function timeRoundTrip(page, url) {
 }
 
 async function coldStarts(browser, app, floor) {
-  const samples = { app: [], floor: [], appContentful: [], floorContentful: [], roundTrip: [] };
+  const samples = { app: [], appOwn: [], floor: [], appContentful: [], floorContentful: [], roundTrip: [] };
   // One unmeasured load of each first, then the two in turn, so drift in the machine hits both alike.
   for (let i = -1; i < runs; i += 1) {
     const home = await openPage(browser, app.url, app.marker);
@@ -165,6 +174,7 @@ async function coldStarts(browser, app, floor) {
     await blank.context.close();
     if (i < 0) continue;
     samples.app.push(home.markerAt);
+    samples.appOwn.push(home.appMarkerAt);
     samples.appContentful.push(home.contentfulAt);
     samples.floor.push(blank.markerAt);
     samples.floorContentful.push(blank.contentfulAt);
@@ -176,7 +186,7 @@ async function coldStarts(browser, app, floor) {
 /** Taps the marked text as a finger would, as soon as it is painted: how long the tap waited for the page. */
 async function tapAsShown(page) {
   const { x, y } = await page.evaluate(() => {
-    const rect = window.__bench.markerElement.getBoundingClientRect();
+    const rect = window.__bench.firstElement.getBoundingClientRect();
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
   });
   await page.touchscreen.tap(x, y);
@@ -205,7 +215,15 @@ async function settled(page, quietMs) {
  * the floor once, settled and then tapped.
  */
 async function throttledStarts(browser, app, floor) {
-  const samples = { app: [], floor: [], appLargest: [], floorLargest: [], appShift: [], floorShift: [] };
+  const samples = {
+    app: [],
+    appOwn: [],
+    floor: [],
+    appLargest: [],
+    floorLargest: [],
+    appShift: [],
+    floorShift: [],
+  };
   Object.assign(samples, { appTapDelay: [], floorTapDelay: [], tapsLost: 0 });
   const options = { prepare: throttle, hasTouch: true };
   for (let i = 0; i < throttledRuns; i += 1) {
@@ -213,7 +231,7 @@ async function throttledStarts(browser, app, floor) {
     const homeSettled = await settled(home.page, 2000);
     await home.context.close();
 
-    const tapped = await openPage(browser, app.url, app.marker, options);
+    const tapped = await openPage(browser, app.url, app.marker, { ...options, waitForApp: false });
     // The first card opens its deal page, its partner's page in a new tab, or asks a guest to sign in.
     const leftHome = Promise.race([
       tapped.page.waitForURL((url) => url.pathname !== '/', { timeout: 30_000 }),
@@ -233,6 +251,7 @@ async function throttledStarts(browser, app, floor) {
     await blank.context.close();
 
     samples.app.push(home.markerAt, tapped.markerAt);
+    samples.appOwn.push(home.appMarkerAt);
     samples.floor.push(blank.markerAt);
     samples.appLargest.push(homeSettled.largestPaintAt);
     samples.floorLargest.push(blankSettled.largestPaintAt);
@@ -360,6 +379,13 @@ function coldFigures(cold) {
       home: median(cold.appContentful),
       floor: median(cold.floorContentful),
     },
+    {
+      key: 'takeOver',
+      label: "  the app's own first card, replacing the start-up page's",
+      unit: 'ms',
+      home: median(cold.appOwn),
+      floor: floorFirst,
+    },
   ];
 }
 
@@ -372,6 +398,13 @@ function throttledFigures(throttled) {
       label: `throttled: first card painted (median of ${throttled.app.length})`,
       unit: 'ms',
       home: median(throttled.app),
+      floor: median(throttled.floor),
+    },
+    {
+      key: 'throttledTakeOver',
+      label: "  the app's own first card, replacing the start-up page's",
+      unit: 'ms',
+      home: median(throttled.appOwn),
       floor: median(throttled.floor),
     },
     {
@@ -559,7 +592,7 @@ export async function report() {
     const [appServer, floorServer] = await Promise.all([
       standIn(db, dirs.app, appPort),
       standIn(db, dirs.floor, floorPort),
-      exportWeb('.', dirs.app, { EXPO_PUBLIC_STANDIN_ORIGIN: apiOrigin }),
+      exportWebApp(dirs.app, { env: { EXPO_PUBLIC_STANDIN_ORIGIN: apiOrigin }, sourceMaps: true }),
       exportWeb(join('scripts', 'bench', 'floor'), dirs.floor, {}),
     ]);
     backends.push(appServer.child, floorServer.child);

@@ -5,12 +5,14 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { TryAgain } from '../../components/TryAgain';
 import { useAfterFirstPage } from '../../components/useAfterFirstPage';
+import { finish } from '../../platform/firstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { ImpressionPixelView } from './ImpressionPixelView';
 import { ListFooterBar } from './ListFooterBar';
 import { askNextPage, usePageCounter } from './usePageCounter';
+import { useOpenDeal } from './useOpenDeal';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 const noDeals = 'There are no deals to show here right now.';
@@ -49,6 +51,20 @@ export function AllDealsScreen() {
     loadedFor.current = selectedLocation;
   }, [selectedLocation, resetDeals, listDeals, pageRef]);
 
+  // The page's start-up picture of this screen stands until its own cards are drawn; a card tapped
+  // on it opens now. A failed or empty list, or a screen opened over this one, replaces it too.
+  const openDeal = useOpenDeal();
+  const takeOver = () => {
+    const tapped = finish();
+    const deal = tapped === null ? undefined : deals.find((item) => String(item.uniqueId) === tapped);
+    if (deal) openDeal(deal);
+  };
+  const unanswered = deals.length === 0 && (progress.deals === 'failed' || progress.deals === 'loaded');
+  useEffect(() => {
+    if (unanswered) finish();
+  }, [unanswered]);
+  useEffect(() => navigation.addListener('blur', () => void finish()), [navigation]);
+
   const loadMore = useCallback(
     () => void askNextPage(pageRef, (page) => listDeals({ page })),
     [pageRef, listDeals],
@@ -83,7 +99,12 @@ export function AllDealsScreen() {
         </View>
       ) : null}
       <View style={styles.list}>
-        <DealList deals={deals} loading={progress.deals === 'loading'} onLoadMore={loadMore} />
+        <DealList
+          deals={deals}
+          loading={progress.deals === 'loading'}
+          onLoadMore={loadMore}
+          onDrawn={takeOver}
+        />
       </View>
       {/* "Home" names the drawer's own entry, which is already shown. */}
       <ListFooterBar onHome={() => navigation.navigate('Home')} onReload={handleOnNavigateBack} />

@@ -1,66 +1,41 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goToLink } from '../../components/goToLink';
-import { useShopper } from '../../components/useShopper';
-import { useSignInPrompt } from '../../components/useSignInPrompt';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
-import { boughtCount, boughtText, showsBoughtCount } from '../../lib/boughtCount';
-import { discountPercent } from '../../lib/discount';
-import { dealPrice, priceText, retailText } from '../../lib/priceText';
-import { cardTap } from '../../lib/tapRule';
+import { dealCardTexts } from '../../lib/dealCardTexts';
 import type { DealListItem } from '../../models/deals';
-import type { HomeStackParams } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
+import { useOpenDeal } from './useOpenDeal';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
 type Props = { deal: DealListItem; topTen?: boolean };
 
 function Card({ deal, topTen = false }: Props) {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
-  const { signedIn } = useShopper();
-  const askToSignIn = useSignInPrompt();
-
-  const onPress = () => {
-    const outcome = cardTap(deal, signedIn);
-    if (outcome.kind === 'signIn') {
-      askToSignIn();
-    } else if (outcome.kind === 'redirect') {
-      void goToLink(outcome.url);
-    } else {
-      navigation.push('DealInfo', { deal_id: outcome.dealId });
-    }
-  };
-
-  const discount = discountPercent(deal.absolute_price_retail, deal.absolute_price_deal);
-  const price = priceText(dealPrice(deal.absolute_price_deal));
+  const openDeal = useOpenDeal();
+  const texts = dealCardTexts(deal, { topTen });
   return (
     <GuardedPressable
       accessibilityRole="button"
-      accessibilityLabel={`${deal.name2}, ${price}`}
+      accessibilityLabel={`${texts.title}, ${texts.price}`}
       style={styles.card}
-      onPress={onPress}
+      onPress={() => openDeal(deal)}
     >
       {deal.main_image ? (
         <Image source={{ uri: deal.main_image }} style={styles.picture} resizeMode="cover" />
       ) : null}
       <View style={styles.body}>
-        <Text style={styles.title}>{deal.name2}</Text>
-        <Text style={styles.merchant}>{deal.hide_merchant_name === 1 ? '' : deal.merchant_name}</Text>
+        <Text style={styles.title}>{texts.title}</Text>
+        <Text style={styles.merchant}>{texts.merchant}</Text>
         <View style={styles.prices}>
-          <Text style={styles.retail}>{retailText(deal.absolute_price_retail)}</Text>
-          <Text style={styles.price}>{price}</Text>
+          <Text style={styles.retail}>{texts.retail}</Text>
+          <Text style={styles.price}>{texts.price}</Text>
         </View>
         <View style={styles.footer}>
-          <Text style={styles.bought}>
-            {showsBoughtCount(deal, { topTen }) ? boughtText(boughtCount(deal.boughtCount)) : ''}
-          </Text>
-          {discount !== 0 ? (
+          <Text style={styles.bought}>{texts.bought}</Text>
+          {texts.badge ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>
+              <Text style={styles.badgeText}>{texts.badge}</Text>
             </View>
           ) : null}
         </View>

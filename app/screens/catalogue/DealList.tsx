@@ -13,6 +13,8 @@ type Props = {
   topTen?: boolean;
   /** Called once per scroll movement when the end comes within half a list height; the screen counts pages. */
   onLoadMore?: () => void;
+  /** Called once, when the first cards are drawn. */
+  onDrawn?: () => void;
 };
 
 const keyOf = (deal: DealListItem) => String(deal.uniqueId);
@@ -23,7 +25,7 @@ const movement = 60;
 const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
   contentOffset.y + layoutMeasurement.height >= contentSize.height - endThreshold * layoutMeasurement.height;
 
-export function DealList({ deals, loading, topTen = false, onLoadMore }: Props) {
+export function DealList({ deals, loading, topTen = false, onLoadMore, onDrawn }: Props) {
   // Set when more was asked for, cleared when the next fling begins.
   const asked = useRef(false);
   // Where the list stood when it asked: browsers send no momentum events, so there a
@@ -48,6 +50,7 @@ export function DealList({ deals, loading, topTen = false, onLoadMore }: Props) 
       renderItem={({ item }) => <DealCard deal={item} topTen={topTen} />}
       onEndReached={onLoadMore ? onEndReached : undefined}
       onEndReachedThreshold={endThreshold}
+      onLoad={onDrawn}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.y;
         if (offset.current > 0) scrolled.current = true;

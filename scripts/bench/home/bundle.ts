@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 type Size = { bytes: number; gzipBytes: number };
 
 export type BundleSize = Size & {
-  /** The scripts index.html loads, which run before anything is drawn. */
+  /** The scripts index.html loads or holds, which run before anything is drawn. */
   startup: Size;
   /** Everything else shipped: chunks loaded later, fonts, pictures, the page itself. */
   files: { js: Size; fonts: Size; other: Size };
@@ -123,6 +123,9 @@ export async function bundleSize(exportDir: string, top = 8): Promise<BundleSize
     files: { js: none, fonts: none, other: none },
     largest: [],
   };
+  // Scripts written into the page itself run before anything is drawn too.
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+  if (inline.length > 0) size.startup = sizeOf([inline.join('\n')]);
   const packages = new Map<string, string[]>();
   for (const path of await filesUnder(exportDir)) {
     if (path.endsWith('.map')) continue;

@@ -2,8 +2,18 @@
 // the benchmark, so nothing the bundler or tsx adds can leak into the page.
 (() => {
   const marker = window.__benchMarker;
-  const probe = { markerAt: null, longTasks: [] };
+  const probe = { markerAt: null, appMarkerAt: null, longTasks: [] };
   window.__bench = probe;
+
+  // The page's start-up picture of the home screen draws in a closed shadow root, out of reach of
+  // the page's queries; opened here, so the probe sees its cards paint too.
+  const shadowRoots = [];
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    const made = attachShadow.call(this, { ...init, mode: 'open' });
+    shadowRoots.push(made);
+    return made;
+  };
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
@@ -48,10 +58,10 @@
 
   const inView = (rect) => rect.bottom > 0 && rect.top < window.innerHeight;
 
-  /** The element whose own text is exactly `text` and that is shown in the viewport, if any. */
-  function shownText(text) {
-    if (!document.body) return null;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  /** The element under `within` whose own text is exactly `text` and that is shown in the viewport, if any. */
+  function shownText(within, text) {
+    if (!within) return null;
+    const walker = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       if (node.nodeValue === text && shown(element) && inView(element.getBoundingClientRect()))
@@ -61,11 +71,19 @@
   }
 
   // Checked in every frame's callbacks: the frame that first finds the text is the one that paints it.
+  // `markerAt` is the first card the shopper sees, the start-up picture's or the app's own;
+  // `appMarkerAt` and `markerElement` are the app's own card.
   const watch = () => {
-    const element = shownText(marker);
-    if (element) {
+    const own = shownText(document.body, marker);
+    const early = shadowRoots.filter((root) => root.host.isConnected).map((root) => shownText(root, marker));
+    const first = own ?? early.find(Boolean);
+    if (first && probe.markerAt === null) {
       probe.markerAt = performance.now();
-      probe.markerElement = element;
+      probe.firstElement = first;
+    }
+    if (own) {
+      probe.appMarkerAt = performance.now();
+      probe.markerElement = own;
     } else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);

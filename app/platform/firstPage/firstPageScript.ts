@@ -1,0 +1,56 @@
+// The web page's own start-up script, built apart from the app and put into index.html by the web
+// export: it asks for the home screen's banner and first deals with the app's own requests and
+// draws them while the app's code is still on its way. The app takes over its answers (so the
+// backend is asked once) and, when its own cards are drawn, removes this page and opens the card
+// tapped on it, if any.
+import { appConfig } from '../../config/appConfig';
+import { settings } from '../../config/settings';
+import { decodeCityName } from '../../lib/cityName';
+import { deviceHeaders } from '../../lib/deviceHeaders';
+import { withTrailingSlash } from '../../lib/query';
+import { storedCityId } from '../../services/cityId';
+import { decodeBanner, decodeDealList } from '../../services/dealRecords';
+import { dealsPagePath, defaultSortingPreference, homeBannerPath } from '../../services/homeRequests';
+import { getCityName } from '../../services/storage';
+import { getDeviceInfo } from '../device';
+import { drawFirstPage } from './firstPageView';
+import type { FirstPageHandoff } from './handoff';
+import type { EarlyAnswer } from './types';
+
+async function ask(url: string, headers: Promise<Record<string, string>>): Promise<EarlyAnswer | null> {
+  try {
+    const response = await fetch(url, { headers: await headers });
+    if (!response.ok) return null;
+    return { status: response.status, data: await response.json(), headers: {} };
+  } catch {
+    return null;
+  }
+}
+
+async function start() {
+  const view = drawFirstPage(decodeCityName(await getCityName()) ?? appConfig.defaultCity);
+  const handoff: FirstPageHandoff = { answers: {}, tapped: null, remove: view.remove };
+  window.pelstoFirstPage = handoff;
+
+  const base = withTrailingSlash(appConfig.api);
+  const headers = getDeviceInfo().then((info) => deviceHeaders(info, settings.clientLabel));
+  const firstPage = { page: 0, sortingPreference: defaultSortingPreference };
+  const bannerUrl = base + homeBannerPath();
+  const dealsUrl = base + dealsPagePath(firstPage, await storedCityId());
+  const banner = (handoff.answers[bannerUrl] = ask(bannerUrl, headers));
+  const deals = (handoff.answers[dealsUrl] = ask(dealsUrl, headers));
+
+  // As the app does, the cards wait for the banner, which would otherwise push them down.
+  const [bannerAnswer, dealsAnswer] = await Promise.all([banner, deals]);
+  if (!dealsAnswer || window.pelstoFirstPage !== handoff) return;
+  view.showDeals(
+    bannerAnswer ? decodeBanner(bannerAnswer.data) : null,
+    decodeDealList(dealsAnswer.data),
+    (deal) => {
+      handoff.tapped ??= String(deal.uniqueId);
+    },
+  );
+}
+
+// Only the home address opens on the home screen.
+if (location.pathname === '/') void start();

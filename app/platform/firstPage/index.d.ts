@@ -1,0 +1,6 @@
+// What the compiler sees; the bundler picks index.native.ts or index.web.ts.
+import type { FirstPageApi } from './types';
+
+export type * from './types';
+export declare const takeAnswer: FirstPageApi['takeAnswer'];
+export declare const finish: FirstPageApi['finish'];

@@ -1,0 +1,9 @@
+import type { FirstPageApi } from './types';
+
+// Phones show the launch screen until the app draws; there is no start-up page to take over.
+const firstPage = {
+  takeAnswer: () => null,
+  finish: () => null,
+} satisfies FirstPageApi;
+
+export const { takeAnswer, finish }: FirstPageApi = firstPage;

@@ -1,0 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { goToLink } from '../../components/goToLink';
+import { useShopper } from '../../components/useShopper';
+import { useSignInPrompt } from '../../components/useSignInPrompt';
+import { cardTap } from '../../lib/tapRule';
+import type { DealListItem } from '../../models/deals';
+import type { HomeStackParams } from '../../navigation/routes';
+
+/** What a tap on a deal's card does: its page, its outside page, or the sign-in prompt. */
+export function useOpenDeal() {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const { signedIn } = useShopper();
+  const askToSignIn = useSignInPrompt();
+
+  return (deal: DealListItem) => {
+    const outcome = cardTap(deal, signedIn);
+    if (outcome.kind === 'signIn') {
+      askToSignIn();
+    } else if (outcome.kind === 'redirect') {
+      void goToLink(outcome.url);
+    } else {
+      navigation.push('DealInfo', { deal_id: outcome.dealId });
+    }
+  };
+}

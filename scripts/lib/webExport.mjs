@@ -1,0 +1,57 @@
+// The production web export: Expo's, then the page's own start-up script (firstPageScript.ts)
+// built with the same EXPO_PUBLIC_* settings and written into index.html, so it runs as soon as
+// the page is parsed, before the app's bundle has come in.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { parseProjectEnv } from '@expo/env';
+import { build } from 'esbuild';
+
+import { bin, root, run } from './processes.mjs';
+
+const entry = join(root, 'app', 'platform', 'firstPage', 'firstPageScript.ts');
+
+/** The settings Expo builds into the app: the project's .env files, under the process's own. */
+function publicSettings(env) {
+  const all = { ...parseProjectEnv(root, { silent: true }).env, ...process.env, ...env };
+  const define = { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' };
+  for (const [name, value] of Object.entries(all)) {
+    if (name.startsWith('EXPO_PUBLIC_')) define[`process.env.${name}`] = JSON.stringify(value);
+  }
+  return define;
+}
+
+export async function firstPageScript(env = {}) {
+  const { outputFiles } = await build({
+    entryPoints: [entry],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    // The web side of each adapter, as the app's web bundle has it.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    define: publicSettings(env),
+    logLevel: 'silent',
+  });
+  return outputFiles[0].text;
+}
+
+export async function addFirstPageScript(outputDir, env = {}) {
+  const page = join(outputDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const marker = '<div id="root"></div>';
+  if (!html.includes(marker)) throw new Error(`${page} has no ${marker}`);
+  const script = (await firstPageScript(env)).replace(/<\/script/gi, '<\\/script');
+  await writeFile(page, html.replace(marker, `${marker}\n    <script>${script}</script>`));
+}
+
+/** `expo export` for the web into `outputDir`, with the start-up script added. */
+export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } = {}) {
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps', 'true');
+  const code = await run(bin('expo'), args, { env: { CI: '1', ...env }, quiet: true });
+  if (code !== 0) throw new Error(`expo export failed (${code})`);
+  await addFirstPageScript(outputDir, env);
+}
