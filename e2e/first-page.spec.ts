@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { expect, tap, test } from './fixtures';
+import { expect, scrollTo, tap, test } from './fixtures';
 
 test('the first page of deals is asked for once, from the page’s own origin, with the device headers', async ({
   page,
@@ -37,4 +37,38 @@ test('a tap on a first card as soon as it shows opens its deal page', async ({ p
   await expect(card).toBeInViewport();
   await tap(card);
   await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
+});
+
+test('a card tapped on the page’s start-up picture, before the app’s code is in, opens its deal page', async ({
+  page,
+  pickDeal,
+}) => {
+  const deal = await pickDeal(() => true);
+  // The picture draws in a closed shadow root, out of reach of queries; opened here so the
+  // journey can find its card by its title.
+  await page.addInitScript(() => {
+    const attachShadow = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init) {
+      return attachShadow.call(this, { ...init, mode: 'open' });
+    };
+  });
+  // The app's code is held back until the card has been tapped: a slow network, on a phone.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Only the page itself has come: it loads no further until the app's code does.
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const pictured = page.getByText(deal.name2, { exact: true });
+  await expect(pictured).toBeInViewport();
+  await expect(page.getByRole('button', { name: deal.name2 })).toHaveCount(0);
+  await tap(pictured);
+  release();
+
+  await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
+  // Gone with the app's own cards: nothing covers the deal page.
+  await scrollTo(page.getByRole('tab', { name: 'Fine Print' }));
 });

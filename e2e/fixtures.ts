@@ -65,7 +65,10 @@ async function reachOf(target: Locator): Promise<Reach> {
     const direction = box.top + box.height / 2 < window.innerHeight / 2 ? -1 : 1;
     if (bottom <= top || right <= left) return { point: null, onTop: false, direction };
     const point = { x: (left + right) / 2, y: (top + bottom) / 2 };
-    const hit = document.elementFromPoint(point.x, point.y);
+    // Inside a shadow root the document would only name its host.
+    const root =
+      element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot) : document;
+    const hit = root.elementFromPoint(point.x, point.y);
     return { point, onTop: !!hit && (hit === element || element.contains(hit)), direction };
   });
 }

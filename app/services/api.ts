@@ -48,9 +48,10 @@ function toResponse(response: AxiosResponse<unknown>): Response<unknown> {
 }
 
 /** The start-up page's answer when it already asked the same, else the backend's own. */
-async function get(http: AxiosInstance, path: string): Promise<Response<unknown>> {
-  const early = await takeAnswer(`${http.defaults.baseURL ?? ''}${path}`);
-  return early ?? http.get(path).then(toResponse, catchHandler);
+function get(http: AxiosInstance, path: string): Promise<Response<unknown>> {
+  const ask = () => http.get(path).then(toResponse, catchHandler);
+  const early = takeAnswer(`${http.defaults.baseURL ?? ''}${path}`);
+  return early ? early.then((answer) => answer ?? ask()) : ask();
 }
 
 function wrap(http: AxiosInstance): Client {

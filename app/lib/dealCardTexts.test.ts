@@ -1,0 +1,28 @@
+import { dealCardTexts, type CardFields } from './dealCardTexts';
+
+const deal: CardFields = {
+  name2: 'Flannel Shirt',
+  merchant_name: 'Lumberjack Supply',
+  hide_merchant_name: 0,
+  absolute_price_retail: 100,
+  absolute_price_deal: 35,
+  boughtCount: 12,
+  deal_type_id: 1,
+  deal_hide_num_bought_id: null,
+  deal_hide_num_bought_deleted_at: null,
+};
+
+test.each<[string, Partial<CardFields>, { topTen?: boolean }, Partial<ReturnType<typeof dealCardTexts>>]>([
+  [
+    'a plain deal',
+    {},
+    {},
+    { merchant: 'Lumberjack Supply', price: '$35', bought: '12 + Bought', badge: '65% OFF' },
+  ],
+  ['a hidden merchant', { hide_merchant_name: 1 }, {}, { merchant: '' }],
+  ['no discount', { absolute_price_retail: 35 }, {}, { badge: '' }],
+  ['the top ten', {}, { topTen: true }, { bought: '' }],
+  ['no price', { absolute_price_deal: null }, {}, { price: '$0' }],
+])('%s', (_, change, options, expected) => {
+  expect(dealCardTexts({ ...deal, ...change }, options)).toEqual(expect.objectContaining(expected));
+});
