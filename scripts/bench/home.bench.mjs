@@ -115,7 +115,8 @@ async function openPage(
   await context.addInitScript({ path: probe });
   const page = await context.newPage();
   await prepare(page, context);
-  await page.goto(url);
+  // Not waiting for the load event: a shopper taps what shows, however much is still coming.
+  await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench.markerAt !== null, null, { timeout: 60_000 });
   if (waitForApp)
     await page.waitForFunction(() => window.__bench.appMarkerAt !== null, null, { timeout: 60_000 });
@@ -186,7 +187,7 @@ async function coldStarts(browser, app, floor) {
 /** Taps the marked text as a finger would, as soon as it is painted: how long the tap waited for the page. */
 async function tapAsShown(page) {
   const { x, y } = await page.evaluate(() => {
-    const rect = window.__bench.firstElement.getBoundingClientRect();
+    const rect = window.__bench.firstRect;
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
   });
   await page.touchscreen.tap(x, y);

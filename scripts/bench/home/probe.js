@@ -79,7 +79,9 @@
     const first = own ?? early.find(Boolean);
     if (first && probe.markerAt === null) {
       probe.markerAt = performance.now();
-      probe.firstElement = first;
+      // Where it was drawn: the app's own card stands there too once the start-up picture is gone.
+      const { left, top, width, height } = first.getBoundingClientRect();
+      probe.firstRect = { left, top, width, height };
     }
     if (own) {
       probe.appMarkerAt = performance.now();
