@@ -5,7 +5,9 @@ import { linking } from './linking';
 type State = Parameters<typeof getPathFromState>[0];
 
 const options = linking.config!;
-const focusedAt = (path: string) => findFocusedRoute(getStateFromPath(path, options) as State);
+// The app's own reading of an address, the one the container uses.
+const stateAt = (path: string) => linking.getStateFromPath!(path, options);
+const focusedAt = (path: string) => findFocusedRoute(stateAt(path) as State);
 
 /** The state the app is in after pushing `route` with `params` on the home stack. */
 function pushedOnHome(route: string, params: object, nested?: State): State {
@@ -26,6 +28,18 @@ function pushedOnHome(route: string, params: object, nested?: State): State {
   } as State;
 }
 
+test.each(['/', ''])('%p opens the "ALL DEALS" tab exactly as the address table reads it', (path) => {
+  expect(focusedAt(path)).toMatchObject({ name: 'AllDealsScreen' });
+  expect(stateAt(path)).toEqual(getStateFromPath(path, options));
+});
+
+test.each(['/?city=5022', '//', '/categories', '/account/profile', '/menu/sign-in/new', '/no-such-page'])(
+  '%s reads as the address table reads it',
+  (path) => {
+    expect(stateAt(path)).toEqual(getStateFromPath(path, options));
+  },
+);
+
 test.each([
   [
     '/category/12?categoryName=Spa%20%26%20Beauty',
@@ -43,7 +57,7 @@ test.each([
 });
 
 test.each(['/cart', '/menu/cart'])('%s opens the cart of the home stack, over the tabs', (path) => {
-  const home = getStateFromPath(path, options)!.routes[0].state!.routes[0].state!;
+  const home = stateAt(path)!.routes[0].state!.routes[0].state!;
   expect(home.routes.map((route) => route.name)).toEqual(['MainDrawer', 'CartList']);
 });
 
@@ -51,7 +65,7 @@ test.each([
   ['/deal/1418', [{ name: 'DealInfo' }]],
   ['/deal/1418/options', [{ name: 'DealInfo' }, { name: 'DealOptions' }]],
 ])('%s opens the deal stack on deal 1418 with the deal page beneath', (path, inner) => {
-  const home = getStateFromPath(path, options)!.routes[0].state!.routes[0].state!;
+  const home = stateAt(path)!.routes[0].state!.routes[0].state!;
   expect(home.routes.map((route) => route.name)).toEqual(['MainDrawer', 'DealInfo']);
   expect(home.routes[1]).toMatchObject({ params: { deal_id: 1418 }, state: { routes: inner } });
 });

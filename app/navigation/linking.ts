@@ -1,8 +1,14 @@
-import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import type { DrawerParams } from './routes';
 
 type State = Parameters<typeof getPathFromState>[0];
+type PathState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type Params = Record<string, unknown>;
 
 /** An id from the address: a number when it reads as one, else the text, which the screen then refuses. */
@@ -142,10 +148,42 @@ function addressParams(state: State, inherited: Params = {}): State {
   } as State;
 }
 
+/**
+ * What the bare address opens: the "ALL DEALS" tab, as the address table resolves it. Built by hand
+ * because the table's first resolution compiles every route's pattern, a cost the first page would
+ * pay for an address that names no screen.
+ */
+const homeAddressState = (): PathState => ({
+  routes: [
+    {
+      name: 'Home',
+      state: {
+        routes: [
+          {
+            name: 'HomeStackNavigator',
+            state: {
+              routes: [
+                {
+                  name: 'MainDrawer',
+                  state: {
+                    routes: [{ name: 'AllDeals', state: { routes: [{ name: 'AllDealsScreen', path: '' }] } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+
 /** Browser history on the web: the back button steps back through the app. */
 export const linking: LinkingOptions<DrawerParams> = {
   prefixes: [],
   enabled: true,
   config: { screens },
+  getStateFromPath: (path, options) =>
+    path === '/' || path === '' ? homeAddressState() : getStateFromPath(path, options),
   getPathFromState: (state, options) => getPathFromState(addressParams(state), options),
 };

@@ -5,6 +5,7 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseEnv } from 'node:util';
 import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
@@ -86,6 +87,16 @@ const median = (values) => quantile(values, 0.5);
 function quantile(values, q) {
   const sorted = values.filter((value) => value !== undefined && value !== null).sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/**
+ * The bundler switches the app's .env turns on. Expo reads .env from the project it exports, and the
+ * floor is a project of its own, so it is handed them to be built the same way.
+ */
+async function bundlerSwitches() {
+  const dotenv = parseEnv(await readFile(join(root, '.env'), 'utf8'));
+  const names = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
+  return Object.fromEntries(names.filter((name) => name in dotenv).map((name) => [name, dotenv[name]]));
 }
 
 async function exportWeb(project, outputDir, env) {
@@ -594,7 +605,7 @@ export async function report() {
       standIn(db, dirs.app, appPort),
       standIn(db, dirs.floor, floorPort),
       exportWebApp(dirs.app, { env: { EXPO_PUBLIC_STANDIN_ORIGIN: apiOrigin }, sourceMaps: true }),
-      exportWeb(join('scripts', 'bench', 'floor'), dirs.floor, {}),
+      exportWeb(join('scripts', 'bench', 'floor'), dirs.floor, await bundlerSwitches()),
     ]);
     backends.push(appServer.child, floorServer.child);
     const bundles = { app: await bundleSize(dirs.app), floor: await bundleSize(dirs.floor) };
