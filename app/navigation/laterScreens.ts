@@ -23,3 +23,5 @@ export { PurchaseItemDescriptionScreen } from '../screens/account/PurchaseItemDe
 export { LoginScreen } from '../screens/signin/LoginScreen';
 export { RegisterScreen } from '../screens/signin/RegisterScreen';
 export { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
+export { ContactUsScreen } from '../screens/info/ContactUsScreen';
+export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';

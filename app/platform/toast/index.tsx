@@ -1,6 +1,7 @@
+import { lazy, Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams, ToastProps } from 'react-native-toast-message';
 
 import { colors } from '../../theme/colors';
 import type { ToastApi, ToastKind, ToastPosition } from './types';
@@ -9,13 +10,23 @@ export type * from './types';
 
 type Extra = { buttonLabel: string };
 
+// Nothing shows a toast before the first cards, so the library comes in after them (on the web,
+// a chunk of its own). A toast asked for earlier waits until the host is mounted.
+const library = () => import('react-native-toast-message').then((module) => module.default);
+let hostMounted = () => {};
+const hostReady = new Promise<void>((resolve) => (hostMounted = resolve));
+
 function show(
   text: string,
   buttonLabel = '',
   kind: ToastKind = 'success',
   position: ToastPosition = 'bottom',
 ): void {
-  Toast.show({ type: kind, text1: text, position, props: { buttonLabel } satisfies Extra });
+  void hostReady
+    .then(library)
+    .then((Toast) =>
+      Toast.show({ type: kind, text1: text, position, props: { buttonLabel } satisfies Extra }),
+    );
 }
 
 function BrandToast({ text1, props }: ToastConfigParams<Extra>) {
@@ -23,7 +34,12 @@ function BrandToast({ text1, props }: ToastConfigParams<Extra>) {
     <View role="alert" style={styles.toast}>
       <Text style={styles.text}>{text1}</Text>
       {props.buttonLabel ? (
-        <Pressable role="button" onPress={() => Toast.hide()} hitSlop={8} style={styles.button}>
+        <Pressable
+          role="button"
+          onPress={() => void library().then((Toast) => Toast.hide())}
+          hitSlop={8}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>{props.buttonLabel}</Text>
         </Pressable>
       ) : null}
@@ -38,9 +54,22 @@ const config: ToastConfig = { success: BrandToast, warning: BrandToast, danger: 
 const footerBar = 50;
 const gap = 16;
 
+const LoadedToast = lazy(async () => {
+  const Toast = await library();
+  function Mounted(props: ToastProps) {
+    useEffect(hostMounted, []);
+    return <Toast {...props} />;
+  }
+  return { default: Mounted };
+});
+
 function Host() {
   const { top, bottom } = useSafeAreaInsets();
-  return <Toast config={config} topOffset={top + gap} bottomOffset={bottom + footerBar + gap} />;
+  return (
+    <Suspense fallback={null}>
+      <LoadedToast config={config} topOffset={top + gap} bottomOffset={bottom + footerBar + gap} />
+    </Suspense>
+  );
 }
 
 // The toast library draws the same way on phones and in the browser, so one module serves both.

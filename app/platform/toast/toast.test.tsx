@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -14,7 +14,7 @@ const metrics = {
 test.each([
   { text: 'Welcome Ann', button: undefined },
   { text: 'Reset sent. Please check your email to continue', button: 'Okay' },
-])('$text with button $button', ({ text, button }) => {
+])('$text with button $button', async ({ text, button }) => {
   const hide = jest.spyOn(Toast, 'hide');
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -22,13 +22,14 @@ test.each([
     </SafeAreaProvider>,
   );
 
-  act(() => ToastMessage(text, button));
+  // Asked for before the library is in: the toast still shows once it is.
+  ToastMessage(text, button);
 
-  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
   if (!button) {
     expect(screen.queryByRole('button')).toBeNull();
     return;
   }
   fireEvent.press(screen.getByRole('button', { name: button }));
-  expect(hide).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
 });
