@@ -72,3 +72,19 @@ test('a card tapped on the page’s start-up picture, before the app’s code is
   // Gone with the app's own cards: nothing covers the deal page.
   await scrollTo(page.getByRole('tab', { name: 'Fine Print' }));
 });
+
+test('while the first deals are slow to come, the app’s own header is in reach as soon as it is drawn', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v1/allDeals?**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+
+  await tap(page.getByRole('button', { name: 'Open menu' }));
+  await expect(page.getByRole('button', { name: /^Contact Us/ })).toBeInViewport();
+  release();
+});

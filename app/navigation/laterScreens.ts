@@ -23,5 +23,3 @@ export { PurchaseItemDescriptionScreen } from '../screens/account/PurchaseItemDe
 export { LoginScreen } from '../screens/signin/LoginScreen';
 export { RegisterScreen } from '../screens/signin/RegisterScreen';
 export { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
-export { ContactUsScreen } from '../screens/info/ContactUsScreen';
-export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';

@@ -4,6 +4,9 @@ import { lazyScreen } from './lazyScreen';
 export { AllDealsScreen } from '../screens/catalogue/AllDealsScreen';
 export { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
 export { CategoriesGridScreen } from '../screens/catalogue/CategoriesScreen';
+// The two fixed pages read without the network, so they come with the app.
+export { ContactUsScreen } from '../screens/info/ContactUsScreen';
+export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
 export { SideMenu } from '../components/SideMenu';
 
 // Every other screen comes on demand, all in one chunk: Expo's web export puts code shared by
@@ -33,6 +36,3 @@ export const PurchaseItemDescriptionScreen = lazyScreen(later, 'PurchaseItemDesc
 export const LoginScreen = lazyScreen(later, 'LoginScreen');
 export const RegisterScreen = lazyScreen(later, 'RegisterScreen');
 export const ForgotPasswordScreen = lazyScreen(later, 'ForgotPasswordScreen');
-// Fetched with the others once the first cards are drawn, so they read without the network after that.
-export const ContactUsScreen = lazyScreen(later, 'ContactUsScreen');
-export const PrivacyPolicyScreen = lazyScreen(later, 'PrivacyPolicyScreen');

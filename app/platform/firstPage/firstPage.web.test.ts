@@ -1,5 +1,5 @@
 import type { FirstPageHandoff } from './handoff';
-import { finish, takeAnswer } from './index.web';
+import { finish, showsDeals, takeAnswer } from './index.web';
 
 const banner = { status: 200, data: [{ mobile_app_file_name: 'b.png' }], headers: {} };
 
@@ -7,6 +7,7 @@ function leaveHandoff(tapped: string | null) {
   const remove = jest.fn();
   const handoff: FirstPageHandoff = {
     answers: { 'http://x/v1/getBanners': Promise.resolve(banner) },
+    showsDeals: true,
     tapped,
     remove,
   };
@@ -30,7 +31,9 @@ test.each([
   ['no card was tapped', null],
 ])('the app taking over removes the picture once when %s', (_, tapped) => {
   const remove = leaveHandoff(tapped);
+  expect(showsDeals()).toBe(true);
   expect(finish()).toBe(tapped);
+  expect(showsDeals()).toBe(false);
   expect(remove).toHaveBeenCalledTimes(1);
   expect(finish()).toBeNull();
   expect(remove).toHaveBeenCalledTimes(1);

@@ -29,7 +29,7 @@ async function ask(url: string, headers: Promise<Record<string, string>>): Promi
 
 async function start() {
   const view = drawFirstPage(decodeCityName(await getCityName()) ?? appConfig.defaultCity);
-  const handoff: FirstPageHandoff = { answers: {}, tapped: null, remove: view.remove };
+  const handoff: FirstPageHandoff = { answers: {}, showsDeals: false, tapped: null, remove: view.remove };
   window.pelstoFirstPage = handoff;
 
   const base = withTrailingSlash(appConfig.api);
@@ -43,6 +43,7 @@ async function start() {
   // As the app does, the cards wait for the banner, which would otherwise push them down.
   const [bannerAnswer, dealsAnswer] = await Promise.all([banner, deals]);
   if (!dealsAnswer || window.pelstoFirstPage !== handoff) return;
+  handoff.showsDeals = true;
   view.showDeals(
     bannerAnswer ? decodeBanner(bannerAnswer.data) : null,
     decodeDealList(dealsAnswer.data),

@@ -11,6 +11,7 @@ const firstPage = {
     delete handoff.answers[url];
     return answer;
   },
+  showsDeals: () => window.pelstoFirstPage?.showsDeals ?? false,
   finish() {
     const handoff = window.pelstoFirstPage;
     if (!handoff) return null;
@@ -20,4 +21,4 @@ const firstPage = {
   },
 } satisfies FirstPageApi;
 
-export const { takeAnswer, finish }: FirstPageApi = firstPage;
+export const { takeAnswer, showsDeals, finish }: FirstPageApi = firstPage;

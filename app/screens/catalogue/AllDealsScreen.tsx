@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { TryAgain } from '../../components/TryAgain';
 import { useAfterFirstPage } from '../../components/useAfterFirstPage';
-import { finish } from '../../platform/firstPage';
+import { finish, showsDeals } from '../../platform/firstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
@@ -52,7 +52,11 @@ export function AllDealsScreen() {
   }, [selectedLocation, resetDeals, listDeals, pageRef]);
 
   // The page's start-up picture of this screen stands until its own cards are drawn; a card tapped
-  // on it opens now. A failed or empty list, or a screen opened over this one, replaces it too.
+  // on it opens now. One that shows no cards yet gives way at once, so a slow list never keeps the
+  // header out of reach; a failed or empty list, or a screen opened over this one, replaces it too.
+  useEffect(() => {
+    if (!showsDeals()) finish();
+  }, []);
   const openDeal = useOpenDeal();
   const takeOver = () => {
     const tapped = finish();
