@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import { deviceHeaders } from '../lib/deviceHeaders';
 import { withTrailingSlash } from '../lib/query';
 import { getDeviceInfo } from '../platform/device';
-import { takeAnswer } from '../platform/firstPage';
+import { takeAnswer, type EarlyOutcome } from '../platform/firstPage';
 
 export type Response<T = unknown> = { status: number; data: T; headers: Record<string, unknown> };
 
@@ -47,11 +47,16 @@ function toResponse(response: AxiosResponse<unknown>): Response<unknown> {
   return { status: response.status, data: response.data, headers: { ...response.headers } };
 }
 
-/** The start-up page's answer when it already asked the same, else the backend's own. */
+/** What the start-up page's request of the same address got, as if this client had asked. */
+function asAsked(outcome: EarlyOutcome): Response<unknown> {
+  if ('answer' in outcome) return outcome.answer;
+  throw failureOf(outcome.failure);
+}
+
+/** Asks the backend, unless the start-up page already asked the same. */
 function get(http: AxiosInstance, path: string): Promise<Response<unknown>> {
-  const ask = () => http.get(path).then(toResponse, catchHandler);
   const early = takeAnswer(`${http.defaults.baseURL ?? ''}${path}`);
-  return early ? early.then((answer) => answer ?? ask()) : ask();
+  return early ? early.then(asAsked) : http.get(path).then(toResponse, catchHandler);
 }
 
 function wrap(http: AxiosInstance): Client {

@@ -1,7 +1,7 @@
 import type { FirstPageHandoff } from './handoff';
 import { finish, showsDeals, takeAnswer } from './index.web';
 
-const banner = { status: 200, data: [{ mobile_app_file_name: 'b.png' }], headers: {} };
+const banner = { answer: { status: 200, data: [{ mobile_app_file_name: 'b.png' }], headers: {} } };
 
 function leaveHandoff(tapped: string | null) {
   const remove = jest.fn();

@@ -15,16 +15,21 @@ import { getCityName } from '../../services/storage';
 import { getDeviceInfo } from '../device';
 import { drawFirstPage } from './firstPageView';
 import type { FirstPageHandoff } from './handoff';
-import type { EarlyAnswer } from './types';
+import type { EarlyOutcome } from './types';
 
-async function ask(url: string, headers: Promise<Record<string, string>>): Promise<EarlyAnswer | null> {
+async function ask(url: string, headers: Promise<Record<string, string>>): Promise<EarlyOutcome> {
+  let response: Response;
   try {
-    const response = await fetch(url, { headers: await headers });
-    if (!response.ok) return null;
-    return { status: response.status, data: await response.json(), headers: {} };
+    response = await fetch(url, { headers: await headers });
   } catch {
-    return null;
+    return { failure: undefined };
   }
+  const body: unknown = await response.json().catch(() => ({}));
+  if (!response.ok) {
+    const data = typeof body === 'object' && body !== null ? { ...body } : {};
+    return { failure: { status: response.status, data } };
+  }
+  return { answer: { status: response.status, data: body, headers: {} } };
 }
 
 async function start() {
@@ -41,16 +46,13 @@ async function start() {
   const deals = (handoff.answers[dealsUrl] = ask(dealsUrl, headers));
 
   // As the app does, the cards wait for the banner, which would otherwise push them down.
-  const [bannerAnswer, dealsAnswer] = await Promise.all([banner, deals]);
-  if (!dealsAnswer || window.pelstoFirstPage !== handoff) return;
+  const [bannerOutcome, dealsOutcome] = await Promise.all([banner, deals]);
+  if (!('answer' in dealsOutcome) || window.pelstoFirstPage !== handoff) return;
   handoff.showsDeals = true;
-  view.showDeals(
-    bannerAnswer ? decodeBanner(bannerAnswer.data) : null,
-    decodeDealList(dealsAnswer.data),
-    (deal) => {
-      handoff.tapped ??= String(deal.uniqueId);
-    },
-  );
+  const bannerImage = 'answer' in bannerOutcome ? decodeBanner(bannerOutcome.answer.data) : null;
+  view.showDeals(bannerImage, decodeDealList(dealsOutcome.answer.data), (deal) => {
+    handoff.tapped ??= String(deal.uniqueId);
+  });
 }
 
 // Only the home address opens on the home screen.
