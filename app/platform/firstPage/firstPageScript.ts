@@ -55,5 +55,6 @@ async function start() {
   });
 }
 
-// Only the home address opens on the home screen.
-if (location.pathname === '/') void start();
+// Only the home address opens on the home screen. Storage the browser refuses leaves at most the
+// bars, which give way as soon as the app's screen is drawn.
+if (location.pathname === '/') start().catch(() => undefined);
