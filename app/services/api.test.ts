@@ -4,10 +4,12 @@ import type { AddressInfo } from 'node:net';
 
 import { appConfig } from '../config/appConfig';
 import { getDeviceInfo } from '../platform/device';
+import { takeAnswer, type EarlyOutcome } from '../platform/firstPage';
 import { api, type Failure } from './api';
 import { withQuery } from '../lib/query';
 
 jest.mock('../platform/device', () => ({ getDeviceInfo: jest.fn() }));
+jest.mock('../platform/firstPage', () => ({ takeAnswer: jest.fn(() => null) }));
 
 const android = {
   userAgent: 'Mozilla/5.0 (Linux; Android 10)',
@@ -27,7 +29,9 @@ const ios = {
 const deviceHeaderNames = ['user_agent', 'device_type', 'devicename', 'device'];
 
 // Echoes what arrived, or answers the status a path asks for.
+let arrivals = 0;
 const server = http.createServer((req, res) => {
+  arrivals += 1;
   let body = '';
   req.on('data', (chunk) => (body += chunk));
   req.on('end', () => {
@@ -153,5 +157,36 @@ describe('failure value', () => {
     } finally {
       appConfig.api = `${base}/v1`;
     }
+  });
+});
+
+describe("the web page's start-up requests", () => {
+  beforeEach(() => jest.mocked(getDeviceInfo).mockResolvedValue(android as never));
+  afterEach(() => jest.mocked(takeAnswer).mockReturnValue(null));
+
+  const early = { status: 200, data: [{ deal_id: 1418 }], headers: {} };
+  test.each<[string, EarlyOutcome, unknown]>([
+    ['an answer is the answer', { answer: early }, { resolved: early }],
+    [
+      'a refusal is the same failure',
+      { failure: { status: 503, data: { message: 'Busy' } } },
+      { rejected: { status: 503, data: { message: 'Busy' } } },
+    ],
+    ['no response is no response', { failure: undefined }, { rejected: undefined }],
+  ])('%s, and the backend is not asked again', async (_, outcome, expected) => {
+    jest.mocked(takeAnswer).mockReturnValueOnce(Promise.resolve(outcome));
+    const before = arrivals;
+    const ended = await (await api()).get('allDeals?page=0').then(
+      (resolved) => ({ resolved }),
+      (rejected: unknown) => ({ rejected }),
+    );
+    expect(ended).toEqual(expected);
+    expect(takeAnswer).toHaveBeenCalledWith(`${base}/v1/allDeals?page=0`);
+    expect(arrivals).toBe(before);
+  });
+
+  test('an address it did not ask for goes to the backend', async () => {
+    const data = (await (await api()).get('allDeals?page=1')).data as Echo;
+    expect(data.query).toEqual({ page: '1' });
   });
 });
