@@ -65,6 +65,8 @@ test('a card tapped on the page’s start-up picture, before the app’s code is
   const pictured = page.getByText(deal.name2, { exact: true });
   await expect(pictured).toBeInViewport();
   await expect(page.getByRole('button', { name: deal.name2 })).toHaveCount(0);
+  // Prices as the app writes them: the script's text reaches the page unaltered.
+  await expect(page.getByText(/^\$\d+(\.\d\d)?$/).first()).toBeInViewport();
   await tap(pictured);
   release();
 

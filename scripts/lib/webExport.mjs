@@ -44,7 +44,11 @@ export async function addFirstPageScript(outputDir, env = {}) {
   const marker = '<div id="root"></div>';
   if (!html.includes(marker)) throw new Error(`${page} has no ${marker}`);
   const script = (await firstPageScript(env)).replace(/<\/script/gi, '<\\/script');
-  await writeFile(page, html.replace(marker, `${marker}\n    <script>${script}</script>`));
+  // A function, so "$" patterns in the script are not read as replacement patterns.
+  await writeFile(
+    page,
+    html.replace(marker, () => `${marker}\n    <script>${script}</script>`),
+  );
 }
 
 /** `expo export` for the web into `outputDir`, with the start-up script added. */

@@ -42,7 +42,9 @@ const css = `
 .bought { font-size: 13px; color: ${colors.text}; }
 .badge { background: ${colors.brand}; border-radius: 4px; padding: 3px 8px; color: ${colors.white}; font-weight: 700; font-size: 13px; }
 .bar { display: flex; height: 50px; flex: none; background: ${colors.brand}; }
-.bar-button { flex: 1; }
+.bar-button { flex: 1; display: flex; align-items: center; justify-content: center; padding-left: 28px;
+  color: ${colors.white}; font-size: 16px; font-weight: 700; }
+.bar-button::after { content: attr(data-label); }
 .divider { width: 1px; margin: 10px 0; background: ${colors.white}; }
 `;
 
@@ -132,7 +134,12 @@ export function drawFirstPage(cityName: string): FirstPageView {
         );
       }
       const bar = element('div', 'bar');
-      bar.append(element('div', 'bar-button'), element('div', 'divider'), element('div', 'bar-button'));
+      const [home, filter] = ['Home', 'Filter'].map((label) => {
+        const button = element('div', 'bar-button');
+        button.dataset.label = label;
+        return button;
+      });
+      bar.append(home, element('div', 'divider'), filter);
       screen.append(list, bar);
     },
     remove: () => host.remove(),
