@@ -10,7 +10,7 @@ import type { HomeStackParams } from '../../navigation/routes';
 /** Where shipped products go: the user's default address, and the way to add or change it. */
 export function ShippingBlock() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
-  const { shipping_addresses, addressStatus, checkAddressSelectedorNot } = useModels([
+  const { shipping_addresses, addressesLoaded, addressStatus, checkAddressSelectedorNot } = useModels([
     'auth',
     'profile',
     'cart',
@@ -23,8 +23,10 @@ export function ShippingBlock() {
     if (hasDefault !== addressStatus) checkAddressSelectedorNot(hasDefault);
   }, [hasDefault, addressStatus, checkAddressSelectedorNot]);
 
+  // Straight to the new-address form only when the list is known to be empty: a list that has not
+  // come (lost, or still on its way) is no proof of none, and the choice screen asks for it again.
   const change = () =>
-    shipping_addresses.length === 0
+    addressesLoaded && shipping_addresses.length === 0
       ? navigation.navigate('ShippingAddress')
       : navigation.navigate('CartAddress');
 
