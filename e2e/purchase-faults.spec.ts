@@ -313,6 +313,8 @@ const rows: Row[] = [
       await addLine(request, standInUrl, shopper, deal);
       await startSignedIn(page, shopper);
       await openCart(page);
+      // The step starts from a cart that shows its default address, not one still asking for the list.
+      await expect(page.getByText('1 King St W')).toBeVisible();
       return shopper;
     },
     walk: async ({ page, request, standInUrl, faulted }, fault, shopper: Shopper) => {
