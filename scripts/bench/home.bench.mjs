@@ -10,17 +10,8 @@ import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
 import { ensureChromium } from '../lib/chromium.mjs';
-import {
-  bin,
-  freePort,
-  portInUse,
-  root,
-  run,
-  startProcess,
-  stopProcess,
-  waitForPort,
-} from '../lib/processes.mjs';
-import { exportWebApp } from '../lib/webExport.mjs';
+import { bin, freePort, portInUse, root, startProcess, stopProcess, waitForPort } from '../lib/processes.mjs';
+import { expoExportWeb, exportWebApp } from '../lib/webExport.mjs';
 import { bundleSize } from './home/bundle.ts';
 import { seedLargeCatalogue } from './home/catalogue.ts';
 import { table } from './home/table.ts';
@@ -97,13 +88,6 @@ async function bundlerSwitches() {
   const dotenv = parseEnv(await readFile(join(root, '.env'), 'utf8'));
   const names = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
   return Object.fromEntries(names.filter((name) => name in dotenv).map((name) => [name, dotenv[name]]));
-}
-
-async function exportWeb(project, outputDir, env) {
-  // The project comes last: Expo takes it as a positional argument only after the options.
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', 'true', project];
-  const code = await run(bin('expo'), args, { env: { CI: '1', ...env }, quiet: true });
-  if (code !== 0) throw new Error(`expo export of ${project} failed (${code})`);
 }
 
 /**
@@ -605,7 +589,11 @@ export async function report() {
       standIn(db, dirs.app, appPort),
       standIn(db, dirs.floor, floorPort),
       exportWebApp(dirs.app, { env: { EXPO_PUBLIC_STANDIN_ORIGIN: apiOrigin }, sourceMaps: true }),
-      exportWeb(join('scripts', 'bench', 'floor'), dirs.floor, await bundlerSwitches()),
+      expoExportWeb(dirs.floor, {
+        env: await bundlerSwitches(),
+        sourceMaps: true,
+        project: join('scripts', 'bench', 'floor'),
+      }),
     ]);
     backends.push(appServer.child, floorServer.child);
     const bundles = { app: await bundleSize(dirs.app), floor: await bundleSize(dirs.floor) };

@@ -51,11 +51,18 @@ export async function addFirstPageScript(outputDir, env = {}) {
   );
 }
 
-/** `expo export` for the web into `outputDir`, with the start-up script added. */
-export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } = {}) {
+/** `expo export` of `project` (this one unless told) for the web into `outputDir`. */
+export async function expoExportWeb(outputDir, { env = {}, sourceMaps = false, project } = {}) {
   const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps', 'true');
+  // The project comes last: Expo takes it as a positional argument only after the options.
+  if (project) args.push(project);
   const code = await run(bin('expo'), args, { env: { CI: '1', ...env }, quiet: true });
-  if (code !== 0) throw new Error(`expo export failed (${code})`);
+  if (code !== 0) throw new Error(`expo export of ${project ?? 'the app'} failed (${code})`);
+}
+
+/** The app's production web export into `outputDir`, with the start-up script added. */
+export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } = {}) {
+  await expoExportWeb(outputDir, { env, sourceMaps });
   await addFirstPageScript(outputDir, env);
 }

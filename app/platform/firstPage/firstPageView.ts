@@ -17,7 +17,7 @@ const css = `
 .search::after { content: 'Search for Deal'; }
 .city { width: 84px; margin-right: 8px; padding-left: 22px; color: ${colors.white}; font-size: 13px; font-weight: 600;
   white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.city::after { content: attr(data-name); }
+.city::after { content: attr(data-label); }
 .tabs { display: flex; height: 48px; background: ${colors.brand}; position: relative; color: #FFF1EC;
   font-weight: 700; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2); }
 .tab { flex: 1; display: flex; align-items: center; justify-content: center; }
@@ -55,16 +55,25 @@ function element(tag: string, className: string, text?: string): HTMLElement {
   return made;
 }
 
+function picture(className: string, src: string): HTMLImageElement {
+  const made = document.createElement('img');
+  made.className = className;
+  made.src = src;
+  made.alt = '';
+  return made;
+}
+
+/** An element whose text comes from its style sheet, so only the app's own screen holds it as text. */
+function labelled(className: string, label: string): HTMLElement {
+  const made = element('div', className);
+  made.dataset.label = label;
+  return made;
+}
+
 function card(deal: DealListItem, onTap: (card: HTMLElement) => void): HTMLElement {
   const texts = dealCardTexts(deal);
   const frame = element('div', 'card');
-  if (deal.main_image) {
-    const picture = document.createElement('img');
-    picture.className = 'picture';
-    picture.src = deal.main_image;
-    picture.alt = '';
-    frame.append(picture);
-  }
+  if (deal.main_image) frame.append(picture('picture', deal.main_image));
   const body = element('div', 'body');
   const prices = element('div', 'prices');
   prices.append(element('span', 'retail', texts.retail), element('span', 'price', texts.price));
@@ -96,18 +105,14 @@ export function drawFirstPage(cityName: string): FirstPageView {
   const style = document.createElement('style');
   style.textContent = css;
   const header = element('div', 'header');
-  const city = element('div', 'city');
-  city.dataset.name = cityName;
-  header.append(element('div', 'icon'), element('div', 'search'), city, element('div', 'icon'));
+  header.append(
+    element('div', 'icon'),
+    element('div', 'search'),
+    labelled('city', cityName),
+    element('div', 'icon'),
+  );
   const tabs = element('div', 'tabs');
-  for (const [label, on] of [
-    ['ALL DEALS', true],
-    ['CATEGORIES', false],
-  ] as const) {
-    const tab = element('div', on ? 'tab on' : 'tab');
-    tab.dataset.label = label;
-    tabs.append(tab);
-  }
+  tabs.append(labelled('tab on', 'ALL DEALS'), labelled('tab', 'CATEGORIES'));
   const screen = element('div', 'screen');
   root.append(style, header, tabs, screen);
   document.body.append(host);
@@ -116,12 +121,9 @@ export function drawFirstPage(cityName: string): FirstPageView {
     showDeals(banner, deals, onTap) {
       screen.className = 'screen ready';
       if (banner) {
-        const picture = document.createElement('img');
-        picture.className = 'banner';
-        picture.src = banner;
-        picture.alt = '';
-        picture.style.height = `${window.innerHeight * 0.15}px`;
-        screen.append(picture);
+        const image = picture('banner', banner);
+        image.style.height = `${window.innerHeight * 0.15}px`;
+        screen.append(image);
       }
       const list = element('div', 'list');
       // More than fit would only be drawn under the footer bar.
@@ -134,12 +136,7 @@ export function drawFirstPage(cityName: string): FirstPageView {
         );
       }
       const bar = element('div', 'bar');
-      const [home, filter] = ['Home', 'Filter'].map((label) => {
-        const button = element('div', 'bar-button');
-        button.dataset.label = label;
-        return button;
-      });
-      bar.append(home, element('div', 'divider'), filter);
+      bar.append(labelled('bar-button', 'Home'), element('div', 'divider'), labelled('bar-button', 'Filter'));
       screen.append(list, bar);
     },
     remove: () => host.remove(),

@@ -5,14 +5,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { TryAgain } from '../../components/TryAgain';
 import { useAfterFirstPage } from '../../components/useAfterFirstPage';
-import { finish, showsDeals } from '../../platform/firstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { ImpressionPixelView } from './ImpressionPixelView';
 import { ListFooterBar } from './ListFooterBar';
 import { askNextPage, usePageCounter } from './usePageCounter';
-import { useOpenDeal } from './useOpenDeal';
+import { useFirstPageTakeOver } from './useFirstPageTakeOver';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 const noDeals = 'There are no deals to show here right now.';
@@ -51,23 +50,8 @@ export function AllDealsScreen() {
     loadedFor.current = selectedLocation;
   }, [selectedLocation, resetDeals, listDeals, pageRef]);
 
-  // The page's start-up picture of this screen stands until its own cards are drawn; a card tapped
-  // on it opens now. One that shows no cards yet gives way at once, so a slow list never keeps the
-  // header out of reach; a failed or empty list, or a screen opened over this one, replaces it too.
-  useEffect(() => {
-    if (!showsDeals()) finish();
-  }, []);
-  const openDeal = useOpenDeal();
-  const takeOver = () => {
-    const tapped = finish();
-    const deal = tapped === null ? undefined : deals.find((item) => String(item.uniqueId) === tapped);
-    if (deal) openDeal(deal);
-  };
   const unanswered = deals.length === 0 && (progress.deals === 'failed' || progress.deals === 'loaded');
-  useEffect(() => {
-    if (unanswered) finish();
-  }, [unanswered]);
-  useEffect(() => navigation.addListener('blur', () => void finish()), [navigation]);
+  const takeOver = useFirstPageTakeOver(deals, unanswered);
 
   const loadMore = useCallback(
     () => void askNextPage(pageRef, (page) => listDeals({ page })),
