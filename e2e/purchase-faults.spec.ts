@@ -17,9 +17,10 @@ import {
 } from './purchaseFaults';
 import { createAccount, field, submit } from './signin';
 
-// Every step of a purchase is walked under each fault; the second walk of a row is also the
-// shopper's retry after the first.
-const faults = ['drop', 'hold=2'] as const;
+// Every step of a purchase is walked under each fault; each walk of a row is also the shopper's
+// retry after the one before. "drop" loses the answer after the stand-in acted, "drop-unread" the
+// request before it acts: the app cannot tell them apart, and must end true to the stand-in in both.
+const faults = ['drop', 'hold=2', 'drop-unread'] as const;
 type Fault = (typeof faults)[number];
 
 type Walk = {
@@ -28,7 +29,9 @@ type Walk = {
   page: Page;
   request: APIRequestContext;
   standInUrl: string;
-  /** Puts the fault on the row's endpoints until the step has been taken. */
+  /** Puts these rules in force until the step has been taken; the stand-in must have met them. */
+  under: <T>(rules: readonly string[], step: () => Promise<T>) => Promise<T>;
+  /** The fault on every endpoint of the row, the same way. */
   faulted: <T>(fault: Fault, step: () => Promise<T>) => Promise<T>;
 };
 
@@ -40,6 +43,9 @@ type Row = {
   walk: (walk: Walk, fault: Fault, prepared: never) => Promise<void>;
 };
 
+// Each walk of the address row picks another size, so a kept choice is this walk's own.
+const sizeUnder: Record<Fault, string> = { drop: 'M', 'hold=2': 'L', 'drop-unread': 'S' };
+
 const voucherDeal = (d: CartDeal) => d.product === 0 && d.groups === 0;
 const headingOf = (page: Page, name: string) => page.getByRole('heading', { name }).last();
 const alertWith = (page: Page, text: string | RegExp) =>
@@ -47,9 +53,37 @@ const alertWith = (page: Page, text: string | RegExp) =>
 const money = (amount: number) => `$${amount.toFixed(2)}`;
 
 async function guestIdOf(page: Page) {
-  const guest = await page.evaluate(() => localStorage.getItem('guestUserId'));
-  expect(guest, 'the app has a guest id').toBeTruthy();
-  return guest!;
+  const stored = () => page.evaluate(() => localStorage.getItem('guestUserId'));
+  await expect.poll(stored, { message: 'the app has a guest id' }).toBeTruthy();
+  return (await stored())!;
+}
+
+const unitsOf = (lines: { qty: number }[]) => lines.reduce((units, line) => units + line.qty, 0);
+
+/**
+ * One tap adds one unit. When the stand-in never got it, the cart must say so (it shows what the
+ * stand-in holds) and the shopper taps again; either way the tap counts once.
+ */
+async function oneUnitMore(
+  page: Page,
+  what: string,
+  before: number,
+  held: () => Promise<{ qty: number }[]>,
+  tapAgain: () => Promise<void>,
+) {
+  const units = async () => unitsOf(await held());
+  if ((await units()) === before) {
+    console.log(`${what}: not taken by the stand-in, tapped again`);
+    const lines = await held();
+    if (lines.length > 0) await expectCartShows(page, lines, `${what}, not taken`);
+    else await expect(page.getByText('Your cart is empty'), `${what}: nothing held`).toBeInViewport();
+    await tapAgain();
+    await expect.poll(units, { message: `${what}: the second tap is taken` }).toBeGreaterThan(before);
+  }
+  const lines = await held();
+  expect(unitsOf(lines), `${what}: one tap, one unit`).toBe(before + 1);
+  await expectCartShows(page, lines, what);
+  return lines;
 }
 
 /** The cart on screen shows the lines and quantities the stand-in holds. */
@@ -120,12 +154,28 @@ async function endingOf(page: Page): Promise<keyof typeof outcomes> {
   return 'failed';
 }
 
+/** From a failed ending, the shopper's way forward: back to the cart, every line there, and to the payment screen. */
+async function againFromFailure(walk: Walk, shopper: Shopper, lineCount: number) {
+  const { page, request, standInUrl } = walk;
+  await tap(page.getByRole('button', { name: outcomes.failed }));
+  await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+  const held = await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token);
+  await expectCartShows(page, held, 'the cart after a failed payment');
+  expect(held.length, 'no line lost by a failed payment').toBe(lineCount);
+  await openPaymentFromCart(page);
+}
+
 /**
- * One press of "Proceed" under the fault, then whatever way forward the ending offers, until
- * this cart is paid. Every ending must be true to the stand-in's charges, and the cart is paid
- * for exactly once.
+ * Presses of "Proceed", each under its own rules; a press after the first is the shopper's retry
+ * from a failed ending. Then, with sound answers, whatever way forward the last ending offers, until
+ * this cart is paid. Every ending must be true to the stand-in's charges, and the cart is paid for
+ * exactly once.
  */
-async function payUnder(walk: Walk, fault: Fault, { shopper, deal }: { shopper: Shopper; deal: CartDeal }) {
+async function payUnder(
+  walk: Walk,
+  presses: (readonly string[])[],
+  { shopper, deal }: { shopper: Shopper; deal: CartDeal },
+) {
   const { page, request, standInUrl } = walk;
   const before = await bought(request, standInUrl, shopper);
   const lines = await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token);
@@ -134,41 +184,39 @@ async function payUnder(walk: Walk, fault: Fault, { shopper, deal }: { shopper: 
     if (sent.url().includes('/affiliate/conversion.php')) pixels.push(sent.url());
   });
 
-  const ending = await walk.faulted(fault, async () => {
-    await proceed(page);
-    const shown = await endingOf(page);
-    await expectSettled(page, `payment, ${fault}`);
-    return shown;
-  });
-  const after = await bought(request, standInUrl, shopper);
-  const charged = after.charges - before.charges;
-  expect(charged, 'never charged twice').toBeLessThanOrEqual(1);
-  if (ending === 'paid') expect(after.purchases - before.purchases, '"Thank You" means recorded').toBe(1);
-  if (ending === 'failed') expect(charged, '"Payment Failed" means nothing was charged').toBe(0);
-  if (ending === 'received') expect(charged, 'a payment said received was charged').toBe(1);
+  let ending: keyof typeof outcomes = 'failed';
+  for (const [press, rules] of presses.entries()) {
+    if (press > 0) await againFromFailure(walk, shopper, lines.length);
+    ending = await walk.under(rules, async () => {
+      await proceed(page);
+      const shown = await endingOf(page);
+      await expectSettled(page, `payment, ${rules.join(' ')}`);
+      return shown;
+    });
+    const after = await bought(request, standInUrl, shopper);
+    const charged = after.charges - before.charges;
+    expect(charged, 'never charged twice').toBeLessThanOrEqual(1);
+    if (ending === 'paid') expect(after.purchases - before.purchases, '"Thank You" means recorded').toBe(1);
+    if (ending === 'failed') expect(charged, '"Payment Failed" means nothing was charged').toBe(0);
+    if (ending === 'received') expect(charged, 'a payment said received was charged').toBe(1);
+    console.log(`${walk.step} × ${rules.join(' ')}: ended ${ending}, ${charged} charge(s) made`);
+    if (ending !== 'failed') break;
+  }
 
-  console.log(`${walk.step} × ${fault}: ended ${ending}, ${charged} charge(s) made`);
   if (ending === 'failed') {
-    // The way forward: back to the cart, every line there, and pay again.
-    await tap(page.getByRole('button', { name: outcomes.failed }));
-    await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
-    await expectCartShows(
-      page,
-      await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token),
-      'the cart after a failed payment',
-    );
-    expect((await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token)).length).toBe(
-      lines.length,
-    );
-    await openPaymentFromCart(page);
+    await againFromFailure(walk, shopper, lines.length);
     await proceed(page);
     await expect(page.getByText(outcomes.paid, { exact: true })).toBeInViewport();
   } else {
     await tap(page.getByRole('button', { name: 'View Purchase' }));
     await expect(headingOf(page, 'My Purchases')).toBeInViewport();
   }
+  // A charge whose completion never reached the backend is still recorded, within a minute.
   await expect
-    .poll(() => bought(request, standInUrl, shopper), { message: 'the cart is paid for exactly once' })
+    .poll(() => bought(request, standInUrl, shopper), {
+      message: 'the cart is paid for exactly once',
+      timeout: 60_000,
+    })
     .toEqual({ purchases: before.purchases + 1, charges: before.charges + 1 });
   expect(
     await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token),
@@ -217,34 +265,45 @@ const cardEntry = (step: string, endpoints: string[]): Row => ({
   walk: (walk, fault, prepared: { shopper: Shopper }) => addCardUnder(walk, fault, prepared),
 });
 
+const confirmation = '/stripe/v1/payment_intents/confirm';
+const rulesFor = (endpoints: readonly string[], fault: string) =>
+  endpoints.map((endpoint) => `${endpoint}:${fault}`);
+
 const payment = (step: string, endpoints: string[]): Row => ({
   step,
   endpoints,
   setUp: (walk) => signedInWithCart(walk, { card: '4242424242424242' }),
-  walk: (walk, fault, prepared: { shopper: Shopper; deal: CartDeal }) => payUnder(walk, fault, prepared),
+  walk: (walk, fault, prepared: { shopper: Shopper; deal: CartDeal }) =>
+    payUnder(walk, [rulesFor(endpoints, fault)], prepared),
 });
 
 const rows: Row[] = [
   {
     step: 'add to cart',
     endpoints: ['addToCart'],
-    setUp: async ({ request, standInUrl }) =>
-      cartDeal(request, standInUrl, (d) => voucherDeal(d) && d.optionCount === 1),
+    setUp: async ({ page, request, standInUrl }) => {
+      await page.goto('/');
+      return cartDeal(request, standInUrl, (d) => voucherDeal(d) && d.optionCount === 1);
+    },
     walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
-      await faulted(fault, async () => {
+      const held = async () => cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
+      const before = unitsOf(await held());
+      const buy = async () => {
         await openFromHome(page, deal.name2);
-        const buy = page.getByRole('button', { name: 'Buy', exact: true });
-        await scrollTo(buy);
-        await tap(buy);
+        const button = page.getByRole('button', { name: 'Buy', exact: true });
+        await scrollTo(button);
+        await tap(button);
         await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+      };
+      await faulted(fault, async () => {
+        await buy();
         await expectSettled(page, `add to cart, ${fault}`);
         await expect(page.getByText('Your cart is empty'), 'an unanswered add is no empty cart').toHaveCount(
           0,
         );
       });
-      const held = await cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
       await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `add to cart × ${fault}`);
-      await expectCartShows(page, held, 'the cart after an add');
+      await oneUnitMore(page, `add to cart × ${fault}`, before, held, buy);
     },
   },
   {
@@ -256,13 +315,17 @@ const rows: Row[] = [
       return deal;
     },
     walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
-      await faulted(fault, async () => {
+      const lines = async () => cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
+      const before = unitsOf(await lines());
+      const increase = async () => {
         await tap(page.getByRole('button', { name: 'Increase quantity' }));
         await expectSettled(page, `quantity change, ${fault}`);
+      };
+      await faulted(fault, async () => {
+        await increase();
         await expect(page.getByRole('button', { name: 'Remove' }), 'the line stays').toBeInViewport();
       });
-      const held = await cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
-      await expectCartShows(page, held, 'the cart after the change');
+      const held = await oneUnitMore(page, `quantity change × ${fault}`, before, lines, increase);
       const total = page.getByText(money(deal.absolute_price_deal * held[0].qty)).last();
       await scrollTo(total);
       await expect(total, 'the total of what the stand-in holds').toBeInViewport();
@@ -299,6 +362,7 @@ const rows: Row[] = [
         : await cartLinesOf(request, standInUrl, { guest_id: guest });
       await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `cart move × ${fault}`);
       await expectCartShows(page, held, 'the cart after the login');
+      expect(unitsOf(held), "the guest's one unit, in the cart once").toBe(1);
     },
   },
   {
@@ -323,7 +387,7 @@ const rows: Row[] = [
         await scrollTo(select);
         await tap(select);
         for (const [group, value] of [
-          ['Size', fault === 'drop' ? 'M' : 'L'],
+          ['Size', sizeUnder[fault]],
           ['Colour', 'Navy'],
         ]) {
           const dropdown = page.getByLabel(`${group} of attribute 1`, { exact: true });
@@ -346,10 +410,7 @@ const rows: Row[] = [
       });
       const alert = page.getByRole('alertdialog');
       if (await alert.isVisible()) await tap(alert.getByRole('button', { name: 'OK' }));
-      await expect(
-        page.getByText(`Size : ${fault === 'drop' ? 'M' : 'L'}`),
-        'the choice is kept',
-      ).toBeAttached();
+      await expect(page.getByText(`Size : ${sizeUnder[fault]}`), 'the choice is kept').toBeAttached();
       const addresses = (await (
         await request.get(`${standInUrl}/v1/listShipping`, { headers: { Authorization: shopper.token } })
       ).json()) as { address: string; is_default: number }[];
@@ -371,10 +432,52 @@ const rows: Row[] = [
   ]),
   cardEntry('card entry: saving the card', ['addCard']),
   payment('payment start', ['profilePayment']),
-  payment('confirmation', ['/stripe/v1/payment_intents/confirm']),
+  payment('confirmation', [confirmation]),
   payment('completion', ['completePayment']),
   payment('pixel', ['pepperJamPixel']),
 ];
+
+/**
+ * Two faults in one payment. A lost start ends its press before any confirmation, so the
+ * confirmation's fault is met on the shopper's retry from "Payment Failed".
+ */
+const twoFaults: { step: string; presses: string[][] }[] = [
+  {
+    // The retry must start afresh, and a charge whose answer is lost must still be completed.
+    step: 'payment start lost unread, then the confirmation answer lost',
+    presses: [['profilePayment:drop-unread'], [`${confirmation}:drop`]],
+  },
+  {
+    // The retry must get back the start the backend opened unheard (not "already under way"),
+    // and a confirmation that never reached the card-payment service charged nothing.
+    step: 'payment start answer lost, then the confirmation lost unread',
+    presses: [['profilePayment:drop'], [`${confirmation}:drop-unread`]],
+  },
+];
+
+function walkOf(
+  { page, request, standInUrl }: Pick<Walk, 'page' | 'request' | 'standInUrl'>,
+  scope: string,
+  step: string,
+  endpoints: readonly string[],
+): Walk {
+  const control = faultControl(standInUrl, scope);
+  const under = async <T>(rules: readonly string[], taken: () => Promise<T>) => {
+    const before = await control.served();
+    await control.apply(rules);
+    const result = await taken().finally(() => control.clear());
+    expect(await control.served(), `${step}: the stand-in met ${rules.join(', ')}`).toBeGreaterThan(before);
+    return result;
+  };
+  return {
+    step,
+    page,
+    request,
+    standInUrl,
+    under,
+    faulted: (fault, taken) => under(rulesFor(endpoints, fault), taken),
+  };
+}
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -384,32 +487,32 @@ for (const [index, row] of rows.entries()) {
   test.describe(row.step, () => {
     test.use({ userAgent: userAgentFor(scope) });
 
-    test(`${row.step} under ${faults.join(' and ')}: charged once, no line lost, true endings, a way forward`, async ({
+    test(`${row.step} under ${faults.join(', ')}: charged once, no line lost, true endings, a way forward`, async ({
       page,
       request,
       standInUrl,
     }) => {
-      test.setTimeout(90_000);
-      const control = faultControl(standInUrl, scope);
-      const walk: Walk = {
-        step: row.step,
-        page,
-        request,
-        standInUrl,
-        faulted: async (fault, step) => {
-          await control.set(row.endpoints, [fault]);
-          try {
-            return await step();
-          } finally {
-            await control.clear();
-          }
-        },
-      };
+      test.setTimeout(180_000);
+      const walk = walkOf({ page, request, standInUrl }, scope, row.step, row.endpoints);
       const prepared = await row.setUp(walk);
       for (const fault of faults) {
         await test.step(`${row.step} × ${fault}`, () => row.walk(walk, fault, prepared as never));
       }
-      expect(await control.served(), 'the stand-in put the faults on this row').toBeGreaterThan(0);
+    });
+  });
+}
+
+for (const [index, pair] of twoFaults.entries()) {
+  const scope = `PelstoPurchasePair${index}`;
+
+  test.describe(pair.step, () => {
+    test.use({ userAgent: userAgentFor(scope) });
+
+    test(`${pair.step}: charged once, true endings, a way forward`, async ({ page, request, standInUrl }) => {
+      test.setTimeout(120_000);
+      const walk = walkOf({ page, request, standInUrl }, scope, pair.step, []);
+      const prepared = await signedInWithCart(walk, { card: '4242424242424242' });
+      await payUnder(walk, pair.presses, prepared);
     });
   });
 }
