@@ -1,19 +1,22 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { addShippingAddress } from './account';
-import { buyFromHome, cartDeal, choose, quantity, type CartDeal } from './cart';
+import { buyFromHome, cartDeal, choose, type CartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expectSettled, faultControl, userAgentFor } from './faultRules';
 import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { addCard, openPaymentFromCart, saveCard, type Shopper } from './payment';
+import { addCard, openPaymentFromCart, type Shopper } from './payment';
+import { payUnder, signedInWithCart } from './paymentUnderFaults';
 import {
   addLine,
-  bought,
   cartLinesOf,
-  signedInShopper,
+  expectCartShows,
+  headingOf,
   openCart,
-  proceed,
+  signedInShopper,
   startSignedIn,
+  voucherDeal,
+  type FaultWalk,
 } from './purchaseFaults';
 import { createAccount, field, submit } from './signin';
 
@@ -23,15 +26,8 @@ import { createAccount, field, submit } from './signin';
 const faults = ['drop', 'hold=2', 'drop-unread'] as const;
 type Fault = (typeof faults)[number];
 
-type Walk = {
-  /** The row's step, for the note each cell leaves in the run's output. */
-  step: string;
-  page: Page;
-  request: APIRequestContext;
-  standInUrl: string;
-  /** Puts these rules in force until the step has been taken; the stand-in must have met them. */
-  under: <T>(rules: readonly string[], step: () => Promise<T>) => Promise<T>;
-  /** The fault on every endpoint of the row, the same way. */
+type Walk = FaultWalk & {
+  /** The fault on every endpoint of the row, until the step has been taken. */
   faulted: <T>(fault: Fault, step: () => Promise<T>) => Promise<T>;
 };
 
@@ -46,8 +42,6 @@ type Row = {
 // Each walk of the address row picks another size, so a kept choice is this walk's own.
 const sizeUnder: Record<Fault, string> = { drop: 'M', 'hold=2': 'L', 'drop-unread': 'S' };
 
-const voucherDeal = (d: CartDeal) => d.product === 0 && d.groups === 0;
-const headingOf = (page: Page, name: string) => page.getByRole('heading', { name }).last();
 const alertWith = (page: Page, text: string | RegExp) =>
   page.getByRole('alertdialog').filter({ hasText: text });
 const money = (amount: number) => `$${amount.toFixed(2)}`;
@@ -71,30 +65,21 @@ async function oneUnitMore(
   held: () => Promise<{ qty: number }[]>,
   tapAgain: () => Promise<void>,
 ) {
-  const units = async () => unitsOf(await held());
-  if ((await units()) === before) {
+  let lines = await held();
+  if (unitsOf(lines) === before) {
     console.log(`${what}: not taken by the stand-in, tapped again`);
-    const lines = await held();
     if (lines.length > 0) await expectCartShows(page, lines, `${what}, not taken`);
     else await expect(page.getByText('Your cart is empty'), `${what}: nothing held`).toBeInViewport();
     await tapAgain();
-    await expect.poll(units, { message: `${what}: the second tap is taken` }).toBeGreaterThan(before);
+    await expect
+      .poll(async () => unitsOf(await held()), { message: `${what}: the second tap is taken` })
+      .toBeGreaterThan(before);
+    lines = await held();
   }
-  const lines = await held();
-  expect(unitsOf(lines), `${what}: one tap, one unit`).toBe(before + 1);
+  // Soft, so that the row's later walks still run and report on a cart that shows the truth.
+  expect.soft(unitsOf(lines), `${what}: one tap, one unit`).toBe(before + 1);
   await expectCartShows(page, lines, what);
   return lines;
-}
-
-/** The cart on screen shows the lines and quantities the stand-in holds. */
-async function expectCartShows(page: Page, held: { qty: number }[], what: string) {
-  expect(held.length, `${what}: the stand-in still holds the cart line`).toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: 'Remove' }), `${what}: every line is shown`).toHaveCount(
-    held.length,
-  );
-  await expect(quantity(page), `${what}: the quantities the stand-in holds`).toHaveText(
-    held.map((line) => String(line.qty)),
-  );
 }
 
 /** When the cart does not show what is wanted, the shopper's way forward: open it again. */
@@ -114,116 +99,6 @@ async function reopenCart(page: Page) {
   }
   await tap(cart);
   await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
-}
-
-/** A signed-in shopper with one voucher line in the cart, on the payment screen. */
-async function toPayment(walk: Walk, shopper: Shopper, deal: CartDeal) {
-  const { page, request, standInUrl } = walk;
-  if ((await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token)).length === 0) {
-    await addLine(request, standInUrl, shopper, deal);
-  }
-  await openCart(page);
-  await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
-  await openPaymentFromCart(page);
-}
-
-async function signedInWithCart(walk: Walk, { card }: { card?: string } = {}) {
-  const shopper = await signedInShopper(walk.request, walk.standInUrl);
-  if (card) await saveCard(walk.request, walk.standInUrl, shopper, card);
-  const deal = await cartDeal(walk.request, walk.standInUrl, voucherDeal);
-  await startSignedIn(walk.page, shopper);
-  await toPayment(walk, shopper, deal);
-  return { shopper, deal };
-}
-
-const outcomes = {
-  paid: 'Thank You',
-  received: /Your payment was received/,
-  failed: 'View Cart',
-};
-
-/** Which ending the payment screen settled on. */
-async function endingOf(page: Page): Promise<keyof typeof outcomes> {
-  const shown = page
-    .getByText(outcomes.paid, { exact: true })
-    .or(page.getByText(outcomes.received))
-    .or(page.getByRole('button', { name: outcomes.failed }));
-  await expect(shown.first(), 'the payment ends on a view').toBeInViewport();
-  if (await page.getByText(outcomes.paid, { exact: true }).isVisible()) return 'paid';
-  if (await page.getByText(outcomes.received).isVisible()) return 'received';
-  return 'failed';
-}
-
-/** From a failed ending, the shopper's way forward: back to the cart, every line there, and to the payment screen. */
-async function againFromFailure(walk: Walk, shopper: Shopper, lineCount: number) {
-  const { page, request, standInUrl } = walk;
-  await tap(page.getByRole('button', { name: outcomes.failed }));
-  await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
-  const held = await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token);
-  await expectCartShows(page, held, 'the cart after a failed payment');
-  expect(held.length, 'no line lost by a failed payment').toBe(lineCount);
-  await openPaymentFromCart(page);
-}
-
-/**
- * Presses of "Proceed", each under its own rules; a press after the first is the shopper's retry
- * from a failed ending. Then, with sound answers, whatever way forward the last ending offers, until
- * this cart is paid. Every ending must be true to the stand-in's charges, and the cart is paid for
- * exactly once.
- */
-async function payUnder(
-  walk: Walk,
-  presses: (readonly string[])[],
-  { shopper, deal }: { shopper: Shopper; deal: CartDeal },
-) {
-  const { page, request, standInUrl } = walk;
-  const before = await bought(request, standInUrl, shopper);
-  const lines = await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token);
-  const pixels: string[] = [];
-  page.on('request', (sent) => {
-    if (sent.url().includes('/affiliate/conversion.php')) pixels.push(sent.url());
-  });
-
-  let ending: keyof typeof outcomes = 'failed';
-  for (const [press, rules] of presses.entries()) {
-    if (press > 0) await againFromFailure(walk, shopper, lines.length);
-    ending = await walk.under(rules, async () => {
-      await proceed(page);
-      const shown = await endingOf(page);
-      await expectSettled(page, `payment, ${rules.join(' ')}`);
-      return shown;
-    });
-    const after = await bought(request, standInUrl, shopper);
-    const charged = after.charges - before.charges;
-    expect(charged, 'never charged twice').toBeLessThanOrEqual(1);
-    if (ending === 'paid') expect(after.purchases - before.purchases, '"Thank You" means recorded').toBe(1);
-    if (ending === 'failed') expect(charged, '"Payment Failed" means nothing was charged').toBe(0);
-    if (ending === 'received') expect(charged, 'a payment said received was charged').toBe(1);
-    console.log(`${walk.step} × ${rules.join(' ')}: ended ${ending}, ${charged} charge(s) made`);
-    if (ending !== 'failed') break;
-  }
-
-  if (ending === 'failed') {
-    await againFromFailure(walk, shopper, lines.length);
-    await proceed(page);
-    await expect(page.getByText(outcomes.paid, { exact: true })).toBeInViewport();
-  } else {
-    await tap(page.getByRole('button', { name: 'View Purchase' }));
-    await expect(headingOf(page, 'My Purchases')).toBeInViewport();
-  }
-  // A charge whose completion never reached the backend is still recorded, within a minute.
-  await expect
-    .poll(() => bought(request, standInUrl, shopper), {
-      message: 'the cart is paid for exactly once',
-      timeout: 60_000,
-    })
-    .toEqual({ purchases: before.purchases + 1, charges: before.charges + 1 });
-  expect(
-    await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token),
-    'the paid lines leave the cart',
-  ).toEqual([]);
-  expect(new Set(pixels).size, 'the pixel of this purchase at most once').toBe(pixels.length);
-  await toPayment(walk, shopper, deal);
 }
 
 /** "Add new" on the payment screen, a card typed and "Done" under the fault, until the card is saved once. */
@@ -466,7 +341,10 @@ function walkOf(
     const before = await control.served();
     await control.apply(rules);
     const result = await taken().finally(() => control.clear());
-    expect(await control.served(), `${step}: the stand-in met ${rules.join(', ')}`).toBeGreaterThan(before);
+    // A held answer is counted when it goes out, which may be after the step.
+    await expect
+      .poll(() => control.served(), { message: `${step}: the stand-in met ${rules.join(', ')}` })
+      .toBeGreaterThan(before);
     return result;
   };
   return {
