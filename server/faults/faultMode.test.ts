@@ -49,9 +49,11 @@ describe('answers changed by rule', () => {
     check(await reply.text());
   });
 
+  // Scopes of their own: one User-Agent word must not contain the other.
   test.each(['drop', 'drop-unread'])('a connection closed by %s gives no answer at all', async (fault) => {
-    await setRules(`getallCities:${fault}`, fault);
-    await expect(ask(cities, fault)).rejects.toThrow();
+    const scope = `${fault}-cities`;
+    await setRules(`getallCities:${fault}`, scope);
+    await expect(ask(cities, scope)).rejects.toThrow();
     expect((await ask(cities)).status).toBe(200);
   });
 
@@ -95,15 +97,16 @@ describe('lost requests', () => {
     ['drop-unread', 'before anything was done', 0, 602],
   ])('an add under %s is lost %s: the cart holds %d line(s)', async (fault, _, lines, guest) => {
     const rule = `addToCart:${fault}`;
-    await setRules(rule, fault);
+    const scope = `${fault}-cart`;
+    await setRules(rule, scope);
     const before = (await served()).byRule[rule] ?? 0;
-    await expect(addLine(guest, fault)).rejects.toThrow();
+    await expect(addLine(guest, scope)).rejects.toThrow();
     expect(await linesOf(guest)).toHaveLength(lines);
     // The lost request is counted as served.
     expect((await served()).byRule[rule]).toBe(before + 1);
 
-    await setRules('', fault);
-    expect((await addLine(guest, fault)).status).toBe(200);
+    await setRules('', scope);
+    expect((await addLine(guest, scope)).status).toBe(200);
     expect(await linesOf(guest)).toHaveLength(1);
   });
 });
