@@ -16,10 +16,13 @@ export function faultControl(standInUrl: string, scope: string) {
     });
     expect(answer.status, `the stand-in takes the rules "${rules}"`).toBe(200);
   };
+  /** These rules (`ENDPOINT:FAULT`), from now until `clear`. */
+  const apply = (rules: readonly string[]) => post(rules.join(','));
   return {
+    apply,
     /** Every fault for every endpoint, from now until `clear`. */
     set: (endpoints: readonly string[], faults: readonly string[]) =>
-      post(endpoints.flatMap((endpoint) => faults.map((fault) => `${endpoint}:${fault}`)).join(',')),
+      apply(endpoints.flatMap((endpoint) => faults.map((fault) => `${endpoint}:${fault}`))),
     clear: () => post(''),
     /** How many answers the stand-in changed for this scope so far. */
     async served(): Promise<number> {

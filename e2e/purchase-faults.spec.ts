@@ -1,34 +1,33 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { addShippingAddress } from './account';
-import { buyFromHome, cartDeal, choose, quantity, type CartDeal } from './cart';
+import { buyFromHome, cartDeal, choose, type CartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expectSettled, faultControl, userAgentFor } from './faultRules';
 import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { addCard, openPaymentFromCart, saveCard, type Shopper } from './payment';
+import { addCard, openPaymentFromCart, type Shopper } from './payment';
+import { payUnder, signedInWithCart } from './paymentUnderFaults';
 import {
   addLine,
-  bought,
   cartLinesOf,
-  signedInShopper,
+  expectCartShows,
+  headingOf,
   openCart,
-  proceed,
+  signedInShopper,
   startSignedIn,
+  voucherDeal,
+  type FaultWalk,
 } from './purchaseFaults';
 import { createAccount, field, submit } from './signin';
 
-// Every step of a purchase is walked under each fault; the second walk of a row is also the
-// shopper's retry after the first.
-const faults = ['drop', 'hold=2'] as const;
+// Every step of a purchase is walked under each fault; each walk of a row is also the shopper's
+// retry after the one before. "drop" loses the answer after the stand-in acted, "drop-unread" the
+// request before it acts: the app cannot tell them apart, and must end true to the stand-in in both.
+const faults = ['drop', 'hold=2', 'drop-unread'] as const;
 type Fault = (typeof faults)[number];
 
-type Walk = {
-  /** The row's step, for the note each cell leaves in the run's output. */
-  step: string;
-  page: Page;
-  request: APIRequestContext;
-  standInUrl: string;
-  /** Puts the fault on the row's endpoints until the step has been taken. */
+type Walk = FaultWalk & {
+  /** The fault on every endpoint of the row, until the step has been taken. */
   faulted: <T>(fault: Fault, step: () => Promise<T>) => Promise<T>;
 };
 
@@ -40,27 +39,47 @@ type Row = {
   walk: (walk: Walk, fault: Fault, prepared: never) => Promise<void>;
 };
 
-const voucherDeal = (d: CartDeal) => d.product === 0 && d.groups === 0;
-const headingOf = (page: Page, name: string) => page.getByRole('heading', { name }).last();
+// Each walk of the address row picks another size, so a kept choice is this walk's own.
+const sizeUnder: Record<Fault, string> = { drop: 'M', 'hold=2': 'L', 'drop-unread': 'S' };
+
 const alertWith = (page: Page, text: string | RegExp) =>
   page.getByRole('alertdialog').filter({ hasText: text });
 const money = (amount: number) => `$${amount.toFixed(2)}`;
 
 async function guestIdOf(page: Page) {
-  const guest = await page.evaluate(() => localStorage.getItem('guestUserId'));
-  expect(guest, 'the app has a guest id').toBeTruthy();
-  return guest!;
+  const stored = () => page.evaluate(() => localStorage.getItem('guestUserId'));
+  await expect.poll(stored, { message: 'the app has a guest id' }).toBeTruthy();
+  return (await stored())!;
 }
 
-/** The cart on screen shows the lines and quantities the stand-in holds. */
-async function expectCartShows(page: Page, held: { qty: number }[], what: string) {
-  expect(held.length, `${what}: the stand-in still holds the cart line`).toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: 'Remove' }), `${what}: every line is shown`).toHaveCount(
-    held.length,
-  );
-  await expect(quantity(page), `${what}: the quantities the stand-in holds`).toHaveText(
-    held.map((line) => String(line.qty)),
-  );
+const unitsOf = (lines: { qty: number }[]) => lines.reduce((units, line) => units + line.qty, 0);
+
+/**
+ * One tap adds one unit. When the stand-in never got it, the cart must say so (it shows what the
+ * stand-in holds) and the shopper taps again; either way the tap counts once.
+ */
+async function oneUnitMore(
+  page: Page,
+  what: string,
+  before: number,
+  held: () => Promise<{ qty: number }[]>,
+  tapAgain: () => Promise<void>,
+) {
+  let lines = await held();
+  if (unitsOf(lines) === before) {
+    console.log(`${what}: not taken by the stand-in, tapped again`);
+    if (lines.length > 0) await expectCartShows(page, lines, `${what}, not taken`);
+    else await expect(page.getByText('Your cart is empty'), `${what}: nothing held`).toBeInViewport();
+    await tapAgain();
+    await expect
+      .poll(async () => unitsOf(await held()), { message: `${what}: the second tap is taken` })
+      .toBeGreaterThan(before);
+    lines = await held();
+  }
+  // Soft, so that the row's later walks still run and report on a cart that shows the truth.
+  expect.soft(unitsOf(lines), `${what}: one tap, one unit`).toBe(before + 1);
+  await expectCartShows(page, lines, what);
+  return lines;
 }
 
 /** When the cart does not show what is wanted, the shopper's way forward: open it again. */
@@ -80,102 +99,6 @@ async function reopenCart(page: Page) {
   }
   await tap(cart);
   await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
-}
-
-/** A signed-in shopper with one voucher line in the cart, on the payment screen. */
-async function toPayment(walk: Walk, shopper: Shopper, deal: CartDeal) {
-  const { page, request, standInUrl } = walk;
-  if ((await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token)).length === 0) {
-    await addLine(request, standInUrl, shopper, deal);
-  }
-  await openCart(page);
-  await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
-  await openPaymentFromCart(page);
-}
-
-async function signedInWithCart(walk: Walk, { card }: { card?: string } = {}) {
-  const shopper = await signedInShopper(walk.request, walk.standInUrl);
-  if (card) await saveCard(walk.request, walk.standInUrl, shopper, card);
-  const deal = await cartDeal(walk.request, walk.standInUrl, voucherDeal);
-  await startSignedIn(walk.page, shopper);
-  await toPayment(walk, shopper, deal);
-  return { shopper, deal };
-}
-
-const outcomes = {
-  paid: 'Thank You',
-  received: /Your payment was received/,
-  failed: 'View Cart',
-};
-
-/** Which ending the payment screen settled on. */
-async function endingOf(page: Page): Promise<keyof typeof outcomes> {
-  const shown = page
-    .getByText(outcomes.paid, { exact: true })
-    .or(page.getByText(outcomes.received))
-    .or(page.getByRole('button', { name: outcomes.failed }));
-  await expect(shown.first(), 'the payment ends on a view').toBeInViewport();
-  if (await page.getByText(outcomes.paid, { exact: true }).isVisible()) return 'paid';
-  if (await page.getByText(outcomes.received).isVisible()) return 'received';
-  return 'failed';
-}
-
-/**
- * One press of "Proceed" under the fault, then whatever way forward the ending offers, until
- * this cart is paid. Every ending must be true to the stand-in's charges, and the cart is paid
- * for exactly once.
- */
-async function payUnder(walk: Walk, fault: Fault, { shopper, deal }: { shopper: Shopper; deal: CartDeal }) {
-  const { page, request, standInUrl } = walk;
-  const before = await bought(request, standInUrl, shopper);
-  const lines = await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token);
-  const pixels: string[] = [];
-  page.on('request', (sent) => {
-    if (sent.url().includes('/affiliate/conversion.php')) pixels.push(sent.url());
-  });
-
-  const ending = await walk.faulted(fault, async () => {
-    await proceed(page);
-    const shown = await endingOf(page);
-    await expectSettled(page, `payment, ${fault}`);
-    return shown;
-  });
-  const after = await bought(request, standInUrl, shopper);
-  const charged = after.charges - before.charges;
-  expect(charged, 'never charged twice').toBeLessThanOrEqual(1);
-  if (ending === 'paid') expect(after.purchases - before.purchases, '"Thank You" means recorded').toBe(1);
-  if (ending === 'failed') expect(charged, '"Payment Failed" means nothing was charged').toBe(0);
-  if (ending === 'received') expect(charged, 'a payment said received was charged').toBe(1);
-
-  console.log(`${walk.step} × ${fault}: ended ${ending}, ${charged} charge(s) made`);
-  if (ending === 'failed') {
-    // The way forward: back to the cart, every line there, and pay again.
-    await tap(page.getByRole('button', { name: outcomes.failed }));
-    await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
-    await expectCartShows(
-      page,
-      await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token),
-      'the cart after a failed payment',
-    );
-    expect((await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token)).length).toBe(
-      lines.length,
-    );
-    await openPaymentFromCart(page);
-    await proceed(page);
-    await expect(page.getByText(outcomes.paid, { exact: true })).toBeInViewport();
-  } else {
-    await tap(page.getByRole('button', { name: 'View Purchase' }));
-    await expect(headingOf(page, 'My Purchases')).toBeInViewport();
-  }
-  await expect
-    .poll(() => bought(request, standInUrl, shopper), { message: 'the cart is paid for exactly once' })
-    .toEqual({ purchases: before.purchases + 1, charges: before.charges + 1 });
-  expect(
-    await cartLinesOf(request, standInUrl, { customer_id: shopper.id }, shopper.token),
-    'the paid lines leave the cart',
-  ).toEqual([]);
-  expect(new Set(pixels).size, 'the pixel of this purchase at most once').toBe(pixels.length);
-  await toPayment(walk, shopper, deal);
 }
 
 /** "Add new" on the payment screen, a card typed and "Done" under the fault, until the card is saved once. */
@@ -217,34 +140,45 @@ const cardEntry = (step: string, endpoints: string[]): Row => ({
   walk: (walk, fault, prepared: { shopper: Shopper }) => addCardUnder(walk, fault, prepared),
 });
 
+const confirmation = '/stripe/v1/payment_intents/confirm';
+const rulesFor = (endpoints: readonly string[], fault: string) =>
+  endpoints.map((endpoint) => `${endpoint}:${fault}`);
+
 const payment = (step: string, endpoints: string[]): Row => ({
   step,
   endpoints,
   setUp: (walk) => signedInWithCart(walk, { card: '4242424242424242' }),
-  walk: (walk, fault, prepared: { shopper: Shopper; deal: CartDeal }) => payUnder(walk, fault, prepared),
+  walk: (walk, fault, prepared: { shopper: Shopper; deal: CartDeal }) =>
+    payUnder(walk, [rulesFor(endpoints, fault)], prepared),
 });
 
 const rows: Row[] = [
   {
     step: 'add to cart',
     endpoints: ['addToCart'],
-    setUp: async ({ request, standInUrl }) =>
-      cartDeal(request, standInUrl, (d) => voucherDeal(d) && d.optionCount === 1),
+    setUp: async ({ page, request, standInUrl }) => {
+      await page.goto('/');
+      return cartDeal(request, standInUrl, (d) => voucherDeal(d) && d.optionCount === 1);
+    },
     walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
-      await faulted(fault, async () => {
+      const held = async () => cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
+      const before = unitsOf(await held());
+      const buy = async () => {
         await openFromHome(page, deal.name2);
-        const buy = page.getByRole('button', { name: 'Buy', exact: true });
-        await scrollTo(buy);
-        await tap(buy);
+        const button = page.getByRole('button', { name: 'Buy', exact: true });
+        await scrollTo(button);
+        await tap(button);
         await expect(headingOf(page, 'Shopping Cart')).toBeInViewport();
+      };
+      await faulted(fault, async () => {
+        await buy();
         await expectSettled(page, `add to cart, ${fault}`);
         await expect(page.getByText('Your cart is empty'), 'an unanswered add is no empty cart').toHaveCount(
           0,
         );
       });
-      const held = await cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
       await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `add to cart × ${fault}`);
-      await expectCartShows(page, held, 'the cart after an add');
+      await oneUnitMore(page, `add to cart × ${fault}`, before, held, buy);
     },
   },
   {
@@ -256,13 +190,17 @@ const rows: Row[] = [
       return deal;
     },
     walk: async ({ page, request, standInUrl, faulted }, fault, deal: CartDeal) => {
-      await faulted(fault, async () => {
+      const lines = async () => cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
+      const before = unitsOf(await lines());
+      const increase = async () => {
         await tap(page.getByRole('button', { name: 'Increase quantity' }));
         await expectSettled(page, `quantity change, ${fault}`);
+      };
+      await faulted(fault, async () => {
+        await increase();
         await expect(page.getByRole('button', { name: 'Remove' }), 'the line stays').toBeInViewport();
       });
-      const held = await cartLinesOf(request, standInUrl, { guest_id: await guestIdOf(page) });
-      await expectCartShows(page, held, 'the cart after the change');
+      const held = await oneUnitMore(page, `quantity change × ${fault}`, before, lines, increase);
       const total = page.getByText(money(deal.absolute_price_deal * held[0].qty)).last();
       await scrollTo(total);
       await expect(total, 'the total of what the stand-in holds').toBeInViewport();
@@ -299,6 +237,7 @@ const rows: Row[] = [
         : await cartLinesOf(request, standInUrl, { guest_id: guest });
       await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `cart move × ${fault}`);
       await expectCartShows(page, held, 'the cart after the login');
+      expect(unitsOf(held), "the guest's one unit, in the cart once").toBe(1);
     },
   },
   {
@@ -323,7 +262,7 @@ const rows: Row[] = [
         await scrollTo(select);
         await tap(select);
         for (const [group, value] of [
-          ['Size', fault === 'drop' ? 'M' : 'L'],
+          ['Size', sizeUnder[fault]],
           ['Colour', 'Navy'],
         ]) {
           const dropdown = page.getByLabel(`${group} of attribute 1`, { exact: true });
@@ -346,10 +285,7 @@ const rows: Row[] = [
       });
       const alert = page.getByRole('alertdialog');
       if (await alert.isVisible()) await tap(alert.getByRole('button', { name: 'OK' }));
-      await expect(
-        page.getByText(`Size : ${fault === 'drop' ? 'M' : 'L'}`),
-        'the choice is kept',
-      ).toBeAttached();
+      await expect(page.getByText(`Size : ${sizeUnder[fault]}`), 'the choice is kept').toBeAttached();
       const addresses = (await (
         await request.get(`${standInUrl}/v1/listShipping`, { headers: { Authorization: shopper.token } })
       ).json()) as { address: string; is_default: number }[];
@@ -371,10 +307,55 @@ const rows: Row[] = [
   ]),
   cardEntry('card entry: saving the card', ['addCard']),
   payment('payment start', ['profilePayment']),
-  payment('confirmation', ['/stripe/v1/payment_intents/confirm']),
+  payment('confirmation', [confirmation]),
   payment('completion', ['completePayment']),
   payment('pixel', ['pepperJamPixel']),
 ];
+
+/**
+ * Two faults in one payment. A lost start ends its press before any confirmation, so the
+ * confirmation's fault is met on the shopper's retry from "Payment Failed".
+ */
+const twoFaults: { step: string; presses: string[][] }[] = [
+  {
+    // The retry must start afresh, and a charge whose answer is lost must still be completed.
+    step: 'payment start lost unread, then the confirmation answer lost',
+    presses: [['profilePayment:drop-unread'], [`${confirmation}:drop`]],
+  },
+  {
+    // The retry must get back the start the backend opened unheard (not "already under way"),
+    // and a confirmation that never reached the card-payment service charged nothing.
+    step: 'payment start answer lost, then the confirmation lost unread',
+    presses: [['profilePayment:drop'], [`${confirmation}:drop-unread`]],
+  },
+];
+
+function walkOf(
+  { page, request, standInUrl }: Pick<Walk, 'page' | 'request' | 'standInUrl'>,
+  scope: string,
+  step: string,
+  endpoints: readonly string[],
+): Walk {
+  const control = faultControl(standInUrl, scope);
+  const under = async <T>(rules: readonly string[], taken: () => Promise<T>) => {
+    const before = await control.served();
+    await control.apply(rules);
+    const result = await taken().finally(() => control.clear());
+    // A held answer is counted when it goes out, which may be after the step.
+    await expect
+      .poll(() => control.served(), { message: `${step}: the stand-in met ${rules.join(', ')}` })
+      .toBeGreaterThan(before);
+    return result;
+  };
+  return {
+    step,
+    page,
+    request,
+    standInUrl,
+    under,
+    faulted: (fault, taken) => under(rulesFor(endpoints, fault), taken),
+  };
+}
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -384,32 +365,32 @@ for (const [index, row] of rows.entries()) {
   test.describe(row.step, () => {
     test.use({ userAgent: userAgentFor(scope) });
 
-    test(`${row.step} under ${faults.join(' and ')}: charged once, no line lost, true endings, a way forward`, async ({
+    test(`${row.step} under ${faults.join(', ')}: charged once, no line lost, true endings, a way forward`, async ({
       page,
       request,
       standInUrl,
     }) => {
-      test.setTimeout(90_000);
-      const control = faultControl(standInUrl, scope);
-      const walk: Walk = {
-        step: row.step,
-        page,
-        request,
-        standInUrl,
-        faulted: async (fault, step) => {
-          await control.set(row.endpoints, [fault]);
-          try {
-            return await step();
-          } finally {
-            await control.clear();
-          }
-        },
-      };
+      test.setTimeout(180_000);
+      const walk = walkOf({ page, request, standInUrl }, scope, row.step, row.endpoints);
       const prepared = await row.setUp(walk);
       for (const fault of faults) {
         await test.step(`${row.step} × ${fault}`, () => row.walk(walk, fault, prepared as never));
       }
-      expect(await control.served(), 'the stand-in put the faults on this row').toBeGreaterThan(0);
+    });
+  });
+}
+
+for (const [index, pair] of twoFaults.entries()) {
+  const scope = `PelstoPurchasePair${index}`;
+
+  test.describe(pair.step, () => {
+    test.use({ userAgent: userAgentFor(scope) });
+
+    test(`${pair.step}: charged once, true endings, a way forward`, async ({ page, request, standInUrl }) => {
+      test.setTimeout(120_000);
+      const walk = walkOf({ page, request, standInUrl }, scope, pair.step, []);
+      const prepared = await signedInWithCart(walk, { card: '4242424242424242' });
+      await payUnder(walk, pair.presses, prepared);
     });
   });
 }

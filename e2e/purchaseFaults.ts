@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { CartDeal } from './cart';
+import { quantity, type CartDeal } from './cart';
 import { expect, scrollTo, tap } from './fixtures';
 import { purchasesOf, type Shopper } from './payment';
 import { createAccount } from './signin';
@@ -98,4 +98,29 @@ export const proceedButton = (page: Page) => page.getByRole('button', { name: 'P
 export async function proceed(page: Page) {
   await scrollTo(proceedButton(page));
   await tap(proceedButton(page));
+}
+
+export const voucherDeal = (d: CartDeal) => d.product === 0 && d.groups === 0;
+export const headingOf = (page: Page, name: string) => page.getByRole('heading', { name }).last();
+
+/** One row's walk through a purchase step under fault rules. */
+export type FaultWalk = {
+  /** The row's step, for the note each cell leaves in the run's output. */
+  step: string;
+  page: Page;
+  request: APIRequestContext;
+  standInUrl: string;
+  /** Puts these rules in force until the step has been taken; the stand-in must have met them. */
+  under: <T>(rules: readonly string[], step: () => Promise<T>) => Promise<T>;
+};
+
+/** The cart on screen shows the lines and quantities the stand-in holds. */
+export async function expectCartShows(page: Page, held: { qty: number }[], what: string) {
+  expect(held.length, `${what}: the stand-in still holds the cart line`).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Remove' }), `${what}: every line is shown`).toHaveCount(
+    held.length,
+  );
+  await expect(quantity(page), `${what}: the quantities the stand-in holds`).toHaveText(
+    held.map((line) => String(line.qty)),
+  );
 }

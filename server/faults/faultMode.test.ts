@@ -49,9 +49,11 @@ describe('answers changed by rule', () => {
     check(await reply.text());
   });
 
-  test('a dropped connection gives no answer at all', async () => {
-    await setRules('getallCities:drop', 'drop');
-    await expect(ask(cities, 'drop')).rejects.toThrow();
+  // Scopes of their own: one User-Agent word must not contain the other.
+  test.each(['drop', 'drop-unread'])('a connection closed by %s gives no answer at all', async (fault) => {
+    const scope = `${fault}-cities`;
+    await setRules(`getallCities:${fault}`, scope);
+    await expect(ask(cities, scope)).rejects.toThrow();
     expect((await ask(cities)).status).toBe(200);
   });
 
@@ -63,6 +65,49 @@ describe('answers changed by rule', () => {
     await ask(cities).then(() => order.push('free'));
     await held;
     expect(order).toEqual(['free', 'held']);
+  });
+});
+
+describe('lost requests', () => {
+  const addLine = async (guest: number, agent: string) => {
+    const deals = (await (await ask('/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular')).json()) as {
+      deal_id: number;
+      deal_option_id: number;
+      redirect_on_buybtn: number;
+      view_requires_login: number;
+    }[];
+    const deal = deals.find((d) => !d.redirect_on_buybtn && !d.view_requires_login)!;
+    return fetch(`${server.url}/v1/addToCart`, {
+      method: 'POST',
+      headers: { 'user-agent': agent, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        guest_id: guest,
+        deal_id: deal.deal_id,
+        deal_option_id: deal.deal_option_id,
+        qty: 1,
+        city_id: 5022,
+      }),
+    });
+  };
+  const linesOf = async (guest: number) =>
+    (await (await ask(`/v1/listCart?guest_id=${guest}`)).json()) as unknown[];
+
+  test.each([
+    ['drop', 'after the line was added', 1, 601],
+    ['drop-unread', 'before anything was done', 0, 602],
+  ])('an add under %s is lost %s: the cart holds %d line(s)', async (fault, _, lines, guest) => {
+    const rule = `addToCart:${fault}`;
+    const scope = `${fault}-cart`;
+    await setRules(rule, scope);
+    const before = (await served()).byRule[rule] ?? 0;
+    await expect(addLine(guest, scope)).rejects.toThrow();
+    expect(await linesOf(guest)).toHaveLength(lines);
+    // The lost request is counted as served.
+    expect((await served()).byRule[rule]).toBe(before + 1);
+
+    await setRules('', scope);
+    expect((await addLine(guest, scope)).status).toBe(200);
+    expect(await linesOf(guest)).toHaveLength(1);
   });
 });
 

@@ -43,6 +43,9 @@ async function applyFault(
       return { payload: htmlErrorPage, changed: true, stop: true };
     case 'empty':
       return { payload: '', changed: true, stop: true };
+    case 'drop-unread':
+      // Met before the request was read; an answer exists only when the rule came in meanwhile.
+      return { payload, changed: false };
     default: {
       if (typeof payload !== 'string' || !isJson(reply) || payload === '') return { payload, changed: false };
       const { body, changed } = mutateBody(JSON.parse(payload), fault);
@@ -52,8 +55,9 @@ async function applyFault(
 }
 
 /**
- * Fault mode: answers are changed by rule on their way out (see rules.ts), and a loopback-only
- * control endpoint, `/__faults`, reads and replaces the rules while the server runs.
+ * Fault mode: requests are dropped unread, and answers changed on their way out, by rule (see
+ * rules.ts); a loopback-only control endpoint, `/__faults`, reads and replaces the rules while the
+ * server runs.
  */
 export function faultMode(app: FastifyInstance, initial: Rule[]) {
   const rules = new Map<string, Rule[]>([['', initial]]);
@@ -68,21 +72,37 @@ export function faultMode(app: FastifyInstance, initial: Rule[]) {
       .filter(({ rule }) => selects(rule.endpoint, path));
   };
 
+  const faultable = (request: FastifyRequest) =>
+    request.method !== 'OPTIONS' && !request.url.startsWith('/__faults');
+  const count = (changedBy: Scoped[]) => {
+    if (changedBy.length === 0) return;
+    served.total += 1;
+    for (const { rule } of changedBy) served.byRule[rule.text] = (served.byRule[rule.text] ?? 0) + 1;
+    for (const scope of new Set(changedBy.map(({ scope }) => scope)))
+      served.byScope[scope] = (served.byScope[scope] ?? 0) + 1;
+  };
+
+  // Before the body is read or a route runs, so a request lost this way has changed nothing.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!faultable(request)) return;
+    const unread = rulesFor(request).find(({ rule }) => rule.fault.kind === 'drop-unread');
+    if (!unread) return;
+    count([unread]);
+    reply.hijack();
+    request.raw.socket.destroy();
+  });
+
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.method === 'OPTIONS' || request.url.startsWith('/__faults')) return payload;
+    if (!faultable(request)) return payload;
     let current: unknown = payload;
-    const scopes = new Set<string>();
-    for (const { scope, rule } of rulesFor(request)) {
-      const outcome = await applyFault(rule.fault, request, reply, current);
+    const changedBy: Scoped[] = [];
+    for (const scoped of rulesFor(request)) {
+      const outcome = await applyFault(scoped.rule.fault, request, reply, current);
       current = outcome.payload;
-      if (outcome.changed) {
-        scopes.add(scope);
-        served.byRule[rule.text] = (served.byRule[rule.text] ?? 0) + 1;
-      }
+      if (outcome.changed) changedBy.push(scoped);
       if (outcome.stop) break;
     }
-    if (scopes.size > 0) served.total += 1;
-    for (const scope of scopes) served.byScope[scope] = (served.byScope[scope] ?? 0) + 1;
+    count(changedBy);
     return current;
   });
 

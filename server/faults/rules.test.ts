@@ -10,6 +10,7 @@ describe('rule texts', () => {
     ],
     ['dealDetails:500-html', [{ endpoint: 'dealDetails', fault: { kind: '500-html' } }]],
     ['*:drop', [{ endpoint: '*', fault: { kind: 'drop' } }]],
+    ['addToCart:drop-unread', [{ endpoint: 'addToCart', fault: { kind: 'drop-unread' } }]],
     [
       ' *:hold , /img/:hold=0.5 ',
       [
@@ -28,6 +29,7 @@ describe('rule texts', () => {
     ['allDeals:explode', /unknown fault/],
     ['allDeals:remove', /needs a field/],
     ['allDeals:500=message', /takes no field/],
+    ['allDeals:drop-unread=1', /takes no field/],
     ['allDeals:null=a.b', /not a field name/],
     ['all deals:drop', /not an endpoint/],
     ['*:hold=-1', /seconds/],

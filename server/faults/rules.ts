@@ -5,7 +5,7 @@
  */
 export type Fault =
   | { kind: 'null' | 'remove' | 'text' | 'object' | 'nulls' | 'script'; field?: string }
-  | { kind: '500' | '500-nomessage' | '500-html' | 'empty' | 'drop' }
+  | { kind: '500' | '500-nomessage' | '500-html' | 'empty' | 'drop' | 'drop-unread' }
   | { kind: 'hold'; seconds: number };
 
 export type Rule = { text: string; endpoint: string; fault: Fault };
@@ -23,7 +23,11 @@ export const faults: Record<Fault['kind'], FaultSpec> = {
   '500-nomessage': { field: 'none', about: 'status 500 with an empty JSON object' },
   '500-html': { field: 'none', about: 'status 500 with an HTML page that carries a script' },
   empty: { field: 'none', about: 'status 200 with no body at all' },
-  drop: { field: 'none', about: 'the connection closed without an answer' },
+  drop: { field: 'none', about: 'the connection closed without an answer, after the request was handled' },
+  'drop-unread': {
+    field: 'none',
+    about: 'the connection closed before the request is read: nothing is handled',
+  },
   hold: { field: 'seconds', about: 'the answer held back for SECONDS (default 3)' },
 };
 
