@@ -14,7 +14,7 @@ import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/payments';
 import { registerForPush } from './services/pushRegistration';
-import { store, StoreProvider } from './store';
+import { store, StoreProvider, useModels } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The home list's banner and first page are on their way while the navigator tree is first drawn,
@@ -33,6 +33,20 @@ function ScreenPreloader() {
   useEffect(() => {
     if (afterFirstPage) void preloadScreens();
   }, [afterFirstPage]);
+  return null;
+}
+
+/**
+ * Once the first cards are drawn, and again whenever someone signs in, the completions an
+ * earlier run left unanswered are sent for the user signed in.
+ */
+function UnfinishedPayments() {
+  const afterFirstPage = useAfterFirstPage();
+  const { userInfo, resumeCompletions } = useModels(['auth', 'payment']);
+  const userId = userInfo?.id;
+  useEffect(() => {
+    if (afterFirstPage && userId != null) void resumeCompletions();
+  }, [afterFirstPage, userId, resumeCompletions]);
   return null;
 }
 
@@ -63,6 +77,7 @@ export function App() {
             <ToastHost />
             <AlertHost />
             <ScreenPreloader />
+            <UnfinishedPayments />
           </PaymentsProvider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -1,8 +1,12 @@
+import { showAlert } from '../platform/alert';
 import type { Response } from '../services/api';
+import { profileService } from '../services/profileService';
 import type { Address, Purchase, Voucher } from '../services/profileRecords';
 import { createStore } from '../store/createStore';
 import { auth } from './auth';
 import { profile } from './profile';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const response = <T>(data: T): Response<T> => ({ status: 200, data, headers: {} });
 
@@ -125,6 +129,7 @@ describe('tax and totals', () => {
     ['a rate', [{ tax_rate: 13 }], 13, 1.3],
     ['the first of several', [{ tax_rate: 5 }, { tax_rate: 13 }], 5, 0.5],
     ['an empty reply', [], 0, 0],
+    ['a record without a rate', [{ tax_rate: null }], 0, 0],
   ])('%s sets the rate the next totals use', (_case, records, rate, tax) => {
     const store = newStore();
     const { onGetProvinceTax, calculateTax } = store.operations.profile;
@@ -135,6 +140,25 @@ describe('tax and totals', () => {
       totalTax: tax,
       billingUpdateLoading: false,
     });
+  });
+});
+
+describe('a tax answer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    { answer: 'a rate', records: [{ tax_rate: 13 }], priced: true, alert: false },
+    { answer: 'a record whose rate is no number', records: [{ tax_rate: null }], priced: false, alert: true },
+    { answer: 'no record', records: [], priced: false, alert: false },
+  ])('with $answer prices a payment: $priced', async ({ records, priced, alert }) => {
+    jest.mocked(showAlert).mockClear();
+    jest.spyOn(profileService, 'getProvinceTax').mockResolvedValue(response(records));
+    const store = newStore();
+    await store.operations.profile.getProvinceTax({ province: 'ON' });
+    expect(store.getState().profile.provinceTaxLoaded).toBe(priced);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(
+      alert ? [['Failed', 'Tax could not be found', [{ text: 'OK' }]]] : [],
+    );
   });
 });
 

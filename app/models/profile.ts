@@ -68,6 +68,8 @@ const initialState: ProfileState = {
 
 export const hasBilling = (billing: ProfileState['billing']): billing is Billing => 'name' in billing;
 
+const rateOf = (records: readonly { tax_rate: number | null }[]) => records[0]?.tax_rate ?? null;
+
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 /** The sent address as the list holds it; `id` only when the backend named one. */
@@ -170,10 +172,11 @@ export const profile = defineModel({
         ...loaded,
       };
     },
-    onGetProvinceTax: (s, res: Response<{ tax_rate: number }[]>) => ({
+    /** Only a first record with a rate is one: anything else prices nothing (and leaves no rate). */
+    onGetProvinceTax: (s, res: Response<{ tax_rate: number | null }[]>) => ({
       ...s,
       provinceTax: res.data[0]?.tax_rate ?? 0,
-      provinceTaxLoaded: res.data.length > 0,
+      provinceTaxLoaded: rateOf(res.data) != null,
       ...settled,
     }),
     forgetProvinceTax: (s) => ({ ...s, provinceTax: 0, provinceTaxLoaded: false }),
@@ -322,7 +325,15 @@ export const profile = defineModel({
     },
 
     async getProvinceTax(body: { province: string }, context) {
-      await ask(context, () => profileService.getProvinceTax(body), context.reducers.onGetProvinceTax);
+      const res = await ask(
+        context,
+        () => profileService.getProvinceTax(body),
+        context.reducers.onGetProvinceTax,
+      );
+      // A record whose rate is missing or no number is reported as the failure it is.
+      if (res && res.data.length > 0 && rateOf(res.data) == null) {
+        showAlert('Failed', 'Tax could not be found', [{ text: 'OK' }]);
+      }
     },
 
     /**

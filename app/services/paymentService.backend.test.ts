@@ -79,8 +79,10 @@ test('a start repeated with its key is the same start; the completion and the pi
     { headers: { authorization: 'Bearer pk_test_jest' } },
   );
   const completion = completionBody(card, start, confirmed.id);
-  expect((await paymentService.print(completion)).data).toEqual({ status: true });
-  expect((await paymentService.print(completion)).data).toEqual({ status: true });
+  // Sent again, the completion is answered as the first was: the purchase it recorded.
+  const recorded = { status: true, purchase_id: first.data.purchase_id };
+  expect((await paymentService.print(completion)).data).toEqual(recorded);
+  expect((await paymentService.print(completion)).data).toEqual(recorded);
 
   const pixel = await paymentService.getPepperjamIFrame(first.data.purchase_id as number);
   expect(pixel.data).toMatch(new RegExp(`<iframe src="[^"]*purchase_id=${first.data.purchase_id}&`));

@@ -10,7 +10,10 @@ export const decodeStartAnswer = (data: unknown) => {
 };
 export type StartAnswer = ReturnType<typeof decodeStartAnswer>;
 
-export const decodeCompletionAnswer = (data: unknown) => ({ status: flag(record(data).status) === 1 });
+export const decodeCompletionAnswer = (data: unknown) => {
+  const body = record(data);
+  return { status: flag(body.status) === 1, purchase_id: idOrNull(body.purchase_id) };
+};
 export type CompletionAnswer = ReturnType<typeof decodeCompletionAnswer>;
 
 /** The pixel reply is markup, not JSON. */

@@ -8,7 +8,9 @@ import {
 test.each([
   ['a number', [{ tax_rate: 13 }], 13],
   ['decimal text', [{ tax_rate: '14.975' }], 14.975],
-  ['text that is no number', [{ tax_rate: 'n/a' }], 0],
+  ['text that is no number', [{ tax_rate: 'n/a' }], null],
+  ['null', [{ tax_rate: null }], null],
+  ['nothing', [{}], null],
 ])('a tax rate given as %s', (_case, reply, rate) => {
   expect(decodeTaxRecords(reply)[0].tax_rate).toBe(rate);
 });

@@ -157,9 +157,9 @@ export type Purchase = ReturnType<typeof decodePurchase>;
 
 export const decodePurchaseList = (data: unknown): Purchase[] => list(data, decodePurchase);
 
-/** Tax records of a province; the rate may come as decimal text. */
+/** Tax records of a province; the rate may come as decimal text, and anything else is no rate at all. */
 export const decodeTaxRecords = (data: unknown) =>
-  list(data, (raw) => ({ tax_rate: num(record(raw).tax_rate) }));
+  list(data, (raw) => ({ tax_rate: numOrNull(record(raw).tax_rate) }));
 
 export function decodeRedemption(data: unknown) {
   const r = record(data);

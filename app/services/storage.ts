@@ -3,7 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSecureItem, removeSecureItem, setSecureItem } from '../platform/secureToken';
 
 export type StorageKey =
-  'fcmToken' | 'authToken' | 'userId' | 'userInfo' | 'guestUserId' | 'deviceId' | 'cityId' | 'cityName';
+  | 'fcmToken'
+  | 'authToken'
+  | 'userId'
+  | 'userInfo'
+  | 'guestUserId'
+  | 'deviceId'
+  | 'cityId'
+  | 'cityName'
+  | 'pendingCompletions'
+  | 'paymentOutcomes';
 
 // The sign-in token is the one secret we keep; on phones it lives in the
 // keychain/keystore rather than in plain key-value storage.

@@ -57,15 +57,21 @@ function PaymentProcessStub({ route }: { route: { params?: { ticket?: string } }
   return <Text>Paying with ticket {route.params?.ticket ? 'issued' : 'none'}</Text>;
 }
 
+const CartListStub = () => <Text>The cart</Text>;
+
 const Stack = createStackNavigator();
-function openPaymentScreen(preloaded: { billing?: object; provinceTax?: number } = {}) {
+function openPaymentScreen(
+  preloaded: { billing?: object; provinceTax?: number } = {},
+  cartLines: CartState['fullCart'] = lines,
+) {
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="CartCard" component={CartCardScreen} />
       <Stack.Screen name="PaymentProcess" component={PaymentProcessStub as never} />
+      <Stack.Screen name="CartList" component={CartListStub} />
     </Stack.Navigator>,
     {
-      cart: { ...cart.state, cart: lines, fullCart: lines, totalFullCart: 20 },
+      cart: { ...cart.state, cart: cartLines, fullCart: cartLines, totalFullCart: 20 },
       profile: { ...profile.state, ...preloaded } as never,
     },
   );
@@ -150,5 +156,14 @@ test('without a rate from this visit "Proceed" starts nothing', async () => {
   await waitFor(() =>
     expect(alerts).toHaveBeenCalledWith('Tax could not be found', expect.any(String), expect.anything()),
   );
+  expect(store.getState().payment.ticket).toBeNull();
+});
+
+test('with no cart lines (a reload of its address) it goes back to the cart and prices nothing', async () => {
+  await signIn('demo@pelsto.ca');
+  const { store } = openPaymentScreen({}, []);
+  expect(await screen.findByText('The cart')).toBeTruthy();
+  expect(screen.queryByText('Total amount')).toBeNull();
+  expect(backend.requests).toEqual([]);
   expect(store.getState().payment.ticket).toBeNull();
 });

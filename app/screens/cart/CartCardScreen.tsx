@@ -18,6 +18,7 @@ type Navigation = {
   goBack(): void;
   navigate(route: 'BillingAddAddress', params: { customer_id?: number | string }): void;
   replace(route: 'PaymentProcess', params: { ticket: string }): void;
+  replace(route: 'CartList'): void;
   addListener(event: 'focus', listener: () => void): () => void;
 };
 
@@ -52,7 +53,14 @@ export function CartCardScreen() {
   }, [view.provinceTaxLoaded]);
   const opened = useRef(false);
 
+  // Nothing to pay for (a reload of this address starts with no cart): the cart lists what there is.
+  const emptyCart = view.fullCart.length === 0;
   useEffect(() => {
+    if (emptyCart) navigation.replace('CartList');
+  }, [emptyCart, navigation]);
+
+  useEffect(() => {
+    if (emptyCart) return;
     void (async () => {
       setUserLoading(true);
       await view.getUser();
@@ -105,7 +113,7 @@ export function CartCardScreen() {
   };
 
   const header = <GenericHeaderComponent title="Payment" navigation={navigation} />;
-  if (userLoading) {
+  if (userLoading || emptyCart) {
     return (
       <View style={styles.fill}>
         {header}

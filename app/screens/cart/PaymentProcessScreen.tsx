@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { paymentFailureText } from '../../lib/paymentFailureText';
 import { pixelDocument } from '../../lib/pixelDocument';
-import type { PaymentResult } from '../../models/payment';
+import type { TicketOutcome } from '../../models/payment';
 import { HtmlWebView } from '../../platform/webView';
-import { useModels } from '../../store';
+import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 
 type Leaving = { navigate: (route: string, params?: object) => void };
@@ -19,29 +19,57 @@ function ticketOf(params: unknown): string | undefined {
   return typeof ticket === 'string' && ticket ? ticket : undefined;
 }
 
-/** Runs the payment that "Proceed" issued a ticket for, once, and tells how it ended. */
+const noTicket: TicketOutcome = {
+  outcome: 'failed',
+  purchase_id: null,
+  errorPayment: null,
+  errorStatus: null,
+};
+
+/**
+ * Runs the payment that "Proceed" issued a ticket for, once, and tells how it stands. Opened
+ * again for that ticket (a reload, a return), it shows the outcome the payment model keeps.
+ */
 export function PaymentProcessScreen() {
   const navigation = useNavigation<Leaving>();
   const route = useRoute();
   const { bottom } = useSafeAreaInsets();
-  const { attributes, totalCharges, pepperjamIframe, pay, resetCartList, clearError } = useModels([
-    'cart',
-    'profile',
-    'payment',
-  ]);
-  const [result, setResult] = useState<PaymentResult | null>(null);
+  const now = useCurrentState();
+  const view = useModels(['cart', 'profile', 'payment']);
+  const { outcomes, pepperjamIframe, resetCartList, clearError } = view;
+  const ticket = ticketOf(route.params);
+  const result = ticket ? outcomes[ticket] : noTicket;
+
+  // The order is priced again from the backend's cart when the backend turned the start down.
+  const priceAgain = async () => {
+    const customerId = now().auth.userInfo?.id;
+    if (customerId != null) await view.listUserCart({ customerId });
+    await view.loadProvinceTax();
+    view.calculateTax(now().cart.fullCart);
+  };
 
   useEffect(() => {
-    void pay({ ticket: ticketOf(route.params), amount: totalCharges, attributes }).then((ended) => {
-      if (ended.outcome === 'paid') resetCartList();
-      setResult(ended);
-    });
+    if (ticket && now().payment.ticket?.id === ticket) {
+      void view.pay({ ticket, amount: view.totalCharges, attributes: view.attributes }).then((ended) => {
+        if (ended.outcome === 'paid') resetCartList();
+        if (ended.startRefused) void priceAgain();
+      });
+    } else if (ticket) {
+      void view.restoreOutcome({ ticket });
+    }
     return () => clearError();
     // One payment per screen: the ticket, the amount and the attributes are read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!result) {
+  // A payment still being recorded when the screen opened empties the cart once it is.
+  const seen = useRef(result?.outcome);
+  useEffect(() => {
+    if (result?.outcome === 'paid' && seen.current === 'received') resetCartList();
+    seen.current = result?.outcome;
+  }, [result?.outcome, resetCartList]);
+
+  if (!result || result.outcome === 'processing') {
     return (
       <View style={styles.centre}>
         <ActivityIndicatorComponent />
@@ -59,7 +87,7 @@ export function PaymentProcessScreen() {
       ? pepperjamIframe.data
       : null;
 
-  const view =
+  const shown =
     result.outcome === 'paid'
       ? { icon: 'happy-outline' as const, text: 'Thank You', button: 'View Purchase', onPress: viewPurchase }
       : result.outcome === 'received'
@@ -79,14 +107,14 @@ export function PaymentProcessScreen() {
   return (
     <View style={[styles.fill, { paddingBottom: bottom }]}>
       <View style={styles.centre}>
-        <Ionicons name={view.icon} size={96} color={colors.brand} accessibilityElementsHidden aria-hidden />
+        <Ionicons name={shown.icon} size={96} color={colors.brand} accessibilityElementsHidden aria-hidden />
         <Text accessibilityRole="header" style={styles.message}>
-          {view.text}
+          {shown.text}
         </Text>
       </View>
       {pixel != null ? <HtmlWebView hidden html={pixelDocument(pixel)} /> : null}
-      <Pressable accessibilityRole="button" style={styles.button} onPress={view.onPress}>
-        <Text style={styles.buttonTitle}>{view.button}</Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={shown.onPress}>
+        <Text style={styles.buttonTitle}>{shown.button}</Text>
       </Pressable>
     </View>
   );
