@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfig } from '../config/appConfig';
+import { toCents } from '../lib/money';
 import { showAlert } from '../platform/alert';
 import { cartService } from '../services/cartService';
 import { createStore } from '../store/createStore';
@@ -65,7 +66,7 @@ test('"+" twice: the first answer arriving last is dropped, and the overlay wait
   const state = store.getState().cart;
   expect([state.fullCart[0].qty, state.totalFullCart, state.incrementUpdate]).toEqual([
     3,
-    3 * line.absolute_price_deal,
+    3 * toCents(line.absolute_price_deal),
     false,
   ]);
 });
@@ -104,7 +105,7 @@ test('an update made on the backend whose answer is lost ends on the cart the ba
   expect([state.cart[0].qty, state.fullCart[0].qty, state.totalFullCart, state.incrementUpdate]).toEqual([
     2,
     2,
-    2 * line.absolute_price_deal,
+    2 * toCents(line.absolute_price_deal),
     false,
   ]);
 });

@@ -12,6 +12,7 @@ import {
 import { attributePayload, type AttributePayloadEntry, type PayloadLine } from '../lib/attributePayload';
 import { cartFigures } from '../lib/cartFigures';
 import { failureMessage } from '../lib/failureMessage';
+import type { Cents } from '../lib/money';
 import { showAlert } from '../platform/alert';
 import { failureOf, type Failure } from '../services/api';
 import {
@@ -34,7 +35,7 @@ export type CartAnswer = { lines: CartLine[]; at: number };
 export type CartState = {
   cart: CartLine[];
   fullCart: CartLine[];
-  totalFullCart?: number;
+  totalFullCart?: Cents;
   cartLoading: boolean;
   incrementUpdate?: boolean;
   /** Quantity updates sent and not yet answered; the overlay stays until none is left. */

@@ -122,8 +122,8 @@ describe('redemption replies', () => {
 
 describe('tax and totals', () => {
   test.each([
-    ['a rate', [{ tax_rate: 13 }], 13, 1.3],
-    ['the first of several', [{ tax_rate: 5 }, { tax_rate: 13 }], 5, 0.5],
+    ['a rate', [{ tax_rate: 13 }], 13, 130],
+    ['the first of several', [{ tax_rate: 5 }, { tax_rate: 13 }], 5, 50],
     ['an empty reply', [], 0, 0],
   ])('%s sets the rate the next totals use', (_case, records, rate, tax) => {
     const store = newStore();

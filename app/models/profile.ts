@@ -1,5 +1,6 @@
 import { ToastMessage } from '../platform/toast';
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
+import type { Cents } from '../lib/money';
 import { calculateTax, type TaxLine } from '../lib/tax';
 import { showAlert } from '../platform/alert';
 import { reserveWindow } from '../platform/browser';
@@ -39,9 +40,9 @@ export type ProfileState = {
   provinceTax: number;
   /** A rate arrived since the payment screen last forgot it: only such a rate may price a payment. */
   provinceTaxLoaded: boolean;
-  totalCharges: number;
-  totalTax: number;
-  totalShippingCost: number;
+  totalCharges: Cents;
+  totalTax: Cents;
+  totalShippingCost: Cents;
 };
 
 const initialState: ProfileState = {

@@ -65,7 +65,7 @@ function openPaymentScreen(preloaded: { billing?: object; provinceTax?: number }
       <Stack.Screen name="PaymentProcess" component={PaymentProcessStub as never} />
     </Stack.Navigator>,
     {
-      cart: { ...cart.state, cart: lines, fullCart: lines, totalFullCart: 20 },
+      cart: { ...cart.state, cart: lines, fullCart: lines, totalFullCart: 2000 },
       profile: { ...profile.state, ...preloaded } as never,
     },
   );

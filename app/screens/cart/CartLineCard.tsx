@@ -8,6 +8,7 @@ import { alertWithResponse } from '../../platform/alert/dialogs';
 import { placeholderImage } from '../../config/addresses';
 import { isOnSale } from '../../lib/cartExpiry';
 import { discountPercent } from '../../lib/discount';
+import { moneyText, toCents } from '../../lib/money';
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -83,7 +84,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
           {name ? <Text style={styles.merchant}>{name}</Text> : null}
           <View style={styles.prices}>
             {line.absolute_price_deal > 0 ? (
-              <Text style={styles.price}>${line.absolute_price_deal}</Text>
+              <Text style={styles.price}>{moneyText(toCents(line.absolute_price_deal))}</Text>
             ) : null}
             <Text style={styles.badge}>{badgeOf(line)}% OFF</Text>
           </View>
