@@ -144,3 +144,24 @@ test('the guest cart is listed by the stored guest id', async () => {
   expect(backend.requests).toContain(`listCart?guest_id=${guests}`);
   expect(store.getState().cart.cart).toHaveLength(1);
 });
+
+test('a removal made on the backend whose answer is lost ends on the cart the backend holds', async () => {
+  const { store, line } = await cartWithOneLine();
+  await store.operations.cart.addToCart({ body: newLine(buyable[1]) });
+  const send = cartService.removeCartItem.bind(cartService);
+  const lost = jest.spyOn(cartService, 'removeCartItem').mockImplementationOnce(async (payload) => {
+    await send(payload);
+    throw undefined;
+  });
+  try {
+    await store.operations.cart.removeCartItem({ body: { guest_id: String(guests), cart_item_id: line.id } });
+  } finally {
+    lost.mockRestore();
+  }
+  const state = store.getState().cart;
+  expect([state.cart.map((held) => held.deal_id), state.unreachable, alerts.mock.calls]).toEqual([
+    [buyable[1].deal_id],
+    false,
+    [],
+  ]);
+});

@@ -179,18 +179,29 @@ test('"Select" reloads the addresses only after the backend has taken the new de
   await waitFor(() => expect(backend.requests).toEqual(['updateShippingAddress', 'listShipping']));
 });
 
-test('without any answer the cart says it could not reach Pelsto and keeps its lines', async () => {
-  await guestLines(1);
-  renderCart();
-  await openCart();
-  const reachable = appConfig.api;
-  appConfig.api = 'http://127.0.0.1:9/v1';
-  try {
-    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
-    expect(await screen.findByText(connectionMessage)).toBeTruthy();
-  } finally {
-    appConfig.api = reachable;
-  }
-  expect(screen.queryByText('Your cart is empty')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
-});
+const pressRemove = () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+};
+
+test.each([
+  ['"+"', () => fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }))],
+  ['"Remove"', pressRemove],
+])(
+  'after %s without any answer the cart says it could not reach Pelsto and keeps its lines',
+  async (_tap, press) => {
+    await guestLines(1);
+    renderCart();
+    await openCart();
+    const reachable = appConfig.api;
+    appConfig.api = 'http://127.0.0.1:9/v1';
+    try {
+      press();
+      expect(await screen.findByText(connectionMessage)).toBeTruthy();
+    } finally {
+      appConfig.api = reachable;
+    }
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
+  },
+);
