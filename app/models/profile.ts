@@ -99,10 +99,12 @@ export const profile = defineModel({
     }),
     onEditShippingAddressSuccess: (s, res: Response<Address[]>) => {
       const [updated] = res.data;
+      // The backend keeps one default: an address it made the default is the only one.
+      const others = (a: Address): Address => (updated?.is_default === 1 ? { ...a, is_default: 0 } : a);
       return {
         ...s,
         shipping_addresses: updated
-          ? s.shipping_addresses.map((a) => (sameId(a.id, updated.id) ? updated : a))
+          ? s.shipping_addresses.map((a) => (sameId(a.id, updated.id) ? updated : others(a)))
           : s.shipping_addresses,
         ...loaded,
       };
@@ -118,17 +120,11 @@ export const profile = defineModel({
       addressesLoaded: true,
       ...loaded,
     }),
-    onSelectShippingAddress: (s, address: Pick<Address, 'id'>) => {
-      const shipping_addresses = s.shipping_addresses.map((a) => ({
-        ...a,
-        is_default: sameId(a.id, address.id) ? (1 as const) : (0 as const),
-      }));
-      return {
-        ...s,
-        shipping_addresses,
-        selectedAddress: shipping_addresses.find((a) => a.is_default === 1) ?? null,
-      };
-    },
+    /** The shopper's pick; the list keeps the default the backend holds until it says otherwise. */
+    onSelectShippingAddress: (s, address: Pick<Address, 'id'>) => ({
+      ...s,
+      selectedAddress: s.shipping_addresses.find((a) => sameId(a.id, address.id)) ?? null,
+    }),
     onClearSelectedAddress: (s) => ({ ...s, selectedAddress: null }),
     onGetCardInfoSuccess: (s, res: Response<{ data: Card[]; default_payment_method: string | null }>) => ({
       ...s,
