@@ -154,34 +154,36 @@ test("a failed move of the guest cart keeps the shopper signed in, on the custom
 });
 
 describe('a sign-in the open cart has not seen', () => {
-  test("coming back to the cart after signing in moves the guest cart and lists the customer's", async () => {
+  test("coming back to the cart after signing in lists the customer's cart", async () => {
     const [line] = await guestLines(1);
     const { store } = renderCart();
     await openCart();
     fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Sign-in screen')).toBeTruthy();
-    await act(() =>
-      store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } }),
-    );
+    // As the login screen does: sign in, then move the guest's cart.
+    await act(async () => {
+      await store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
+      await store.operations.auth.guestToUserCart({});
+    });
     backend.requests.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Back to the cart' }));
     await waitFor(() => expect(listings()).toHaveLength(1));
     const user = store.getState().auth.userInfo!;
-    expect(backend.requests.slice(0, 2)).toEqual(['guestTouserCart', `listCart?customer_id=${user.id}`]);
+    expect(listings()).toEqual([`listCart?customer_id=${user.id}`]);
     expect((await screen.findAllByText(line.name1)).length).toBeGreaterThan(0);
     await settle();
   });
 
-  test('"Checkout" after a sign-in elsewhere takes in the customer\'s cart instead of paying the guest\'s', async () => {
+  test('"Checkout" after a sign-in in another copy takes in the customer\'s cart, not paying the guest\'s', async () => {
     const [line] = await guestLines(1);
     renderCart();
     await openCart();
     const user = await signInAsDemo();
+    await createStore({ auth }).operations.auth.guestToUserCart({});
     backend.requests.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     await waitFor(() => expect(listings()).toEqual([`listCart?customer_id=${user.id}`]));
-    expect(backend.requests).toContain('guestTouserCart');
     expect(screen.queryByText('Login to continue')).toBeNull();
     expect(screen.queryByText('Payment screen')).toBeNull();
     expect((await screen.findAllByText(line.name1)).length).toBeGreaterThan(0);

@@ -1,15 +1,14 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { auth } from '../../models/auth';
 import type { CartLine } from '../../models/cart';
 import { createStore } from '../../store/createStore';
 import { sharedBackend } from '../../test/backend';
 import { cartLine } from '../../test/cartLines';
+import { openerScreen } from '../../test/openerScreen';
 import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
 import { CartCardScreen } from './CartCardScreen';
@@ -29,15 +28,6 @@ jest.mock('../../services/cartService', () => {
 
 sharedBackend();
 const Stack = createStackNavigator();
-
-function Opener() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CartList')}>
-      <Text>Open the cart</Text>
-    </Pressable>
-  );
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -63,7 +53,7 @@ test.each([
     mockListed = [cartLine({ absolute_price_deal: price, name1: 'Odd price', apply_tax: 0, product: 0 })];
     renderWithStore(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start" component={Opener} />
+        <Stack.Screen name="Start" component={openerScreen('CartList', 'Open the cart')} />
         <Stack.Screen name="CartList" component={CartListScreen} />
         <Stack.Screen name="CartCard" component={CartCardScreen} />
       </Stack.Navigator>,

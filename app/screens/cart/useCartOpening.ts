@@ -33,15 +33,15 @@ export function useCartOpening() {
     return userId != null ? listUserCart({ customerId: userId }) : listGuestCart();
   }, [now, listUserCart, listGuestCart]);
 
-  // A sign-in made elsewhere is taken in first; a move that failed at sign-in is made again here.
-  const moveAndList = useCallback(
+  // A sign-in made in another copy of the app is taken in first. Its login screen moved the
+  // guest's cart; one that failed there is moved when the cart is opened anew.
+  const listShoppersCart = useCallback(
     async (stored: StoredIds) => {
       if (stored.signedIn && now().auth.userInfo == null) await getUser();
-      if (stored.signedIn) await guestToUserCart({ guest_id: stored.guestId });
       await listOwnCart();
       if (stored.signedIn) void getShippingAddresses();
     },
-    [now, getUser, guestToUserCart, listOwnCart, getShippingAddresses],
+    [now, getUser, listOwnCart, getShippingAddresses],
   );
 
   /** Takes the cart of whoever is shopping now when that changed since the cart looked; says whether it did. */
@@ -50,10 +50,10 @@ export function useCartOpening() {
       if (heldSignIn.current === null || stored.signedIn === heldSignIn.current) return false;
       heldSignIn.current = stored.signedIn;
       setSignedIn(stored.signedIn);
-      await moveAndList(stored);
+      await listShoppersCart(stored);
       return true;
     },
-    [moveAndList],
+    [listShoppersCart],
   );
 
   useEffect(() => {
