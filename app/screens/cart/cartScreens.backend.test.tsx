@@ -149,6 +149,8 @@ test("a failed move of the guest cart keeps the shopper signed in, on the custom
   fireEvent.press(screen.getByRole('button', { name: 'Open the cart' }));
   await waitFor(() => expect(listings()).toHaveLength(1));
   expect(listings()).toEqual([`listCart?customer_id=${user.id}`]);
+  // The move was tried and refused; the sign-in stands.
+  expect(backend.requests).toContain('guestTouserCart');
   expect(store.getState().auth.userInfo?.id).toBe(user.id);
   await settle();
 });
