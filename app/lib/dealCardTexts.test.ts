@@ -23,6 +23,13 @@ test.each<[string, Partial<CardFields>, { topTen?: boolean }, Partial<ReturnType
   ['no discount', { absolute_price_retail: 35 }, {}, { badge: '' }],
   ['the top ten', {}, { topTen: true }, { bought: '' }],
   ['no price', { absolute_price_deal: null }, {}, { price: '$0' }],
+  ['a price below 0', { absolute_price_deal: -3 }, {}, { price: '$0' }],
+  [
+    'a price with cents',
+    { absolute_price_deal: 19.5, absolute_price_retail: 49.5 },
+    {},
+    { price: '$19.50', retail: '$49.5' },
+  ],
 ])('%s', (_, change, options, expected) => {
   expect(dealCardTexts({ ...deal, ...change }, options)).toEqual(expect.objectContaining(expected));
 });

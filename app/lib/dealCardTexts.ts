@@ -1,6 +1,6 @@
 import { boughtCount, boughtText, showsBoughtCount, type BoughtFields } from './boughtCount';
 import { discountPercent } from './discount';
-import { dealPrice, priceText, retailText } from './priceText';
+import { moneyText, toCents } from './money';
 
 export type CardFields = BoughtFields & {
   name2: string;
@@ -16,8 +16,9 @@ export function dealCardTexts(deal: CardFields, { topTen = false } = {}) {
   return {
     title: deal.name2,
     merchant: deal.hide_merchant_name === 1 ? '' : deal.merchant_name,
-    retail: retailText(deal.absolute_price_retail),
-    price: priceText(dealPrice(deal.absolute_price_deal)),
+    retail: moneyText(toCents(deal.absolute_price_retail)),
+    // A card shows no price below 0.
+    price: moneyText(Math.max(0, toCents(deal.absolute_price_deal)), { decimals: 'wholeOrCents' }),
     bought: showsBoughtCount(deal, { topTen }) ? boughtText(boughtCount(deal.boughtCount)) : '',
     badge: discount !== 0 ? `${discount}% OFF` : '',
   };

@@ -12,9 +12,9 @@ test.each([
   ['with attributes', payload, payload],
   ['without attributes', null, []],
 ])('the start body %s', (_case, attributes, sent) => {
-  const body = startBody(card, 32.599999999999994, 'device-1', attributes);
+  const body = startBody(card, 3260, 'device-1', attributes);
   expect(Object.entries(body)).toEqual([
-    ['amount', 32.599999999999994],
+    ['amount', 32.6],
     ['customer_code', 'cus_maya'],
     ['card_id', 'pm_visa'],
     ['comment', 'payment'],
@@ -25,7 +25,7 @@ test.each([
 });
 
 test('the completion body repeats the start’s values with the name and the confirmed intent', () => {
-  const start = startBody(card, 22.6, 'device-1', payload);
+  const start = startBody(card, 2260, 'device-1', payload);
   expect(Object.entries(completionBody(card, start, 'pi_1'))).toEqual([
     ['name', 'Maya Chen'],
     ['customer_code', 'cus_maya'],

@@ -1,4 +1,5 @@
 import type { DeviceInfo } from '../platform/device';
+import { toDollars, type Cents } from './money';
 
 /** The parts of a saved card that a payment names. */
 export type PaymentCard = {
@@ -34,15 +35,15 @@ export type CompletionBody = {
 
 export type DeviceKeys = { device_type: string; device: 'iOS' | 'android' };
 
-/** What the start of a payment sends, keys in the backend's order. */
+/** What the start of a payment sends, keys in the backend's order; the backend takes dollars. */
 export function startBody(
   card: PaymentCard,
-  amount: number,
+  amount: Cents,
   deviceId: string,
   attributes: AttributePayload | null | undefined,
 ): StartBody {
   return {
-    amount,
+    amount: toDollars(amount),
     customer_code: card.customer,
     card_id: card.id,
     comment: 'payment',

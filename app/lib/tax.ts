@@ -1,4 +1,6 @@
-/** What the tax rule reads of a cart line. */
+import { percentOf, toCents, type Cents } from './money';
+
+/** What the tax rule reads of a cart line; prices in dollars, as the backend sends them. */
 export type TaxLine = {
   absolute_price_deal: number;
   qty: number;
@@ -7,14 +9,12 @@ export type TaxLine = {
   apply_tax?: number | boolean | null;
 };
 
-export type CartTotals = { totalCharges: number; totalTax: number; totalShippingCost: number };
-
-// toFixed rounds the exact double, so 4.5 × 13 / 100 (just below 0.585) gives 0.58.
-const cents = (amount: number) => Number(amount.toFixed(2));
+/** The order's figures in whole cents. */
+export type CartTotals = { totalCharges: Cents; totalTax: Cents; totalShippingCost: Cents };
 
 /**
- * Cart totals with shipping and provincial tax at `rate` percent. Tax is on
- * the price alone, rounded per line; the sums stay unrounded.
+ * Cart totals with shipping and provincial tax at `rate` percent, in whole cents. Tax is on
+ * the price alone, rounded per line, halves up, as the backend charges it.
  */
 export function calculateTax(
   lines: readonly TaxLine[] | null | undefined,
@@ -23,19 +23,13 @@ export function calculateTax(
   const percent = Number.isFinite(rate) ? Number(rate) : 0;
   const totals: CartTotals = { totalCharges: 0, totalTax: 0, totalShippingCost: 0 };
   for (const line of lines ?? []) {
-    const price = line.absolute_price_deal * line.qty;
-    let lineTotal = price;
-    const shippingCost = line.shipping_cost ?? 0;
-    if (line.product || shippingCost > 0) {
-      totals.totalShippingCost += shippingCost * line.qty;
-      lineTotal += shippingCost * line.qty;
-    }
-    if (line.apply_tax) {
-      const lineTax = cents((price * percent) / 100);
-      totals.totalTax += lineTax;
-      lineTotal += lineTax;
-    }
-    totals.totalCharges += lineTotal;
+    const price = toCents(line.absolute_price_deal) * line.qty;
+    const shippingCost = toCents(line.shipping_cost);
+    const shipping = line.product || shippingCost > 0 ? shippingCost * line.qty : 0;
+    const tax = line.apply_tax ? percentOf(price, percent) : 0;
+    totals.totalShippingCost += shipping;
+    totals.totalTax += tax;
+    totals.totalCharges += price + shipping + tax;
   }
   return totals;
 }

@@ -322,6 +322,23 @@ describe('password reset and the guest cart', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  test.each<[string, Answer | 'no answer', string]>([
+    [
+      'refused',
+      { status: 500, body: { message: 'The cart could not be moved' } },
+      'The cart could not be moved',
+    ],
+    ['unanswered', 'no answer', connectionMessage],
+  ])('a move of the guest cart %s leaves the shopper signed in and says why', async (_case, answer, said) => {
+    const { store } = await signedUp();
+    const before = store.getState().auth.userInfo;
+    alerts.mockClear();
+    await against(answer, () => store.operations.auth.guestToUserCart({ guest_id: '777' }));
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, userInfo: before, loading: false });
+    expect((await stored('authToken')).authToken).toBeTruthy();
+    expect(alerts.mock.calls).toEqual([[said]]);
+  });
+
   test('jumpToCart is cleared by the next request', async () => {
     const store = newStore();
     store.operations.auth.jumpToCart();

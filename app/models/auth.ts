@@ -99,6 +99,7 @@ export const auth = defineModel({
       loading: false,
     }),
     onGuestToUserCartSuccess: (s) => ({ ...s, loading: false }),
+    onGuestToUserCartFailure: (s) => ({ ...s, loading: false }),
     jumpToCart: (s) => ({ ...s, cartRedirect: true }),
     onForgotPasswordSuccess: (_s, _answer: Response<{ message: string }>): AuthState => ({
       token: null,
@@ -211,7 +212,9 @@ export const auth = defineModel({
         if (guest) await authService.guestToUserCart({ guest_id: guest });
         reducers.onGuestToUserCartSuccess();
       } catch (failure) {
-        fail(reducers, failure);
+        // The sign-in stands; the guest's lines wait in the guest's cart for the cart's next move.
+        customAlert(failureMessage(failure));
+        reducers.onGuestToUserCartFailure();
       }
     },
   },

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfig } from '../config/appConfig';
+import { toCents } from '../lib/money';
 import { showAlert } from '../platform/alert';
 import { cartService } from '../services/cartService';
 import { createStore } from '../store/createStore';
@@ -65,7 +66,7 @@ test('"+" twice: the first answer arriving last is dropped, and the overlay wait
   const state = store.getState().cart;
   expect([state.fullCart[0].qty, state.totalFullCart, state.incrementUpdate]).toEqual([
     3,
-    3 * line.absolute_price_deal,
+    3 * toCents(line.absolute_price_deal),
     false,
   ]);
 });
@@ -104,7 +105,7 @@ test('an update made on the backend whose answer is lost ends on the cart the ba
   expect([state.cart[0].qty, state.fullCart[0].qty, state.totalFullCart, state.incrementUpdate]).toEqual([
     2,
     2,
-    2 * line.absolute_price_deal,
+    2 * toCents(line.absolute_price_deal),
     false,
   ]);
 });
@@ -142,4 +143,25 @@ test('the guest cart is listed by the stored guest id', async () => {
   await store.operations.cart.listGuestCart();
   expect(backend.requests).toContain(`listCart?guest_id=${guests}`);
   expect(store.getState().cart.cart).toHaveLength(1);
+});
+
+test('a removal made on the backend whose answer is lost ends on the cart the backend holds', async () => {
+  const { store, line } = await cartWithOneLine();
+  await store.operations.cart.addToCart({ body: newLine(buyable[1]) });
+  const send = cartService.removeCartItem.bind(cartService);
+  const lost = jest.spyOn(cartService, 'removeCartItem').mockImplementationOnce(async (payload) => {
+    await send(payload);
+    throw undefined;
+  });
+  try {
+    await store.operations.cart.removeCartItem({ body: { guest_id: String(guests), cart_item_id: line.id } });
+  } finally {
+    lost.mockRestore();
+  }
+  const state = store.getState().cart;
+  expect([state.cart.map((held) => held.deal_id), state.unreachable, alerts.mock.calls]).toEqual([
+    [buyable[1].deal_id],
+    false,
+    [],
+  ]);
 });

@@ -40,14 +40,14 @@ describe.each(intake)('%s', (reducer) => {
   test.each<[string, CartLine[], Partial<CartState>]>([
     ['an empty list', [], { totalFullCart: 0, limitValid: true }],
     [
-      'prices unrounded',
+      'prices counted in cents',
       [line({ absolute_price_deal: 0.1, qty: 3 })],
-      { totalFullCart: 0.1 * 3, limitValid: true },
+      { totalFullCart: 30, limitValid: true },
     ],
     [
       'a second line over its stock',
       [line({}), line({ id: 2, qty: 30, deal_max_deals: 10, total_sold: 0 })],
-      { totalFullCart: 155, limitValid: false },
+      { totalFullCart: 15500, limitValid: false },
     ],
   ])('%s', (_, lines, expected) => {
     const store = newStore();

@@ -12,6 +12,7 @@ import {
 import { attributePayload, type AttributePayloadEntry, type PayloadLine } from '../lib/attributePayload';
 import { cartFigures } from '../lib/cartFigures';
 import { failureMessage } from '../lib/failureMessage';
+import type { Cents } from '../lib/money';
 import { showAlert } from '../platform/alert';
 import { failureOf, type Failure } from '../services/api';
 import {
@@ -34,7 +35,7 @@ export type CartAnswer = { lines: CartLine[]; at: number };
 export type CartState = {
   cart: CartLine[];
   fullCart: CartLine[];
-  totalFullCart?: number;
+  totalFullCart?: Cents;
   cartLoading: boolean;
   incrementUpdate?: boolean;
   /** Quantity updates sent and not yet answered; the overlay stays until none is left. */
@@ -226,17 +227,26 @@ export const cart = defineModel({
         const failure = failureOf(caught);
         fail(reducers, failure, true);
         // Unanswered, the update may or may not have been made: show the cart as the backend now holds it.
-        if (failure !== undefined) return;
-        const { customer_id } = payload.body;
-        await (customer_id != null ? this.listUserCart({ customerId: customer_id }) : this.listGuestCart());
+        if (failure === undefined) await listCartOf(this, payload.body);
       }
     },
 
+    /** The lines stay until the backend answers; only then does the removed line's choice go. */
     async removeCartItem(payload: { body: RemovalBody }, { reducers, latest }) {
       const ticket = latest('cart');
       reducers.onRequest();
-      const answered = await attempt(ticket, reducers, () => cartService.removeCartItem(payload));
-      if (answered) reducers.onListCartSuccess(arrived(answered));
+      try {
+        const { data } = await cartService.removeCartItem(payload);
+        if (!ticket.live()) return;
+        reducers.onListCartSuccess(arrived(data));
+        reducers.removeOptionOnDecrementQuantity({ id: payload.body.cart_item_id });
+      } catch (caught) {
+        if (!ticket.live()) return;
+        const failure = failureOf(caught);
+        fail(reducers, failure, false);
+        // Unanswered, the line may or may not be gone: show the cart as the backend now holds it.
+        if (failure === undefined) await listCartOf(this, payload.body);
+      }
     },
 
     /** Reads the city, device and guest ids, and whether a sign-in token is stored right now. */
@@ -261,6 +271,15 @@ type CartReducers = {
 };
 
 const arrived = (lines: CartLine[]): CartAnswer => ({ lines, at: Date.now() });
+
+type CartLists = {
+  listUserCart(payload: { customerId: number | string }): Promise<void>;
+  listGuestCart(): Promise<void>;
+};
+
+/** Lists the cart of whoever a request named. */
+const listCartOf = (lists: CartLists, { customer_id }: { customer_id?: number | string | null }) =>
+  customer_id != null ? lists.listUserCart({ customerId: customer_id }) : lists.listGuestCart();
 
 /**
  * One request whose answer counts only while its ticket is live: the answer's

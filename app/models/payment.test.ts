@@ -51,7 +51,7 @@ async function settled<T>(work: Promise<T>): Promise<T> {
 }
 
 const pay = (store: ReturnType<typeof storeWithTicket>, ticket?: string) =>
-  settled(store.operations.payment.pay({ ticket, amount: 22.6, attributes: [] }));
+  settled(store.operations.payment.pay({ ticket, amount: 2260, attributes: [] }));
 
 const shown = (s: PaymentState) => ({
   outcome: s.outcome,
@@ -233,9 +233,9 @@ test('a start left unanswered is sent again under its own key; another order get
   answer(service.profilePayment, { rejects: noAnswer }, { rejects: noAnswer }, { rejects: noAnswer });
   const keys: unknown[] = [];
   for (const [ticket, amount] of [
-    ['ticket-1', 22.6],
-    ['ticket-2', 22.6],
-    ['ticket-3', 30],
+    ['ticket-1', 2260],
+    ['ticket-2', 2260],
+    ['ticket-3', 3000],
   ] as const) {
     store.operations.payment.issueTicket({ id: ticket, card: savedVisa });
     await settled(store.operations.payment.pay({ ticket, amount, attributes: [] }));
@@ -295,7 +295,7 @@ test('a payment started later takes over the view; the earlier one still complet
   answer(service.print, { resolves: ok({ status: true }) });
   const store = storeWithTicket();
 
-  const first = store.operations.payment.pay({ ticket: 'ticket-1', amount: 22.6, attributes: [] });
+  const first = store.operations.payment.pay({ ticket: 'ticket-1', amount: 2260, attributes: [] });
   await jest.advanceTimersByTimeAsync(0);
   store.operations.payment.issueTicket({ id: 'ticket-2', card: savedVisa });
   const second = await pay(store, 'ticket-2');

@@ -15,6 +15,7 @@ import {
   type PendingCompletion,
   type TicketOutcome,
 } from '../lib/pendingCompletion';
+import type { Cents } from '../lib/money';
 import { getDeviceInfo } from '../platform/device';
 import { confirmPayment } from '../platform/payments';
 import { failureOf, type Failure, type Response } from '../services/api';
@@ -82,7 +83,7 @@ const processing: TicketOutcome = { ...noPayment, outcome: 'processing' };
 
 export type CheckoutRequest = {
   ticket: string | null | undefined;
-  amount: number;
+  amount: Cents;
   attributes: AttributePayload | null | undefined;
 };
 

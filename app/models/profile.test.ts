@@ -76,16 +76,16 @@ describe('purchase rows', () => {
 
 describe('addresses', () => {
   test.each([
-    ['an address in the list', 2, [0, 1, 0], 2],
-    ['an address not in the list', 9, [0, 0, 0], null],
-    ['an id given as text', '3', [0, 0, 1], 3],
-  ])('choosing %s', (_case, id, defaults, selected) => {
+    ['an address in the list', 2, 2],
+    ['an address not in the list', 9, null],
+    ['an id given as text', '3', 3],
+  ])('choosing %s picks it and leaves the default to the backend', (_case, id, selected) => {
     const store = newStore();
     const { onGetShippingAddressesSuccess, onSelectShippingAddress } = store.operations.profile;
     onGetShippingAddressesSuccess(response([address(1, 1), address(2), address(3)]));
     onSelectShippingAddress({ id });
     const state = store.getState().profile;
-    expect(state.shipping_addresses.map((a) => a.is_default)).toEqual(defaults);
+    expect(state.shipping_addresses.map((a) => a.is_default)).toEqual([1, 0, 0]);
     expect(state.selectedAddress?.id ?? null).toBe(selected);
   });
 
@@ -98,6 +98,17 @@ describe('addresses', () => {
     onGetShippingAddressesSuccess(response([address(1), address(2), address(3)]));
     onEditShippingAddressSuccess(response([{ ...address(id), address: 'changed' }]));
     expect(store.getState().profile.shipping_addresses.map((a) => a.address)).toEqual(streets);
+  });
+
+  test.each<[string, 0 | 1, number[]]>([
+    ['made the default is the only one', 1, [0, 1]],
+    ['left as it was changes no other', 0, [1, 0]],
+  ])('an edited address the backend %s', (_case, isDefault, defaults) => {
+    const store = newStore();
+    const { onGetShippingAddressesSuccess, onEditShippingAddressSuccess } = store.operations.profile;
+    onGetShippingAddressesSuccess(response([address(1, 1), address(2)]));
+    onEditShippingAddressSuccess(response([address(2, isDefault)]));
+    expect(store.getState().profile.shipping_addresses.map((a) => a.is_default)).toEqual(defaults);
   });
 });
 
@@ -126,8 +137,8 @@ describe('redemption replies', () => {
 
 describe('tax and totals', () => {
   test.each([
-    ['a rate', [{ tax_rate: 13 }], 13, 1.3],
-    ['the first of several', [{ tax_rate: 5 }, { tax_rate: 13 }], 5, 0.5],
+    ['a rate', [{ tax_rate: 13 }], 13, 130],
+    ['the first of several', [{ tax_rate: 5 }, { tax_rate: 13 }], 5, 50],
     ['an empty reply', [], 0, 0],
     ['a record without a rate', [{ tax_rate: null }], 0, 0],
   ])('%s sets the rate the next totals use', (_case, records, rate, tax) => {

@@ -1,5 +1,6 @@
 import { ToastMessage } from '../platform/toast';
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
+import type { Cents } from '../lib/money';
 import { calculateTax, type TaxLine } from '../lib/tax';
 import { showAlert } from '../platform/alert';
 import { reserveWindow } from '../platform/browser';
@@ -39,9 +40,9 @@ export type ProfileState = {
   provinceTax: number;
   /** A rate arrived since the payment screen last forgot it: only such a rate may price a payment. */
   provinceTaxLoaded: boolean;
-  totalCharges: number;
-  totalTax: number;
-  totalShippingCost: number;
+  totalCharges: Cents;
+  totalTax: Cents;
+  totalShippingCost: Cents;
 };
 
 const initialState: ProfileState = {
@@ -100,10 +101,12 @@ export const profile = defineModel({
     }),
     onEditShippingAddressSuccess: (s, res: Response<Address[]>) => {
       const [updated] = res.data;
+      // The backend keeps one default: an address it made the default is the only one.
+      const others = (a: Address): Address => (updated?.is_default === 1 ? { ...a, is_default: 0 } : a);
       return {
         ...s,
         shipping_addresses: updated
-          ? s.shipping_addresses.map((a) => (sameId(a.id, updated.id) ? updated : a))
+          ? s.shipping_addresses.map((a) => (sameId(a.id, updated.id) ? updated : others(a)))
           : s.shipping_addresses,
         ...loaded,
       };
@@ -119,17 +122,11 @@ export const profile = defineModel({
       addressesLoaded: true,
       ...loaded,
     }),
-    onSelectShippingAddress: (s, address: Pick<Address, 'id'>) => {
-      const shipping_addresses = s.shipping_addresses.map((a) => ({
-        ...a,
-        is_default: sameId(a.id, address.id) ? (1 as const) : (0 as const),
-      }));
-      return {
-        ...s,
-        shipping_addresses,
-        selectedAddress: shipping_addresses.find((a) => a.is_default === 1) ?? null,
-      };
-    },
+    /** The shopper's pick; the list keeps the default the backend holds until it says otherwise. */
+    onSelectShippingAddress: (s, address: Pick<Address, 'id'>) => ({
+      ...s,
+      selectedAddress: s.shipping_addresses.find((a) => sameId(a.id, address.id)) ?? null,
+    }),
     onClearSelectedAddress: (s) => ({ ...s, selectedAddress: null }),
     onGetCardInfoSuccess: (s, res: Response<{ data: Card[]; default_payment_method: string | null }>) => ({
       ...s,

@@ -2,6 +2,7 @@
 import axios from 'axios';
 
 import { completionBody, startBody, type PaymentCard } from '../lib/paymentBodies';
+import { calculateTax } from '../lib/tax';
 import { sharedBackend } from '../test/backend';
 import { paymentService } from './paymentService';
 
@@ -50,10 +51,10 @@ async function demoCheckout() {
   );
   const [line] = await call(`listCart?customer_id=${user.id}`, undefined, token);
   const [{ tax_rate }] = await call('findTax', { province: 'ON' }, token);
-  const tax = line.apply_tax ? Math.round(line.absolute_price_deal * tax_rate) / 100 : 0;
   const saved = (await call('retriveCard', undefined, token)).data.find((c: Json) => c.card.last4 === '4242');
   const card: PaymentCard = saved;
-  return { card, start: startBody(card, line.absolute_price_deal + tax, 'device-abc', []) };
+  const { totalCharges } = calculateTax([line], tax_rate);
+  return { card, start: startBody(card, totalCharges, 'device-abc', []) };
 }
 
 test('a start repeated with its key is the same start; the completion and the pixel follow', async () => {

@@ -60,6 +60,8 @@ export async function startBackend(): Promise<Backend> {
           else reply();
         },
       );
+      // The stand-in closing under a request left over from a failed test: that request gets no answer.
+      upstream.on('error', () => res.destroy());
       req.pipe(upstream);
     };
     const hold = held(holds, path);

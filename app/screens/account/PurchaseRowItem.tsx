@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { priceText, retailText } from '../../lib/priceText';
+import { moneyText, toCents } from '../../lib/money';
 import { expiryOf, purchaseDate, statusText, titleOf } from '../../lib/purchaseRowValues';
 import type { PurchaseRow } from '../../models/profile';
 import { colors } from '../../theme/colors';
@@ -40,7 +40,7 @@ export const PurchaseRowItem = memo(function PurchaseRowItem({ row }: { row: Pur
         </Column>
       </View>
       <Column label="Value">
-        <Text style={styles.value}>{retailText(deal?.absolute_price_retail)}</Text>
+        <Text style={styles.value}>{moneyText(toCents(deal?.absolute_price_retail))}</Text>
       </Column>
       <VoucherItem row={row} />
       <View style={styles.divider} />
@@ -52,7 +52,9 @@ export const PurchaseRowItem = memo(function PurchaseRowItem({ row }: { row: Pur
             <Text style={styles.value}>{expiryOf(row).text}</Text>
           </Column>
         )}
-        <Text style={styles.price}>{priceText(deal?.absolute_price_deal)}</Text>
+        <Text style={styles.price}>
+          {moneyText(toCents(deal?.absolute_price_deal), { decimals: 'wholeOrCents' })}
+        </Text>
       </View>
     </View>
   );

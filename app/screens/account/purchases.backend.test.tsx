@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { priceText } from '../../lib/priceText';
+import { moneyText, toCents } from '../../lib/money';
 import { statusText, titleOf } from '../../lib/purchaseRowValues';
 import { auth } from '../../models/auth';
 import { PurchasesStack } from '../../navigation/PurchasesStack';
@@ -52,7 +52,9 @@ describe('the purchase history of a shopper with purchases', () => {
     expect(screen.getAllByText(titleOf(deal).trim(), { exact: false }).length).toBeGreaterThan(0);
     expect(screen.getAllByText(statusText(first.voucher.transaction_status)).length).toBeGreaterThan(0);
     expect(screen.getByText(String(first.voucher.purchase_item_id))).toBeTruthy();
-    expect(screen.getAllByText(priceText(deal.absolute_price_deal)).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText(moneyText(toCents(deal.absolute_price_deal), { decimals: 'wholeOrCents' })).length,
+    ).toBeGreaterThan(0);
     expect(screen.queryByText('Used')).toBeNull();
   });
 

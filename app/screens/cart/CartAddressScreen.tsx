@@ -39,7 +39,7 @@ export function CartAddressScreen() {
       return;
     }
     view.checkAddressSelectedorNot(true);
-    choosing.current = view.editShippingAddress(selectedAddress);
+    choosing.current = view.editShippingAddress({ ...selectedAddress, is_default: 1 });
     navigation.goBack();
   };
 
@@ -54,7 +54,7 @@ export function CartAddressScreen() {
         </Pressable>
       </View>
       {shipping_addresses.map((address) => {
-        const marked = address.is_default === 1;
+        const marked = String(address.id) === String(selectedAddress?.id);
         return (
           <Pressable
             key={String(address.id)}

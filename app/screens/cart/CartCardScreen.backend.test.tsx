@@ -71,7 +71,7 @@ function openPaymentScreen(
       <Stack.Screen name="CartList" component={CartListStub} />
     </Stack.Navigator>,
     {
-      cart: { ...cart.state, cart: cartLines, fullCart: cartLines, totalFullCart: 20 },
+      cart: { ...cart.state, cart: cartLines, fullCart: cartLines, totalFullCart: 2000 },
       profile: { ...profile.state, ...preloaded } as never,
     },
   );

@@ -7,8 +7,8 @@ import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorCo
 import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
-import { amountText } from '../../lib/amountText';
 import { cardInList, chooseCard } from '../../lib/cardChoice';
+import { moneyText } from '../../lib/money';
 import { createCheckoutTicket } from '../../lib/checkoutTicket';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -139,12 +139,12 @@ export function CartCardScreen() {
         {figures.map(([label, amount]) => (
           <View key={label} style={styles.figure}>
             <Text style={styles.label}>{label}</Text>
-            <Text style={styles.amount}>{amountText(amount)}</Text>
+            <Text style={styles.amount}>{moneyText(amount ?? 0)}</Text>
           </View>
         ))}
         <View style={styles.figure}>
           <Text style={[styles.label, styles.bold]}>Total amount</Text>
-          <Text style={[styles.amount, styles.bold]}>{amountText(view.totalCharges)}</Text>
+          <Text style={[styles.amount, styles.bold]}>{moneyText(view.totalCharges)}</Text>
         </View>
         <Text style={styles.note}>* additional taxes may apply</Text>
 

@@ -8,6 +8,7 @@ import { alertWithResponse } from '../../platform/alert/dialogs';
 import { placeholderImage } from '../../config/addresses';
 import { isOnSale } from '../../lib/cartExpiry';
 import { discountPercent } from '../../lib/discount';
+import { moneyText, toCents } from '../../lib/money';
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -38,7 +39,7 @@ function SelectedAttributes({ line }: { line: CartLine }) {
 export function CartLineCard({ line }: { line: CartLine }) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   const view = useModels(['auth', 'cart']);
-  const { addCountToCart, removeCartItem, resetCart, removeOptionOnDecrementQuantity } = view;
+  const { addCountToCart, removeCartItem, removeOptionOnDecrementQuantity } = view;
   // The card's own count from when it was first shown; a later list does not change it.
   const [quantity, setQuantity] = useState(line.qty);
   // Judged when the card is drawn first; "Checkout" judges again against the clock.
@@ -59,9 +60,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
 
   const remove = () =>
     alertWithResponse('Remove', 'Are you sure you want to remove this item?', () => {
-      resetCart();
-      // Only the removed line's choices go; the other lines keep theirs.
-      removeOptionOnDecrementQuantity(line);
+      // The lines stay until the backend says the line is gone; the other lines keep their choices.
       void removeCartItem({ body: { ...shopper(), cart_item_id: line.id } });
     });
 
@@ -83,7 +82,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
           {name ? <Text style={styles.merchant}>{name}</Text> : null}
           <View style={styles.prices}>
             {line.absolute_price_deal > 0 ? (
-              <Text style={styles.price}>${line.absolute_price_deal}</Text>
+              <Text style={styles.price}>{moneyText(toCents(line.absolute_price_deal))}</Text>
             ) : null}
             <Text style={styles.badge}>{badgeOf(line)}% OFF</Text>
           </View>

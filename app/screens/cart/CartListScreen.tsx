@@ -39,8 +39,8 @@ export function CartListScreen() {
   const navigation = useNavigation();
   const view = useModels(['deals', 'auth', 'profile', 'cart']);
   const { cart, cartLoading, incrementUpdate, totalFullCart, product, unreachable } = view;
-  const { loading, signedIn } = useCartOpening();
-  const checkout = useCheckout();
+  const { loading, signedIn, followSignIn } = useCartOpening();
+  const checkout = useCheckout(followSignIn);
   const closing = useRef({ setCartBtnStatus: view.setCartBtnStatus, clear: view.clearSelectedItemForCart });
 
   useEffect(() => {

@@ -1,18 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { moneyText, type Cents } from '../../lib/money';
 import { colors } from '../../theme/colors';
 
-function Row({ label, amount }: { label: string; amount: number }) {
+function Row({ label, amount }: { label: string; amount: Cents }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.amount}>${amount.toFixed(2)}</Text>
+      <Text style={styles.amount}>{moneyText(amount, { decimals: 'cents' })}</Text>
     </View>
   );
 }
 
-export function OrderSummary({ total }: { total: number | undefined }) {
-  const amount = total != null && Number.isFinite(total) ? total : 0;
+export function OrderSummary({ total }: { total: Cents | undefined }) {
+  const amount = total ?? 0;
   return (
     <View style={styles.block}>
       <Text accessibilityRole="header" style={styles.title}>

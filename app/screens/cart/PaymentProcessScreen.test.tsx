@@ -229,7 +229,7 @@ test('a start the backend turns down for its amount shows its message and prices
   expect(await screen.findByText(message)).toBeTruthy();
   await act(async () => undefined);
   expect(carts.listUserCart).toHaveBeenCalledWith({ customerId: 42 });
-  expect(store.getState().profile).toMatchObject({ totalTax: 5.2, totalCharges: 45.2 });
+  expect(store.getState().profile).toMatchObject({ totalTax: 520, totalCharges: 4520 });
 });
 
 test('opened without a ticket, as from the browser history, it pays nothing', async () => {

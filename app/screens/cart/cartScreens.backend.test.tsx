@@ -17,6 +17,7 @@ import { answerOf, sharedBackend } from '../../test/backend';
 import { closeLeftoverAlerts } from '../../test/dealStack';
 import { newLineBody } from '../../test/cartLines';
 import { renderWithStore } from '../../test/renderWithStore';
+import { settle } from '../../test/settle';
 import { CartAddressScreen } from './CartAddressScreen';
 import { CartListScreen } from './CartListScreen';
 
@@ -50,6 +51,16 @@ const titled = (title: string) =>
     return <Text>{title}</Text>;
   };
 
+function SignInStub() {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Sign-in screen</Text>
+      <Text>Back to the cart</Text>
+    </Pressable>
+  );
+}
+
 function renderCart() {
   const view = renderWithStore(
     <>
@@ -58,7 +69,7 @@ function renderCart() {
         <Stack.Screen name="CartList" component={CartListScreen} />
         <Stack.Screen name="CartAddress" component={CartAddressScreen} />
         <Stack.Screen name="CartCard" component={titled('Payment screen')} />
-        <Stack.Screen name="Auth" component={titled('Sign-in screen')} />
+        <Stack.Screen name="Auth" component={SignInStub} />
       </Stack.Navigator>
       <AlertHost />
     </>,
@@ -128,16 +139,58 @@ test('removing one line keeps the choices saved for the others', async () => {
   expect(Object.keys(store.getState().cart.options)).not.toContain(String(first.id));
 });
 
-test('a failed move of the guest cart lists the guest cart, never a customer without id', async () => {
-  await signInAsDemo();
+const listings = () => backend.requests.filter((path) => path.startsWith('listCart'));
+
+test("a failed move of the guest cart keeps the shopper signed in, on the customer's own cart", async () => {
+  const user = await signInAsDemo();
   // A guest id the backend refuses makes the move fail.
   await setItem('guestUserId', 'not-a-guest');
-  renderCart();
+  const { store } = renderCart();
   fireEvent.press(screen.getByRole('button', { name: 'Open the cart' }));
-  await waitFor(() => expect(backend.requests.filter((path) => path.startsWith('listCart'))).toHaveLength(1));
-  expect(backend.requests.filter((path) => path.startsWith('listCart'))).toEqual([
-    'listCart?guest_id=not-a-guest',
-  ]);
+  await waitFor(() => expect(listings()).toHaveLength(1));
+  expect(listings()).toEqual([`listCart?customer_id=${user.id}`]);
+  // The move was tried and refused; the sign-in stands.
+  expect(backend.requests).toContain('guestTouserCart');
+  expect(store.getState().auth.userInfo?.id).toBe(user.id);
+  await settle();
+});
+
+describe('a sign-in the open cart has not seen', () => {
+  test("coming back to the cart after signing in lists the customer's cart", async () => {
+    const [line] = await guestLines(1);
+    const { store } = renderCart();
+    await openCart();
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+    // As the login screen does: sign in, then move the guest's cart.
+    await act(async () => {
+      await store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
+      await store.operations.auth.guestToUserCart({});
+    });
+    backend.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the cart' }));
+    await waitFor(() => expect(listings()).toHaveLength(1));
+    const user = store.getState().auth.userInfo!;
+    expect(listings()).toEqual([`listCart?customer_id=${user.id}`]);
+    expect((await screen.findAllByText(line.name1)).length).toBeGreaterThan(0);
+    await settle();
+  });
+
+  test('"Checkout" after a sign-in in another copy takes in the customer\'s cart, not paying the guest\'s', async () => {
+    const [line] = await guestLines(1);
+    renderCart();
+    await openCart();
+    const user = await signInAsDemo();
+    await createStore({ auth }).operations.auth.guestToUserCart({});
+    backend.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(listings()).toEqual([`listCart?customer_id=${user.id}`]));
+    expect(screen.queryByText('Login to continue')).toBeNull();
+    expect(screen.queryByText('Payment screen')).toBeNull();
+    expect((await screen.findAllByText(line.name1)).length).toBeGreaterThan(0);
+    await settle();
+  });
 });
 
 test('"Checkout" judges sale ends against the clock, not only when the cart arrived', async () => {
@@ -179,18 +232,29 @@ test('"Select" reloads the addresses only after the backend has taken the new de
   await waitFor(() => expect(backend.requests).toEqual(['updateShippingAddress', 'listShipping']));
 });
 
-test('without any answer the cart says it could not reach Pelsto and keeps its lines', async () => {
-  await guestLines(1);
-  renderCart();
-  await openCart();
-  const reachable = appConfig.api;
-  appConfig.api = 'http://127.0.0.1:9/v1';
-  try {
-    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
-    expect(await screen.findByText(connectionMessage)).toBeTruthy();
-  } finally {
-    appConfig.api = reachable;
-  }
-  expect(screen.queryByText('Your cart is empty')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
-});
+const pressRemove = () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+};
+
+test.each([
+  ['"+"', () => fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }))],
+  ['"Remove"', pressRemove],
+])(
+  'after %s without any answer the cart says it could not reach Pelsto and keeps its lines',
+  async (_tap, press) => {
+    await guestLines(1);
+    renderCart();
+    await openCart();
+    const reachable = appConfig.api;
+    appConfig.api = 'http://127.0.0.1:9/v1';
+    try {
+      press();
+      expect(await screen.findByText(connectionMessage)).toBeTruthy();
+    } finally {
+      appConfig.api = reachable;
+    }
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
+  },
+);

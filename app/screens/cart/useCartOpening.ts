@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { StoredIds } from '../../models/cart';
 import { useCurrentState, useModels } from '../../store';
 import { newLineBody, shopperOf } from './cartBodies';
 
 /**
  * The cart's opening steps, once per screen: who is shopping, then add the
  * chosen option, or move the guest's cart to the user and list it, or list
- * the guest's cart. Coming back into view signed in or out since then lists
- * the cart of whoever is shopping now.
+ * the guest's cart. Coming back into view, or "Checkout", signed in or out
+ * since then takes the cart of whoever is shopping now.
  */
 export function useCartOpening() {
   const now = useCurrentState();
@@ -28,9 +29,32 @@ export function useCartOpening() {
 
   const listOwnCart = useCallback(() => {
     const userId = now().auth.userInfo?.id;
-    // A failed move of the guest's cart drops the user record: the guest's cart is what there is.
+    // A token whose user check never answered names no user yet: the guest's cart is what there is.
     return userId != null ? listUserCart({ customerId: userId }) : listGuestCart();
   }, [now, listUserCart, listGuestCart]);
+
+  // A sign-in made in another copy of the app is taken in first. Its login screen moved the
+  // guest's cart; one that failed there is moved when the cart is opened anew.
+  const listShoppersCart = useCallback(
+    async (stored: StoredIds) => {
+      if (stored.signedIn && now().auth.userInfo == null) await getUser();
+      await listOwnCart();
+      if (stored.signedIn) void getShippingAddresses();
+    },
+    [now, getUser, listOwnCart, getShippingAddresses],
+  );
+
+  /** Takes the cart of whoever is shopping now when that changed since the cart looked; says whether it did. */
+  const followSignIn = useCallback(
+    async (stored: StoredIds) => {
+      if (heldSignIn.current === null || stored.signedIn === heldSignIn.current) return false;
+      heldSignIn.current = stored.signedIn;
+      setSignedIn(stored.signedIn);
+      await listShoppersCart(stored);
+      return true;
+    },
+    [listShoppersCart],
+  );
 
   useEffect(() => {
     void (async () => {
@@ -63,14 +87,10 @@ export function useCartOpening() {
       if (heldSignIn.current === null) return;
       void (async () => {
         const stored = await getAsyncData();
-        if (!stored || stored.signedIn === heldSignIn.current) return;
-        heldSignIn.current = stored.signedIn;
-        setSignedIn(stored.signedIn);
-        await listOwnCart();
-        if (stored.signedIn) void getShippingAddresses();
+        if (stored) await followSignIn(stored);
       })();
-    }, [getAsyncData, getShippingAddresses, listOwnCart]),
+    }, [getAsyncData, followSignIn]),
   );
 
-  return { loading, signedIn };
+  return { loading, signedIn, followSignIn };
 }

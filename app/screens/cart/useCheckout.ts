@@ -4,11 +4,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { alertWithResponse, customAlert } from '../../platform/alert/dialogs';
 import { lineChoicesComplete } from '../../lib/attributeChoices';
 import { hasExpired } from '../../lib/cartExpiry';
+import type { StoredIds } from '../../models/cart';
 import { useCurrentState, useModels } from '../../store';
 import type { HomeStackParams } from '../../navigation/routes';
 
-/** "Checkout": the checks in order, the first failing one says why; then the payment screen. */
-export function useCheckout() {
+/**
+ * "Checkout": the checks in order, the first failing one says why; then the payment screen.
+ * `followSignIn` takes the cart of a sign-in the cart has not seen, so what is paid is what is shown.
+ */
+export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean>) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   const now = useCurrentState();
   const { getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart']);
@@ -26,6 +30,7 @@ export function useCheckout() {
       });
       return;
     }
+    if (await followSignIn(stored)) return;
     const cart = now().cart;
     const at = Date.now();
     if (!cart.isCartValid || cart.cart.some((line) => hasExpired(line, at))) {

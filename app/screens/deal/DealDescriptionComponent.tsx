@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { boughtText, showsBoughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
-import { priceText, retailText } from '../../lib/priceText';
+import { moneyText, toCents } from '../../lib/money';
 import { expiryDateCalculator, showsTimeLeft } from '../../lib/timeLeft';
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
@@ -47,9 +47,11 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
         ) : null}
         <View style={[styles.figure, styles.prices]}>
           {deal.hide_retail_price === 1 ? null : (
-            <Text style={styles.retail}>{retailText(deal.absolute_price_retail)}</Text>
+            <Text style={styles.retail}>{moneyText(toCents(deal.absolute_price_retail))}</Text>
           )}
-          <Text style={styles.price}>{priceText(deal.absolute_price_deal)}</Text>
+          <Text style={styles.price}>
+            {moneyText(toCents(deal.absolute_price_deal), { decimals: 'wholeOrCents' })}
+          </Text>
         </View>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { boughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
-import { retailText } from '../../lib/priceText';
+import { moneyText, toCents } from '../../lib/money';
 import { buyTap } from '../../lib/tapRule';
 import { openDealOptions, type DealOption } from '../../models/deals';
 import { useModels } from '../../store';
@@ -35,7 +35,7 @@ export function DealOptionsScreen() {
     <View style={styles.row}>
       <Text style={styles.title}>{item.name3}</Text>
       <View style={styles.figures}>
-        <Figure label="Value" value={retailText(item.absolute_price_retail)} />
+        <Figure label="Value" value={moneyText(toCents(item.absolute_price_retail))} />
         <Figure
           label="Discount"
           value={`${discountPercent(item.absolute_price_retail, item.absolute_price_deal)}%`}
@@ -47,7 +47,7 @@ export function DealOptionsScreen() {
         onPress={() => buy(buyTap(deal, item, signedIn), item)}
         style={styles.buy}
       >
-        <Text style={styles.buyText}>Buy For {retailText(item.absolute_price_deal)}</Text>
+        <Text style={styles.buyText}>Buy For {moneyText(toCents(item.absolute_price_deal))}</Text>
       </GuardedPressable>
     </View>
   );

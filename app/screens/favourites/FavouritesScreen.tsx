@@ -8,7 +8,7 @@ import { GenericHeaderComponent } from '../../components/GenericHeaderComponent'
 import { TryAgain } from '../../components/TryAgain';
 import { placeholderImage } from '../../config/addresses';
 import { favouriteBoughtText, favouriteDiscount } from '../../lib/favouriteEntry';
-import { retailText } from '../../lib/priceText';
+import { moneyText, toCents } from '../../lib/money';
 import type { Favourite } from '../../models/deals';
 import type { FavouritesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
@@ -44,7 +44,7 @@ function FavouriteEntry({
             </Text>
             <View style={styles.priceArea}>
               <Text style={styles.badge}>{favouriteDiscount(entry.absolute_price_retail, price)}% OFF</Text>
-              {price > 0 ? <Text style={styles.price}>{retailText(price)}</Text> : null}
+              {price > 0 ? <Text style={styles.price}>{moneyText(toCents(price))}</Text> : null}
             </View>
           </View>
         </View>
