@@ -6,3 +6,6 @@ export const toCents = (amount: number) => Math.round(amount * 100);
 export function percentOf(cents: number, rate: number): number {
   return Math.floor((cents * rate) / 100 + 0.5 + 1e-9);
 }
+
+/** An amount in dollars, as the app sends it unrounded, that stands for these cents. */
+export const withinHalfCent = (amount: number, cents: number) => Math.abs(amount * 100 - cents) <= 0.5 + 1e-6;

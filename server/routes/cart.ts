@@ -4,7 +4,9 @@ import { addToCart, changeQuantity, MAX_QUANTITY, removeFromCart } from '../doma
 import { cartOf } from '../domain/cartLines';
 import { cityExists } from '../domain/catalogue';
 import { ownerOf } from '../domain/owner';
+import { settlePaidStarts } from '../domain/paymentRecording';
 import { notFound } from '../http/errors';
+import { oncePerKey } from '../http/idempotency';
 import { originOf } from '../http/origin';
 import { objectSchema, owner, recordId, text } from '../http/schemas';
 
@@ -37,11 +39,16 @@ export function cartRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Querystring: OwnerInput }>(
     '/listCart',
     { schema: { querystring: objectSchema(owner) } },
-    async (request) => cartOf(ctx, ownerOf(ctx, request.query), originOf(request)),
+    async (request) => {
+      const cartOwner = ownerOf(ctx, request.query);
+      // A cart that was paid for shows as bought, even when no completion told the backend.
+      if (cartOwner.column === 'customer_id') settlePaidStarts(ctx, cartOwner.id);
+      return cartOf(ctx, cartOwner, originOf(request));
+    },
   );
 
   // A new line answers { data, messages }; a count change (with cart_id) answers the bare list.
-  app.post<{ Body: AddBody }>('/addToCart', { schema: { body: addBody } }, async (request) => {
+  app.post<{ Body: AddBody }>('/addToCart', { ...oncePerKey, schema: { body: addBody } }, async (request) => {
     const body = request.body;
     const cartOwner = ownerOf(ctx, body);
     if (!cityExists(ctx, body.city_id)) throw notFound(`There is no city ${body.city_id}`);
