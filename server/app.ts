@@ -36,6 +36,8 @@ export type ServerOptions = {
   faults?: Rule[];
   /** A web export to serve beside the API, from the same origin. */
   webDir?: string;
+  /** Whether the card-payment service sends its events (default yes); without, every event is lost. */
+  paymentEvents?: boolean;
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -90,7 +92,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     { prefix: '/v1' },
   );
   app.register(async (scope) => paymentEventRoutes(scope, ctx), { prefix: '/v1' });
-  app.register(async (scope) => stripeRoutes(scope, ctx), { prefix: '/stripe/v1' });
+  app.register(async (scope) => stripeRoutes(scope, ctx, options.paymentEvents ?? true), {
+    prefix: '/stripe/v1',
+  });
   app.register(async (scope) => {
     imageRoutes(scope, ctx);
     bamboraRoutes(scope, ctx);

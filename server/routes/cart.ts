@@ -4,7 +4,6 @@ import { addToCart, changeQuantity, MAX_QUANTITY, removeFromCart } from '../doma
 import { cartOf } from '../domain/cartLines';
 import { cityExists } from '../domain/catalogue';
 import { ownerOf } from '../domain/owner';
-import { settlePaidStarts } from '../domain/paymentRecording';
 import { notFound } from '../http/errors';
 import { oncePerKey } from '../http/idempotency';
 import { originOf } from '../http/origin';
@@ -39,12 +38,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Querystring: OwnerInput }>(
     '/listCart',
     { schema: { querystring: objectSchema(owner) } },
-    async (request) => {
-      const cartOwner = ownerOf(ctx, request.query);
-      // A cart that was paid for shows as bought, even when no completion told the backend.
-      if (cartOwner.column === 'customer_id') settlePaidStarts(ctx, cartOwner.id);
-      return cartOf(ctx, cartOwner, originOf(request));
-    },
+    async (request) => cartOf(ctx, ownerOf(ctx, request.query), originOf(request)),
   );
 
   // A new line answers { data, messages }; a count change (with cart_id) answers the bare list.

@@ -72,9 +72,9 @@ async function requireKey(request: FastifyRequest) {
     throw new HttpError(401, 'Invalid API Key provided.');
 }
 
-export function stripeRoutes(app: FastifyInstance, ctx: Context) {
+export function stripeRoutes(app: FastifyInstance, ctx: Context, sendEvents: boolean) {
   app.setErrorHandler(stripeError);
-  const announceSucceeded = succeededEvents(app, ctx);
+  const announceSucceeded = sendEvents ? succeededEvents(app, ctx) : () => {};
   app.addHook('onRequest', async (request) => {
     if (request.method !== 'OPTIONS') await requireKey(request);
   });

@@ -28,7 +28,11 @@ export function succeededEvents(app: FastifyInstance, ctx: Context) {
     });
     const delivery = fetch(`http://${host}:${address.port}/v1/paymentEvents`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', [SIGNATURE_HEADER]: signatureOf(ctx, body) },
+      headers: {
+        'content-type': 'application/json',
+        'user-agent': 'Stripe/1.0 (stand-in events)',
+        [SIGNATURE_HEADER]: signatureOf(ctx, body),
+      },
       body,
     })
       .then((reply) => reply.arrayBuffer())
