@@ -136,9 +136,10 @@ export function checkoutSteps(client: () => Client) {
       for (const deal of listed) {
         const [detail] = (await client().get(`/v1/dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`))
           .body;
-        if (detail.redirect_on_buybtn || detail.view_requires_login || !wanted(detail)) continue;
+        if (detail.redirect_on_buybtn || detail.view_requires_login) continue;
         const options = (await client().get(`/v1/dealOptions?dealId=${deal.deal_id}&siteId=22`)).body;
-        if (!options.some((o: Json) => o.option_redirect_url)) return { ...detail, options };
+        const found = { ...detail, options };
+        if (!options.some((o: Json) => o.option_redirect_url) && wanted(found)) return found;
       }
     }
   }
