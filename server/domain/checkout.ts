@@ -46,6 +46,16 @@ function checkLines(ctx: Context, customerId: number, lines: CartLineRow[]) {
   }
 }
 
+/** The customer's cart as it would be paid now: its lines, where it ships, and its figures in cents. */
+export function cartToPay(ctx: Context, customer: CustomerRow) {
+  const lines = cartRows(ctx, { column: 'customer_id', id: customer.id });
+  if (lines.length === 0) throw badRequest('Your cart is empty');
+  checkLines(ctx, customer.id, lines);
+  const address = defaultAddress(ctx, customer.id);
+  if (lines.some((line) => line.product) && !address) throw badRequest('Please select a shipping address');
+  return { lines, address, totals: cartPrice(ctx, customer, lines, address?.province ?? null) };
+}
+
 /**
  * Checks the cart, prices it, and opens a payment intent for that price when the shopper's amount
  * is the same. Another start is refused while one for this cart may still charge.
@@ -54,12 +64,7 @@ export function startPayment(ctx: Context, customer: CustomerRow, request: Payme
   const { profile, card } = requireCard(ctx, customer, request);
   settlePaidStarts(ctx, customer.id);
   refuseWhilePending(ctx, customer.id);
-  const lines = cartRows(ctx, { column: 'customer_id', id: customer.id });
-  if (lines.length === 0) throw badRequest('Your cart is empty');
-  checkLines(ctx, customer.id, lines);
-  const address = defaultAddress(ctx, customer.id);
-  if (lines.some((line) => line.product) && !address) throw badRequest('Please select a shipping address');
-  const totals = cartPrice(ctx, customer, lines, address?.province ?? null);
+  const { lines, address, totals } = cartToPay(ctx, customer);
   if (!withinHalfCent(request.amount, totals.total)) {
     throw badRequest(`The amount does not match your cart total of $${dollars(totals.total).toFixed(2)}`);
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { completePayment, startPayment, type PaymentRequest } from '../domain/checkout';
+import { cartToPay, completePayment, startPayment, type PaymentRequest } from '../domain/checkout';
+import { dollars } from '../domain/money';
 import { requireToken, signedIn } from '../http/auth';
 import { notFound } from '../http/errors';
 import { oncePerKey } from '../http/idempotency';
@@ -43,6 +44,17 @@ const required = ['amount', 'customer_code', 'card_id'];
 
 export function paymentRoutes(app: FastifyInstance, ctx: Context) {
   const preValidation = requireToken(ctx);
+
+  // The figures a start will charge, so the app shows the backend's price rather than its own.
+  app.get('/cartTotals', { preValidation }, async (request) => {
+    const { totals } = cartToPay(ctx, signedIn(request));
+    return {
+      subtotal: dollars(totals.subtotal),
+      shipping: dollars(totals.shipping),
+      tax: dollars(totals.tax),
+      total: dollars(totals.total),
+    };
+  });
 
   app.post<{ Body: PaymentRequest }>(
     '/profilePayment',

@@ -66,6 +66,12 @@ describe('the backend prices the cart', () => {
     expect(refused.body.message).toBe(
       `The amount does not match your cart total of $${(total / 100).toFixed(2)}`,
     );
+    expect((await api.get('/v1/cartTotals', shopper.token)).body).toEqual({
+      subtotal: (cents(parcelLine.absolute_price_deal) * 2 + cents(voucherLine.absolute_price_deal)) / 100,
+      shipping: shipCents(parcelLine) / 100,
+      tax: (taxCents(parcelLine, 5) + taxCents(voucherLine, 14.975)) / 100,
+      total: total / 100,
+    });
     const started = await start(paymentOf(shopper, total / 100), shopper.token, newKey());
     expect([started.status, started.body.amount]).toEqual([200, total / 100]);
   });
@@ -90,6 +96,7 @@ describe('the backend prices the cart', () => {
     const reply = await start(paymentOf(shopper, line.absolute_price_deal), shopper.token, newKey());
     expect(reply.status).toBe(400);
     expect(reply.body.message).toMatch(/province of your billing address/);
+    expect((await api.get('/v1/cartTotals', shopper.token)).body).toEqual({ message: reply.body.message });
   });
 });
 
