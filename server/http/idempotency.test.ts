@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { openDatabase } from '../db/database';
-import { cardService, openClient, signIn, type Client, type Json } from '../test/client';
+import { cardService, newLineBody, openClient, signIn, type Client, type Json } from '../test/client';
 import { idempotentRequests, oncePerKey } from './idempotency';
 
 let api: Client;
@@ -34,16 +34,7 @@ async function newCustomer() {
 let keys = 0;
 const newKey = () => `tap-${(keys += 1)}-${Date.now()}`;
 
-const newLine = (owner: object) => ({
-  ...owner,
-  deal_id: deal.deal_id,
-  deal_option_id: deal.deal_option_id,
-  city_id: 5022,
-  qty: 1,
-  session_id: 'device-1',
-  notification_status: 'NONE',
-  cart_items: 'device-1',
-});
+const newLine = (owner: object) => newLineBody(owner, deal);
 const address = (street = '1 King St W') => ({
   first_name: 'Ines',
   last_name: 'Moreau',

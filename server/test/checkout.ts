@@ -1,4 +1,4 @@
-import { cardService, demo, signIn, type Client, type Json } from './client';
+import { cardService, demo, newLineBody, signIn, type Client, type Json } from './client';
 
 export type Shopper = { token: string; id: number; card: Json };
 export type CartLine = { deal_id: number; deal_option_id: number; qty: number };
@@ -77,14 +77,7 @@ export function checkoutSteps(client: () => Client) {
     for (const line of lines) {
       await client().post(
         '/v1/addToCart',
-        {
-          customer_id: shopper.id,
-          ...line,
-          city_id: 5022,
-          session_id: 'd',
-          notification_status: 'NONE',
-          cart_items: 'd',
-        },
+        newLineBody({ customer_id: shopper.id }, line, { qty: line.qty }),
         shopper.token,
       );
     }

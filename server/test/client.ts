@@ -75,3 +75,20 @@ export function testClock(start = Date.UTC(2026, 4, 15, 12)) {
   let now = start;
   return { clock: () => now, advance: (seconds: number) => (now += seconds * 1000) };
 }
+
+/** The body of a new cart line of the deal's option, as the app sends it from a test device. */
+export const newLineBody = (
+  owner: object,
+  deal: { deal_id: number; deal_option_id: number },
+  extra: object = {},
+) => ({
+  ...owner,
+  deal_id: deal.deal_id,
+  deal_option_id: deal.deal_option_id,
+  city_id: 5022,
+  qty: 1,
+  session_id: 'device-1',
+  notification_status: 'NONE',
+  cart_items: 'device-1',
+  ...extra,
+});
