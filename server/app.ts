@@ -6,6 +6,7 @@ import { faultMode } from './faults/faultMode';
 import type { Rule } from './faults/rules';
 import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
+import { idempotentRequests } from './http/idempotency';
 import { isLoopbackOrigin } from './http/origin';
 import { webAppHandler } from './http/webApp';
 import { addressRoutes } from './routes/addresses';
@@ -15,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { favouriteRoutes } from './routes/favourites';
 import { identityRoutes } from './routes/identity';
 import { paymentRoutes } from './routes/payment';
+import { paymentEventRoutes } from './routes/paymentEvents';
 import { profileRoutes } from './routes/profile';
 import { purchaseRoutes } from './routes/purchases';
 import { affiliateRoutes } from './standins/affiliate';
@@ -34,6 +36,8 @@ export type ServerOptions = {
   faults?: Rule[];
   /** A web export to serve beside the API, from the same origin. */
   webDir?: string;
+  /** Whether the card-payment service sends its events (default yes); without, every event is lost. */
+  paymentEvents?: boolean;
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -68,6 +72,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders,
   });
+  // Before fault mode, so that the answer kept for a repeat is the one the backend gave.
+  idempotentRequests(app, ctx);
   if (options.faults) faultMode(app, options.faults);
 
   app.register(
@@ -85,7 +91,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     { prefix: '/v1' },
   );
-  app.register(async (scope) => stripeRoutes(scope, ctx), { prefix: '/stripe/v1' });
+  app.register(async (scope) => paymentEventRoutes(scope, ctx), { prefix: '/v1' });
+  app.register(async (scope) => stripeRoutes(scope, ctx, options.paymentEvents ?? true), {
+    prefix: '/stripe/v1',
+  });
   app.register(async (scope) => {
     imageRoutes(scope, ctx);
     bamboraRoutes(scope, ctx);

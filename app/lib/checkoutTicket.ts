@@ -1,6 +1,4 @@
-import { secureUint32 } from './guestId';
+import { newIdempotencyKey } from './idempotencyKey';
 
 /** A one-time ticket for one press of "Proceed"; it is also the start's idempotency key. */
-export function createCheckoutTicket(nextUint32: () => number = secureUint32): string {
-  return Array.from({ length: 4 }, () => nextUint32().toString(16).padStart(8, '0')).join('');
-}
+export const createCheckoutTicket = newIdempotencyKey;

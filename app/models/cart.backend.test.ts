@@ -92,8 +92,8 @@ test('no answer at all keeps the lines and marks the cart unreachable, without a
 test('an update made on the backend whose answer is lost ends on the cart the backend holds', async () => {
   const { store, line, update } = await cartWithOneLine();
   const send = cartService.addCountToCart.bind(cartService);
-  const lost = jest.spyOn(cartService, 'addCountToCart').mockImplementationOnce(async (payload) => {
-    await send(payload);
+  const lost = jest.spyOn(cartService, 'addCountToCart').mockImplementationOnce(async (payload, key) => {
+    await send(payload, key);
     throw undefined;
   });
   try {

@@ -12,6 +12,7 @@ import {
 import { attributePayload, type AttributePayloadEntry, type PayloadLine } from '../lib/attributePayload';
 import { cartFigures } from '../lib/cartFigures';
 import { failureMessage } from '../lib/failureMessage';
+import { newIdempotencyKey } from '../lib/idempotencyKey';
 import type { Cents } from '../lib/money';
 import { showAlert } from '../platform/alert';
 import { failureOf, type Failure } from '../services/api';
@@ -199,7 +200,8 @@ export const cart = defineModel({
     async addToCart(payload: { body: NewLineBody }, { reducers, latest }) {
       const ticket = latest('cart');
       reducers.onRequest();
-      const answered = await attempt(ticket, reducers, () => cartService.addToCart(payload));
+      const key = newIdempotencyKey();
+      const answered = await attempt(ticket, reducers, () => cartService.addToCart(payload, key));
       if (!answered) return;
       if (answered.kind === 'listed') {
         reducers.onListCartSuccess(arrived(answered.lines));
@@ -214,9 +216,10 @@ export const cart = defineModel({
       const line = latest(lineStream(payload.body.cart_id));
       const account = current('cartAccount');
       const live = { live: () => line.live() && account.live() };
+      const key = newIdempotencyKey();
       reducers.onUpdateCountRequest();
       try {
-        const response = await cartService.addCountToCart(payload);
+        const response = await cartService.addCountToCart(payload, key);
         if (live.live()) reducers.onListCountCartSuccess(arrived(response.data));
         else reducers.onCountUpdateDropped();
       } catch (caught) {

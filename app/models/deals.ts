@@ -1,4 +1,5 @@
 import type { Id } from '../lib/decode';
+import { newIdempotencyKey } from '../lib/idempotencyKey';
 import { sortingOptionFor } from '../lib/sortingOptions';
 import { getDeviceInfo } from '../platform/device';
 import { failureOf, type Failure, type Response } from '../services/api';
@@ -297,9 +298,10 @@ export const deals = defineModel({
       const stream = heartOf(payload);
       const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
+      const key = newIdempotencyKey();
       try {
         await inTurn(stream, async () => {
-          const response = await dealsService.addFavourite(payload);
+          const response = await dealsService.addFavourite(payload, key);
           // A later tap (or another deal opened meanwhile) decides the heart now.
           if (tap.live() && concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
         });

@@ -1,4 +1,5 @@
 import { ToastMessage } from '../platform/toast';
+import { newIdempotencyKey } from '../lib/idempotencyKey';
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
 import type { Cents } from '../lib/money';
 import { calculateTax, type TaxLine } from '../lib/tax';
@@ -196,9 +197,10 @@ export const profile = defineModel({
 
     /** Whether the backend took the address. */
     async addShippingAddress(body: AddressBody, context) {
+      const key = newIdempotencyKey();
       const res = await ask(
         context,
-        () => profileService.addShippingAddress(body),
+        () => profileService.addShippingAddress(body, key),
         (answer) => context.reducers.onAddShippingAddressSuccess(addedAddress(body, answer.data.id)),
       );
       return res !== undefined;
@@ -206,9 +208,10 @@ export const profile = defineModel({
 
     /** Whether the backend took the change. */
     async editShippingAddress(address: Address, context) {
+      const key = newIdempotencyKey();
       const res = await ask(
         context,
-        () => profileService.editShippingAddress(address),
+        () => profileService.editShippingAddress(address, key),
         context.reducers.onEditShippingAddressSuccess,
       );
       return res !== undefined;
@@ -250,14 +253,15 @@ export const profile = defineModel({
 
     /** Hands back the "addCard" response; nothing when a step failed. */
     async addBillingInfo(card: NewCard, context) {
+      const keys = { profile: newIdempotencyKey(), card: newIdempotencyKey() };
       const added = await ask(
         context,
         async () => {
           // On phones the number stays inside the card-payment SDK's own field, so there is none to tokenize.
           if (card.creditCardNumber) await profileService.tokenizeCardInfo(card);
           const { data: customer } = await profileService.getStripeProfileInfo();
-          if (!customer.exists) await profileService.createStripeProfile(card);
-          return saveCard(card);
+          if (!customer.exists) await profileService.createStripeProfile(card, keys.profile);
+          return saveCard(card, keys.card);
         },
         () => undefined,
       );
@@ -365,9 +369,9 @@ function fail(reducers: Asking['reducers'], failure: Failure) {
  * `streams`) reset meanwhile are dropped. Hands back the answer taken.
  */
 /** Saves the card; a save left unanswered may have been made all the same, which the card list tells. */
-async function saveCard(card: NewCard) {
+async function saveCard(card: NewCard, key: string) {
   try {
-    return await profileService.addCardToProfile(card);
+    return await profileService.addCardToProfile(card, key);
   } catch (caught) {
     if (failureOf(caught) !== undefined) throw caught;
     const listed = await profileService.getCardInfo();

@@ -1,5 +1,6 @@
 import type { AttributeRecord } from '../lib/attributeChoices';
 import { idOrNull, isRecord, list, num, numOrNull, record, text, textOrNull } from '../lib/decode';
+import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
 import { decodeWith } from './api';
 import { clientFor, type Person } from './person';
@@ -83,12 +84,17 @@ export const cartService = {
     return client.get(withQuery('listCart', { customer_id: customerId })).then(decodeWith(decodeCartLines));
   },
 
-  async addToCart({ body }: { body: NewLineBody }) {
-    return (await clientFor(body)).post('addToCart', body).then(decodeWith(decodeAddAnswer));
+  // The key is the tap's: the backend answers every copy of it with the first answer.
+  async addToCart({ body }: { body: NewLineBody }, idempotencyKey: string) {
+    return (await clientFor(body))
+      .post('addToCart', body, idempotencyHeader(idempotencyKey))
+      .then(decodeWith(decodeAddAnswer));
   },
 
-  async addCountToCart({ body }: { body: QuantityBody }) {
-    return (await clientFor(body)).post('addToCart', body).then(decodeWith(decodeCartLines));
+  async addCountToCart({ body }: { body: QuantityBody }, idempotencyKey: string) {
+    return (await clientFor(body))
+      .post('addToCart', body, idempotencyHeader(idempotencyKey))
+      .then(decodeWith(decodeCartLines));
   },
 
   async removeCartItem({ body }: { body: RemovalBody }) {

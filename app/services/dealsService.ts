@@ -1,4 +1,5 @@
 import { ignored } from '../lib/decode';
+import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
 import { api, decodeWith } from './api';
 import { storedCityId } from './cityId';
@@ -53,9 +54,9 @@ export const dealsService = {
       .then(decodeWith(decodeFavourites));
   },
 
-  async addFavourite(body: FavouriteBody) {
+  async addFavourite(body: FavouriteBody, idempotencyKey: string) {
     return (await clientFor(body))
-      .post('addFavourite', { ...body, ...(await person(body)) })
+      .post('addFavourite', { ...body, ...(await person(body)) }, idempotencyHeader(idempotencyKey))
       .then(decodeWith(decodeAddedFavourite));
   },
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { newIdempotencyKey } from '../lib/idempotencyKey';
 import { startBackend, type Backend } from '../test/backend';
 import type { Failure } from './api';
 import { authService } from './authService';
@@ -43,28 +44,44 @@ const cartLine = {
 
 /** A line in the signed-in customer's own cart, to change or remove. */
 async function ownLineId() {
-  const answer = await cartService.addToCart({ body: { customer_id: customerId, ...cartLine, qty: 1 } });
+  const answer = await cartService.addToCart(
+    { body: { customer_id: customerId, ...cartLine, qty: 1 } },
+    newIdempotencyKey(),
+  );
   return answer.data.lines[0].id;
 }
 
 const customerRequests: [string, (customer_id: number) => Promise<unknown>][] = [
   ['the deal page', (customer_id) => dealsService.getDeal({ id: deal.deal_id, customer_id })],
   ['the favourites list', (customer_id) => dealsService.listFavourites({ customer_id, page: 0 })],
-  ['a favourite add', (customer_id) => dealsService.addFavourite({ customer_id, ...deal })],
+  [
+    'a favourite add',
+    (customer_id) => dealsService.addFavourite({ customer_id, ...deal }, newIdempotencyKey()),
+  ],
   [
     'a favourite removal',
     async (customer_id) => {
-      const answer = await dealsService.addFavourite({ customer_id: customerId, ...deal });
+      const answer = await dealsService.addFavourite(
+        { customer_id: customerId, ...deal },
+        newIdempotencyKey(),
+      );
       const { fav_id } = answer.data as { fav_id: number };
       return dealsService.removeFavourite({ customer_id, fav_id });
     },
   ],
   ['the cart list', (customerId) => cartService.listUserCart({ customerId })],
-  ['a cart add', (customer_id) => cartService.addToCart({ body: { customer_id, ...cartLine, qty: 1 } })],
+  [
+    'a cart add',
+    (customer_id) =>
+      cartService.addToCart({ body: { customer_id, ...cartLine, qty: 1 } }, newIdempotencyKey()),
+  ],
   [
     'a cart count change',
     async (customer_id) =>
-      cartService.addCountToCart({ body: { customer_id, ...cartLine, cart_id: await ownLineId(), qty: 2 } }),
+      cartService.addCountToCart(
+        { body: { customer_id, ...cartLine, cart_id: await ownLineId(), qty: 2 } },
+        newIdempotencyKey(),
+      ),
   ],
   [
     'a cart removal',

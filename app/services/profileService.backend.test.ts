@@ -123,8 +123,8 @@ describe('cards', () => {
   test('a card saved whose answer is lost counts as saved, so "Done" again would not save it twice', async () => {
     const { ops, state } = await newShopper();
     const save = profileService.addCardToProfile.bind(profileService);
-    const lost = jest.spyOn(profileService, 'addCardToProfile').mockImplementationOnce(async (sent) => {
-      await save(sent);
+    const lost = jest.spyOn(profileService, 'addCardToProfile').mockImplementationOnce(async (sent, key) => {
+      await save(sent, key);
       throw undefined;
     });
     try {

@@ -1,5 +1,6 @@
 import { appConfig } from '../config/appConfig';
 import { record } from '../lib/decode';
+import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
 import type { ShippingAddressBody } from '../lib/shippingAddressBody';
 import { api, bamboraApi, decodeWith } from './api';
@@ -64,11 +65,14 @@ export const profileService = {
     return (await signedInClient()).post('updateProfile', body).then(asRecord);
   },
 
-  async addShippingAddress(body: AddressBody) {
-    return (await signedInClient()).post('addAddress', body).then(decodeWith(decodeAddedAddress));
+  // A save carries the key of its tap, so a resent copy is answered without a second address or card.
+  async addShippingAddress(body: AddressBody, idempotencyKey: string) {
+    return (await signedInClient())
+      .post('addAddress', body, idempotencyHeader(idempotencyKey))
+      .then(decodeWith(decodeAddedAddress));
   },
 
-  async editShippingAddress(address: Omit<Address, 'full_name' | 'country'>) {
+  async editShippingAddress(address: Omit<Address, 'full_name' | 'country'>, idempotencyKey: string) {
     const body = {
       address_id: address.id,
       first_name: address.first_name,
@@ -83,7 +87,9 @@ export const profileService = {
       phone: address.phone,
       is_default: address.is_default,
     };
-    return (await signedInClient()).post('updateShippingAddress', body).then(decodeWith(decodeAddressList));
+    return (await signedInClient())
+      .post('updateShippingAddress', body, idempotencyHeader(idempotencyKey))
+      .then(decodeWith(decodeAddressList));
   },
 
   async deleteShippingAddress({ address_id }: { address_id: number | string }) {
@@ -122,30 +128,38 @@ export const profileService = {
       .then(asRecord);
   },
 
-  async createStripeProfile(card: NewCard) {
+  async createStripeProfile(card: NewCard, idempotencyKey: string) {
     return (await signedInClient())
-      .post('createStripeCustomer', {
-        name: `${card.name} ${card.last_name}`,
-        first_name: card.name,
-        last_name: card.last_name,
-        ...billingDetails(card),
-      })
+      .post(
+        'createStripeCustomer',
+        {
+          name: `${card.name} ${card.last_name}`,
+          first_name: card.name,
+          last_name: card.last_name,
+          ...billingDetails(card),
+        },
+        idempotencyHeader(idempotencyKey),
+      )
       .then(asRecord);
   },
 
-  async addCardToProfile(card: NewCard) {
+  async addCardToProfile(card: NewCard, idempotencyKey: string) {
     return (await signedInClient())
-      .post('addCard', {
-        name: card.name,
-        last_name: card.last_name,
-        paymentMethod_id: card.paymentMethod_id,
-        expiry_month: '',
-        expiry_year: '',
-        cvd: '',
-        ...billingDetails(card),
-        address_line2: card.address_line2 ?? null,
-        is_default: card.is_default,
-      })
+      .post(
+        'addCard',
+        {
+          name: card.name,
+          last_name: card.last_name,
+          paymentMethod_id: card.paymentMethod_id,
+          expiry_month: '',
+          expiry_year: '',
+          cvd: '',
+          ...billingDetails(card),
+          address_line2: card.address_line2 ?? null,
+          is_default: card.is_default,
+        },
+        idempotencyHeader(idempotencyKey),
+      )
       .then(asRecord);
   },
 

@@ -1,5 +1,5 @@
 // Bump when the tables change: an older database file is then rebuilt and re-seeded.
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -255,7 +255,9 @@ CREATE TABLE payment_intents (
   payment_method TEXT NOT NULL,
   status TEXT NOT NULL,
   last_error TEXT,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  confirmed_at INTEGER
 );
 
 CREATE TABLE purchases (
@@ -268,11 +270,10 @@ CREATE TABLE purchases (
   shipping_cents INTEGER NOT NULL,
   card_id TEXT,
   order_lines TEXT NOT NULL,
-  idempotency_key TEXT,
+  refusal TEXT,
   time INTEGER NOT NULL
 );
 CREATE INDEX purchases_customer ON purchases(customer_id, status, time);
-CREATE UNIQUE INDEX purchases_idempotency ON purchases(customer_id, idempotency_key) WHERE idempotency_key IS NOT NULL;
 
 CREATE TABLE purchase_items (
   id INTEGER PRIMARY KEY,
@@ -297,6 +298,18 @@ CREATE TABLE vouchers (
   redeemed_at INTEGER,
   attributes TEXT NOT NULL DEFAULT '[]'
 );
+
+CREATE TABLE idempotent_replies (
+  caller TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  content_type TEXT,
+  payload TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (caller, key)
+);
+CREATE INDEX idempotent_replies_age ON idempotent_replies(created_at);
 
 CREATE TABLE affiliate_hits (
   kind TEXT PRIMARY KEY,

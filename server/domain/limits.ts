@@ -27,3 +27,13 @@ export function limitMessage(line: LimitFields): string | null {
     return `Only ${Math.max(0, line.deal_max_deals - line.total_sold)} of this deal are left.`;
   return null;
 }
+
+/** One entry per deal with the units of all its lines: caps and limits are the deal's, whatever the option. */
+export function unitsByDeal<T extends { deal_id: number; qty: number }>(lines: T[]): T[] {
+  const deals = new Map<number, T>();
+  for (const line of lines) {
+    const seen = deals.get(line.deal_id);
+    deals.set(line.deal_id, seen ? { ...seen, qty: seen.qty + line.qty } : line);
+  }
+  return [...deals.values()];
+}

@@ -13,18 +13,27 @@ export type PaymentIntentRow = {
   status: string;
   last_error: string | null;
   created_at: number;
+  /** An intent not confirmed by then can no longer be. */
+  expires_at: number;
+  confirmed_at: number | null;
 };
 
 export function createPaymentIntent(
   ctx: Context,
-  intent: { stripeCustomerId: string; customerId: number; amountCents: number; paymentMethod: string },
+  intent: {
+    stripeCustomerId: string;
+    customerId: number;
+    amountCents: number;
+    paymentMethod: string;
+    expiresAt: number;
+  },
 ) {
   const id = randomId('pi_');
   const clientSecret = `${id}_secret_${randomId('', 18)}`;
   ctx.db
     .prepare(
-      `INSERT INTO payment_intents (id, client_secret, stripe_customer_id, customer_id, amount_cents, payment_method, status, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 'requires_confirmation', ?)`,
+      `INSERT INTO payment_intents (id, client_secret, stripe_customer_id, customer_id, amount_cents, payment_method, status, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, 'requires_confirmation', ?, ?)`,
     )
     .run(
       id,
@@ -34,6 +43,7 @@ export function createPaymentIntent(
       intent.amountCents,
       intent.paymentMethod,
       ctx.now(),
+      intent.expiresAt,
     );
   return findPaymentIntent(ctx, id) as PaymentIntentRow;
 }
@@ -70,6 +80,10 @@ export function confirmPaymentIntent(
     return failure(400, 'payment_intent_unexpected_state', 'This PaymentIntent has already succeeded.');
   if (intent.status !== 'requires_confirmation' && intent.status !== 'requires_payment_method')
     return failure(400, 'payment_intent_unexpected_state', `This PaymentIntent is ${intent.status}.`);
+  if (ctx.now() >= intent.expires_at) {
+    ctx.db.prepare("UPDATE payment_intents SET status = 'canceled' WHERE id = ?").run(intent.id);
+    return failure(400, 'payment_intent_unexpected_state', 'This PaymentIntent has expired.');
+  }
   const method = findPaymentMethod(ctx, paymentMethodId);
   if (!method) return failure(404, 'resource_missing', `No such PaymentMethod: '${paymentMethodId}'`);
   if (method.stripe_customer_id !== intent.stripe_customer_id) {
@@ -90,9 +104,9 @@ export function confirmPaymentIntent(
   }
   ctx.db
     .prepare(
-      "UPDATE payment_intents SET status = 'succeeded', payment_method = ?, last_error = NULL WHERE id = ?",
+      "UPDATE payment_intents SET status = 'succeeded', payment_method = ?, last_error = NULL, confirmed_at = ? WHERE id = ?",
     )
-    .run(method.id, intent.id);
+    .run(method.id, ctx.now(), intent.id);
   return { ok: true, intent: findPaymentIntent(ctx, intent.id) as PaymentIntentRow };
 }
 

@@ -8,6 +8,7 @@ import {
   type AddressInput,
 } from '../domain/addresses';
 import { requireToken, signedIn } from '../http/auth';
+import { oncePerKey } from '../http/idempotency';
 import { flag, objectSchema, optionalText, recordId, text } from '../http/schemas';
 import { postalCode } from './identity';
 
@@ -31,7 +32,7 @@ export function addressRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post<{ Body: AddressInput }>(
     '/addAddress',
-    { preValidation, schema: { body: objectSchema(addressFields, requiredFields) } },
+    { ...oncePerKey, preValidation, schema: { body: objectSchema(addressFields, requiredFields) } },
     async (request) => {
       const address = addAddress(ctx, signedIn(request).id, request.body);
       return { status: true, message: 'Address added', data: address };
@@ -41,6 +42,7 @@ export function addressRoutes(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: AddressInput & { address_id: number } }>(
     '/updateShippingAddress',
     {
+      ...oncePerKey,
       preValidation,
       schema: {
         body: objectSchema({ ...addressFields, address_id: recordId }, ['address_id', ...requiredFields]),

@@ -3,6 +3,7 @@ import type { Context } from '../context';
 import { saveStripeCustomer, stripeCustomerOf, type BillingInput } from '../domain/billing';
 import { attachCard, cardsOf, detachCard } from '../domain/cards';
 import { requireToken, signedIn } from '../http/auth';
+import { oncePerKey } from '../http/idempotency';
 import { objectSchema, text } from '../http/schemas';
 import { billingFields } from './profile';
 
@@ -26,6 +27,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: AddCardBody }>(
     '/addCard',
     {
+      ...oncePerKey,
       preValidation,
       schema: {
         body: objectSchema(

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { newcomer, openClient, signIn, testClock, type Client, type Json } from '../test/client';
+import { newcomer, newLineBody, openClient, signIn, testClock, type Client, type Json } from '../test/client';
 
 const clock = testClock();
 let api: Client;
@@ -16,17 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const body = (owner: object, deal: Json, extra: object = {}) => ({
-  ...owner,
-  deal_id: deal.deal_id,
-  deal_option_id: deal.deal_option_id,
-  city_id: 5022,
-  qty: 1,
-  session_id: 'device-1',
-  notification_status: 'NONE',
-  cart_items: 'device-1',
-  ...extra,
-});
+const body = newLineBody;
 
 async function detail(deal: Json) {
   return (await api.get(`/v1/dealDetails?dealId=${deal.deal_id}&siteId=22&guest_id=1`)).body[0];

@@ -5,6 +5,7 @@ import { cartOf } from '../domain/cartLines';
 import { cityExists } from '../domain/catalogue';
 import { ownerOf } from '../domain/owner';
 import { notFound } from '../http/errors';
+import { oncePerKey } from '../http/idempotency';
 import { originOf } from '../http/origin';
 import { objectSchema, owner, recordId, text } from '../http/schemas';
 
@@ -41,7 +42,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context) {
   );
 
   // A new line answers { data, messages }; a count change (with cart_id) answers the bare list.
-  app.post<{ Body: AddBody }>('/addToCart', { schema: { body: addBody } }, async (request) => {
+  app.post<{ Body: AddBody }>('/addToCart', { ...oncePerKey, schema: { body: addBody } }, async (request) => {
     const body = request.body;
     const cartOwner = ownerOf(ctx, body);
     if (!cityExists(ctx, body.city_id)) throw notFound(`There is no city ${body.city_id}`);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { addFavourite, listFavourites, removeFavourite } from '../domain/favourites';
 import { ownerOf } from '../domain/owner';
+import { oncePerKey } from '../http/idempotency';
 import { originOf } from '../http/origin';
 import { objectSchema, owner, pageNumber, recordId } from '../http/schemas';
 
@@ -18,6 +19,7 @@ export function favouriteRoutes(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: OwnerInput & { deal_id: number; deal_option_id: number } }>(
     '/addFavourite',
     {
+      ...oncePerKey,
       schema: {
         body: objectSchema({ ...owner, deal_id: recordId, deal_option_id: recordId }, [
           'deal_id',

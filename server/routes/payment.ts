@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { completePayment, startPayment, type PaymentRequest } from '../domain/checkout';
+import { cartToPay, completePayment, startPayment, type PaymentRequest } from '../domain/checkout';
+import { dollars } from '../domain/money';
 import { requireToken, signedIn } from '../http/auth';
-import { badRequest, notFound } from '../http/errors';
+import { notFound } from '../http/errors';
+import { oncePerKey } from '../http/idempotency';
 import { originOf } from '../http/origin';
 import { objectSchema, recordId, text } from '../http/schemas';
-import { taxProvinceOf } from './profile';
 
 const attributeEntry = objectSchema(
   {
@@ -41,29 +42,26 @@ const paymentFields = {
 };
 const required = ['amount', 'customer_code', 'card_id'];
 
-function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
-  if (header === undefined) return undefined;
-  if (typeof header !== 'string' || !/^[A-Za-z0-9_-]{8,100}$/.test(header)) {
-    throw badRequest('The Idempotency-Key header must be 8 to 100 letters, digits, "-" or "_"');
-  }
-  return header;
-}
-
 export function paymentRoutes(app: FastifyInstance, ctx: Context) {
   const preValidation = requireToken(ctx);
 
+  // The figures a start will charge, so the app shows the backend's price rather than its own.
+  app.get('/cartTotals', { preValidation }, async (request) => {
+    const { totals } = cartToPay(ctx, signedIn(request));
+    return {
+      subtotal: dollars(totals.subtotal),
+      shipping: dollars(totals.shipping),
+      tax: dollars(totals.tax),
+      total: dollars(totals.total),
+    };
+  });
+
   app.post<{ Body: PaymentRequest }>(
     '/profilePayment',
-    { preValidation, schema: { body: objectSchema(paymentFields, required) } },
+    // The same key gets the same start back, and a key sent again with another body is refused.
+    { ...oncePerKey, preValidation, schema: { body: objectSchema(paymentFields, required) } },
     async (request) => {
-      const customer = signedIn(request);
-      const { intent, purchaseId } = startPayment(
-        ctx,
-        customer,
-        request.body,
-        taxProvinceOf(ctx, customer),
-        idempotencyKeyOf(request.headers['idempotency-key']),
-      );
+      const { intent, purchaseId } = startPayment(ctx, signedIn(request), request.body);
       return {
         status: true,
         clientSecret: intent.client_secret,

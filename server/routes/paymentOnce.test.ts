@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { checkoutSteps } from '../test/checkout';
 import { cardService, demo, openClient, signIn, testClock, type Client, type Json } from '../test/client';
 
 let api: Client;
@@ -8,99 +9,9 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const start = (payment: Json, token: string, key?: string) =>
-  fetch(`${api.server.url}/v1/profilePayment`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: token,
-      ...(key ? { 'idempotency-key': key } : {}),
-    },
-    body: JSON.stringify(payment),
-  }).then(async (r) => ({ status: r.status, body: (await r.json()) as Json }));
-
-type Shopper = { token: string; id: number; card: Json };
-
-let people = 0;
-/** A new account with a billing profile in Ontario and one working card. */
-async function newShopper(): Promise<Shopper> {
-  people += 1;
-  const email = `payer.${people}.${Date.now()}@example.ca`;
-  const account = { email, password: 'maple-leaf-7' };
-  await api.post('/v1/signUp', {
-    ...account,
-    firstName: 'Noor',
-    lastName: 'Haddad',
-    city: 'Toronto',
-    zipCode: 'M5V 3K2',
-    termsCheckbox: true,
-    siteId: '22',
-  });
-  const { token, id } = await signIn(api, account);
-  const method = await cardService(api, 'payment_methods', {
-    card: { number: '4242424242424242', exp_month: 9, exp_year: 40, cvc: '123' },
-  });
-  const billing = {
-    name: 'Noor',
-    last_name: 'Haddad',
-    address_line1: '1 King St W',
-    city: 'Toronto',
-    province: 'ON',
-    postal_code: 'M5H 1A1',
-    email_address: email,
-    phone_number: '4165550100',
-  };
-  await api.post('/v1/createStripeCustomer', { ...billing, name: 'Noor' }, token);
-  await api.post('/v1/addCard', { ...billing, paymentMethod_id: method.body.id, is_default: true }, token);
-  const card = (await api.get('/v1/retriveCard', token)).body.data[0];
-  return { token, id, card };
-}
-
-async function demoShopper(): Promise<Shopper> {
-  const { token, id } = await signIn(api, demo);
-  const card = (await api.get('/v1/retriveCard', token)).body.data.find((c: Json) => c.card.last4 === '4242');
-  return { token, id, card };
-}
-
-async function emptyCart({ id, token }: Shopper) {
-  for (const line of (await api.get(`/v1/listCart?customer_id=${id}`, token)).body) {
-    await api.del('/v1/removeCartItem', { customer_id: id, cart_item_id: line.id }, token);
-  }
-}
-
-/** Fills the cart with one line of the deal and returns the start body the app would send for it. */
-async function cartOf(shopper: Shopper, deal: { deal_id: number; deal_option_id: number }, qty: number) {
-  await emptyCart(shopper);
-  await api.post(
-    '/v1/addToCart',
-    {
-      customer_id: shopper.id,
-      deal_id: deal.deal_id,
-      deal_option_id: deal.deal_option_id,
-      city_id: 5022,
-      qty,
-      session_id: 'd',
-      notification_status: 'NONE',
-      cart_items: 'd',
-    },
-    shopper.token,
-  );
-  const [line] = (await api.get(`/v1/listCart?customer_id=${shopper.id}`, shopper.token)).body;
-  const rate = (await api.post('/v1/findTax', { province: 'ON' }, shopper.token)).body[0].tax_rate;
-  const tax = line.apply_tax ? Math.round(line.absolute_price_deal * line.qty * rate) / 100 : 0;
-  return {
-    line,
-    payment: {
-      amount: line.absolute_price_deal * line.qty + tax,
-      customer_code: shopper.card.customer,
-      card_id: shopper.card.id,
-      comment: 'payment',
-      mobile_token: 'device',
-      attribute: [],
-      api_fingerprint: shopper.card.card.fingerprint,
-    },
-  };
-}
+const { start, newShopper, demoShopper, emptyCart, cartOf, confirmAndComplete, purchasesOf } = checkoutSteps(
+  () => api,
+);
 
 async function voucherDeals(): Promise<Json[]> {
   const found: Json[] = [];
@@ -124,21 +35,6 @@ beforeAll(async () => {
   deals = await voucherDeals();
 }, 60000);
 const unlimited = () => deals.find((d) => d.limit_per_customer === -1 && d.deal_max_deals === 0);
-
-async function confirmAndComplete(shopper: Shopper, payment: Json, started: Json) {
-  const confirmed = await cardService(api, 'payment_intents/confirm', {
-    client_secret: started.clientSecret,
-    payment_method: shopper.card.id,
-  });
-  return api.post(
-    '/v1/completePayment',
-    { ...payment, name: 'Noor Haddad', paymentIntentId: confirmed.body.id },
-    shopper.token,
-  );
-}
-
-const purchasesOf = async (shopper: Shopper) =>
-  (await api.get('/v1/userDealList?page=0', shopper.token)).body as Json[];
 
 describe('one payment per cart', () => {
   test('twenty parallel starts for one cart open one payment; the rest are refused', async () => {

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { defaultAddress } from '../domain/addresses';
 import { billingRecord, saveStripeCustomer, stripeCustomerOf, type BillingInput } from '../domain/billing';
 import { findCustomer, userRecord, type CustomerRow } from '../domain/customers';
-import { findProvince, requireProvince, taxRecord } from '../domain/provinces';
+import { requireProvince, taxRecord } from '../domain/provinces';
 import { requireToken, signedIn } from '../http/auth';
+import { oncePerKey } from '../http/idempotency';
 import { objectSchema, optionalText, text } from '../http/schemas';
 
 export const billingFields = {
@@ -20,15 +20,6 @@ export const billingFields = {
   postal_code: optionalText(12),
   country: optionalText(10),
 };
-
-/** The province whose tax applies to a customer who names none: billing first, then the default shipping address. */
-export function taxProvinceOf(ctx: Context, customer: CustomerRow, named?: string | null) {
-  if (named) return requireProvince(ctx, named);
-  const billing = stripeCustomerOf(ctx, customer.id)?.province;
-  const shipping = defaultAddress(ctx, customer.id)?.province;
-  const fallback = billing ?? shipping;
-  return fallback ? findProvince(ctx, fallback) : undefined;
-}
 
 export function profileRoutes(app: FastifyInstance, ctx: Context) {
   const preValidation = requireToken(ctx);
@@ -67,7 +58,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post<{ Body: BillingInput & { name: string; last_name?: string } }>(
     '/createStripeCustomer',
-    { preValidation, schema: { body: objectSchema(billingFields, ['name']) } },
+    { ...oncePerKey, preValidation, schema: { body: objectSchema(billingFields, ['name']) } },
     async (request) => {
       const profile = saveStripeCustomer(ctx, signedIn(request).id, request.body.name, request.body);
       return {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import { settlePaidStarts } from '../domain/paymentRecording';
 import { purchasesPage } from '../domain/purchases';
 import { customerVoucher, markRedeemed, redemptionDatesProblem, redemptionRefusal } from '../domain/vouchers';
 import { requireToken, signedIn } from '../http/auth';
@@ -14,7 +15,11 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Querystring: { page: number } }>(
     '/userDealList',
     { preValidation, schema: { querystring: objectSchema({ page: pageNumber }, ['page']) } },
-    async (request) => purchasesPage(ctx, signedIn(request).id, request.query.page, originOf(request)),
+    async (request) => {
+      const customerId = signedIn(request).id;
+      settlePaidStarts(ctx, customerId);
+      return purchasesPage(ctx, customerId, request.query.page, originOf(request));
+    },
   );
 
   app.post<{ Body: { voucher_slug: string } }>(

@@ -5,6 +5,7 @@ import { confirmPaymentIntent, paymentIntentJson, type PaymentIntentRow } from '
 import { createPaymentMethod, paymentMethodJson, type BillingDetails } from '../domain/paymentMethods';
 import { HttpError } from '../http/errors';
 import { objectSchema, optionalText, text } from '../http/schemas';
+import { succeededEvents } from './stripeEvents';
 
 type CreateBody = {
   card: { number: string; exp_month: number; exp_year: number; cvc: string };
@@ -71,8 +72,9 @@ async function requireKey(request: FastifyRequest) {
     throw new HttpError(401, 'Invalid API Key provided.');
 }
 
-export function stripeRoutes(app: FastifyInstance, ctx: Context) {
+export function stripeRoutes(app: FastifyInstance, ctx: Context, sendEvents: boolean) {
   app.setErrorHandler(stripeError);
+  const announceSucceeded = sendEvents ? succeededEvents(app, ctx) : () => {};
   app.addHook('onRequest', async (request) => {
     if (request.method !== 'OPTIONS') await requireKey(request);
   });
@@ -134,6 +136,7 @@ export function stripeRoutes(app: FastifyInstance, ctx: Context) {
     async (request, reply) => {
       const result = confirmPaymentIntent(ctx, request.body.client_secret, request.body.payment_method);
       if (!result.ok) return reply.code(result.status).send({ error: result.error });
+      announceSucceeded(result.intent);
       return paymentIntentJson(result.intent);
     },
   );

@@ -3,12 +3,14 @@ import { startTestServer, type TestServer } from '../testServer';
 /** A decoded JSON body, as loosely typed as JSON.parse leaves it. */
 export type Json = ReturnType<typeof JSON.parse>;
 
+type RequestHeaders = Record<string, string>;
+
 export type Reply<T = Json> = { status: number; body: T; type: string; headers: Headers };
 
 export type Client = {
   server: TestServer;
   get<T = Json>(path: string, token?: string): Promise<Reply<T>>;
-  post<T = Json>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
+  post<T = Json>(path: string, body: unknown, token?: string, headers?: RequestHeaders): Promise<Reply<T>>;
   del<T = Json>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
   close(): Promise<void>;
 };
@@ -19,8 +21,14 @@ export const newcomer = { email: 'new@pelsto.ca', password: 'Pelsto2024!' };
 /** A fresh stand-in server and a small JSON client for it; headers are the app's own. */
 export async function openClient(options: Parameters<typeof startTestServer>[0] = {}): Promise<Client> {
   const server = await startTestServer(options);
-  const send = async (method: string, path: string, body: unknown, token?: string): Promise<Reply> => {
-    const headers: Record<string, string> = { user_agent: 'jest', device: 'android' };
+  const send = async (
+    method: string,
+    path: string,
+    body: unknown,
+    token?: string,
+    extra: RequestHeaders = {},
+  ): Promise<Reply> => {
+    const headers: RequestHeaders = { user_agent: 'jest', device: 'android', ...extra };
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (token) headers.authorization = token;
     const response = await fetch(server.url + path, {
@@ -40,7 +48,7 @@ export async function openClient(options: Parameters<typeof startTestServer>[0] 
   return {
     server,
     get: (path, token) => send('GET', path, undefined, token),
-    post: (path, body, token) => send('POST', path, body, token),
+    post: (path, body, token, headers) => send('POST', path, body, token, headers),
     del: (path, body, token) => send('DELETE', path, body, token),
     close: () => server.close(),
   };
@@ -67,3 +75,20 @@ export function testClock(start = Date.UTC(2026, 4, 15, 12)) {
   let now = start;
   return { clock: () => now, advance: (seconds: number) => (now += seconds * 1000) };
 }
+
+/** The body of a new cart line of the deal's option, as the app sends it from a test device. */
+export const newLineBody = (
+  owner: object,
+  deal: { deal_id: number; deal_option_id: number },
+  extra: object = {},
+) => ({
+  ...owner,
+  deal_id: deal.deal_id,
+  deal_option_id: deal.deal_option_id,
+  city_id: 5022,
+  qty: 1,
+  session_id: 'device-1',
+  notification_status: 'NONE',
+  cart_items: 'device-1',
+  ...extra,
+});
