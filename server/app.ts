@@ -6,6 +6,7 @@ import { faultMode } from './faults/faultMode';
 import type { Rule } from './faults/rules';
 import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
+import { guardGuestGuessing } from './http/guestGuard';
 import { isLoopbackOrigin } from './http/origin';
 import { webAppHandler } from './http/webApp';
 import { addressRoutes } from './routes/addresses';
@@ -73,6 +74,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(
     async (v1) => {
       v1.addHook('preValidation', guardNamedCustomer(ctx));
+      v1.addHook('preHandler', guardGuestGuessing(ctx));
       catalogueRoutes(v1, ctx);
       favouriteRoutes(v1, ctx);
       identityRoutes(v1, ctx);
