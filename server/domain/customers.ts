@@ -80,7 +80,9 @@ export function issueToken(ctx: Context, customerId: number): string {
   const token = newToken();
   ctx.db.transaction(() => {
     ctx.db
-      .prepare('INSERT INTO auth_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO auth_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
       .run(sha256(token), customerId, ctx.now(), ctx.now() + TOKEN_LIFETIME);
     // rowid gives the order of issue even within one second.
     ctx.db

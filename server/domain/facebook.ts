@@ -58,8 +58,7 @@ export function profileForFacebookToken(ctx: Context, token: string): FacebookPr
 
 export function customerOfFacebook(ctx: Context, facebookId: string): CustomerRow | undefined {
   return ctx.db.prepare('SELECT * FROM customers WHERE facebook_id = ?').get(facebookId) as
-    | CustomerRow
-    | undefined;
+    CustomerRow | undefined;
 }
 
 /**

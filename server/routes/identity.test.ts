@@ -131,13 +131,6 @@ describe('Facebook sign-in', () => {
     );
   }
 
-  // Avery Tremblay's address: registered with a password before Avery ever signs in with Facebook.
-  const averyId = '10158000000000001';
-  const registerAvery = async (password: string) =>
-    (await api.post('/v1/signUp', { ...signUp('avery.tremblay@example.com'), password })).body
-      .token as string;
-  const averyAddresses = (token: string) => api.get('/v1/listShipping', token);
-
   test('an address someone registered with a password does not open to Facebook, nor Facebook to that password', async () => {
     // Avery Tremblay's address, registered by someone else before Avery ever signs in with Facebook.
     const averyId = '10158000000000001';
