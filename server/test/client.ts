@@ -42,9 +42,12 @@ const requestsOf = (send: Send): Requests => ({
 function sendFrom(url: string, localAddress: string): Send {
   return (method, path, body, token) =>
     new Promise((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const headers = appHeaders(body, token);
+      if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
       const request = http.request(
         url + path,
-        { method, localAddress, agent: false, headers: appHeaders(body, token) },
+        { method, localAddress, agent: false, headers },
         (response) => {
           let text = '';
           response.setEncoding('utf8');
@@ -58,7 +61,7 @@ function sendFrom(url: string, localAddress: string): Send {
         },
       );
       request.on('error', reject);
-      request.end(body === undefined ? undefined : JSON.stringify(body));
+      request.end(payload);
     });
 }
 
