@@ -35,6 +35,11 @@ export type ServerOptions = {
   faults?: Rule[];
   /** A web export to serve beside the API, from the same origin. */
   webDir?: string;
+  /**
+   * Empty guest ids one client may name at once (default 10). Tests that play many shoppers
+   * from one loopback address raise it.
+   */
+  guestMisses?: number;
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -74,7 +79,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(
     async (v1) => {
       v1.addHook('preValidation', guardNamedCustomer(ctx));
-      v1.addHook('preHandler', guardGuestGuessing(ctx));
+      v1.addHook('preHandler', guardGuestGuessing(ctx, options.guestMisses));
       catalogueRoutes(v1, ctx);
       favouriteRoutes(v1, ctx);
       identityRoutes(v1, ctx);

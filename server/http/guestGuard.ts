@@ -4,7 +4,7 @@ import { setNewest } from '../domain/boundedMap';
 import { tooManyRequests } from './errors';
 
 /** Empty guest ids a client may name at once, and the seconds in which it earns one more. */
-const MISSES = 10;
+export const GUEST_MISSES = 10;
 const SECONDS_PER_MISS = 1;
 const MAX_ENTRIES = 50_000;
 
@@ -31,7 +31,7 @@ const holdsSomething = (ctx: Context, guestId: number) =>
  * or the answers would still tell a hit from a miss. A guest naming its own empty id again costs
  * nothing more. Runs after the input is checked, so the id is a whole number.
  */
-export function guardGuestGuessing(ctx: Context) {
+export function guardGuestGuessing(ctx: Context, misses = GUEST_MISSES) {
   const buckets = new Map<string, Bucket>();
   const counted = new Map<string, true>();
 
@@ -45,8 +45,8 @@ export function guardGuestGuessing(ctx: Context) {
     if (guestId === null) return;
     const client = request.ip;
     const level = levelOf(client);
-    if (level + 1 > MISSES) {
-      reply.header('retry-after', String(Math.ceil((level + 1 - MISSES) * SECONDS_PER_MISS)));
+    if (level + 1 > misses) {
+      reply.header('retry-after', String(Math.ceil((level + 1 - misses) * SECONDS_PER_MISS)));
       throw tooManyRequests('Too many requests for carts that do not exist. Please wait a little.');
     }
     const miss = `${client} ${guestId}`;
