@@ -179,6 +179,21 @@ describe('signing up, in and out', () => {
 });
 
 describe('the user check', () => {
+  test('makes the guest id from the cryptographic source', async () => {
+    const random = jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array).set([1_234_567_890]);
+      return array;
+    });
+    try {
+      const store = newStore();
+      await store.operations.auth.getUser();
+      expect(store.getState().auth.guestUserId).toBe('234567890');
+      expect(random).toHaveBeenCalled();
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   test('on empty storage makes one guest id and keeps it for the next start', async () => {
     const store = newStore();
     await store.operations.auth.getUser();
