@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { openClient, signIn, testClock, type Client, type Json } from '../test/client';
+import { cartLine, openClient, signIn, testClock, type Client, type Json } from '../test/client';
 
 const clock = testClock();
 let api: Client;
@@ -19,16 +19,7 @@ const newClient = () => api.from(`127.0.1.${++lastClient}`);
 let lastGuest = 100_000;
 const newGuest = () => ++lastGuest;
 
-const line = (guest_id: number) => ({
-  guest_id,
-  deal_id: deal.deal_id,
-  deal_option_id: deal.deal_option_id,
-  city_id: 5022,
-  qty: 1,
-  session_id: 'device',
-  notification_status: 'NONE',
-  cart_items: 'device',
-});
+const line = (guest_id: number) => cartLine({ guest_id }, deal);
 
 type Probe = (client: ReturnType<typeof newClient>, guest: number) => Promise<{ status: number }>;
 const probes: [string, Probe][] = [

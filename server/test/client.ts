@@ -87,6 +87,18 @@ export async function openClient(options: Parameters<typeof startTestServer>[0] 
   };
 }
 
+/** The body of a new cart line of one unit, as the app sends it, for a customer or a guest. */
+export const cartLine = (owner: { customer_id: number } | { guest_id: number }, deal: Json) => ({
+  ...owner,
+  deal_id: deal.deal_id,
+  deal_option_id: deal.deal_option_id,
+  city_id: 5022,
+  qty: 1,
+  session_id: 'device',
+  notification_status: 'NONE',
+  cart_items: 'device',
+});
+
 export async function signIn(client: Client, account = demo): Promise<{ token: string; id: number }> {
   const reply = await client.post('/v1/login', account);
   if (reply.status !== 200) throw new Error(`login failed: ${reply.status}`);
