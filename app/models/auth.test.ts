@@ -123,6 +123,33 @@ describe('signing up, in and out', () => {
     expect((await stored('authToken')).authToken).toBeNull();
   });
 
+  test('Facebook login to an address someone registered with a password is refused with the backend’s message', async () => {
+    const jordan = { id: '10158000000000002', first_name: 'Jordan', last_name: 'Singh' };
+    await newStore().operations.auth.register({
+      body: { ...signUpValues(), email: 'jordan.singh@example.com' },
+    });
+    await AsyncStorage.clear();
+    const {
+      data: { accessToken },
+    } = await axios.post<{ accessToken: string }>(backend.direct.replace(/\/v1$/, '/facebook/login'), {
+      profile_id: jordan.id,
+    });
+    const store = newStore();
+    const body = {
+      ...jordan,
+      email: 'jordan.singh@example.com',
+      accessToken,
+      firstName: 'Jordan',
+      lastName: 'Singh',
+    };
+    expect(await store.operations.auth.fbLogin({ body })).toBe(false);
+    expect(alerts).toHaveBeenCalledWith(
+      'An account with this e-mail address already exists. Please log in with your e-mail address and password.',
+    );
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, FBLoading: false });
+    expect((await stored('authToken')).authToken).toBeNull();
+  });
+
   test('logout ends the sign-in at the backend and forgets every trace of the user but the guest id', async () => {
     const { store } = await signedUp();
     await store.operations.auth.getUser();
