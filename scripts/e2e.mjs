@@ -58,7 +58,13 @@ function startBackend(port) {
   // Fault mode with no rules: answers are untouched until the fault journeys set rules of their own.
   const child = startProcess(bin('tsx'), ['server/index.ts', '--faults', ''], {
     label: '[backend]',
-    env: { PORT: String(port), PELSTO_DB: ':memory:', PELSTO_WEB_DIR: outputDir },
+    // Every journey is a new guest, and all of them come from this one loopback address.
+    env: {
+      PORT: String(port),
+      PELSTO_DB: ':memory:',
+      PELSTO_WEB_DIR: outputDir,
+      PELSTO_GUEST_MISSES: '100000',
+    },
     quiet: true,
   });
   child.exited.then((code) => {

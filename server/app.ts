@@ -6,6 +6,7 @@ import { faultMode } from './faults/faultMode';
 import type { Rule } from './faults/rules';
 import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
+import { guardGuestGuessing } from './http/guestGuard';
 import { idempotentRequests } from './http/idempotency';
 import { isLoopbackOrigin } from './http/origin';
 import { webAppHandler } from './http/webApp';
@@ -38,6 +39,11 @@ export type ServerOptions = {
   webDir?: string;
   /** Whether the card-payment service sends its events (default yes); without, every event is lost. */
   paymentEvents?: boolean;
+  /**
+   * Empty guest ids one client may name at once (default 10). Tests that play many shoppers
+   * from one loopback address raise it.
+   */
+  guestMisses?: number;
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -79,6 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(
     async (v1) => {
       v1.addHook('preValidation', guardNamedCustomer(ctx));
+      v1.addHook('preHandler', guardGuestGuessing(ctx, options.guestMisses));
       catalogueRoutes(v1, ctx);
       favouriteRoutes(v1, ctx);
       identityRoutes(v1, ctx);

@@ -7,6 +7,7 @@ const port = Number(process.env.PORT ?? 4000);
 const dbPath = process.env.PELSTO_DB ?? resolve(__dirname, 'data', 'pelsto.db');
 const reset = process.argv.includes('--reset');
 const webDir = process.env.PELSTO_WEB_DIR ? resolve(process.env.PELSTO_WEB_DIR) : undefined;
+const guestMisses = process.env.PELSTO_GUEST_MISSES ? Number(process.env.PELSTO_GUEST_MISSES) : undefined;
 
 /** `--faults RULES` or `--faults=RULES` turns fault mode on; the rules may be empty. */
 function faultRules(args: string[]): Rule[] | undefined {
@@ -31,12 +32,19 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
+if (guestMisses !== undefined && !(Number.isInteger(guestMisses) && guestMisses > 0)) {
+  console.error(
+    `PELSTO_GUEST_MISSES must be a whole number above 0, not "${process.env.PELSTO_GUEST_MISSES}"`,
+  );
+  process.exit(1);
+}
 
 const app = buildServer({
   dbPath,
   reset,
   webDir,
   faults,
+  guestMisses,
   logger: {
     level: process.env.LOG_LEVEL ?? 'warn',
     // Paths only: query strings can carry access tokens.

@@ -52,4 +52,18 @@ describe('validate', () => {
     expect([errors.email, errors.password]).toEqual([undefined, undefined]);
     expect(errors.firstName).toBe('Required');
   });
+
+  test.each([
+    ['register', 'Password1', 'This password is too common. Please choose another'],
+    ['register', ' qwerty123 ', 'This password is too common. Please choose another'],
+    ['register', 'Robin.Lee@Example.ca', 'Please choose a password that is not your e-mail address'],
+    ['register', 'robin.lee', 'Please choose a password that is not your e-mail address'],
+    ['register', '12345', 'Password must be at least 6 characters'],
+    ['register', 'maple-leaf-7', undefined],
+    // An older, weaker password must still let its owner log in.
+    ['login', 'password1', undefined],
+    ['login', 'robin.lee@example.ca', undefined],
+  ])('in the %s form, password %p gives %p', (form, password, message) => {
+    expect(validate({ email: 'robin.lee@example.ca', password }, form).password).toBe(message);
+  });
 });

@@ -1,3 +1,5 @@
+import { newPasswordProblem } from './newPassword';
+
 export type FormValues = Record<string, unknown>;
 export type FormErrors = Record<string, string>;
 
@@ -24,9 +26,11 @@ const email = matches(emailPattern, 'Invalid email address');
 
 /**
  * Every field named here must be present ("Required"); a field with a second
- * check must then pass it. Fields not named have no rule.
+ * check must then pass it. Fields not named have no rule. A rule with a form
+ * name holds only in that form: a new password is judged at sign-up, never
+ * at login, where an older password must still work.
  */
-const rules: [field: string, check?: Check][] = [
+const rules: [field: string, check?: Check, onlyIn?: string][] = [
   ['firstName'],
   ['first_name'],
   ['last_name'],
@@ -46,15 +50,17 @@ const rules: [field: string, check?: Check][] = [
   ['zipCode', postalCode],
   ['postal_code', postalCode],
   ['password', atLeast(6, 'Password must be at least 6 characters')],
+  ['password', (value, values) => newPasswordProblem(value, values.email), 'register'],
   ['confirmPassword', (value, values) => (value === values.password ? undefined : 'Passwords must match')],
 ];
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Messages by field name for one form's values; a field without an entry is valid. */
-export function validate(values: FormValues): FormErrors {
+export function validate(values: FormValues, form?: string): FormErrors {
   const errors: FormErrors = {};
-  for (const [field, check] of rules) {
+  for (const [field, check, onlyIn] of rules) {
+    if (errors[field] || (onlyIn && onlyIn !== form)) continue;
     const value = values[field];
     if (!isPresent(value)) {
       errors[field] = 'Required';

@@ -123,15 +123,43 @@ describe('signing up, in and out', () => {
     expect((await stored('authToken')).authToken).toBeNull();
   });
 
-  test('logout removes the token and user id but keeps the guest id and user record', async () => {
+  test('Facebook login to an address someone registered with a password is refused with the backend’s message', async () => {
+    const jordan = { id: '10158000000000002', first_name: 'Jordan', last_name: 'Singh' };
+    await newStore().operations.auth.register({
+      body: { ...signUpValues(), email: 'jordan.singh@example.com' },
+    });
+    await AsyncStorage.clear();
+    const {
+      data: { accessToken },
+    } = await axios.post<{ accessToken: string }>(backend.direct.replace(/\/v1$/, '/facebook/login'), {
+      profile_id: jordan.id,
+    });
+    const store = newStore();
+    const body = {
+      ...jordan,
+      email: 'jordan.singh@example.com',
+      accessToken,
+      firstName: 'Jordan',
+      lastName: 'Singh',
+    };
+    expect(await store.operations.auth.fbLogin({ body })).toBe(false);
+    expect(alerts).toHaveBeenCalledWith(
+      'An account with this e-mail address already exists. Please log in with your e-mail address and password.',
+    );
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, FBLoading: false });
+    expect((await stored('authToken')).authToken).toBeNull();
+  });
+
+  test('logout ends the sign-in at the backend and forgets every trace of the user but the guest id', async () => {
     const { store } = await signedUp();
     await store.operations.auth.getUser();
+    await store.operations.user.getUser();
     await AsyncStorage.setItem('guestUserId', '4242');
+    const { authToken: token } = await stored('authToken');
     await store.operations.auth.logout();
     expect(logOut).toHaveBeenCalled();
     const keys = await stored('authToken', 'userId', 'guestUserId', 'userInfo');
-    expect([keys.authToken, keys.userId, keys.guestUserId]).toEqual([null, null, '4242']);
-    expect(JSON.parse(keys.userInfo as string)).toMatchObject({ first_name: 'Ann' });
+    expect(keys).toEqual({ authToken: null, userId: null, userInfo: null, guestUserId: '4242' });
     expect(store.getState().auth).toEqual({
       token: null,
       userInfo: null,
@@ -139,7 +167,29 @@ describe('signing up, in and out', () => {
       loading: false,
       loaded: false,
     });
+    expect(store.getState().user.me).toBeUndefined();
+    await expect(authService.getUser(token as string)).rejects.toMatchObject({ status: 401 });
   });
+
+  test.each([[{ status: 404, body: { message: 'No such page' } }], ['no answer' as const]])(
+    'a backend answering logout with %p still signs out on the device, without an alert',
+    async (answer) => {
+      await AsyncStorage.multiSet([
+        ['authToken', 'tok'],
+        ['userId', '17'],
+        ['userInfo', JSON.stringify({ id: 17 })],
+      ]);
+      const store = newStore();
+      await against(answer, () => store.operations.auth.logout());
+      expect(await stored('authToken', 'userId', 'userInfo')).toEqual({
+        authToken: null,
+        userId: null,
+        userInfo: null,
+      });
+      expect(store.getState().auth).toMatchObject({ isLoggedIn: false, loading: false });
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
 
   test('with no answer at all the alert says the connection failed', async () => {
     const api = appConfig.api;
@@ -156,6 +206,21 @@ describe('signing up, in and out', () => {
 });
 
 describe('the user check', () => {
+  test('makes the guest id from the cryptographic source', async () => {
+    const random = jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array).set([1_234_567_890]);
+      return array;
+    });
+    try {
+      const store = newStore();
+      await store.operations.auth.getUser();
+      expect(store.getState().auth.guestUserId).toBe('234567890');
+      expect(random).toHaveBeenCalled();
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   test('on empty storage makes one guest id and keeps it for the next start', async () => {
     const store = newStore();
     await store.operations.auth.getUser();

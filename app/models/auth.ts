@@ -57,6 +57,13 @@ async function lastCheckedUser(): Promise<UserRecord | null> {
   }
 }
 
+/** Every trace of the signed-in user on the device; the guest id stays, it belongs to the device. */
+async function forgetSignIn() {
+  await removeItem('authToken');
+  await removeItem('userId');
+  await removeItem('userInfo');
+}
+
 async function storedOrNewGuestId(): Promise<string> {
   const stored = await getGuestUserId();
   if (stored) return stored;
@@ -139,9 +146,12 @@ export const auth = defineModel({
       reducers.onRequest();
       try {
         facebookService.logout();
-        await removeItem('authToken');
-        await removeItem('userId');
+        const token = await getToken();
+        await forgetSignIn();
         reducers.onLogoutSuccess();
+        // The device has forgotten the sign-in either way; a backend without the request (404)
+        // or out of reach leaves the token to run out there.
+        if (token) await authService.logout(token).catch(() => undefined);
       } catch (failure) {
         fail(reducers, failure);
       }
@@ -174,8 +184,7 @@ export const auth = defineModel({
           } catch (caught) {
             if (rejectsToken(failureOf(caught)?.status)) {
               // A token the backend no longer takes: quietly back to the guest.
-              await removeItem('authToken');
-              await removeItem('userId');
+              await forgetSignIn();
             } else {
               // The backend did not say no: stay signed in as last checked, and ask again next time.
               const user = await lastCheckedUser();

@@ -9,6 +9,7 @@ import { defaultSortingPreference } from '../services/homeRequests';
 import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 import type { Ticket } from '../store/tickets';
+import { signedInUserId } from './accountOwner';
 
 export type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
 
@@ -201,6 +202,7 @@ export const deals = defineModel({
     resetDeal: ['deal'],
     resetFavourites: ['favourites'],
   },
+  ownedBy: { owner: signedInUserId, forget: 'resetFavourites' },
   effects: {
     /** Hands back false when the page failed, so the screen asks for it again. */
     async listDeals(payload: { page: number; sortingPreference?: string }, { reducers, state, current }) {

@@ -2,6 +2,7 @@ import { failureOf, type Failure, type Response } from '../services/api';
 import type { UserRecord } from '../services/authService';
 import { userService } from '../services/userService';
 import { defineModel } from '../store/defineModel';
+import { signedInUserId } from './accountOwner';
 
 export type UserState = {
   token: string;
@@ -32,7 +33,9 @@ export const user = defineModel({
       userLoggedIn: false,
       error: failure?.data?.message,
     }),
+    forgetUser: (): UserState => initialState,
   },
+  ownedBy: { owner: signedInUserId, forget: 'forgetUser' },
   effects: {
     async getUser(_: void, { reducers }) {
       reducers.onRequest();

@@ -32,6 +32,11 @@ export const authService = {
     return (await api(token)).get('checkUser').then(decodeWith(decodeUser));
   },
 
+  /** Ends this sign-in at the backend, so the token is refused from now on. */
+  async logout(token: string) {
+    return (await api(token)).post('logout', {}).then(decodeWith(ignored));
+  },
+
   async guestToUserCart(body: { guest_id: string }) {
     return (await api(await getToken())).post('guestTouserCart', body).then(decodeWith(ignored));
   },

@@ -33,7 +33,7 @@ export const useModels = makeUseModels<AppModels>();
 export function useFormBranch(form: string) {
   const dispatch = useDispatch();
   const state = useSelector((root: AppState) => selectForm(root.form, form));
-  const errors = useMemo(() => validate(state.values), [state.values]);
+  const errors = useMemo(() => validate(state.values, form), [state.values, form]);
   const operations = useMemo(
     () => ({
       initialize: (values: Record<string, FieldValue>) => dispatch(formActions.initialize({ form, values })),

@@ -23,7 +23,8 @@ export type Backend = {
  * pointed at it, so tests see exactly what the app sent over real HTTP.
  */
 export async function startBackend(): Promise<Backend> {
-  const server = await startTestServer();
+  // The app's tests play many guests, all from this one loopback address.
+  const server = await startTestServer({ guestMisses: 100_000 });
   const target = new URL(server.url);
   const requests: string[] = [];
   const sent: string[] = [];

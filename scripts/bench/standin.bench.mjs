@@ -31,16 +31,25 @@ async function timed(run) {
   return performance.now() - start;
 }
 
+let phones = 0;
+// Loopback addresses 127.0.0.2 and up: the backend counts failed logins per client address.
+const nextPhone = () => `127.0.${Math.floor(phones / 250)}.${(phones++ % 250) + 2}`;
+
 /**
- * One request on a connection of its own, as from another shopper's phone: a kept-alive
- * connection would be read ahead of the queued ones and hide the wait.
+ * One request on a connection of its own, from an address of its own, as from another shopper's
+ * phone: a kept-alive connection would be read ahead of the queued ones and hide the wait.
  */
 function send(server, method, path, body) {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const request = http.request(
       `${server.url}${path}`,
-      { method, agent: false, headers: payload ? { 'content-type': 'application/json' } : {} },
+      {
+        method,
+        agent: false,
+        localAddress: nextPhone(),
+        headers: payload ? { 'content-type': 'application/json' } : {},
+      },
       (reply) => {
         reply.resume();
         reply.on('end', () => resolve(reply.statusCode ?? 0));

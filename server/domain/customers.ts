@@ -2,6 +2,8 @@ import type { Context } from '../context';
 import { newToken, sha256 } from './secrets';
 
 const TOKEN_LIFETIME = 30 * 86400;
+/** Sign-ins a customer may keep at once (devices, browsers); a newer one ends the oldest. */
+export const LIVE_TOKENS = 10;
 
 export type CustomerRow = {
   id: number;
@@ -73,13 +75,29 @@ export function createCustomer(ctx: Context, customer: NewCustomer): CustomerRow
   return findCustomer(ctx, Number(lastInsertRowid)) as CustomerRow;
 }
 
-/** Hands out a new sign-in token; only its hash is kept. */
+/** Hands out a new sign-in token; only its hash is kept, and only the newest few stay valid. */
 export function issueToken(ctx: Context, customerId: number): string {
   const token = newToken();
-  ctx.db
-    .prepare('INSERT INTO auth_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(sha256(token), customerId, ctx.now(), ctx.now() + TOKEN_LIFETIME);
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        'INSERT INTO auth_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(sha256(token), customerId, ctx.now(), ctx.now() + TOKEN_LIFETIME);
+    // rowid gives the order of issue even within one second.
+    ctx.db
+      .prepare(
+        `DELETE FROM auth_tokens WHERE customer_id = ? AND (expires_at <= ? OR rowid NOT IN
+           (SELECT rowid FROM auth_tokens WHERE customer_id = ? ORDER BY rowid DESC LIMIT ?))`,
+      )
+      .run(customerId, ctx.now(), customerId, LIVE_TOKENS);
+  })();
   return token;
+}
+
+/** Ends one sign-in: the token is refused from now on wherever a token is checked. */
+export function revokeToken(ctx: Context, token: string): void {
+  ctx.db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(sha256(token));
 }
 
 export function customerForToken(ctx: Context, token: string): CustomerRow | undefined {

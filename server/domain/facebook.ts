@@ -1,4 +1,6 @@
 import type { Context } from '../context';
+import { conflict } from '../http/errors';
+import { customerForToken, findCustomerByEmail, type CustomerRow } from './customers';
 import { newToken, sha256 } from './secrets';
 
 export type FacebookProfile = {
@@ -52,4 +54,31 @@ export function profileForFacebookToken(ctx: Context, token: string): FacebookPr
     .prepare('SELECT profile_id FROM facebook_tokens WHERE token_hash = ? AND expires_at > ?')
     .get(sha256(token), ctx.now()) as { profile_id: string } | undefined;
   return row ? findFacebookProfile(row.profile_id) : undefined;
+}
+
+export function customerOfFacebook(ctx: Context, facebookId: string): CustomerRow | undefined {
+  return ctx.db.prepare('SELECT * FROM customers WHERE facebook_id = ?').get(facebookId) as
+    CustomerRow | undefined;
+}
+
+/**
+ * The account that already holds the Facebook person's e-mail address, linked to Facebook now,
+ * but only for its owner: the request must carry that account's own sign-in token. Anyone may
+ * register an address, so the address alone proves nothing about who owns the account.
+ */
+export function linkedAccount(
+  ctx: Context,
+  profile: FacebookProfile,
+  token: string | null,
+): CustomerRow | undefined {
+  const account = profile.email ? findCustomerByEmail(ctx, profile.email) : undefined;
+  if (!account) return undefined;
+  const owner = token ? customerForToken(ctx, token) : undefined;
+  if (owner?.id !== account.id || account.facebook_id) {
+    throw conflict(
+      'An account with this e-mail address already exists. Please log in with your e-mail address and password.',
+    );
+  }
+  ctx.db.prepare('UPDATE customers SET facebook_id = ? WHERE id = ?').run(profile.id, account.id);
+  return { ...account, facebook_id: profile.id };
 }

@@ -114,18 +114,46 @@ describe('tokens and named customers', () => {
 });
 
 describe('Facebook sign-in', () => {
-  async function facebookLogin(profileId: string) {
+  async function facebookLogin(profileId: string, token?: string) {
     const { body: login } = await api.post('/facebook/login', { profile_id: profileId });
     const { body: profile } = await api.get(
       `/facebook/graph/me?fields=email,name,first_name,middle_name,last_name,location&access_token=${encodeURIComponent(login.accessToken)}`,
     );
-    return api.post('/v1/fbUserValidation', {
-      accessToken: login.accessToken,
-      ...profile,
-      firstName: profile.first_name,
-      lastName: profile.last_name,
-    });
+    return api.post(
+      '/v1/fbUserValidation',
+      {
+        accessToken: login.accessToken,
+        ...profile,
+        firstName: profile.first_name,
+        lastName: profile.last_name,
+      },
+      token,
+    );
   }
+
+  test('an address someone registered with a password does not open to Facebook, nor Facebook to that password', async () => {
+    // Avery Tremblay's address, registered by someone else before Avery ever signs in with Facebook.
+    const averyId = '10158000000000001';
+    const squatter = (await api.post('/v1/signUp', signUp('avery.tremblay@example.com'))).body.token;
+    const refused = await facebookLogin(averyId);
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toBe(
+      'An account with this e-mail address already exists. Please log in with your e-mail address and password.',
+    );
+    expect(refused.body.token).toBeUndefined();
+    // Another customer's token does not prove ownership either.
+    expect((await facebookLogin(averyId, (await signIn(api)).token)).status).toBe(409);
+    expect((await api.get('/v1/checkUser', squatter)).body.facebook_id).toBeNull();
+  });
+
+  test('the owner signed in with the password links Facebook, and Facebook then opens that account', async () => {
+    const jordan = { email: 'jordan.singh@example.com', password: 'jordans-own-pass' };
+    await api.post('/v1/signUp', { ...signUp(jordan.email), password: jordan.password });
+    const { token, id } = await signIn(api, jordan);
+    const linked = await facebookLogin('10158000000000002', token);
+    expect([linked.status, linked.body.userid]).toEqual([200, id]);
+    expect((await facebookLogin('10158000000000002')).body.userid).toBe(id);
+  });
 
   test('a profile without e-mail signs in, and signing in again finds the same account', async () => {
     const profiles = (await api.get('/facebook/profiles')).body;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { newPasswordProblem } from '../../app/lib/newPassword';
 import type { Context } from '../context';
 import { moveGuestCart } from '../domain/cart';
 import { cartOf } from '../domain/cartLines';
@@ -6,13 +7,14 @@ import {
   createCustomer,
   findCustomerByEmail,
   issueToken,
+  revokeToken,
   userRecord,
   type CustomerRow,
 } from '../domain/customers';
-import { profileForFacebookToken } from '../domain/facebook';
+import { customerOfFacebook, linkedAccount, profileForFacebookToken } from '../domain/facebook';
 import { loginBrake } from '../domain/loginBrake';
 import { hashPassword, newToken, sha256, verifyPassword } from '../domain/secrets';
-import { requireToken, signedIn } from '../http/auth';
+import { requireToken, signedIn, tokenOf } from '../http/auth';
 import { badRequest, conflict, tooManyRequests, unauthorized } from '../http/errors';
 import { originOf } from '../http/origin';
 import { guestId, objectSchema, siteId, text } from '../http/schemas';
@@ -83,6 +85,8 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
     const body = request.body;
     if (body.termsCheckbox === false) throw badRequest('Please accept the terms and conditions');
     if (!body.password.trim()) throw badRequest('A password cannot be only blanks');
+    const weakness = newPasswordProblem(body.password, body.email);
+    if (weakness) throw badRequest(weakness);
     // Hashed before the address check, so that the check and the insert run without a pause between.
     const password_hash = await hashPassword(body.password);
     if (findCustomerByEmail(ctx, body.email))
@@ -106,7 +110,7 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request, reply) => {
       const { email: address, password } = request.body;
-      const outcome = await brake.attempt(address, async () => {
+      const outcome = await brake.attempt(address, request.ip, async () => {
         const customer = findCustomerByEmail(ctx, address.trim());
         const ok = await verifyPassword(password, customer?.password_hash ?? null);
         return { ok, answer: ok ? customer : undefined };
@@ -128,18 +132,15 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
       const profile = profileForFacebookToken(ctx, body.accessToken);
       if (!profile || profile.id !== body.id)
         throw unauthorized('Facebook could not confirm this login. Please try again.');
-      const byFacebook = ctx.db.prepare('SELECT * FROM customers WHERE facebook_id = ?').get(profile.id) as
-        CustomerRow | undefined;
-      let customer = byFacebook ?? (profile.email ? findCustomerByEmail(ctx, profile.email) : undefined);
-      if (customer && !customer.facebook_id) {
-        ctx.db.prepare('UPDATE customers SET facebook_id = ? WHERE id = ?').run(profile.id, customer.id);
-      }
-      customer ??= createCustomer(ctx, {
-        first_name: body.firstName || profile.first_name,
-        last_name: body.lastName || profile.last_name,
-        email: profile.email ?? null,
-        facebook_id: profile.id,
-      });
+      const customer =
+        customerOfFacebook(ctx, profile.id) ??
+        linkedAccount(ctx, profile, tokenOf(request)) ??
+        createCustomer(ctx, {
+          first_name: body.firstName || profile.first_name,
+          last_name: body.lastName || profile.last_name,
+          email: profile.email ?? null,
+          facebook_id: profile.id,
+        });
       return { ...signedInReply(ctx, customer), userid: customer.id };
     },
   );
@@ -163,6 +164,12 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
       };
     },
   );
+
+  // Ends the sign-in that sends it; the app signs out on its side whatever the answer.
+  app.post('/logout', { preValidation: requireToken(ctx) }, async (request) => {
+    revokeToken(ctx, tokenOf(request) as string);
+    return { status: true, message: 'You have been signed out' };
+  });
 
   app.get('/checkUser', { preValidation: requireToken(ctx) }, async (request) =>
     userRecord(signedIn(request)),

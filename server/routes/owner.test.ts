@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { demo, newcomer, openClient, signIn, type Client, type Json } from '../test/client';
+import { cartLine, demo, newcomer, openClient, signIn, type Client, type Json } from '../test/client';
 
 let api: Client;
 let maya: { token: string; id: number };
@@ -22,17 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const cartBody = (extra: object = {}) => ({
-  customer_id: maya.id,
-  deal_id: deal.deal_id,
-  deal_option_id: deal.deal_option_id,
-  city_id: 5022,
-  qty: 1,
-  session_id: 'device',
-  notification_status: 'NONE',
-  cart_items: 'device',
-  ...extra,
-});
+const cartBody = (extra: object = {}) => ({ ...cartLine({ customer_id: maya.id }, deal), ...extra });
 
 type Request = [method: 'GET' | 'POST' | 'DELETE', path: string, body?: object];
 

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { startTestServer, type TestServer } from '../testServer';
 
 /** A decoded JSON body, as loosely typed as JSON.parse leaves it. */
@@ -7,13 +8,70 @@ type RequestHeaders = Record<string, string>;
 
 export type Reply<T = Json> = { status: number; body: T; type: string; headers: Headers };
 
-export type Client = {
-  server: TestServer;
+type Requests = {
   get<T = Json>(path: string, token?: string): Promise<Reply<T>>;
   post<T = Json>(path: string, body: unknown, token?: string, headers?: RequestHeaders): Promise<Reply<T>>;
   del<T = Json>(path: string, body: unknown, token?: string): Promise<Reply<T>>;
+};
+
+export type Client = Requests & {
+  server: TestServer;
+  /** The same requests from another loopback address (127.0.0.2 …), as from another shopper's network. */
+  from(localAddress: string): Requests;
   close(): Promise<void>;
 };
+
+type Send = (
+  method: string,
+  path: string,
+  body: unknown,
+  token?: string,
+  extra?: RequestHeaders,
+) => Promise<Reply>;
+
+const appHeaders = (body: unknown, token?: string, extra: RequestHeaders = {}) => {
+  const headers: RequestHeaders = { user_agent: 'jest', device: 'android', ...extra };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token) headers.authorization = token;
+  return headers;
+};
+
+const replyOf = (status: number, headers: Headers, text: string): Reply => {
+  const type = headers.get('content-type') ?? '';
+  return { status, type, headers, body: type.includes('json') ? JSON.parse(text) : text };
+};
+
+const requestsOf = (send: Send): Requests => ({
+  get: (path, token) => send('GET', path, undefined, token),
+  post: (path, body, token, headers) => send('POST', path, body, token, headers),
+  del: (path, body, token) => send('DELETE', path, body, token),
+});
+
+function sendFrom(url: string, localAddress: string): Send {
+  return (method, path, body, token, extra) =>
+    new Promise((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const headers = appHeaders(body, token, extra);
+      if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
+      const request = http.request(
+        url + path,
+        { method, localAddress, agent: false, headers },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () => {
+            const headers = new Headers();
+            for (const [name, value] of Object.entries(response.headers))
+              if (typeof value === 'string') headers.set(name, value);
+            resolve(replyOf(response.statusCode ?? 0, headers, text));
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end(payload);
+    });
+}
 
 export const demo = { email: 'demo@pelsto.ca', password: 'Pelsto2024!' };
 export const newcomer = { email: 'new@pelsto.ca', password: 'Pelsto2024!' };
@@ -21,38 +79,33 @@ export const newcomer = { email: 'new@pelsto.ca', password: 'Pelsto2024!' };
 /** A fresh stand-in server and a small JSON client for it; headers are the app's own. */
 export async function openClient(options: Parameters<typeof startTestServer>[0] = {}): Promise<Client> {
   const server = await startTestServer(options);
-  const send = async (
-    method: string,
-    path: string,
-    body: unknown,
-    token?: string,
-    extra: RequestHeaders = {},
-  ): Promise<Reply> => {
-    const headers: RequestHeaders = { user_agent: 'jest', device: 'android', ...extra };
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    if (token) headers.authorization = token;
+  const send: Send = async (method, path, body, token, extra) => {
     const response = await fetch(server.url + path, {
       method,
-      headers,
+      headers: appHeaders(body, token, extra),
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const type = response.headers.get('content-type') ?? '';
-    const text = await response.text();
-    return {
-      status: response.status,
-      type,
-      headers: response.headers,
-      body: type.includes('json') ? JSON.parse(text) : text,
-    };
+    return replyOf(response.status, response.headers, await response.text());
   };
   return {
     server,
-    get: (path, token) => send('GET', path, undefined, token),
-    post: (path, body, token, headers) => send('POST', path, body, token, headers),
-    del: (path, body, token) => send('DELETE', path, body, token),
+    ...requestsOf(send),
+    from: (localAddress) => requestsOf(sendFrom(server.url, localAddress)),
     close: () => server.close(),
   };
 }
+
+/** The body of a new cart line of one unit, as the app sends it, for a customer or a guest. */
+export const cartLine = (owner: { customer_id: number } | { guest_id: number }, deal: Json) => ({
+  ...owner,
+  deal_id: deal.deal_id,
+  deal_option_id: deal.deal_option_id,
+  city_id: 5022,
+  qty: 1,
+  session_id: 'device',
+  notification_status: 'NONE',
+  cart_items: 'device',
+});
 
 export async function signIn(client: Client, account = demo): Promise<{ token: string; id: number }> {
   const reply = await client.post('/v1/login', account);
