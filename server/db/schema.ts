@@ -1,5 +1,5 @@
 // Bump when the tables change: an older database file is then rebuilt and re-seeded.
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -301,5 +301,13 @@ CREATE TABLE vouchers (
 CREATE TABLE affiliate_hits (
   kind TEXT PRIMARY KEY,
   hits INTEGER NOT NULL
+);
+
+-- The first answer to each redemption key, given again to a repeat of that request.
+CREATE TABLE redemption_answers (
+  customer_id INTEGER NOT NULL,
+  idempotency_key TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  PRIMARY KEY (customer_id, idempotency_key)
 );
 `;

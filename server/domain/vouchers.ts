@@ -144,3 +144,36 @@ export function markRedeemed(ctx: Context, voucherId: number) {
     .prepare('UPDATE vouchers SET customer_redeemed = 1, redeemed_at = ? WHERE id = ?')
     .run(ctx.now(), voucherId);
 }
+
+/** The reply to "markRedeem", with the voucher's state as it stands after it. */
+export type RedemptionAnswer = {
+  status: 'success' | 'fail';
+  message: string;
+  voucher_id: number;
+  customer_redeemed: number;
+  transaction_status: string;
+};
+
+/**
+ * The answer to one redemption request: a repeat of a request with the same key gets the
+ * first answer again, so a request resent after a lost answer is not refused as a second one.
+ */
+export function redeemOnce(
+  ctx: Context,
+  customerId: number,
+  key: string | undefined,
+  redeem: () => RedemptionAnswer,
+): RedemptionAnswer {
+  return ctx.db.transaction(() => {
+    if (key === undefined) return redeem();
+    const earlier = ctx.db
+      .prepare('SELECT answer FROM redemption_answers WHERE customer_id = ? AND idempotency_key = ?')
+      .get(customerId, key) as { answer: string } | undefined;
+    if (earlier) return JSON.parse(earlier.answer) as RedemptionAnswer;
+    const answer = redeem();
+    ctx.db
+      .prepare('INSERT INTO redemption_answers (customer_id, idempotency_key, answer) VALUES (?, ?, ?)')
+      .run(customerId, key, JSON.stringify(answer));
+    return answer;
+  })();
+}

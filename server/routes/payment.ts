@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { completePayment, startPayment, type PaymentRequest } from '../domain/checkout';
 import { requireToken, signedIn } from '../http/auth';
-import { badRequest, notFound } from '../http/errors';
+import { notFound } from '../http/errors';
+import { idempotencyKeyOf } from '../http/idempotency';
 import { originOf } from '../http/origin';
 import { objectSchema, recordId, text } from '../http/schemas';
 import { taxProvinceOf } from './profile';
@@ -40,14 +41,6 @@ const paymentFields = {
   device: text(20),
 };
 const required = ['amount', 'customer_code', 'card_id'];
-
-function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
-  if (header === undefined) return undefined;
-  if (typeof header !== 'string' || !/^[A-Za-z0-9_-]{8,100}$/.test(header)) {
-    throw badRequest('The Idempotency-Key header must be 8 to 100 letters, digits, "-" or "_"');
-  }
-  return header;
-}
 
 export function paymentRoutes(app: FastifyInstance, ctx: Context) {
   const preValidation = requireToken(ctx);

@@ -1,8 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { purchasesPage } from '../domain/purchases';
-import { customerVoucher, markRedeemed, redemptionDatesProblem, redemptionRefusal } from '../domain/vouchers';
+import {
+  customerVoucher,
+  markRedeemed,
+  redeemOnce,
+  redemptionDatesProblem,
+  redemptionRefusal,
+  type RedemptionAnswer,
+} from '../domain/vouchers';
 import { requireToken, signedIn } from '../http/auth';
+import { idempotencyKeyOf } from '../http/idempotency';
 import { originOf } from '../http/origin';
 import { objectSchema, pageNumber, recordId, text } from '../http/schemas';
 
@@ -55,14 +63,19 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
         ),
       },
     },
-    async (request) => {
-      const voucher = customerVoucher(ctx, signedIn(request).id, { id: request.body.voucherId });
-      const refusal =
-        redemptionRefusal(voucher, request.body.code, ctx.now()) ??
-        redemptionDatesProblem(voucher, request.body);
-      if (refusal) return { status: 'fail', message: refusal, voucher_id: voucher.id };
-      markRedeemed(ctx, voucher.id);
-      return { status: 'success', message: 'Voucher marked as redeemed. Enjoy!', voucher_id: voucher.id };
+    async (request): Promise<RedemptionAnswer> => {
+      const customerId = signedIn(request).id;
+      return redeemOnce(ctx, customerId, idempotencyKeyOf(request.headers['idempotency-key']), () => {
+        const voucher = customerVoucher(ctx, customerId, { id: request.body.voucherId });
+        const state = { voucher_id: voucher.id, transaction_status: voucher.transaction_status };
+        const refusal =
+          redemptionRefusal(voucher, request.body.code, ctx.now()) ??
+          redemptionDatesProblem(voucher, request.body);
+        if (refusal)
+          return { status: 'fail', message: refusal, ...state, customer_redeemed: voucher.customer_redeemed };
+        markRedeemed(ctx, voucher.id);
+        return { status: 'success', message: 'Voucher marked as redeemed. Enjoy!', ...state, customer_redeemed: 1 };
+      });
     },
   );
 }
