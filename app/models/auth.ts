@@ -7,6 +7,7 @@ import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService, type FacebookUser } from '../services/facebookService';
 import { failureOf, type Failure, type Response } from '../services/api';
 import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
+import { forgetSavedVouchers } from '../services/savedVouchers';
 import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
 import { decodeUser } from '../services/userRecord';
 import { defineModel } from '../store/defineModel';
@@ -140,6 +141,7 @@ export const auth = defineModel({
         facebookService.logout();
         await removeItem('authToken');
         await removeItem('userId');
+        await forgetSavedVouchers();
         reducers.onLogoutSuccess();
       } catch (failure) {
         fail(reducers, failure);
@@ -175,6 +177,7 @@ export const auth = defineModel({
               // A token the backend no longer takes: quietly back to the guest.
               await removeItem('authToken');
               await removeItem('userId');
+              await forgetSavedVouchers();
             } else {
               // The backend did not say no: stay signed in as last checked, and ask again next time.
               const user = await lastCheckedUser();
@@ -237,6 +240,7 @@ async function signIn(
     if (!keys) throw { status: response.status, data: { message: data.message } } satisfies Failure;
     await setItem('authToken', keys.token);
     await setItem('userId', keys.userId);
+    await forgetSavedVouchers(keys.userId);
     takeIn(data);
     ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
     return true;
