@@ -7,7 +7,21 @@ import type { PurchaseRow } from './purchaseRows';
 /** The shopper's vouchers as this device keeps them, and when they last came from the backend. */
 export type SavedVouchers = { savedAt: number; rows: PurchaseRow[] };
 
-const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+const entities: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  ndash: '–',
+  mdash: '—',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  hellip: '…',
+};
 
 /** An HTML section as plain text: breaks and block ends become new lines, tags go, entities are read. */
 export function htmlText(html: string | null): string | null {

@@ -241,6 +241,8 @@ async function signIn(
     await setItem('authToken', keys.token);
     await setItem('userId', keys.userId);
     await forgetSavedVouchers(keys.userId);
+    // Kept as the user check keeps it, so a start with no network is still signed in.
+    if (data.user) await setItem('userInfo', JSON.stringify(data.user));
     takeIn(data);
     ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
     return true;
