@@ -28,6 +28,15 @@ async function historyKeptOnDevice(page: Page, request: APIRequestContext, stand
   return { shopper: account.shopper, code: (await code.textContent())! };
 }
 
+/**
+ * The network comes back. A page reloaded under Chromium's offline emulation already reads as
+ * online and hears no "online" event, so the test gives the one a browser gives on reconnecting.
+ */
+async function backOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+}
+
 async function offlineReload(page: Page) {
   await page.context().setOffline(true);
   await page.reload();
@@ -95,7 +104,7 @@ test.describe('a redemption made with no network', () => {
       await expect(page.getByText(waiting)).toBeInViewport();
       expect(await faults.served()).toBe(0);
 
-      await page.context().setOffline(false);
+      await backOnline(page);
       await expect(page.getByRole('alert').filter({ hasText: 'redeemed' })).toBeVisible();
       await expect(page.getByText(waiting)).toHaveCount(0);
       await expect(redeemed).toBeDisabled();
@@ -131,7 +140,7 @@ test('a waiting redemption the stand-in refuses shows the voucher as the stand-i
   });
   expect((await elsewhere.json()).status).toBe('success');
 
-  await page.context().setOffline(false);
+  await backOnline(page);
   const refused = page.getByRole('alertdialog', { name: 'Voucher not redeemed' });
   await expect(refused.getByText(/already been redeemed/)).toBeVisible();
   await tap(refused.getByRole('button', { name: 'OK' }));
