@@ -13,8 +13,11 @@ const savedNotice =
   /^No connection: these are the vouchers saved on this device, last brought up to date on /;
 const waiting = 'Redeemed on this device, waiting to be sent';
 
-/** A new shopper with one voucher bought, signed in in the app with My Purchases open and kept. */
-async function historyKeptOnDevice(page: Page, request: APIRequestContext, standInUrl: string) {
+/**
+ * A new shopper with one voucher bought opens My Purchases in the app, signed in, and the page
+ * is then loaded again with no network.
+ */
+async function historyOpenedOffline(page: Page, request: APIRequestContext, standInUrl: string) {
   const account = await newAccount(request, standInUrl);
   await account.addCard();
   await account.buyVoucherDeal(1);
@@ -25,6 +28,9 @@ async function historyKeptOnDevice(page: Page, request: APIRequestContext, stand
   // The service worker has taken the page, and the vouchers are on the device.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('savedVouchers:')));
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByText(savedNotice)).toBeInViewport();
   return { shopper: account.shopper, code: (await code.textContent())! };
 }
 
@@ -35,12 +41,6 @@ async function historyKeptOnDevice(page: Page, request: APIRequestContext, stand
 async function backOnline(page: Page) {
   await page.context().setOffline(false);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
-}
-
-async function offlineReload(page: Page) {
-  await page.context().setOffline(true);
-  await page.reload();
-  await expect(page.getByText(savedNotice)).toBeInViewport();
 }
 
 /** What a phone's camera would read from the QR code as it is drawn on the screen. */
@@ -70,8 +70,7 @@ test('with no network My Purchases opens from the device, and the QR code reads 
   request,
   standInUrl,
 }) => {
-  const { code } = await historyKeptOnDevice(page, request, standInUrl);
-  await offlineReload(page);
+  const { code } = await historyOpenedOffline(page, request, standInUrl);
 
   await expect(page.getByText(code, { exact: true })).toBeInViewport();
   await expect(page.getByText(/could not be loaded/)).toHaveCount(0);
@@ -93,8 +92,7 @@ test.describe('a redemption made with no network', () => {
     // A rule that changes nothing, so the stand-in counts every redemption request it gets.
     await faults.set(['markRedeem'], ['hold=0']);
     try {
-      await historyKeptOnDevice(page, request, standInUrl);
-      await offlineReload(page);
+      await historyOpenedOffline(page, request, standInUrl);
       await redeemFirst(page);
       const redeemed = page.getByRole('button', { name: 'Redeemed', exact: true });
       await expect(redeemed).toBeDisabled();
@@ -123,8 +121,7 @@ test('a waiting redemption the stand-in refuses shows the voucher as the stand-i
   request,
   standInUrl,
 }) => {
-  const { shopper, code } = await historyKeptOnDevice(page, request, standInUrl);
-  await offlineReload(page);
+  const { shopper, code } = await historyOpenedOffline(page, request, standInUrl);
   await redeemFirst(page);
   await expect(page.getByText(waiting)).toBeInViewport();
 
@@ -153,8 +150,7 @@ test('signing out with no network leaves no voucher on the device, and no answer
   request,
   standInUrl,
 }) => {
-  const { code } = await historyKeptOnDevice(page, request, standInUrl);
-  await offlineReload(page);
+  const { code } = await historyOpenedOffline(page, request, standInUrl);
   await redeemFirst(page);
   await expect(page.getByText(waiting)).toBeInViewport();
 

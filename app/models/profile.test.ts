@@ -114,8 +114,12 @@ describe('redemption replies', () => {
   test('a second reply for the same voucher still reaches it', () => {
     const store = newStore();
     const { onMarkAsRedeemedSuccess } = store.operations.profile;
-    onMarkAsRedeemedSuccess(response({ status: 'fail', message: '', voucher_id: 5, customer_redeemed: null }));
-    onMarkAsRedeemedSuccess(response({ status: 'success', message: '', voucher_id: 5, customer_redeemed: null }));
+    onMarkAsRedeemedSuccess(
+      response({ status: 'fail', message: '', voucher_id: 5, customer_redeemed: null }),
+    );
+    onMarkAsRedeemedSuccess(
+      response({ status: 'success', message: '', voucher_id: 5, customer_redeemed: null }),
+    );
     expect(store.getState().profile.redemptions).toEqual({ '5': true });
   });
 });

@@ -74,7 +74,12 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
         if (refusal)
           return { status: 'fail', message: refusal, ...state, customer_redeemed: voucher.customer_redeemed };
         markRedeemed(ctx, voucher.id);
-        return { status: 'success', message: 'Voucher marked as redeemed. Enjoy!', ...state, customer_redeemed: 1 };
+        return {
+          status: 'success',
+          message: 'Voucher marked as redeemed. Enjoy!',
+          ...state,
+          customer_redeemed: 1,
+        };
       });
     },
   );
