@@ -324,18 +324,19 @@ export const profile = defineModel({
      */
     async myPurchases(payload: { page: number }, context) {
       const { reducers, state } = context;
-      const customerId = await getuserId();
       const res = await ask(
         context,
         () => profileService.myPurchases(payload),
         reducers.onMyPurchasesSuccess,
         ['purchases'],
         async (live) => {
-          const saved = payload.page === 0 && customerId ? await readSavedVouchers(customerId) : null;
+          const customerId = payload.page === 0 ? await getuserId() : null;
+          const saved = customerId ? await readSavedVouchers(customerId) : null;
           if (saved && live()) reducers.onSavedPurchases(saved);
           return saved != null;
         },
       );
+      const customerId = await getuserId();
       if (res === undefined || !customerId) return;
       await writeSavedVouchers(customerId, {
         savedAt: nowSeconds(),
@@ -407,6 +408,8 @@ export const profile = defineModel({
           await writePendingRedemptions(customerId, queue);
           if (account.live()) reducers.onRedemptionsWaiting(queue.map((waiting) => waiting.voucherId));
         };
+        // Only its own shopper's token may carry it; another shopper's sign-in removes it.
+        if ((await getuserId()) !== customerId) return 'unanswered';
         if (!(await readPendingRedemptions(customerId)).some((waiting) => waiting.key === entry.key))
           return 'answered';
         reducers.onMarkAsRedeemedRequest(entry.voucherId);
