@@ -4,6 +4,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '../../config/appConfig';
 import { auth } from '../../models/auth';
+import { profile } from '../../models/profile';
+import { PendingRedemptionsSender } from '../../components/PendingRedemptionsSender';
+import { redemptionRequest } from '../../lib/purchaseRowValues';
 import { PurchasesStack } from '../../navigation/PurchasesStack';
 import { showAlert } from '../../platform/alert';
 import { createStore } from '../../store/createStore';
@@ -15,6 +18,13 @@ import { settle } from '../../test/settle';
 jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
 jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+const mockReconnect: { listener?: () => void } = {};
+jest.mock('../../platform/connectivity', () => ({
+  onReconnect: (listener: () => void) => {
+    mockReconnect.listener = listener;
+    return () => (mockReconnect.listener = undefined);
+  },
+}));
 
 const backend = sharedBackend();
 const online = { api: '' };
@@ -61,4 +71,31 @@ test('with no network the purchases are the kept ones, each voucher number with 
   answerAlert('Redeem Voucher?', 'OK');
   await waitFor(() => expect(screen.getByText('Redeemed on this device, waiting to be sent')).toBeTruthy());
   expect(backend.requests).toEqual([]);
+});
+
+test('a redemption left waiting goes when the app starts signed in, and again only on reconnecting', async () => {
+  const signIn = createStore({ auth, profile });
+  await signIn.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
+  await signIn.operations.profile.myPurchases({ page: 0 });
+  const rows = signIn.getState().profile.purchases;
+  const waitingRows = rows
+    .filter((row) => row.voucher.customer_redeemed === 0 && row.voucher.code)
+    .slice(0, 2);
+  appConfig.api = 'http://127.0.0.1:9/v1';
+  for (const row of waitingRows) await signIn.operations.profile.markAsRedeemed(redemptionRequest(row));
+  expect(signIn.getState().profile.pendingRedemptions).toHaveLength(2);
+
+  // Started with no network: nothing can go yet.
+  const { store, unmount } = renderWithStore(<PendingRedemptionsSender />, { auth: signIn.getState().auth });
+  await settle();
+  expect(store.getState().profile.pendingRedemptions).toHaveLength(2);
+  appConfig.api = online.api;
+  backend.requests.length = 0;
+  mockReconnect.listener?.();
+  await waitFor(() => expect(store.getState().profile.pendingRedemptions).toEqual([]));
+  mockReconnect.listener?.();
+  await settle();
+  expect(backend.requests).toEqual(['markRedeem', 'markRedeem']);
+  unmount();
+  expect(mockReconnect.listener).toBeUndefined();
 });
