@@ -9,8 +9,7 @@ import { generateSW } from 'workbox-build';
 const registration = 'register-sw.js';
 
 // Addresses of the backend and its stand-ins beside the app: never answered with the app's page.
-export const backendPaths =
-  /^\/(v1|stripe|bambora|facebook|affiliate|site|tracking|img|vouchers|__faults)(\/|$)/;
+const backendPaths = /^\/(v1|stripe|bambora|facebook|affiliate|site|tracking|img|vouchers|__faults)(\/|$)/;
 
 async function addRegistration(outputDir) {
   await copyFile(
