@@ -33,8 +33,6 @@ export async function addServiceWorker(outputDir) {
     globPatterns: ['**/*.{html,js,css,json,png,jpg,gif,svg,ico,ttf,woff,woff2}'],
     globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
     swDest: join(outputDir, 'sw.js'),
-    // Expo's bundles are named by their content: their name is their revision.
-    dontCacheBustURLsMatching: /\/_expo\/static\//,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [backendPaths],
