@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PendingRedemptionsSender } from './components/PendingRedemptionsSender';
 import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { ToastHost } from './platform/toast';
 import { useAfterFirstPage } from './components/useAfterFirstPage';
@@ -78,6 +79,7 @@ export function App() {
             <AlertHost />
             <ScreenPreloader />
             <UnfinishedPayments />
+            <PendingRedemptionsSender />
           </PaymentsProvider>
         </SafeAreaProvider>
       </GestureRoot>

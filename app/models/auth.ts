@@ -7,6 +7,7 @@ import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService, type FacebookUser } from '../services/facebookService';
 import { failureOf, type Failure, type Response } from '../services/api';
 import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
+import { forgetSavedVouchers } from '../services/savedVouchers';
 import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
 import { decodeUser } from '../services/userRecord';
 import { defineModel } from '../store/defineModel';
@@ -62,6 +63,7 @@ async function forgetSignIn() {
   await removeItem('authToken');
   await removeItem('userId');
   await removeItem('userInfo');
+  await forgetSavedVouchers();
 }
 
 async function storedOrNewGuestId(): Promise<string> {
@@ -249,6 +251,9 @@ async function signIn(
     if (!keys) throw { status: response.status, data: { message: data.message } } satisfies Failure;
     await setItem('authToken', keys.token);
     await setItem('userId', keys.userId);
+    await forgetSavedVouchers(keys.userId);
+    // Kept as the user check keeps it, so a start with no network is still signed in.
+    if (data.user) await setItem('userInfo', JSON.stringify(data.user));
     takeIn(data);
     ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
     return true;

@@ -114,8 +114,8 @@ describe('addresses', () => {
 
 describe('redemption replies', () => {
   test.each([
-    ['success', { status: 'success', message: 'Enjoy', voucher_id: 5 }, true],
-    ['refusal', { status: 'fail', message: 'Already', voucher_id: '5' }, false],
+    ['success', { status: 'success', message: 'Enjoy', voucher_id: 5, customer_redeemed: null }, true],
+    ['refusal', { status: 'fail', message: 'Already', voucher_id: '5', customer_redeemed: null }, false],
   ])('a %s names its voucher and whether it is redeemed', (_case, reply, redeemed) => {
     const store = newStore();
     store.operations.profile.onMarkAsRedeemedSuccess(response(reply));
@@ -129,8 +129,12 @@ describe('redemption replies', () => {
   test('a second reply for the same voucher still reaches it', () => {
     const store = newStore();
     const { onMarkAsRedeemedSuccess } = store.operations.profile;
-    onMarkAsRedeemedSuccess(response({ status: 'fail', message: '', voucher_id: 5 }));
-    onMarkAsRedeemedSuccess(response({ status: 'success', message: '', voucher_id: 5 }));
+    onMarkAsRedeemedSuccess(
+      response({ status: 'fail', message: '', voucher_id: 5, customer_redeemed: null }),
+    );
+    onMarkAsRedeemedSuccess(
+      response({ status: 'success', message: '', voucher_id: 5, customer_redeemed: null }),
+    );
     expect(store.getState().profile.redemptions).toEqual({ '5': true });
   });
 });

@@ -1,7 +1,9 @@
 import { ToastMessage } from '../platform/toast';
 import { newIdempotencyKey } from '../lib/idempotencyKey';
-import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
 import type { Cents } from '../lib/money';
+import { clockRefusal, withoutPending, withPending, type PendingRedemption } from '../lib/pendingRedemptions';
+import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
+import { savedRowOf, shownRowOf, withRedemption, type SavedVouchers } from '../lib/savedVouchers';
 import { calculateTax, type TaxLine } from '../lib/tax';
 import { showAlert } from '../platform/alert';
 import { reserveWindow } from '../platform/browser';
@@ -13,6 +15,13 @@ import {
   type NewCard,
   type RedemptionBody,
 } from '../services/profileService';
+import {
+  readPendingRedemptions,
+  readSavedVouchers,
+  writePendingRedemptions,
+  writeSavedVouchers,
+} from '../services/savedVouchers';
+import { getuserId } from '../services/storage';
 import type { Ticket } from '../store/tickets';
 import { defineModel } from '../store/defineModel';
 import { signedInUserId } from './accountOwner';
@@ -38,6 +47,12 @@ export type ProfileState = {
   redemptions: Record<string, boolean>;
   /** Voucher ids whose redemption request is on its way. */
   redeeming: string[];
+  /** Voucher ids redeemed on this device whose request waits for the network. */
+  pendingRedemptions: string[];
+  /** The backend's reason for each voucher whose redemption it refused. */
+  refusals: Record<string, string>;
+  /** When the rows shown are the ones kept on this device: when they last came from the backend. */
+  savedAt: number | null;
   provinceTax: number;
   /** A rate arrived since the payment screen last forgot it: only such a rate may price a payment. */
   provinceTaxLoaded: boolean;
@@ -61,6 +76,9 @@ const initialState: ProfileState = {
   redeemed: false,
   redemptions: {},
   redeeming: [],
+  pendingRedemptions: [],
+  refusals: {},
+  savedAt: null,
   provinceTax: 0,
   provinceTaxLoaded: false,
   totalCharges: 0,
@@ -147,9 +165,18 @@ export const profile = defineModel({
       ...s,
       purchases: [...s.purchases, ...purchaseRows(res.data, s.purchases.length)],
       isLoaded: true,
+      savedAt: null,
       ...loaded,
     }),
-    resetMyPurchases: (s) => ({ ...s, purchases: [], redemptions: {} }),
+    onSavedPurchases: (s, saved: SavedVouchers) => ({
+      ...s,
+      purchases: saved.rows.map(shownRowOf),
+      savedAt: saved.savedAt,
+      isLoaded: true,
+      ...loaded,
+    }),
+    resetMyPurchases: (s) => ({ ...s, purchases: [], redemptions: {}, refusals: {}, savedAt: null }),
+    onRedemptionsWaiting: (s, voucherIds: string[]) => ({ ...s, pendingRedemptions: voucherIds }),
     onMarkAsRedeemedRequest: (s, voucherId: number | string) => ({
       ...s,
       redeeming: [...s.redeeming, String(voucherId)],
@@ -160,13 +187,20 @@ export const profile = defineModel({
     }),
     onMarkAsRedeemedSuccess: (s, res: Response<Redemption>) => {
       const redeemed = res.data.status !== 'fail';
-      const { voucher_id } = res.data;
+      const { voucher_id, customer_redeemed, message } = res.data;
+      if (voucher_id == null) return { ...s, voucherId: voucher_id, redeemed, ...loaded };
+      const id = String(voucher_id);
+      const { [id]: _answered, ...refusals } = s.refusals;
       return {
         ...s,
         voucherId: voucher_id,
         redeemed,
-        redemptions:
-          voucher_id == null ? s.redemptions : { ...s.redemptions, [String(voucher_id)]: redeemed },
+        // A refusal shows the voucher as the backend has it: redeemed before, or not at all.
+        redemptions: {
+          ...s.redemptions,
+          [id]: customer_redeemed == null ? redeemed : customer_redeemed === 1,
+        },
+        refusals: redeemed ? refusals : { ...refusals, [id]: message },
         ...loaded,
       };
     },
@@ -287,10 +321,32 @@ export const profile = defineModel({
       );
     },
 
+    /**
+     * A page of purchases; every page that comes is kept on the device for the shopper. With no
+     * network the first page is the kept one, if there is one, and no error is shown for it.
+     */
     async myPurchases(payload: { page: number }, context) {
-      await ask(context, () => profileService.myPurchases(payload), context.reducers.onMyPurchasesSuccess, [
-        'purchases',
-      ]);
+      const { reducers, state } = context;
+      const res = await ask(
+        context,
+        () => profileService.myPurchases(payload),
+        reducers.onMyPurchasesSuccess,
+        ['purchases'],
+        async (live) => {
+          const customerId = payload.page === 0 ? await getuserId() : null;
+          const saved = customerId ? await readSavedVouchers(customerId) : null;
+          if (saved && live()) reducers.onSavedPurchases(saved);
+          return saved != null;
+        },
+      );
+      const customerId = await getuserId();
+      if (res === undefined || !customerId) return;
+      await writeSavedVouchers(customerId, {
+        savedAt: nowSeconds(),
+        rows: state().purchases.map(savedRowOf),
+      });
+      // An answer means the network is back: what waited for it goes now.
+      void this.sendPendingRedemptions();
     },
 
     /** Call inside the tap: on the web the document's window is opened there and filled when the address comes. */
@@ -306,23 +362,84 @@ export const profile = defineModel({
       }
     },
 
-    /** One request per voucher at a time, and none once it is redeemed. */
-    async markAsRedeemed(body: RedemptionBody, { reducers, state, current }) {
+    /**
+     * Redeemed on this device at once; the request is kept until the backend answers it, under
+     * a key made for this tap, so however often it is sent the backend counts it once.
+     */
+    async markAsRedeemed(body: RedemptionBody, { reducers, state, inTurn }) {
       const id = String(body.voucherId);
-      if (state().redeeming.includes(id) || state().redemptions[id] === true) return;
-      const account = current('account');
-      reducers.onMarkAsRedeemedRequest(id);
-      try {
-        const res = await profileService.markAsRedeemed(body);
-        if (!account.live()) return;
-        if (res.data.status === 'fail') showAlert('Voucher not redeemed', res.data.message, [{ text: 'OK' }]);
-        else ToastMessage(res.data.message, '', 'success', 'bottom');
-        reducers.onMarkAsRedeemedSuccess(res);
-      } catch (caught) {
-        if (account.live()) fail(reducers, failureOf(caught));
-      } finally {
-        reducers.onMarkAsRedeemedEnd(id);
+      const { redeeming, redemptions, pendingRedemptions } = state();
+      if (redeeming.includes(id) || redemptions[id] === true || pendingRedemptions.includes(id)) return;
+      const customerId = await getuserId();
+      if (!customerId) return;
+      const entry: PendingRedemption = { voucherId: id, key: newIdempotencyKey(), body };
+      await inTurn('redemptions', async () => {
+        const queue = withPending(await readPendingRedemptions(customerId), entry);
+        await writePendingRedemptions(customerId, queue);
+        reducers.onRedemptionsWaiting(queue.map((waiting) => waiting.voucherId));
+      });
+      await this.sendRedemption({ customerId, entry, judgedByClock: true });
+    },
+
+    /** Every redemption still waiting, oldest first; at start, on reconnecting and after an answer. */
+    async sendPendingRedemptions(_: void, { reducers }) {
+      const customerId = await getuserId();
+      if (!customerId) return;
+      const queue = await readPendingRedemptions(customerId);
+      reducers.onRedemptionsWaiting(queue.map((waiting) => waiting.voucherId));
+      for (const entry of queue) {
+        if ((await this.sendRedemption({ customerId, entry, judgedByClock: false })) === 'unanswered') return;
       }
+    },
+
+    /**
+     * Sends one waiting redemption unless it was answered meanwhile. Unanswered it waits on,
+     * but a tap made with no network is first judged by the phone's clock.
+     */
+    async sendRedemption(
+      {
+        customerId,
+        entry,
+        judgedByClock,
+      }: { customerId: string; entry: PendingRedemption; judgedByClock: boolean },
+      { reducers, current, inTurn },
+    ): Promise<'answered' | 'unanswered'> {
+      const account = current('account');
+      return inTurn('redemptions', async () => {
+        const settle = async () => {
+          const queue = withoutPending(await readPendingRedemptions(customerId), entry.key);
+          await writePendingRedemptions(customerId, queue);
+          if (account.live()) reducers.onRedemptionsWaiting(queue.map((waiting) => waiting.voucherId));
+        };
+        // Only its own shopper's token may carry it; another shopper's sign-in removes it.
+        if ((await getuserId()) !== customerId) return 'unanswered';
+        if (!(await readPendingRedemptions(customerId)).some((waiting) => waiting.key === entry.key))
+          return 'answered';
+        reducers.onMarkAsRedeemedRequest(entry.voucherId);
+        try {
+          const res = await profileService.markAsRedeemed(entry.body, entry.key);
+          await settle();
+          await keepRedemption(customerId, res.data);
+          if (!account.live()) return 'answered';
+          if (res.data.status === 'fail')
+            showAlert('Voucher not redeemed', res.data.message, [{ text: 'OK' }]);
+          else ToastMessage(res.data.message, '', 'success', 'bottom');
+          reducers.onMarkAsRedeemedSuccess(res);
+          return 'answered';
+        } catch (caught) {
+          const failure = failureOf(caught);
+          const refusal =
+            failure === undefined && judgedByClock ? clockRefusal(entry.body, nowSeconds()) : null;
+          if (failure === undefined && !refusal) return 'unanswered';
+          await settle();
+          if (!account.live()) return 'answered';
+          if (refusal) showAlert('Voucher not redeemed', refusal, [{ text: 'OK' }]);
+          else fail(reducers, failure);
+          return 'answered';
+        } finally {
+          reducers.onMarkAsRedeemedEnd(entry.voucherId);
+        }
+      });
     },
 
     async getProvinceTax(body: { province: string }, context) {
@@ -363,11 +480,6 @@ function fail(reducers: Asking['reducers'], failure: Failure) {
   reducers.onError(failure);
 }
 
-/**
- * `onRequest`, the request, then `take` with its answer; a failure runs
- * `onError` after the "Failed" alert. Answers for an account (or a list of
- * `streams`) reset meanwhile are dropped. Hands back the answer taken.
- */
 /** Saves the card; a save left unanswered may have been made all the same, which the card list tells. */
 async function saveCard(card: NewCard, key: string) {
   try {
@@ -380,11 +492,18 @@ async function saveCard(card: NewCard, key: string) {
   }
 }
 
+/**
+ * `onRequest`, the request, then `take` with its answer; a failure runs
+ * `onError` after the "Failed" alert, unless it had no answer and
+ * `unanswered` dealt with that. Answers for an account (or a list of
+ * `streams`) reset meanwhile are dropped. Hands back the answer taken.
+ */
 async function ask<T>(
   { current, reducers }: Asking,
   request: () => Promise<T>,
   take: (answer: T) => void,
   streams: string[] = [],
+  unanswered: (live: () => boolean) => Promise<boolean> = async () => false,
 ): Promise<T | undefined> {
   const tickets = ['account', ...streams].map(current);
   const live = () => tickets.every((ticket) => ticket.live());
@@ -395,7 +514,19 @@ async function ask<T>(
     take(answer);
     return answer;
   } catch (caught) {
-    if (live()) fail(reducers, failureOf(caught));
+    const failure = failureOf(caught);
+    if (failure === undefined && (await unanswered(live))) return undefined;
+    if (live()) fail(reducers, failure);
     return undefined;
   }
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The backend's word on a redemption, into the vouchers kept on the device. */
+async function keepRedemption(customerId: string, reply: Redemption) {
+  const saved = await readSavedVouchers(customerId);
+  const redeemed = reply.customer_redeemed ?? (reply.status === 'fail' ? null : 1);
+  if (saved && reply.voucher_id != null && redeemed != null)
+    await writeSavedVouchers(customerId, withRedemption(saved, reply.voucher_id, redeemed));
 }

@@ -7,6 +7,9 @@ import type { AlertApi } from './alert/types';
 import type * as browserNative from './browser/index.native';
 import type * as browserWeb from './browser/index.web';
 import type { BrowserApi } from './browser/types';
+import type * as connectivityNative from './connectivity/index.native';
+import type * as connectivityWeb from './connectivity/index.web';
+import type { ConnectivityApi } from './connectivity/types';
 import type * as deviceNative from './device/index.native';
 import type * as deviceWeb from './device/index.web';
 import type { DeviceApi } from './device/types';
@@ -41,6 +44,7 @@ type BothProvide<Contract, Native extends Contract, Web extends Contract> = [Nat
 export type Adapters = [
   BothProvide<AlertApi, typeof alertNative, typeof alertWeb>,
   BothProvide<BrowserApi, typeof browserNative, typeof browserWeb>,
+  BothProvide<ConnectivityApi, typeof connectivityNative, typeof connectivityWeb>,
   BothProvide<DeviceApi, typeof deviceNative, typeof deviceWeb>,
   BothProvide<FacebookApi, typeof facebookNative, typeof facebookWeb>,
   BothProvide<FirstPageApi, typeof firstPageNative, typeof firstPageWeb>,

@@ -110,7 +110,10 @@ export function decodeDealDetails(raw: unknown) {
     name: textOrNull(d.name),
     voucher_name: textOrNull(d.voucher_name),
     name2: text(d.name2),
+    /** The option bought. */
+    name3: textOrNull(d.name3),
     short_name: text(d.short_name),
+    merchant_name: textOrNull(d.merchant_name),
     product: flag(d.product),
     absolute_price_retail: num(d.absolute_price_retail),
     absolute_price_deal: num(d.absolute_price_deal),
@@ -126,7 +129,7 @@ export function decodeDealDetails(raw: unknown) {
 }
 export type DealDetails = ReturnType<typeof decodeDealDetails>;
 
-function decodeShippedTo(raw: unknown) {
+export function decodeShippedTo(raw: unknown) {
   if (!isRecord(raw)) return null;
   return {
     full_name: text(raw.full_name),
@@ -163,7 +166,13 @@ export const decodeTaxRecords = (data: unknown) =>
 
 export function decodeRedemption(data: unknown) {
   const r = record(data);
-  return { status: text(r.status), message: text(r.message), voucher_id: idOrNull(r.voucher_id) };
+  return {
+    status: text(r.status),
+    message: text(r.message),
+    voucher_id: idOrNull(r.voucher_id),
+    /** The voucher's state after the request, when the backend names it. */
+    customer_redeemed: r.customer_redeemed == null ? null : flag(r.customer_redeemed),
+  };
 }
 export type Redemption = ReturnType<typeof decodeRedemption>;
 

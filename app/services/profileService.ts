@@ -2,6 +2,7 @@ import { appConfig } from '../config/appConfig';
 import { record } from '../lib/decode';
 import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
+import type { RedemptionBody } from '../lib/pendingRedemptions';
 import type { ShippingAddressBody } from '../lib/shippingAddressBody';
 import { api, bamboraApi, decodeWith } from './api';
 import {
@@ -53,12 +54,7 @@ const billingDetails = (card: NewCard) => ({
 
 export type AddressBody = ShippingAddressBody;
 
-export type RedemptionBody = {
-  voucherId: number | string;
-  code?: string;
-  redemption_expiration_date: number | null;
-  redemption_start_date: number | null;
-};
+export type { RedemptionBody } from '../lib/pendingRedemptions';
 
 export const profileService = {
   async updateAccount(body: { first_name: string; last_name: string }) {
@@ -177,8 +173,11 @@ export const profileService = {
     return (await signedInClient()).post('downloadCoupon', body).then(decodeWith(decodeVoucherLink));
   },
 
-  async markAsRedeemed(body: RedemptionBody) {
-    return (await signedInClient()).post('markRedeem', body).then(decodeWith(decodeRedemption));
+  /** The same key for every sending of one tap's redemption, so the backend counts it once. */
+  async markAsRedeemed(body: RedemptionBody, idempotencyKey: string) {
+    return (await signedInClient())
+      .post('markRedeem', body, { 'Idempotency-Key': idempotencyKey })
+      .then(decodeWith(decodeRedemption));
   },
 
   async getProvinceTax(body: { province: string }) {

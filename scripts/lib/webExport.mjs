@@ -7,6 +7,7 @@ import { parseProjectEnv } from '@expo/env';
 import { build } from 'esbuild';
 
 import { bin, root, run } from './processes.mjs';
+import { addServiceWorker } from './serviceWorker.mjs';
 
 const entry = join(root, 'app', 'platform', 'firstPage', 'firstPageScript.ts');
 
@@ -61,8 +62,9 @@ export async function expoExportWeb(outputDir, { env = {}, sourceMaps = false, p
   if (code !== 0) throw new Error(`expo export of ${project ?? 'the app'} failed (${code})`);
 }
 
-/** The app's production web export into `outputDir`, with the start-up script added. */
+/** The app's production web export into `outputDir`, with the start-up script and the service worker added. */
 export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } = {}) {
   await expoExportWeb(outputDir, { env, sourceMaps });
   await addFirstPageScript(outputDir, env);
+  await addServiceWorker(outputDir);
 }

@@ -315,4 +315,5 @@ CREATE TABLE affiliate_hits (
   kind TEXT PRIMARY KEY,
   hits INTEGER NOT NULL
 );
+
 `;

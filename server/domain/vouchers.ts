@@ -144,3 +144,12 @@ export function markRedeemed(ctx: Context, voucherId: number) {
     .prepare('UPDATE vouchers SET customer_redeemed = 1, redeemed_at = ? WHERE id = ?')
     .run(ctx.now(), voucherId);
 }
+
+/** The reply to "markRedeem", with the voucher's state as it stands after it. */
+export type RedemptionAnswer = {
+  status: 'success' | 'fail';
+  message: string;
+  voucher_id: number;
+  customer_redeemed: number;
+  transaction_status: string;
+};

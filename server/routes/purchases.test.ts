@@ -11,12 +11,13 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const vouchers = () =>
-  purchases.flatMap((p) =>
+const vouchersOf = (list: Json[]): Json[] =>
+  list.flatMap((p) =>
     p.purchase_items.flatMap((item: Json) =>
       item.voucher.map((v: Json) => ({ ...v, deal: item.deal_details[0], time: p.time })),
     ),
   );
+const vouchers = () => vouchersOf(purchases);
 
 describe('purchase history', () => {
   test('purchases come newest first with items, deal details, vouchers and shipping addresses', async () => {
@@ -126,12 +127,40 @@ describe('vouchers', () => {
       status: 'success',
       message: expect.any(String),
       voucher_id: voucher.id,
+      customer_redeemed: 1,
+      transaction_status: 'Paid',
     });
     expect((await api.post('/v1/markRedeem', request, token)).body).toEqual({
       status: 'fail',
       message: expect.stringMatching(/already/),
       voucher_id: voucher.id,
+      customer_redeemed: 1,
+      transaction_status: 'Paid',
     });
+  });
+
+  test('a redemption sent again with its key gets its first answer; another key is refused', async () => {
+    // A server of its own, so the voucher is redeemable whatever the other tests redeemed.
+    const fresh = await openClient();
+    const { token: own } = await signIn(fresh, demo);
+    const { id } = redeemable();
+    const voucher = vouchersOf((await fresh.get('/v1/userDealList?page=0', own)).body).find(
+      (v) => v.id === id,
+    );
+    const send = (key: string) =>
+      fetch(`${fresh.server.url}/v1/markRedeem`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: own, 'idempotency-key': key },
+        body: JSON.stringify({ voucherId: voucher.id, code: voucher.code, ...datesOf(voucher) }),
+      }).then((reply) => reply.json());
+    try {
+      const first = await send('tap-one-key');
+      expect(first).toEqual(expect.objectContaining({ status: 'success', customer_redeemed: 1 }));
+      expect(await send('tap-one-key')).toEqual(first);
+      expect((await send('tap-two-key')).status).toBe('fail');
+    } finally {
+      await fresh.close();
+    }
   });
 
   test.each([
@@ -169,6 +198,8 @@ describe('vouchers', () => {
       status: 'fail',
       message: expect.stringMatching(/dates/),
       voucher_id: voucher.id,
+      customer_redeemed: 0,
+      transaction_status: 'Paid',
     });
   });
 

@@ -2,8 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { settlePaidStarts } from '../domain/paymentRecording';
 import { purchasesPage } from '../domain/purchases';
-import { customerVoucher, markRedeemed, redemptionDatesProblem, redemptionRefusal } from '../domain/vouchers';
+import {
+  customerVoucher,
+  markRedeemed,
+  redemptionDatesProblem,
+  redemptionRefusal,
+  type RedemptionAnswer,
+} from '../domain/vouchers';
 import { requireToken, signedIn } from '../http/auth';
+import { oncePerKey } from '../http/idempotency';
 import { originOf } from '../http/origin';
 import { objectSchema, pageNumber, recordId, text } from '../http/schemas';
 
@@ -47,6 +54,7 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
   }>(
     '/markRedeem',
     {
+      ...oncePerKey,
       preValidation,
       schema: {
         body: objectSchema(
@@ -60,14 +68,21 @@ export function purchaseRoutes(app: FastifyInstance, ctx: Context) {
         ),
       },
     },
-    async (request) => {
+    async (request): Promise<RedemptionAnswer> => {
       const voucher = customerVoucher(ctx, signedIn(request).id, { id: request.body.voucherId });
+      const state = { voucher_id: voucher.id, transaction_status: voucher.transaction_status };
       const refusal =
         redemptionRefusal(voucher, request.body.code, ctx.now()) ??
         redemptionDatesProblem(voucher, request.body);
-      if (refusal) return { status: 'fail', message: refusal, voucher_id: voucher.id };
+      if (refusal)
+        return { status: 'fail', message: refusal, ...state, customer_redeemed: voucher.customer_redeemed };
       markRedeemed(ctx, voucher.id);
-      return { status: 'success', message: 'Voucher marked as redeemed. Enjoy!', voucher_id: voucher.id };
+      return {
+        status: 'success',
+        message: 'Voucher marked as redeemed. Enjoy!',
+        ...state,
+        customer_redeemed: 1,
+      };
     },
   );
 }

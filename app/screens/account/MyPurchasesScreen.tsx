@@ -11,6 +11,7 @@ import type { PurchasesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { PurchaseRowItem } from './PurchaseRowItem';
+import { SavedVouchersNotice } from './SavedVouchersNotice';
 
 const renderRow = ({ item }: { item: PurchaseRow }) => <PurchaseRowItem row={item} />;
 type ToHome = { navigate(name: 'Home', params: object): void };
@@ -45,8 +46,15 @@ function Notice({
 
 export function MyPurchasesScreen() {
   const navigation = useNavigation<StackNavigationProp<PurchasesStackParams>>();
-  const { purchases, isLoaded, myPurchases, resetMyPurchases, setCartBtnStatus, clearSelectedItemForCart } =
-    useModels(['deals', 'cart', 'profile']);
+  const {
+    purchases,
+    isLoaded,
+    savedAt,
+    myPurchases,
+    resetMyPurchases,
+    setCartBtnStatus,
+    clearSelectedItemForCart,
+  } = useModels(['deals', 'cart', 'profile']);
   const page = useRef(0);
   const asked = useRef(false);
   const visiting = useRef(false);
@@ -130,8 +138,10 @@ export function MyPurchasesScreen() {
       data={purchases}
       renderItem={renderRow}
       keyExtractor={keyOf}
+      ListHeaderComponent={SavedVouchersNotice}
       onEndReachedThreshold={0.01}
-      onEndReached={nextPage}
+      // The kept rows are all there are until the network is back.
+      onEndReached={savedAt == null ? nextPage : undefined}
       onMomentumScrollBegin={() => (asked.current = false)}
       ListFooterComponent={isLoaded ? null : <ActivityIndicatorComponent />}
     />

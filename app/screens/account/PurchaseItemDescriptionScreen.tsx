@@ -6,6 +6,8 @@ import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealHtml } from '../deal/DealHtml';
 import { MissingRecord } from './MissingRecord';
+import { SavedVouchersNotice } from './SavedVouchersNotice';
+import { VoucherCode } from './VoucherCode';
 
 function Section({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
@@ -32,8 +34,10 @@ export function PurchaseItemDescriptionScreen() {
   const address = row.customer_address;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <SavedVouchersNotice />
       <Text style={styles.name}>{deal?.name2}</Text>
       <Text style={styles.text}>Quantity: {row.quantity ?? ''}</Text>
+      <VoucherCode code={row.voucher.code} />
       <Section title="Attributes:">
         {row.voucher.attributes.map((attribute, index) => (
           <View key={index} style={styles.attribute}>

@@ -10,6 +10,7 @@ import type { PurchaseRow } from '../../models/profile';
 import type { PurchasesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { VoucherCode } from './VoucherCode';
 
 function Link({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -20,11 +21,14 @@ function Link({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 function RedeemButton({ row }: { row: PurchaseRow }) {
-  const { redemptions, redeeming, markAsRedeemed } = useModels(['profile']);
+  const { redemptions, redeeming, pendingRedemptions, refusals, markAsRedeemed } = useModels(['profile']);
   const id = String(row.voucher.id);
-  // Every reply for this voucher counts, not only the first.
-  const redeemed = redemptions[id] ?? row.voucher.customer_redeemed === 1;
+  const waiting = pendingRedemptions.includes(id);
+  // Every reply for this voucher counts, not only the first; one made here without network counts already.
+  const redeemed = waiting || (redemptions[id] ?? row.voucher.customer_redeemed === 1);
   const disabled = redeemed || redeeming.includes(id);
+  const note = waiting && !redeeming.includes(id) ? 'Redeemed on this device, waiting to be sent' : null;
+  const refusal = refusals[id] ? `Not redeemed: ${refusals[id]}` : null;
   const ask = () =>
     alertWithResponse(
       'Redeem Voucher?',
@@ -32,15 +36,18 @@ function RedeemButton({ row }: { row: PurchaseRow }) {
       () => void markAsRedeemed(redemptionRequest(row)),
     );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={ask}
-      style={[styles.redeem, disabled ? styles.redeemDone : null]}
-    >
-      <Text style={styles.redeemText}>{redeemed ? 'Redeemed' : 'Mark as Redeemed'}</Text>
-    </Pressable>
+    <View style={styles.redeemBox}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={ask}
+        style={[styles.redeem, disabled ? styles.redeemDone : null]}
+      >
+        <Text style={styles.redeemText}>{redeemed ? 'Redeemed' : 'Mark as Redeemed'}</Text>
+      </Pressable>
+      {(note ?? refusal) ? <Text style={styles.note}>{note ?? refusal}</Text> : null}
+    </View>
   );
 }
 
@@ -67,8 +74,7 @@ export function VoucherItem({ row }: { row: PurchaseRow }) {
     case 'voucher':
       return (
         <View>
-          <Text style={styles.label}>Certificate: </Text>
-          <Text style={styles.code}>{voucher.code ?? 0}</Text>
+          <VoucherCode code={voucher.code} />
           <View style={styles.links}>
             {/* Asked inside the tap, so the web opens the document's window there. */}
             <Link title="View Voucher" onPress={() => void downloadVoucher({ voucher_slug: voucher.slug })} />
@@ -83,9 +89,9 @@ const styles = StyleSheet.create({
   cancelled: { fontSize: 15, fontWeight: 'bold', color: colors.brandDark, marginVertical: 8 },
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   link: { fontSize: 15, color: colors.brand, textDecorationLine: 'underline', paddingVertical: 6 },
-  label: { fontSize: 12, color: colors.textMuted, marginTop: 8 },
-  code: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   redeem: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12 },
+  redeemBox: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 12 },
+  note: { fontSize: 12, color: colors.textMuted, marginTop: 4, textAlign: 'right' },
   redeemDone: { backgroundColor: colors.textMuted },
   redeemText: { color: colors.white, fontSize: 14, fontWeight: '700' },
 });

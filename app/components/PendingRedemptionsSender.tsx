@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+import { onReconnect } from '../platform/connectivity';
+import { useModels } from '../store';
+
+/** Sends the redemptions made with no network: once a shopper is signed in, and whenever the network may be back. */
+export function PendingRedemptionsSender() {
+  const { userInfo, isLoggedIn, sendPendingRedemptions } = useModels(['auth', 'profile']);
+  const customerId = isLoggedIn ? userInfo?.id : undefined;
+  useEffect(() => {
+    if (customerId == null) return;
+    void sendPendingRedemptions();
+    return onReconnect(() => void sendPendingRedemptions());
+  }, [customerId, sendPendingRedemptions]);
+  return null;
+}

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { savedAtText } from '../../lib/savedVouchers';
+import { useModels } from '../../store';
+import { colors } from '../../theme/colors';
+
+/** Says so when the purchases shown are the ones kept on this device, not the backend's answer. */
+export function SavedVouchersNotice() {
+  const { savedAt } = useModels(['profile']);
+  if (savedAt == null) return null;
+  return (
+    <View accessibilityRole="summary" style={styles.notice}>
+      <Text style={styles.text}>
+        {`No connection: these are the vouchers saved on this device, last brought up to date on ${savedAtText(savedAt)}.`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: colors.white,
+    padding: 12,
+    marginBottom: 12,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.brand,
+  },
+  text: { fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { QRCode } from 'react-qr-code';
+
+import { colors } from '../../theme/colors';
+
+/** The voucher's number, large enough to read out, and a QR code of it for the merchant to scan. */
+export function VoucherCode({ code }: { code: string | null }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>Certificate: </Text>
+      <Text selectable style={styles.code}>
+        {code ?? 0}
+      </Text>
+      {code ? (
+        <View
+          testID="voucher-qr"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`QR code of ${code}`}
+          style={styles.qr}
+        >
+          {/* The white margin around the code is the quiet zone scanners need. */}
+          <QRCode value={code} size={148} level="M" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'flex-start' },
+  label: { fontSize: 12, color: colors.textMuted, marginTop: 8 },
+  code: { fontSize: 24, fontWeight: 'bold', letterSpacing: 1.5, color: colors.black, marginVertical: 4 },
+  qr: { backgroundColor: colors.white, padding: 12, alignSelf: 'center' },
+});
