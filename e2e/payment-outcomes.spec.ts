@@ -60,13 +60,14 @@ test('a completion the backend never heard is sent when the app starts again, an
   await page.route('**/v1/completePayment', (route) => route.abort('connectionreset'));
   await proceed(page);
   await expect(page.getByText(received)).toBeInViewport({ timeout: 20_000 });
-  expect(await purchasesOf(request, standInUrl, shopper)).toEqual([]);
 
+  // The card service's event may have recorded it already; the app sends it all the same, once.
   await page.unroute('**/v1/completePayment');
   const sent = backendRequests(page, 'completePayment');
   await page.goto('/');
   await expect.poll(() => sent.length, { message: 'the app sends the completion at start' }).toBe(1);
   await expect.poll(async () => (await purchasesOf(request, standInUrl, shopper)).length).toBe(1);
+  expect(sent, 'sent once').toHaveLength(1);
 
   await openFromMenu(page, 'My Purchases');
   await expect(headingOf(page, 'My Purchases')).toBeInViewport();
