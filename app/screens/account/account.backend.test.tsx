@@ -90,6 +90,7 @@ describe('the shipping address form', () => {
     await fillNewAddress();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('1 King St W')).toBeTruthy();
+    await settle();
     const [old] = await addresses();
     expect(store.getState().profile.selectedAddress).toMatchObject({ id: old.id, address: '5 Front St' });
   });

@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { cart } from '../../models/cart';
 import { payment } from '../../models/payment';
 import { confirmPayment } from '../../platform/payments';
 import { renderWithStore } from '../../test/renderWithStore';
 import { savedVisa } from '../../test/savedCard';
+import { settle } from '../../test/settle';
 import { PaymentProcessScreen } from './PaymentProcessScreen';
 
 jest.mock('../../services/paymentService', () => ({
@@ -55,11 +56,14 @@ test('a paid order thanks the shopper, empties the cart and loads the pixel of t
 test('an earlier purchase’s pixel is not loaded', async () => {
   service.getPepperjamIFrame.mockRejectedValue(undefined);
   const { store, toJSON } = open({ ticket: 'ticket-1' });
-  store.operations.payment.onGetPepperjamIFrameSuccess({
-    purchase_id: 70,
-    data: '<img src="https://px/70">',
-  });
+  act(() =>
+    store.operations.payment.onGetPepperjamIFrameSuccess({
+      purchase_id: 70,
+      data: '<img src="https://px/70">',
+    }),
+  );
   expect(await screen.findByText('Thank You')).toBeTruthy();
+  await settle();
   expect(JSON.stringify(toJSON())).not.toContain('px/70');
 });
 

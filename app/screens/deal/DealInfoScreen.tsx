@@ -50,7 +50,7 @@ function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => voi
 
 export function DealInfoScreen() {
   const navigation = useNavigation<StackNavigationProp<DealInfoStackParams>>();
-  const dealId = useRoute<RouteProp<DealInfoStackParams, 'DealInfo'>>().params.deal_id;
+  const dealId = useRoute<RouteProp<DealInfoStackParams, 'DealPage'>>().params.deal_id;
   const { deal, dealOptions, progress, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } =
     useModels(['deals']);
   const { signedIn, person } = useShopper();
