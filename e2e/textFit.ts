@@ -37,3 +37,19 @@ export async function expectTextsFit(region: Locator, what: string) {
   });
   expect(problems, `texts of ${what}`).toEqual([]);
 }
+
+export type TextShape = { text: string; whole: boolean; lines: number; fontSize: number };
+
+/** How `text` is drawn: whole (not cut, not even with an ellipsis), on how many lines, at what size. */
+export function shapeOf(text: Locator): Promise<TextShape> {
+  return text.evaluate((element: HTMLElement) => {
+    const style = getComputedStyle(element);
+    const fontSize = parseFloat(style.fontSize);
+    const lineHeight = parseFloat(style.lineHeight) || fontSize * 1.2;
+    // A long word overflows its box sideways, a line too many overflows it downwards.
+    const whole =
+      element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1;
+    const lines = Math.round(element.getBoundingClientRect().height / lineHeight);
+    return { text: element.textContent ?? '', whole, lines, fontSize };
+  });
+}
