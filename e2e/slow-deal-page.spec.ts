@@ -7,21 +7,18 @@ test.use({ userAgent: userAgentFor(scope) });
 
 test('a deal page on a slow network shows its back arrow before its code and its deal have come', async ({
   page,
-  request,
   standInUrl,
   pickDeal,
 }) => {
   const deal = await pickDeal(opensItsPage);
   const faults = faultControl(standInUrl, scope);
-  // The screens that come on demand stay away until the deal card has been tapped.
-  const startScripts = [
-    ...(await (await request.get(`${standInUrl}/`)).text()).matchAll(/src="([^"]+\.js)"/g),
-  ].map(([, src]) => new URL(src, standInUrl).pathname);
+  // The code of the screens that come on demand stays away until the deal card has been tapped.
   let release = () => {};
   const later = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/**', async (route) => {
-    if (!startScripts.includes(new URL(route.request().url()).pathname)) await later;
-    await route.continue();
+    const response = await route.fetch();
+    if ((await response.text()).includes('Sorry, this deal is currently unavailable.')) await later;
+    await route.fulfill({ response });
   });
   await faults.set(['dealDetails', 'dealOptions'], ['hold=3']);
   try {

@@ -46,9 +46,13 @@ export function shapeOf(text: Locator): Promise<TextShape> {
     const style = getComputedStyle(element);
     const fontSize = parseFloat(style.fontSize);
     const lineHeight = parseFloat(style.lineHeight) || fontSize * 1.2;
-    // A long word overflows its box sideways, a line too many overflows it downwards.
+    // A long word overflows its box sideways (measured to the fraction: a fraction too wide is cut),
+    // a line too many overflows it downwards.
+    const range = document.createRange();
+    range.selectNodeContents(element);
     const whole =
-      element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1;
+      range.getBoundingClientRect().width <= element.getBoundingClientRect().width + 0.01 &&
+      element.scrollHeight <= element.clientHeight + 1;
     const lines = Math.round(element.getBoundingClientRect().height / lineHeight);
     return { text: element.textContent ?? '', whole, lines, fontSize };
   });
