@@ -27,15 +27,25 @@ test('a deal page on a slow network shows its back arrow before its code and its
     await scrollTo(card);
     await tap(card);
 
+    // The arrow a finger would meet at the top of the window, not one of a screen beneath.
     const back = page.getByRole('button', { name: 'Go back' }).last();
-    await expect(back).toBeInViewport();
+    const backOnTop = async () =>
+      (await back.count()) > 0 &&
+      back.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && (hit === element || element.contains(hit));
+      });
+    const heart = page.getByRole('button', { name: 'Add to favourites' });
+    await expect.poll(backOnTop).toBe(true);
     release();
     await expect(page.getByRole('progressbar', { name: 'Loading' }).last()).toBeInViewport();
-    await expect(back).toBeInViewport();
-    await expect(page.getByRole('heading', { name: deal.name2 })).toHaveCount(0);
+    await expect.poll(backOnTop).toBe(true);
+    await expect(heart).toHaveCount(0);
 
+    await expect(heart).toBeInViewport();
     await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
-    await tap(page.getByRole('button', { name: 'Go back' }).last());
+    await tap(back);
     await expect(card).toBeInViewport();
   } finally {
     release();
