@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openMenu } from './signin';
+import { openWithStoredCity } from './storedCity';
 import { shapeOf } from './textFit';
 
 const cities = [
@@ -14,12 +15,7 @@ for (const width of [320, 390, 430]) {
 
     for (const city of cities) {
       test(`the header and the menu name ${city.name} whole, clear of the cart`, async ({ page }) => {
-        await page.goto('/');
-        await page.evaluate(({ id, name }) => {
-          localStorage.setItem('cityId', JSON.stringify(id));
-          localStorage.setItem('cityName', JSON.stringify(name));
-        }, city);
-        await page.reload();
+        await openWithStoredCity(page, city);
 
         const cityBox = page.getByRole('button', { name: 'Choose city' });
         const name = cityBox.getByText(city.name, { exact: true });

@@ -35,7 +35,8 @@ test('icons on a slow network stay blank until their font has come, never empty 
     await route.continue();
   });
   try {
-    await page.goto('/');
+    // Not until "load", which waits for the fonts; held past 12 s, expo-font gives up on them.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Cart' })).toBeInViewport();
     expect(await glyphs(page)).toEqual({ drawn: 0, beforeTheirFont: 0 });

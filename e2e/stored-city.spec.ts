@@ -1,4 +1,5 @@
 import { expect, scrollTo, test, tap } from './fixtures';
+import { openWithStoredCity } from './storedCity';
 import { shapeOf } from './textFit';
 
 type Deal = { name2: string };
@@ -26,12 +27,7 @@ test('a city chosen in an earlier run is named by header, menu and list, and the
       asked.push(`${url.searchParams.get('cityId')}:${url.searchParams.get('page')}`);
   });
 
-  await page.goto('/');
-  await page.evaluate(({ id, name }) => {
-    localStorage.setItem('cityId', JSON.stringify(id));
-    localStorage.setItem('cityName', JSON.stringify(name));
-  }, kitchener);
-  await page.reload();
+  await openWithStoredCity(page, kitchener);
   asked.length = 0;
 
   const cityBox = page.getByRole('button', { name: 'Choose city' });
