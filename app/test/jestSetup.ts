@@ -15,3 +15,7 @@ PlatformConstants.getConstants = () => ({
   ...platformConstants,
   reactNativeVersion: { major, minor, patch, prerelease: undefined },
 });
+
+// Icons draw their glyph at once, as in a phone build that carries the fonts; otherwise each icon
+// redraws when its font "loads", which may be after the test that drew it has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

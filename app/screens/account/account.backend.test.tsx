@@ -126,6 +126,7 @@ describe('the shipping address form', () => {
     type('Enter Street Address', '7 Front St');
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('7 Front St')).toBeTruthy();
+    await settle();
     expect(await addresses()).toEqual([
       expect.objectContaining({ address: '7 Front St', address2: 'Unit 9' }),
     ]);
