@@ -14,7 +14,6 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-
 /** Renders a screen with a fresh real store (and a navigation container unless told otherwise). */
 export function renderWithStore(
   ui: ReactElement,
