@@ -64,13 +64,13 @@ export async function expoExportWeb(outputDir, { env = {}, sourceMaps = false, p
   if (code !== 0) throw new Error(`expo export of ${project ?? 'the app'} failed (${code})`);
 }
 
-export const backendNoteName = 'pelsto-backend.json';
+const backendNoteName = 'pelsto-backend.json';
 
 /**
  * Which backend the export calls, for the stand-in to check when it serves it: the address built in,
  * or null when the app calls the origin that serves it.
  */
-export async function writeBackendNote(outputDir, env = {}) {
+async function writeBackendNote(outputDir, env = {}) {
   const built = buildEnv(env);
   const apiUrl = built.EXPO_PUBLIC_API_URL || built.EXPO_PUBLIC_STANDIN_ORIGIN || null;
   await writeFile(join(outputDir, backendNoteName), `${JSON.stringify({ apiUrl })}\n`);
