@@ -5,9 +5,11 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './app/App';
 import { appIdentity } from './app/config/appIdentity';
+import { holdIconGlyphs } from './app/platform/iconFonts';
 
 // Registered under our own name rather than Expo's "main"; the native
 // projects launch this name (plugins/withMainComponentName.js).
+holdIconGlyphs();
 AppRegistry.registerComponent(appIdentity.name, () => App);
 
 if (Platform.OS === 'web') {

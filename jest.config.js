@@ -14,7 +14,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/test/nativeModules.ts'],
-      setupFilesAfterEnv: ['<rootDir>/app/test/preloadScreens.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/test/failOnConsole.ts', '<rootDir>/app/test/preloadScreens.ts'],
       transform: {
         ...expoPreset.transform,
         [script]: [

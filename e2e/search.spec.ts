@@ -44,3 +44,19 @@ test('the focused search field shows no square ring inside its rounded box', asy
   });
   expect(ringWidth).toBe(0);
 });
+
+test('a reload of the search keeps what was typed and its results', async ({ page, request, standInUrl }) => {
+  const [first] = (await (
+    await request.get(`${standInUrl}/v1/searchDealsAutoSuggest?searchTerm=spa`)
+  ).json()) as Result[];
+
+  await page.goto('/');
+  await tap(page.getByRole('search', { name: 'Search for Deal' }));
+  await expect(page.getByPlaceholder('Search for deal')).toBeFocused();
+  await page.keyboard.type('spa');
+  await expect(page.getByRole('button', { name: first.name1, exact: true }).first()).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByPlaceholder('Search for deal')).toHaveValue('spa');
+  await expect(page.getByRole('button', { name: first.name1, exact: true }).first()).toBeInViewport();
+});

@@ -1,4 +1,6 @@
 import { expect, scrollTo, test, tap } from './fixtures';
+import { openWithStoredCity } from './storedCity';
+import { shapeOf } from './textFit';
 
 type Deal = { name2: string };
 
@@ -25,23 +27,16 @@ test('a city chosen in an earlier run is named by header, menu and list, and the
       asked.push(`${url.searchParams.get('cityId')}:${url.searchParams.get('page')}`);
   });
 
-  await page.goto('/');
-  await page.evaluate(({ id, name }) => {
-    localStorage.setItem('cityId', JSON.stringify(id));
-    localStorage.setItem('cityName', JSON.stringify(name));
-  }, kitchener);
-  await page.reload();
+  await openWithStoredCity(page, kitchener);
   asked.length = 0;
 
   const cityBox = page.getByRole('button', { name: 'Choose city' });
   await expect(cityBox).toContainText(kitchener.name);
   await expect(page.getByRole('button', { name: first[0].name2 }).first()).toBeInViewport();
-  // One line, cut short, clear of the cart button.
+  // Whole, on up to three lines, clear of the cart button.
   const cityName = cityBox.getByText(kitchener.name);
-  const lineHeight = await cityName.evaluate(
-    (element) => parseFloat(getComputedStyle(element).lineHeight) || 18,
-  );
-  expect((await cityName.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
+  await expect.poll(() => shapeOf(cityName)).toMatchObject({ whole: true });
+  expect((await shapeOf(cityName)).lines).toBeLessThanOrEqual(3);
   const [city, cart] = [
     await cityBox.boundingBox(),
     await page.getByRole('button', { name: 'Cart' }).boundingBox(),

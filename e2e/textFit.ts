@@ -37,3 +37,23 @@ export async function expectTextsFit(region: Locator, what: string) {
   });
   expect(problems, `texts of ${what}`).toEqual([]);
 }
+
+export type TextShape = { text: string; whole: boolean; lines: number; fontSize: number };
+
+/** How `text` is drawn: whole (not cut, not even with an ellipsis), on how many lines, at what size. */
+export function shapeOf(text: Locator): Promise<TextShape> {
+  return text.evaluate((element: HTMLElement) => {
+    const style = getComputedStyle(element);
+    const fontSize = parseFloat(style.fontSize);
+    const lineHeight = parseFloat(style.lineHeight) || fontSize * 1.2;
+    // A long word overflows its box sideways (measured to the fraction: a fraction too wide is cut),
+    // a line too many overflows it downwards.
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const whole =
+      range.getBoundingClientRect().width <= element.getBoundingClientRect().width + 0.01 &&
+      element.scrollHeight <= element.clientHeight + 1;
+    const lines = Math.round(element.getBoundingClientRect().height / lineHeight);
+    return { text: element.textContent ?? '', whole, lines, fontSize };
+  });
+}

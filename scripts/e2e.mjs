@@ -17,8 +17,7 @@ import {
   waitForPort,
 } from './lib/processes.mjs';
 
-// The backend address is built into the export and so into Metro's cache key;
-// the same port each run keeps that cache warm.
+// A port that stays the same from run to run, unless another run holds it.
 const preferredBackendPort = 4010;
 const started = Date.now();
 const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
@@ -42,16 +41,21 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-/** Expo inlines EXPO_PUBLIC_* at build time; make sure this build really points at this run's backend. */
-async function assertBundleUses(origin) {
-  const jsDir = join(outputDir, '_expo', 'static', 'js', 'web');
-  const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
-  for (const name of files) {
-    if ((await readFile(join(jsDir, name), 'utf8')).includes(origin)) return;
+/**
+ * The export is built as `npm run build:web` builds it, with no backend address, so it must call
+ * the origin that serves it: no stand-in address may be built into its scripts or its page.
+ */
+async function assertBundleServesItself() {
+  const jsDir = join('_expo', 'static', 'js', 'web');
+  const scripts = (await readdir(join(outputDir, jsDir))).filter((name) => name.endsWith('.js'));
+  const files = ['index.html', ...scripts.map((name) => join(jsDir, name))];
+  for (const file of files) {
+    const fixed = (await readFile(join(outputDir, file), 'utf8')).match(
+      /https?:\/\/(127\.0\.0\.1|localhost):\d+/,
+    );
+    if (fixed)
+      throw new Error(`The web export calls ${fixed[0]} (in ${file}), not the origin that serves it.`);
   }
-  throw new Error(
-    `The web export does not contain ${origin}; the build did not pick up EXPO_PUBLIC_STANDIN_ORIGIN.`,
-  );
 }
 
 function startBackend(port) {
@@ -114,10 +118,11 @@ async function main() {
   }
   const standIn = `http://127.0.0.1:${backendPort}`;
 
-  console.log(`Exporting the web app (stand-in backend ${standIn})…`);
+  console.log('Exporting the web app…');
   await rm(outputDir, { recursive: true, force: true });
-  await exportWebApp(outputDir, { env: { EXPO_PUBLIC_STANDIN_ORIGIN: standIn } });
-  await assertBundleUses(standIn);
+  // Empty, so a developer's .env.local cannot point this export elsewhere.
+  await exportWebApp(outputDir, { env: { EXPO_PUBLIC_STANDIN_ORIGIN: '', EXPO_PUBLIC_API_URL: '' } });
+  await assertBundleServesItself();
   console.log(`Exported in ${seconds()}.`);
 
   // One origin for the app and its API, as one host in front of both would give.

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { parseRules, RuleError, type Rule } from './faults/rules';
+import { otherBackendWarning } from './http/webExportBackend';
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4000);
@@ -53,7 +54,7 @@ const app = buildServer({
 });
 
 app.listen({ host, port }).then(
-  () => {
+  async () => {
     const base = `http://${host}:${port}`;
     console.log(`Pelsto stand-in backend (database ${dbPath}${reset ? ', re-seeded' : ''})`);
     if (faults) {
@@ -61,6 +62,8 @@ app.listen({ host, port }).then(
       console.log(`  fault mode       rules: ${rules}; read and change them at ${base}/__faults`);
     }
     if (webDir) console.log(`  web app          ${base}/ (from ${webDir})`);
+    const warning = webDir ? await otherBackendWarning(webDir, base) : null;
+    if (warning) console.warn(warning);
     for (const [name, path] of [
       ['backend API', '/v1/'],
       ['card gateway', '/bambora/scripts/'],

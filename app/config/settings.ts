@@ -1,6 +1,8 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* only when read as literal
 // `process.env.NAME`, so each one is spelled out here.
-const standIn = trimSlash(process.env.EXPO_PUBLIC_STANDIN_ORIGIN || 'http://127.0.0.1:4000');
+import { defaultStandInOrigin } from './defaultOrigin';
+
+const standIn = trimSlash(process.env.EXPO_PUBLIC_STANDIN_ORIGIN || defaultStandInOrigin);
 
 function trimSlash(address: string): string {
   return address.trim().replace(/\/+$/, '');

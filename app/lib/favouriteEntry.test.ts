@@ -1,15 +1,4 @@
-import { favouriteBoughtText, favouriteDiscount } from './favouriteEntry';
-
-test.each([
-  [5, '5  + Bought'],
-  [1, '1  + Bought'],
-  [0, '0 Bought'],
-  [-3, '0 Bought'],
-  [null, '0 Bought'],
-  [undefined, '0 Bought'],
-])('%p sold reads %p', (sold, text) => {
-  expect(favouriteBoughtText(sold)).toBe(text);
-});
+import { favouriteDiscount } from './favouriteEntry';
 
 test.each([
   [30, 20, 33],

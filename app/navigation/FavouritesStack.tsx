@@ -10,7 +10,7 @@ const Stack = createStackNavigator<FavouritesStackParams>();
 export function FavouritesStack() {
   return (
     <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
-      <Stack.Screen name="Favourites" component={FavouritesScreen} />
+      <Stack.Screen name="FavouritesList" component={FavouritesScreen} />
       <Stack.Screen name="DealInfo" component={DealInfoScreen} />
       <Stack.Screen
         name="DealOptions"

@@ -41,7 +41,7 @@ const listOverTabs: StackNavigationOptions = { ...homeHeader, ...keepsTabsBeneat
 function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'> }) {
   return (
     <DealStack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
-      <DealStack.Screen name="DealInfo" component={DealInfoScreen} initialParams={route.params} />
+      <DealStack.Screen name="DealPage" component={DealInfoScreen} initialParams={route.params} />
       <DealStack.Screen
         name="DealOptions"
         component={DealOptionsScreen}

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { ScreenLoaderComponent } from '../components/ScreenLoaderComponent';
+import { ScreenLoaderWithWayBack } from '../components/ScreenLoaderWithWayBack';
 
 // The names under which a module exports screen components.
 type ScreensOf<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
@@ -10,11 +11,13 @@ const loaders: (() => Promise<unknown>)[] = [];
 /**
  * The screen `name` of the module that `load` fetches on demand (a chunk of its own on the web),
  * so it costs nothing before the first cards. `preloadScreens` fetches them while the app is idle,
- * so a tap seldom waits; one that does sees the screen loader until the code is in.
+ * so a tap seldom waits; one that does sees the screen loader until the code is in, under a back
+ * arrow unless the navigator draws the screen's header (`navigatorHeader`).
  */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: ScreensOf<M> & string,
+  { navigatorHeader = false } = {},
 ): ComponentType<object> {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<ComponentType<object>> | undefined;
@@ -37,7 +40,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
     const [Deferred] = useState(deferred);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<ScreenLoaderComponent />}>
+      <Suspense fallback={navigatorHeader ? <ScreenLoaderComponent /> : <ScreenLoaderWithWayBack />}>
         <Deferred {...props} />
       </Suspense>
     );

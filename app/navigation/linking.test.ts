@@ -62,8 +62,8 @@ test.each(['/cart', '/menu/cart'])('%s opens the cart of the home stack, over th
 });
 
 test.each([
-  ['/deal/1418', [{ name: 'DealInfo' }]],
-  ['/deal/1418/options', [{ name: 'DealInfo' }, { name: 'DealOptions' }]],
+  ['/deal/1418', [{ name: 'DealPage' }]],
+  ['/deal/1418/options', [{ name: 'DealPage' }, { name: 'DealOptions' }]],
 ])('%s opens the deal stack on deal 1418 with the deal page beneath', (path, inner) => {
   const home = stateAt(path)!.routes[0].state!.routes[0].state!;
   expect(home.routes.map((route) => route.name)).toEqual(['MainDrawer', 'DealInfo']);
@@ -76,7 +76,7 @@ test.each([
   [
     '/deal/1418',
     pushedOnHome('DealInfo', { deal_id: 1418 }, {
-      routes: [{ name: 'DealInfo', params: { deal_id: 1418 } }],
+      routes: [{ name: 'DealPage', params: { deal_id: 1418 } }],
     } as State),
   ],
   [
@@ -84,7 +84,7 @@ test.each([
     pushedOnHome('DealInfo', { deal_id: 1418 }, {
       index: 1,
       routes: [
-        { name: 'DealInfo', params: { deal_id: 1418 } },
+        { name: 'DealPage', params: { deal_id: 1418 } },
         { name: 'DealOptions', params: { deal_id: 1418 } },
       ],
     } as State),

@@ -42,8 +42,8 @@ const dealParse = { deal_id: idFromAddress };
 const dealPages = {
   path: 'deal/:deal_id',
   parse: dealParse,
-  initialRouteName: 'DealInfo',
-  screens: { DealInfo: '', DealOptions: 'options' },
+  initialRouteName: 'DealPage',
+  screens: { DealPage: '', DealOptions: 'options' },
 };
 
 /**
@@ -107,9 +107,9 @@ const screens: PathConfigMap<DrawerParams> = {
   SortingPreferences: 'sorting',
   Favourites: {
     path: 'favourites',
-    initialRouteName: 'Favourites',
+    initialRouteName: 'FavouritesList',
     screens: {
-      Favourites: '',
+      FavouritesList: '',
       DealInfo: { path: 'deal/:deal_id', parse: dealParse },
       DealOptions: { path: 'deal/:deal_id/options', parse: dealParse },
     },

@@ -9,8 +9,10 @@ export type HomeTabsParams = {
   Categories: NavigatorScreenParams<{ CategoriesScreen: undefined }> | undefined;
 };
 
+// Named apart from the home stack's `DealInfo` route that holds it: a screen named as its own
+// navigator's route confuses navigation by name.
 export type DealInfoStackParams = {
-  DealInfo: { deal_id: Id };
+  DealPage: { deal_id: Id };
   DealOptions: { deal_id: Id };
 };
 
@@ -42,7 +44,8 @@ export type ShippingAddressParams = { addressId?: Id } | undefined;
 export type HomeStackParams = {
   MainDrawer: NavigatorScreenParams<HomeTabsParams> | undefined;
   DealInfo: { deal_id: Id };
-  SearchResults: undefined;
+  /** What was typed, kept in the address so a reload searches again. */
+  SearchResults: { searchTerm?: string } | undefined;
   /** The name is shown at once when known; an address without it shows the category's name from the model. */
   DealsFromCategory: { parentId: Id; categoryName?: string };
   Top10Deals: undefined;
@@ -73,7 +76,7 @@ export type AccountStackParams = {
 };
 
 export type FavouritesStackParams = {
-  Favourites: undefined;
+  FavouritesList: undefined;
   DealInfo: { deal_id: Id };
   DealOptions: { deal_id: Id };
 };

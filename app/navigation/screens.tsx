@@ -12,11 +12,13 @@ export { SideMenu } from '../components/SideMenu';
 // Every other screen comes on demand, all in one chunk: Expo's web export puts code shared by
 // two lazy chunks into one it loads at start-up, which would bring most of it back.
 const later = () => import('./laterScreens');
+// Screens whose navigator draws their header; the others draw their own.
+const underHeader = { navigatorHeader: true };
 export const DealInfoScreen = lazyScreen(later, 'DealInfoScreen');
-export const DealOptionsScreen = lazyScreen(later, 'DealOptionsScreen');
+export const DealOptionsScreen = lazyScreen(later, 'DealOptionsScreen', underHeader);
 export const SearchResultsScreen = lazyScreen(later, 'SearchResultsScreen');
-export const DealsFromCategoryScreen = lazyScreen(later, 'DealsFromCategoryScreen');
-export const Top10DealsScreen = lazyScreen(later, 'Top10DealsScreen');
+export const DealsFromCategoryScreen = lazyScreen(later, 'DealsFromCategoryScreen', underHeader);
+export const Top10DealsScreen = lazyScreen(later, 'Top10DealsScreen', underHeader);
 export const LocationsScreen = lazyScreen(later, 'LocationsScreen');
 export const SortingPreferencesScreen = lazyScreen(later, 'SortingPreferencesScreen');
 export const HomePageFilterModal = lazyScreen(later, 'HomePageFilterModal');
@@ -31,8 +33,8 @@ export const ShippingAddressScreen = lazyScreen(later, 'ShippingAddressScreen');
 export const MyAccountScreen = lazyScreen(later, 'MyAccountScreen');
 export const MyProfileScreen = lazyScreen(later, 'MyProfileScreen');
 export const FavouritesScreen = lazyScreen(later, 'FavouritesScreen');
-export const MyPurchasesScreen = lazyScreen(later, 'MyPurchasesScreen');
-export const PurchaseItemDescriptionScreen = lazyScreen(later, 'PurchaseItemDescriptionScreen');
-export const LoginScreen = lazyScreen(later, 'LoginScreen');
-export const RegisterScreen = lazyScreen(later, 'RegisterScreen');
-export const ForgotPasswordScreen = lazyScreen(later, 'ForgotPasswordScreen');
+export const MyPurchasesScreen = lazyScreen(later, 'MyPurchasesScreen', underHeader);
+export const PurchaseItemDescriptionScreen = lazyScreen(later, 'PurchaseItemDescriptionScreen', underHeader);
+export const LoginScreen = lazyScreen(later, 'LoginScreen', underHeader);
+export const RegisterScreen = lazyScreen(later, 'RegisterScreen', underHeader);
+export const ForgotPasswordScreen = lazyScreen(later, 'ForgotPasswordScreen', underHeader);

@@ -22,6 +22,9 @@ import type { FirstPageApi } from './firstPage/types';
 import type * as gestureRootNative from './gestureRoot/index.native';
 import type * as gestureRootWeb from './gestureRoot/index.web';
 import type { GestureRootApi } from './gestureRoot/types';
+import type * as iconFontsNative from './iconFonts/index.native';
+import type * as iconFontsWeb from './iconFonts/index.web';
+import type { IconFontsApi } from './iconFonts/types';
 import type * as mapNative from './map/index.native';
 import type * as mapWeb from './map/index.web';
 import type { MapApi } from './map/types';
@@ -49,6 +52,7 @@ export type Adapters = [
   BothProvide<FacebookApi, typeof facebookNative, typeof facebookWeb>,
   BothProvide<FirstPageApi, typeof firstPageNative, typeof firstPageWeb>,
   BothProvide<GestureRootApi, typeof gestureRootNative, typeof gestureRootWeb>,
+  BothProvide<IconFontsApi, typeof iconFontsNative, typeof iconFontsWeb>,
   BothProvide<MapApi, typeof mapNative, typeof mapWeb>,
   BothProvide<PaymentsApi, typeof paymentsNative, typeof paymentsWeb>,
   BothProvide<PushApi, typeof pushNative, typeof pushWeb>,

@@ -7,17 +7,11 @@ import { models } from '../models';
 import { StoreProvider } from '../store';
 import { createStore, type RootState } from '../store/createStore';
 import type { AppModels } from '../models';
+import { countCommit } from './commitCount';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-let commitCount = 0;
-/** How often a tree drawn here has committed; `settle` waits until it stands still. */
-export const commits = () => commitCount;
-const countCommit = () => {
-  commitCount += 1;
 };
 
 /** Renders a screen with a fresh real store (and a navigation container unless told otherwise). */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { commits } from './renderWithStore';
+import { commits } from './commitCount';
 
 /**
  * Waits inside act() until a tree drawn by renderWithStore has gone `quiet` ms

@@ -31,7 +31,7 @@ export async function addServiceWorker(outputDir) {
   const { warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,gif,svg,ico,ttf,woff,woff2}'],
-    globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
+    globIgnores: ['sw.js', '**/*.map', 'metadata.json', 'pelsto-backend.json'],
     swDest: join(outputDir, 'sw.js'),
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: '/index.html',

@@ -11,9 +11,12 @@ import { addServiceWorker } from './serviceWorker.mjs';
 
 const entry = join(root, 'app', 'platform', 'firstPage', 'firstPageScript.ts');
 
-/** The settings Expo builds into the app: the project's .env files, under the process's own. */
+/** The environment Expo builds the app with: the project's .env files, under the process's own. */
+const buildEnv = (env) => ({ ...parseProjectEnv(root, { silent: true }).env, ...process.env, ...env });
+
+/** The settings Expo builds into the app. */
 function publicSettings(env) {
-  const all = { ...parseProjectEnv(root, { silent: true }).env, ...process.env, ...env };
+  const all = buildEnv(env);
   const define = { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' };
   for (const [name, value] of Object.entries(all)) {
     if (name.startsWith('EXPO_PUBLIC_')) define[`process.env.${name}`] = JSON.stringify(value);
@@ -62,9 +65,24 @@ export async function expoExportWeb(outputDir, { env = {}, sourceMaps = false, p
   if (code !== 0) throw new Error(`expo export of ${project ?? 'the app'} failed (${code})`);
 }
 
+const backendNoteName = 'pelsto-backend.json';
+
+/**
+ * Which backend the export calls, for the stand-in to check when it serves it: the address built in,
+ * or null when the app calls the origin that serves it.
+ */
+async function writeBackendNote(outputDir, env = {}) {
+  const built = buildEnv(env);
+  const apiUrl = built.EXPO_PUBLIC_API_URL || built.EXPO_PUBLIC_STANDIN_ORIGIN || null;
+  await writeFile(join(outputDir, backendNoteName), `${JSON.stringify({ apiUrl })}\n`);
+  return apiUrl;
+}
+
 /** The app's production web export into `outputDir`, with the start-up script and the service worker added. */
 export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } = {}) {
   await expoExportWeb(outputDir, { env, sourceMaps });
   await addFirstPageScript(outputDir, env);
+  const apiUrl = await writeBackendNote(outputDir, env);
   await addServiceWorker(outputDir);
+  return apiUrl;
 }

@@ -108,7 +108,7 @@ describe('the side menu', () => {
     await settle();
     act(() => ref.current?.navigate('Home'));
     fireEvent.press(screen.getByRole('button', { name: /^Favourites/ }));
-    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('Favourites'));
+    await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('FavouritesList'));
     await settle();
   });
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isSignedIn } from '../../lib/shopper';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { FittedText } from '../FittedText';
 import { FirstScreenIonicons } from '../firstScreenIcons';
 import { useAfterFirstPage } from '../useAfterFirstPage';
 import { MenuIcon } from './MenuIcon';
@@ -100,13 +101,15 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
           >
             <View style={styles.titleSide}>
               <MenuIcon name={entry.icon} />
-              <Text style={styles.title}>{entry.title}</Text>
+              <FittedText lines={1} style={styles.title}>
+                {entry.title}
+              </FittedText>
             </View>
             <View style={styles.valueSide}>
               {entry.value ? (
-                <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+                <FittedText lines={1} style={styles.value}>
                   {values[entry.value]}
-                </Text>
+                </FittedText>
               ) : null}
             </View>
           </Pressable>

@@ -47,7 +47,7 @@ export const menuEntries: readonly MenuEntry[] = [
   // The list itself, even when a deal opened from it is still on top of its stack.
   {
     title: 'Favourites',
-    target: { route: 'Favourites', screen: 'Favourites' },
+    target: { route: 'Favourites', screen: 'FavouritesList' },
     icon: 'favourite',
     shownWhen: 'always',
   },

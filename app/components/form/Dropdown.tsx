@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { useField } from './Form';
@@ -18,10 +18,11 @@ export function Dropdown({ name, label, options }: Props) {
   return (
     <View style={fieldStyles.field}>
       <View style={[styles.row, fieldStyles.underline, field.error ? fieldStyles.underlineFailing : null]}>
+        {/* The platform's picker draws its own arrow. */}
         <Picker
           style={styles.picker}
           accessibilityLabel={label}
-          {...inputProps}
+          {...pickerProps(inputProps)}
           selectedValue={field.value == null ? '' : String(field.value)}
           onValueChange={(value) => field.change(String(value))}
         >
@@ -29,13 +30,18 @@ export function Dropdown({ name, label, options }: Props) {
             <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
           ))}
         </Picker>
-        <Text style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no">
-          ▾
-        </Text>
       </View>
       {message}
     </View>
   );
+}
+
+/**
+ * The web picker hands its props to the <select> as they are, and the DOM has no accessibilityHint
+ * (aria-describedby says the same there).
+ */
+function pickerProps({ accessibilityHint, ...aria }: ReturnType<typeof useFieldError>['inputProps']) {
+  return Platform.OS === 'web' ? aria : { ...aria, accessibilityHint };
 }
 
 const styles = StyleSheet.create({
@@ -47,5 +53,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     paddingVertical: 8,
   },
-  arrow: { marginLeft: 4, fontSize: 16, color: colors.textMuted },
 });

@@ -15,7 +15,7 @@ const css = `
 .search { flex: 1; height: 36px; margin: 0 10px; padding: 0 8px 0 32px; border-radius: 4px; background: ${colors.white};
   color: ${colors.textMuted}; display: flex; align-items: center; }
 .search::after { content: 'Search for Deal'; }
-.city { width: 84px; margin-right: 8px; padding-left: 22px; color: ${colors.white}; font-size: 13px; font-weight: 600;
+.city { flex: none; max-width: 30%; margin-right: 8px; padding-left: 22px; color: ${colors.white}; font-size: 13px; font-weight: 600;
   white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .city::after { content: attr(data-label); }
 .tabs { display: flex; height: 48px; background: ${colors.brand}; position: relative; color: #FFF1EC;

@@ -90,6 +90,7 @@ describe('the shipping address form', () => {
     await fillNewAddress();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('1 King St W')).toBeTruthy();
+    await settle();
     const [old] = await addresses();
     expect(store.getState().profile.selectedAddress).toMatchObject({ id: old.id, address: '5 Front St' });
   });
@@ -125,6 +126,7 @@ describe('the shipping address form', () => {
     type('Enter Street Address', '7 Front St');
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('7 Front St')).toBeTruthy();
+    await settle();
     expect(await addresses()).toEqual([
       expect.objectContaining({ address: '7 Front St', address2: 'Unit 9' }),
     ]);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { auth } from '../../models/auth';
@@ -138,7 +138,7 @@ test('a card chosen on an earlier visit that is not in this list is never paid w
   await newShopper();
   const { store } = openPaymentScreen();
   const stale = { id: 'pm_from_another_visit', customer: 'cus_x', card: { last4: '9999' } };
-  store.operations.payment.saveSelectedCard(stale as never);
+  act(() => store.operations.payment.saveSelectedCard(stale as never));
   fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }));
   await waitFor(() =>
     expect(alerts).toHaveBeenCalledWith('Please add payment method', '', expect.anything()),

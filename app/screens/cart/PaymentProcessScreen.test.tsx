@@ -9,6 +9,7 @@ import { profile } from '../../models/profile';
 import { confirmPayment } from '../../platform/payments';
 import { renderWithStore } from '../../test/renderWithStore';
 import { savedVisa } from '../../test/savedCard';
+import { settle } from '../../test/settle';
 import { PaymentProcessScreen } from './PaymentProcessScreen';
 
 jest.mock('../../services/paymentService', () => ({
@@ -88,11 +89,14 @@ test('a paid order thanks the shopper, empties the cart and loads the pixel of t
 test('an earlier purchase’s pixel is not loaded', async () => {
   service.getPepperjamIFrame.mockRejectedValue(undefined);
   const { store, toJSON } = open({ ticket: 'ticket-1' });
-  store.operations.payment.onGetPepperjamIFrameSuccess({
-    purchase_id: 70,
-    data: '<img src="https://px/70">',
-  });
+  act(() =>
+    store.operations.payment.onGetPepperjamIFrameSuccess({
+      purchase_id: 70,
+      data: '<img src="https://px/70">',
+    }),
+  );
   expect(await screen.findByText('Thank You')).toBeTruthy();
+  await settle();
   expect(JSON.stringify(toJSON())).not.toContain('px/70');
 });
 

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { cart } from '../../models/cart';
 import { locations } from '../../models/locations';
 import { renderWithStore } from '../../test/renderWithStore';
+import { settle } from '../../test/settle';
 import { HomeHeader } from './HomeHeader';
 
 const Stack = createStackNavigator();
@@ -23,7 +24,7 @@ async function show(selectedLocation = locations.state.selectedLocation, cartBtn
     </Stack.Navigator>,
     { locations: { ...locations.state, selectedLocation }, cart: { ...cart.state, cartBtnEnabled } },
   );
-  await act(async () => undefined);
+  await settle();
   return view;
 }
 

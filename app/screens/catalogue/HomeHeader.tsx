@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FittedText } from '../../components/FittedText';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { appConfig } from '../../config/appConfig';
 import { useModels } from '../../store';
@@ -70,10 +71,9 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
         onPress={() => navigation.push('Locations', { nextScreen: 'MainDrawer' })}
       >
         <FirstScreenMaterialIcons name="location-on" size={20} color={colors.white} aria-hidden />
-        {/* One line, cut short: a long name never pushes the cart button aside. */}
-        <Text style={styles.cityText} numberOfLines={1} ellipsizeMode="tail">
+        <FittedText lines={3} style={styles.cityText}>
           {selectedLocation ? selectedLocation : defaultCity}
-        </Text>
+        </FittedText>
       </Pressable>
       <GuardedPressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={openCart}>
         <FirstScreenMaterialIcons name="shopping-cart" size={26} color={colors.white} aria-hidden />
@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   searchText: { color: colors.textMuted, fontSize: 14, marginLeft: 4, flexShrink: 1 },
-  city: { flexDirection: 'row', alignItems: 'center', width: 84, marginRight: 8, overflow: 'hidden' },
+  // As wide as the name needs, up to its share of the bar; a longer name wraps and shrinks.
+  city: { flexDirection: 'row', alignItems: 'center', maxWidth: '30%', marginRight: 8, overflow: 'hidden' },
   cityText: {
     color: colors.white,
     fontSize: 13,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -15,7 +15,10 @@ export function SearchResultsScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   const { top } = useSafeAreaInsets();
   const { searchResults, search } = useModels(['search']);
-  const [text, setText] = useState('');
+  const { params } = useRoute<RouteProp<HomeStackParams, 'SearchResults'>>();
+  // What the address kept across a reload; later changes come from the field itself.
+  const [typed] = useState(params?.searchTerm ?? '');
+  const [text, setText] = useState(typed);
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -25,12 +28,14 @@ export function SearchResultsScreen() {
   useEffect(() => navigation.addListener('transitionEnd', () => field.current?.focus()), [navigation]);
 
   useEffect(() => {
-    // Clears what an earlier visit left, without a request.
-    void search('');
-  }, [search]);
+    // Clears what an earlier visit left (the empty text asks nothing), or searches again for what
+    // the address kept.
+    void search(typed);
+  }, [search, typed]);
 
   const change = (next: string) => {
     setText(next);
+    navigation.setParams({ searchTerm: next || undefined });
     void search(next);
   };
 

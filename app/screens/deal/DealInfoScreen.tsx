@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { customAlert } from '../../platform/alert/dialogs';
-import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { ScreenLoaderWithWayBack } from '../../components/ScreenLoaderWithWayBack';
 import { TryAgain } from '../../components/TryAgain';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { buyTap } from '../../lib/tapRule';
@@ -50,7 +50,7 @@ function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => voi
 
 export function DealInfoScreen() {
   const navigation = useNavigation<StackNavigationProp<DealInfoStackParams>>();
-  const dealId = useRoute<RouteProp<DealInfoStackParams, 'DealInfo'>>().params.deal_id;
+  const dealId = useRoute<RouteProp<DealInfoStackParams, 'DealPage'>>().params.deal_id;
   const { deal, dealOptions, progress, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } =
     useModels(['deals']);
   const { signedIn, person } = useShopper();
@@ -99,7 +99,7 @@ export function DealInfoScreen() {
     );
     if (progress.deal === 'failed') return <TryAgain onRetry={ask}>{goBack}</TryAgain>;
     // The answer came without this deal: it is gone.
-    if (progress.deal !== 'loaded') return <ScreenLoaderComponent />;
+    if (progress.deal !== 'loaded') return <ScreenLoaderWithWayBack />;
     return (
       <View style={styles.unavailable}>
         <Text style={styles.unavailableText}>Sorry, this deal is currently unavailable.</Text>

@@ -5,6 +5,7 @@ import { auth, type AuthState } from '../../models/auth';
 import { deals, type DealDetail } from '../../models/deals';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { renderDealStack } from '../../test/dealStack';
+import { settle } from '../../test/settle';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
 
@@ -80,6 +81,7 @@ it('shows the loader, not the apology, while it asks again for its deal after an
     held.release();
   }
   expect(await screen.findByText(single.name2)).toBeTruthy();
+  await settle();
 });
 
 it('keeps the guest’s favourite on the backend and removes it again', async () => {

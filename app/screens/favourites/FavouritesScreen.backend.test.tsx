@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth, type AuthState } from '../../models/auth';
 import { deals } from '../../models/deals';
@@ -85,7 +85,7 @@ it('another list answering first does not say there are no favourites', async ()
   const entries = await favour('1000005', listed.slice(0, 1));
   const held = backend.hold((path) => path.startsWith('listFavourite'));
   const { store } = openFavourites('1000005');
-  await store.operations.deals.listDeals({ page: 0 });
+  await act(() => store.operations.deals.listDeals({ page: 0 }));
   await settle();
   expect(screen.queryByText('No Favourites added')).toBeNull();
   held.release();

@@ -41,14 +41,14 @@ it('shows each entry’s picture, title, subtitle, bought count, badge and price
   ]);
   expect(screen.getByRole('header', { name: 'Favourites' })).toBeTruthy();
   expect(screen.getByText('A day at the spa')).toBeTruthy();
-  expect(screen.getByText('5  + Bought')).toBeTruthy();
+  expect(screen.getByText('5 + Bought')).toBeTruthy();
   expect(screen.getByText('0 Bought')).toBeTruthy();
   expect(screen.getAllByText('33% OFF')).toHaveLength(2);
   expect(screen.getAllByText('$20')).toHaveLength(2);
 });
 
 test.each([
-  ['type 7 shows no bought count', { deal_type_id: 7 }, ['33% OFF', '$20'], ['5  + Bought']],
+  ['type 7 shows no bought count', { deal_type_id: 7 }, ['33% OFF', '$20'], ['5 + Bought']],
   ['a free deal shows no price and 0% off', { absolute_price_deal: 0 }, ['0% OFF'], ['$0']],
   ['equal prices still show the badge', { absolute_price_deal: 30 }, ['0% OFF', '$30'], []],
   ['a part-dollar price as received', { absolute_price_deal: 24.5 }, ['18% OFF', '$24.5'], ['$24.50']],

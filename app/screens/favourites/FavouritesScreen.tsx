@@ -7,7 +7,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { TryAgain } from '../../components/TryAgain';
 import { placeholderImage } from '../../config/addresses';
-import { favouriteBoughtText, favouriteDiscount } from '../../lib/favouriteEntry';
+import { boughtText } from '../../lib/boughtCount';
+import { favouriteDiscount } from '../../lib/favouriteEntry';
 import { moneyText, toCents } from '../../lib/money';
 import type { Favourite } from '../../models/deals';
 import type { FavouritesStackParams } from '../../navigation/routes';
@@ -39,9 +40,7 @@ function FavouriteEntry({
           <Text style={styles.title}>{entry.name3}</Text>
           <Text style={styles.subtitle}>{entry.name2}</Text>
           <View style={styles.row}>
-            <Text style={styles.bought}>
-              {entry.deal_type_id === 7 ? '' : favouriteBoughtText(entry.total_sold)}
-            </Text>
+            <Text style={styles.bought}>{entry.deal_type_id === 7 ? '' : boughtText(entry.total_sold)}</Text>
             <View style={styles.priceArea}>
               <Text style={styles.badge}>{favouriteDiscount(entry.absolute_price_retail, price)}% OFF</Text>
               {price > 0 ? <Text style={styles.price}>{moneyText(toCents(price))}</Text> : null}

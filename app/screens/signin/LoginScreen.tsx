@@ -72,11 +72,19 @@ export function LoginScreen() {
           />
           <SubmitButton title="Submit" onSubmit={submit} />
           <View style={styles.links}>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')}>
+            <Pressable
+              accessibilityRole="link"
+              style={styles.linkBox}
+              onPress={() => navigation.navigate('ForgotPassword')}
+            >
               <Text style={styles.link}>Forgot your password?</Text>
             </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SIGN_UP')}>
-              <Text style={styles.link}>Create an Account</Text>
+            <Pressable
+              accessibilityRole="link"
+              style={styles.linkBox}
+              onPress={() => navigation.navigate('SIGN_UP')}
+            >
+              <Text style={[styles.link, styles.trailing]}>Create an Account</Text>
             </Pressable>
           </View>
           {offersFacebook ? (
@@ -106,8 +114,11 @@ export function LoginScreen() {
 const facebookBlue = '#166FE5';
 
 const styles = StyleSheet.create({
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  // On a narrow phone each link wraps on its own side rather than running into the other.
+  links: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 16, marginTop: 16 },
+  linkBox: { flexShrink: 1 },
   link: { color: colors.brand, fontSize: 14, fontWeight: '600' },
+  trailing: { textAlign: 'right' },
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
   line: { width: 60, height: 1, backgroundColor: colors.border },
   or: { marginHorizontal: 12, color: colors.textMuted },
