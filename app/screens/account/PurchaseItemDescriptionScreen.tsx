@@ -33,7 +33,8 @@ export function PurchaseItemDescriptionScreen() {
   const deal = row.deal_details[0];
   const address = row.customer_address;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+    // Focusable, so the voucher can be scrolled with the keyboard on the web: nothing in it takes focus.
+    <ScrollView focusable style={styles.fill} contentContainerStyle={styles.content}>
       <SavedVouchersNotice />
       <Text style={styles.name}>{deal?.name2}</Text>
       <Text style={styles.text}>Quantity: {row.quantity ?? ''}</Text>
