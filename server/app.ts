@@ -34,9 +34,12 @@ export type ServerOptions = {
   faults?: Rule[];
   /** A web export to serve beside the API, from the same origin. */
   webDir?: string;
+  /** Milliseconds a request may take to arrive in full, body included (tests shorten it). */
+  requestTimeout?: number;
 };
 
 const BODY_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT = 15_000;
 
 export const allowedHeaders = [
   'user_agent',
@@ -54,7 +57,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { db } = openDatabase(options.dbPath, { reset: options.reset, now: now() });
   const ctx: Context = { db, now };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const requestTimeout = options.requestTimeout ?? REQUEST_TIMEOUT;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // A body trickled in byte by byte keeps the connection busy, never idle: only a limit on the
+    // whole request ends it. Node enforces it only when the headers' own limit is no longer, and
+    // looks for late requests at the checking interval.
+    requestTimeout,
+    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout / 4) },
+  });
   app.decorateRequest('customer', null);
   app.setErrorHandler(errorHandler);
   const serveWebApp = options.webDir ? webAppHandler(options.webDir) : null;
