@@ -6,7 +6,9 @@ import { faultMode } from './faults/faultMode';
 import type { Rule } from './faults/rules';
 import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
+import { hostGuard } from './http/hosts';
 import { isLoopbackOrigin } from './http/origin';
+import { securityHeaders } from './http/securityHeaders';
 import { webAppHandler } from './http/webApp';
 import { addressRoutes } from './routes/addresses';
 import { cardRoutes } from './routes/cards';
@@ -34,6 +36,8 @@ export type ServerOptions = {
   faults?: Rule[];
   /** A web export to serve beside the API, from the same origin. */
   webDir?: string;
+  /** Host names (with the port) answered besides the loopback ones, e.g. `pelsto.test:8443`. */
+  hosts?: string[];
   /** Milliseconds a request may take to arrive in full, body included (tests shorten it). */
   requestTimeout?: number;
 };
@@ -67,9 +71,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     requestTimeout,
     http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout / 4) },
   });
+  app.addHook('onRequest', hostGuard(options.hosts ?? []));
+  securityHeaders(app);
   app.decorateRequest('customer', null);
   app.setErrorHandler(errorHandler);
-  const serveWebApp = options.webDir ? webAppHandler(options.webDir) : null;
+  const serveWebApp = options.webDir ? webAppHandler(options.webDir, options.hosts ?? []) : null;
   app.setNotFoundHandler(async (request, reply) => {
     if (serveWebApp && (await serveWebApp(request, reply))) return reply;
     return notFoundHandler(request, reply);
@@ -80,7 +86,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders,
   });
-  if (options.faults) faultMode(app, options.faults);
+  if (options.faults) faultMode(app, options.faults, ctx);
 
   app.register(
     async (v1) => {
