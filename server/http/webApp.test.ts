@@ -74,7 +74,7 @@ test('the page runs its own scripts only, the start-up one by its hash, and refu
   const hash = createHash('sha256').update(startUp).digest('base64');
   const port = new URL(url).port;
   expect(csp).toContain(
-    `script-src 'self' http://127.0.0.1:${port} http://localhost:${port} http://[::1]:${port} 'sha256-${hash}'`,
+    `script-src 'self' http://127.0.0.1:${port} http://localhost:${port} 'sha256-${hash}'`,
   );
   expect(csp).toContain("frame-ancestors 'none'");
   expect(csp).toContain("object-src 'none'");

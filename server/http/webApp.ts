@@ -107,7 +107,10 @@ export function webAppHandler(dir: string, extraHosts: readonly string[]) {
     if (!path) return false;
     const { body, gzip } = await load(path);
     if (extname(path) === '.html') {
-      const origins = servedHosts(request.socket.localPort ?? 0, extraHosts).map((host) => `http://${host}`);
+      // A policy cannot name an IPv6 address; 'self' stands for the page's own.
+      const origins = servedHosts(request.socket.localPort ?? 0, extraHosts)
+        .filter((host) => !host.startsWith('['))
+        .map((host) => `http://${host}`);
       reply.header('content-security-policy', appPolicy(body.toString('utf8'), origins));
     }
     reply
