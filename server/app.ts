@@ -72,7 +72,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout / 4) },
   });
   app.addHook('onRequest', hostGuard(options.hosts ?? []));
-  securityHeaders(app);
   app.decorateRequest('customer', null);
   app.setErrorHandler(errorHandler);
   const serveWebApp = options.webDir ? webAppHandler(options.webDir, options.hosts ?? []) : null;
@@ -87,6 +86,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders,
   });
   if (options.faults) faultMode(app, options.faults, ctx);
+  // After fault mode's hook, which may turn an answer into a page.
+  securityHeaders(app);
 
   app.register(
     async (v1) => {

@@ -91,6 +91,19 @@ describe('every page carries the security headers', () => {
     expect(directive(cspOf(reply.headers), 'script-src')).toBe(`script-src 'sha256-${hash}'`);
   });
 
+  test('a page that names no policy, as fault mode writes one, runs nothing in an origin of its own', async () => {
+    await api.post('/__faults', { rules: 'getCategories:500-html', scope: 'closedpage' });
+    const reply = await fetch(`${api.server.url}/v1/getCategories`, {
+      headers: { 'user-agent': 'closedpage' },
+    });
+    expect(reply.headers.get('content-type')).toMatch(/text\/html/);
+    const csp = reply.headers.get('content-security-policy') ?? '';
+    expect([directive(csp, 'default-src'), directive(csp, 'sandbox')]).toEqual([
+      "default-src 'none'",
+      'sandbox',
+    ]);
+  });
+
   test('an answer that is no page is not sniffed for one', async () => {
     const reply = await page('/v1/getCategories');
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
