@@ -68,7 +68,8 @@ test('a script a merchant put in the fine print neither runs nor reaches the tok
     expect(
       await documentPage.evaluate(() => {
         try {
-          return localStorage.getItem('authToken');
+          localStorage.getItem('authToken');
+          return 'readable';
         } catch {
           return 'out of reach';
         }
