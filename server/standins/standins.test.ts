@@ -197,6 +197,16 @@ describe('affiliate host, web site and pictures', () => {
     expect(reply.headers.get('content-type')).toMatch(/text\/html/);
   });
 
+  test('the deletion request form is answered with a page of thanks', async () => {
+    const reply = await raw('/site/pages/delete-me', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'email=a%40b.ca',
+    });
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain('We will confirm the deletion by e-mail within 30 days.');
+  });
+
   const picture = async (path: string) => Buffer.from(await (await raw(path)).arrayBuffer());
   const sizeOf = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
 
