@@ -66,6 +66,9 @@ export function prepareHtml(html: string | null | undefined): string | null {
   return folded === '' ? null : folded;
 }
 
+// Pictures come from web addresses or are written out; anything else would be read against the page's own address.
+const picture = /^(https?:|data:image\/)/i;
+
 // Properties that lift a section out of its place, so it could cover the screen or the app's controls.
 const placing =
   /^(position|z-index|top|right|bottom|left|inset(-.+)?|transform(-.+)?|translate|scale|rotate|float)$/;
@@ -97,8 +100,9 @@ export function safeStyle(style: string): string {
 
 /**
  * The attributes an element keeps: event handlers are dropped, links that
- * could run code lose their address, styles lose what could cover the
- * screen, and `b`/`span` take the Arial style in place of their own.
+ * could run code lose their address, pictures keep only web or written-out
+ * sources, styles lose what could cover the screen, and `b`/`span` take the
+ * Arial style in place of their own.
  */
 export function safeAttributes(name: string, attribs: Record<string, string>): Record<string, string> {
   const kept: Record<string, string> = {};
@@ -106,6 +110,7 @@ export function safeAttributes(name: string, attribs: Record<string, string>): R
     const lowerKey = key.toLowerCase();
     if (lowerKey.startsWith('on')) continue;
     if (/(^|:)href$|^formaction$/.test(lowerKey) && !isOpenableLink(value)) continue;
+    if (lowerKey === 'src' && !picture.test(value.trim())) continue;
     if (lowerKey === 'style') {
       const style = safeStyle(value);
       if (style !== '') kept[key] = style;

@@ -18,7 +18,11 @@ describe('sanitisedHtml', () => {
       '<p>a</p>',
     ],
     ['a style element goes', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
-    ['handlers go', '<img src="/img/a.png" alt="A" onerror="steal()">', '<img src="/img/a.png" alt="A">'],
+    [
+      'handlers go',
+      '<img src="https://pelsto.ca/a.png" alt="A" onerror="steal()">',
+      '<img src="https://pelsto.ca/a.png" alt="A">',
+    ],
     [
       'a handler after a slash is no tag at all',
       '<img/src=x/onerror=steal()>',
