@@ -55,7 +55,8 @@ function appPolicy(page: string, origins: string[]): string {
     'default-src': own,
     'script-src': [...own, ...scripts],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': [...own, 'data:', 'blob:'],
+    // The deal HTML renderer asks for a picture without a source under about:, which loads nothing.
+    'img-src': [...own, 'data:', 'blob:', 'about:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': own,
     'frame-src': own,
