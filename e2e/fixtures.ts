@@ -5,7 +5,7 @@ import { pickDeal, type DealFit, type PickedDeal } from './dealPicks';
 type Fixtures = {
   /** The stand-in backend this run's web export talks to. */
   standInUrl: string;
-  /** Uncaught errors thrown in the page; any at the end of a test fail it. */
+  /** Uncaught errors thrown in the page, and what its security policy refused; any at the end of a test fail it. */
   pageErrors: Error[];
   /** A deal from this run's stand-in that opens its page and passes `fits` (see dealPicks). */
   pickDeal: (fits: DealFit) => Promise<PickedDeal>;
@@ -17,6 +17,11 @@ export const test = base.extend<Fixtures>({
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      // The page's security policy refusing something the app asked for is a fault of the app's page too.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+          errors.push(new Error(message.text()));
+      });
       await use(errors);
       expect(
         errors.map((error) => error.stack ?? String(error)),

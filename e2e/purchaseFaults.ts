@@ -68,7 +68,8 @@ export async function chargesOf(request: APIRequestContext, standInUrl: string, 
   const { id } = (await profile.json()) as { id?: string };
   if (!id) return 0;
   const answer = await request.get(`${standInUrl}/stripe/v1/payment_intents?customer=${id}`, {
-    headers: { Authorization: 'Bearer sk_test_e2e' },
+    // The marketplace's own key: the stand-in lists its intents to no other account.
+    headers: { Authorization: 'Bearer sk_test_pelsto_standin' },
   });
   expect(answer.ok(), 'the card-payment stand-in lists its payment intents').toBe(true);
   const { data } = (await answer.json()) as { data: { status: string }[] };

@@ -8,7 +8,9 @@ import { guardNamedCustomer } from './http/auth';
 import { errorHandler, notFoundHandler } from './http/errors';
 import { guardGuestGuessing } from './http/guestGuard';
 import { idempotentRequests } from './http/idempotency';
+import { hostGuard } from './http/hosts';
 import { isLoopbackOrigin } from './http/origin';
+import { securityHeaders } from './http/securityHeaders';
 import { webAppHandler } from './http/webApp';
 import { addressRoutes } from './routes/addresses';
 import { cardRoutes } from './routes/cards';
@@ -44,9 +46,14 @@ export type ServerOptions = {
    * from one loopback address raise it.
    */
   guestMisses?: number;
+  /** Host names (with the port) answered besides the loopback ones, e.g. `pelsto.test:8443`. */
+  hosts?: string[];
+  /** Milliseconds a request may take to arrive in full, body included (tests shorten it). */
+  requestTimeout?: number;
 };
 
 const BODY_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT = 15_000;
 
 export const allowedHeaders = [
   'user_agent',
@@ -64,10 +71,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { db } = openDatabase(options.dbPath, { reset: options.reset, now: now() });
   const ctx: Context = { db, now };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const requestTimeout = options.requestTimeout ?? REQUEST_TIMEOUT;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // A body trickled in byte by byte keeps the connection busy, never idle: only a limit on the
+    // whole request ends it. Node enforces it only when the headers' own limit is no longer, and
+    // looks for late requests at the checking interval.
+    requestTimeout,
+    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout / 4) },
+  });
+  app.addHook('onRequest', hostGuard(options.hosts ?? []));
   app.decorateRequest('customer', null);
   app.setErrorHandler(errorHandler);
-  const serveWebApp = options.webDir ? webAppHandler(options.webDir) : null;
+  const serveWebApp = options.webDir ? webAppHandler(options.webDir, options.hosts ?? []) : null;
   app.setNotFoundHandler(async (request, reply) => {
     if (serveWebApp && (await serveWebApp(request, reply))) return reply;
     return notFoundHandler(request, reply);
@@ -80,7 +97,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   // Before fault mode, so that the answer kept for a repeat is the one the backend gave.
   idempotentRequests(app, ctx);
-  if (options.faults) faultMode(app, options.faults);
+  if (options.faults) faultMode(app, options.faults, ctx);
+  // After fault mode's hook, which may turn an answer into a page.
+  securityHeaders(app);
 
   app.register(
     async (v1) => {

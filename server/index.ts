@@ -9,6 +9,10 @@ const dbPath = process.env.PELSTO_DB ?? resolve(__dirname, 'data', 'pelsto.db');
 const reset = process.argv.includes('--reset');
 const webDir = process.env.PELSTO_WEB_DIR ? resolve(process.env.PELSTO_WEB_DIR) : undefined;
 const guestMisses = process.env.PELSTO_GUEST_MISSES ? Number(process.env.PELSTO_GUEST_MISSES) : undefined;
+const hosts = (process.env.PELSTO_HOSTS ?? '')
+  .split(',')
+  .map((host: string) => host.trim())
+  .filter(Boolean);
 
 /** `--faults RULES` or `--faults=RULES` turns fault mode on; the rules may be empty. */
 function faultRules(args: string[]): Rule[] | undefined {
@@ -44,6 +48,7 @@ const app = buildServer({
   dbPath,
   reset,
   webDir,
+  hosts,
   faults,
   guestMisses,
   logger: {

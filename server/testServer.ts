@@ -5,7 +5,10 @@ export type TestServer = { url: string; close(): Promise<void> };
 
 /** A throw-away marketplace on a free loopback port with a fresh in-memory database. */
 export async function startTestServer(
-  options: Pick<ServerOptions, 'clock' | 'faults' | 'paymentEvents' | 'guestMisses'> = {},
+  options: Pick<
+    ServerOptions,
+    'clock' | 'faults' | 'paymentEvents' | 'guestMisses' | 'requestTimeout' | 'hosts'
+  > = {},
 ): Promise<TestServer> {
   const app = buildServer({ dbPath: ':memory:', ...options });
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,4 +1,4 @@
-import { isOpenableLink, prepareHtml, safeAttributes, visitElement } from './dealHtml';
+import { isOpenableLink, prepareHtml, safeAttributes, safeStyle, visitElement } from './dealHtml';
 
 describe('prepareHtml', () => {
   test.each([
@@ -46,10 +46,29 @@ describe('safeAttributes', () => {
     [
       'event attributes are dropped',
       'img',
-      { src: 'a.png', onerror: 'x()', onLoad: 'y()' },
-      { src: 'a.png' },
+      { src: 'https://pelsto.ca/a.png', onerror: 'x()', onLoad: 'y()' },
+      { src: 'https://pelsto.ca/a.png' },
     ],
     ['a script link loses its address', 'a', { href: 'javascript:steal()', title: 't' }, { title: 't' }],
+    ['a data link loses its address', 'a', { href: 'data:text/html,<b>x</b>' }, {}],
+    ['an svg script link loses its address', 'a', { 'xlink:href': 'javascript:x()' }, {}],
+    ['a script form address is dropped', 'button', { formaction: 'javascript:x()' }, {}],
+    [
+      'a picture from the web keeps its source',
+      'img',
+      { src: 'https://pelsto.ca/a.png' },
+      { src: 'https://pelsto.ca/a.png' },
+    ],
+    [
+      'a written-out picture keeps its source',
+      'img',
+      { src: 'data:image/png;base64,iVBO' },
+      { src: 'data:image/png;base64,iVBO' },
+    ],
+    ['a picture with a page address loses it', 'img', { src: 'x', alt: 'a' }, { alt: 'a' }],
+    ['a picture with a script address loses it', 'img', { src: 'javascript:x()' }, {}],
+    ['an upper-case handler is dropped', 'img', { ONERROR: 'x()', alt: 'a' }, { alt: 'a' }],
+    ['a style that covers the screen is emptied', 'div', { style: 'position:fixed;z-index:9' }, {}],
     [
       'a web link keeps its address',
       'a',
@@ -64,6 +83,23 @@ describe('safeAttributes', () => {
     const element = { name: 'span', attribs: { onmouseover: 'x()', style: 'font-size:40px' } };
     visitElement(element);
     expect(element.attribs).toEqual({ style: 'font-family:arial;' });
+  });
+});
+
+describe('safeStyle keeps a section in its place', () => {
+  test.each([
+    ['plain styles stay', 'color: red; text-align: center', 'color:red;text-align:center'],
+    ['a fixed position goes', 'position: fixed; inset: 0; color: red', 'color:red'],
+    ['absolute, sticky and offsets go', 'POSITION:absolute;top:0;left:0;bottom:0;right:0', ''],
+    ['stacking goes', 'z-index: 2147483647; font-weight: bold', 'font-weight:bold'],
+    ['transforms go', 'transform: translate(0, -500px); translate: 10px; scale: 40', ''],
+    ['negative margins go, others stay', 'margin-top: -900px; margin: 4px', 'margin:4px'],
+    ['an escaped property name goes', 'posit\\69on: fixed', ''],
+    ['values that load something go', 'background: url(https://x.example/t.gif)', ''],
+    ['old script expressions go', 'width: expression(alert(1))', ''],
+    ['empty and broken declarations go', ';;color:;nonsense;font-size:12px', 'font-size:12px'],
+  ])('%s', (_, style, kept) => {
+    expect(safeStyle(style)).toBe(kept);
   });
 });
 
@@ -82,6 +118,12 @@ describe('prepareHtml drops active content with what it holds', () => {
     ['an embedded page', '<p>a</p><iframe src="https://x.example">RUN</iframe>', '<p>a</p>'],
     ['a lone closing tag', '<p>a</script></p>', '<p>a</p>'],
     ['an embed keeps what follows it', '<embed src="x.swf"><p>a</p>', '<p>a</p>'],
+    [
+      'a page address change goes',
+      '<base href="https://x.example/"><meta http-equiv="refresh"><p>a</p>',
+      '<p>a</p>',
+    ],
+    ['svg and math tags go, their text stays', '<svg><math>a</math></svg>', 'a'],
     ['only a script leaves no section', ' <script>RUN</script> ', null],
     ['a word that only starts like a tag stays', '<p>scripted tours</p>', '<p>scripted tours</p>'],
   ])('%s', (_, html, prepared) => {

@@ -2,7 +2,10 @@
 
 export type HtmlElementLike = { name: string; attribs: Record<string, string> };
 
-/** Tags whose content is never drawn: nothing in a deal's HTML may run or embed a page. */
+/**
+ * Tags whose content is never drawn: nothing in a deal's HTML may run or embed a page, change the
+ * page around it, or switch a browser's parser to other rules (svg, math, raw text).
+ */
 export const ignoredTags = [
   'script',
   'noscript',
@@ -13,6 +16,16 @@ export const ignoredTags = [
   'embed',
   'applet',
   'form',
+  'base',
+  'link',
+  'meta',
+  'svg',
+  'math',
+  'textarea',
+  'xmp',
+  'plaintext',
+  'noembed',
+  'noframes',
 ];
 
 const openableLink = /^(https?|mailto|tel):/i;
@@ -53,16 +66,56 @@ export function prepareHtml(html: string | null | undefined): string | null {
   return folded === '' ? null : folded;
 }
 
+// Pictures come from web addresses or are written out; anything else would be read against the page's own address.
+const picture = /^(https?:|data:image\/)/i;
+
+// Properties that lift a section out of its place, so it could cover the screen or the app's controls.
+const placing =
+  /^(position|z-index|top|right|bottom|left|inset(-.+)?|transform(-.+)?|translate|scale|rotate|float)$/;
+
+/**
+ * The inline style without what could place the section over the rest of the screen: positions,
+ * stacking, offsets, transforms and negative margins. Declarations whose name is not a plain
+ * property name (CSS escapes) and values that load or compute something are dropped too.
+ */
+export function safeStyle(style: string): string {
+  return style
+    .split(';')
+    .filter((declaration) => declaration.includes(':'))
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      return [declaration.slice(0, colon).trim().toLowerCase(), declaration.slice(colon + 1).trim()];
+    })
+    .filter(
+      ([property, value]) =>
+        /^[a-z-]+$/.test(property) &&
+        value !== '' &&
+        !placing.test(property) &&
+        !(property.startsWith('margin') && value.includes('-')) &&
+        !/url\(|expression|image-set|@import|\\/i.test(value),
+    )
+    .map(([property, value]) => `${property}:${value}`)
+    .join(';');
+}
+
 /**
  * The attributes an element keeps: event handlers are dropped, links that
- * could run code lose their address, and `b`/`span` take the Arial style
- * in place of their own.
+ * could run code lose their address, pictures keep only web or written-out
+ * sources, styles lose what could cover the screen, and `b`/`span` take the
+ * Arial style in place of their own.
  */
 export function safeAttributes(name: string, attribs: Record<string, string>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [key, value] of Object.entries(attribs)) {
-    if (/^on/i.test(key)) continue;
-    if (key.toLowerCase() === 'href' && !isOpenableLink(value)) continue;
+    const lowerKey = key.toLowerCase();
+    if (lowerKey.startsWith('on')) continue;
+    if (/(^|:)href$|^formaction$/.test(lowerKey) && !isOpenableLink(value)) continue;
+    if (lowerKey === 'src' && !picture.test(value.trim())) continue;
+    if (lowerKey === 'style') {
+      const style = safeStyle(value);
+      if (style !== '') kept[key] = style;
+      continue;
+    }
     kept[key] = value;
   }
   if (name === 'b' || name === 'span') kept.style = 'font-family:arial;';

@@ -51,7 +51,14 @@ export async function startBackend(): Promise<Backend> {
     const answerHold = held(answerHolds, path);
     const forward = () => {
       const upstream = http.request(
-        { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
+        // As a reverse proxy does: the stand-in answers only for its own host name.
+        {
+          host: target.hostname,
+          port: target.port,
+          path: req.url,
+          method: req.method,
+          headers: { ...req.headers, host: target.host },
+        },
         (answer) => {
           const reply = () => {
             res.writeHead(answer.statusCode ?? 502, answer.headers);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, notFound } from '../http/errors';
-import { objectSchema } from '../http/schemas';
+import type { Context } from '../context';
+import { objectSchema, recordId, text } from '../http/schemas';
 import { htmlErrorPage, mutateBody } from './mutations';
 import { parseRules, RuleError, selects, type Fault, type Rule } from './rules';
 
@@ -59,7 +60,7 @@ async function applyFault(
  * rules.ts); a loopback-only control endpoint, `/__faults`, reads and replaces the rules while the
  * server runs.
  */
-export function faultMode(app: FastifyInstance, initial: Rule[]) {
+export function faultMode(app: FastifyInstance, initial: Rule[], ctx: Context) {
   const rules = new Map<string, Rule[]>([['', initial]]);
   const served = { total: 0, byScope: {} as Record<string, number>, byRule: {} as Record<string, number> };
 
@@ -115,6 +116,22 @@ export function faultMode(app: FastifyInstance, initial: Rule[]) {
   });
 
   app.get('/__faults', { onRequest: onlyLoopback }, async () => state());
+
+  // A merchant's own markup, as a careless or hostile one might write it, for trying the pages that show it.
+  app.post<{ Body: { deal_id: number; fineprint: string } }>(
+    '/__faults/fineprint',
+    {
+      onRequest: onlyLoopback,
+      schema: { body: objectSchema({ deal_id: recordId, fineprint: text(20000) }, ['deal_id', 'fineprint']) },
+    },
+    async (request) => {
+      const { changes } = ctx.db
+        .prepare('UPDATE deals SET fineprint = ? WHERE id = ?')
+        .run(request.body.fineprint, request.body.deal_id);
+      if (changes === 0) throw notFound('There is no such deal');
+      return { deal_id: request.body.deal_id };
+    },
+  );
 
   app.post<{ Body: { rules: string; scope?: string } }>(
     '/__faults',

@@ -8,6 +8,21 @@ export const text = (maxLength: number, minLength = 0) => ({ type: 'string', min
 export const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 export const owner = { customer_id: recordId, guest_id: guestId } as const;
 
+const isNumeric = (type: unknown) => [type].flat().some((t) => t === 'integer' || t === 'number');
+
+/**
+ * Ajv turns the texts "Infinity" and "1e400" (or 400 digits) into Infinity and then skips its
+ * range checks, which look only at finite numbers; a second type check, after that coercion,
+ * refuses them.
+ */
+function checkedAfterCoercion(schema: object): object {
+  const { type } = schema as { type?: unknown };
+  return isNumeric(type) ? { ...schema, allOf: [{ type }] } : schema;
+}
+
 export function objectSchema(properties: Record<string, object>, required: string[] = []) {
-  return { type: 'object', properties, required } as const;
+  const checked = Object.fromEntries(
+    Object.entries(properties).map(([name, schema]) => [name, checkedAfterCoercion(schema)]),
+  );
+  return { type: 'object', properties: checked, required } as const;
 }

@@ -10,12 +10,20 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 const deal = { deal_id: 1001, deal_option_id: 1, city_id: 5022, qty: 1 };
+const digits400 = '9'.repeat(400);
 
 test.each([
   ['GET', '/v1/allDeals?page=-1&siteId=22&cityId=5022&sort=new'],
   ['GET', '/v1/allDeals?page=0&siteId=22&cityId=5022&sort=cheapest'],
   ['GET', '/v1/allDeals?page=0&siteId=23&cityId=5022&sort=new'],
   ['GET', '/v1/allDeals?page=0&siteId=22&sort=new'],
+  ['GET', '/v1/allDeals?page=Infinity&siteId=22&cityId=5022&sort=new'],
+  ['GET', `/v1/allDeals?page=${digits400}&siteId=22&cityId=5022&sort=new`],
+  ['GET', `/v1/allDeals?page=0&siteId=22&cityId=${digits400}&sort=new`],
+  ['GET', '/v1/listFavourite?guest_id=1&page=1e400'],
+  ['GET', `/v1/listFavourite?guest_id=${digits400}&page=0`],
+  ['GET', '/img/placeholder.png?w=Infinity'],
+  ['GET', '/img/deals/1001/0.png?h=-Infinity'],
   ['GET', '/v1/categoryDeals?page=0&parentId=abc&cityId=5022&sort=new'],
   ['GET', '/v1/dealDetails?dealId=1001&siteId=22'],
   ['GET', '/v1/dealDetails?dealId=1001&siteId=22&customer_id=1&guest_id=2', undefined, true],
@@ -23,6 +31,7 @@ test.each([
   ['GET', '/v1/listFavourite?guest_id=1000000000&page=0'],
   ['POST', '/v1/addToCart', { guest_id: 1, ...deal, qty: 0 }],
   ['POST', '/v1/addToCart', { guest_id: 1, ...deal, qty: 1.5 }],
+  ['POST', '/v1/addToCart', { guest_id: 1, ...deal, qty: 'Infinity' }],
   ['POST', '/v1/addToCart', { ...deal }],
   ['POST', '/v1/addToCart', [deal]],
   ['POST', '/v1/addToCart', 'not json'],

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,7 +13,8 @@ let outside: string;
 let dir: string;
 let app: FastifyInstance;
 let url: string;
-const page = '<!DOCTYPE html><div id="root"></div>';
+const startUp = 'window.started = Date.now();';
+const page = `<!DOCTYPE html><div id="root"></div>\n<script>${startUp}</script><script src="/_expo/static/js/web/index-1.js" defer></script>`;
 const bundle = `console.log(${JSON.stringify('x'.repeat(2000))});`;
 
 beforeAll(async () => {
@@ -64,4 +66,21 @@ test('a bundle goes compressed to a browser that takes gzip, and may be kept for
   expect(reply.headers['cache-control']).toContain('immutable');
   expect(reply.body.length).toBeLessThan(bundle.length / 4);
   expect(gunzipSync(reply.body).toString()).toBe(bundle);
+});
+
+test('the page runs its own scripts only, the start-up one by its hash, and refuses foreign frames', async () => {
+  const reply = await fetch(`${url}/Home`);
+  const csp = (reply.headers.get('content-security-policy') ?? '').split(/;\s*/);
+  const hash = createHash('sha256').update(startUp).digest('base64');
+  const port = new URL(url).port;
+  expect(csp).toContain(
+    `script-src 'self' http://127.0.0.1:${port} http://localhost:${port} 'sha256-${hash}'`,
+  );
+  expect(csp).toContain("frame-ancestors 'none'");
+  expect(csp).toContain("object-src 'none'");
+  expect(reply.headers.get('x-frame-options')).toBe('DENY');
+  expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+  const bundle = await fetch(`${url}/_expo/static/js/web/index-1.js`);
+  expect(bundle.headers.get('x-content-type-options')).toBe('nosniff');
 });

@@ -2,6 +2,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { servedHosts } from './hosts';
+import { hashSource, pageBasics, policy } from './securityHeaders';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,6 +41,31 @@ async function isFile(path: string): Promise<boolean> {
 
 type Served = { body: Buffer; gzip: Buffer | null };
 
+const inlineScript = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi;
+
+/**
+ * The app's own page may load and reach only this server (under any of the names it answers to),
+ * run its bundles and the start-up script written into the page, and sit in no foreign frame.
+ * Styles may be inline: react-native-web writes them so.
+ */
+function appPolicy(page: string, origins: string[]): string {
+  const scripts = [...page.matchAll(inlineScript)].map(([, text]) => hashSource(text));
+  const own = ["'self'", ...origins];
+  return policy({
+    'default-src': own,
+    'script-src': [...own, ...scripts],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // The deal HTML renderer asks for a picture without a source under about:, which loads nothing.
+    'img-src': [...own, 'data:', 'blob:', 'about:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': own,
+    'frame-src': own,
+    'object-src': ["'none'"],
+    'form-action': ["'self'"],
+    ...pageBasics,
+  });
+}
+
 const hashed = (path: string) => path.includes(`${sep}_expo${sep}static${sep}`);
 
 /**
@@ -46,7 +73,7 @@ const hashed = (path: string) => path.includes(`${sep}_expo${sep}static${sep}`);
  * would: the app's requests are then same-origin, so its device headers cost no CORS preflight.
  * Addresses without a file get index.html, so routes the app's router owns load the app.
  */
-export function webAppHandler(dir: string) {
+export function webAppHandler(dir: string, extraHosts: readonly string[]) {
   const base = normalize(dir + sep);
   const compressed = new Map<string, Served>();
 
@@ -80,6 +107,13 @@ export function webAppHandler(dir: string) {
     const path = await resolve(pathname);
     if (!path) return false;
     const { body, gzip } = await load(path);
+    if (extname(path) === '.html') {
+      // A policy cannot name an IPv6 address; 'self' stands for the page's own.
+      const origins = servedHosts(request.socket.localPort ?? 0, extraHosts)
+        .filter((host) => !host.startsWith('['))
+        .map((host) => `http://${host}`);
+      reply.header('content-security-policy', appPolicy(body.toString('utf8'), origins));
+    }
     reply
       .code(200)
       .type(types[extname(path).toLowerCase()] ?? 'application/octet-stream')

@@ -194,3 +194,23 @@ describe('a payment that does not go through', () => {
     expect((await api.post('/v1/profilePayment', payment, token)).body.message).toMatch(/empty/);
   });
 });
+
+describe('the card-payment service lists payment intents', () => {
+  const listed = async (customer: string, key: string) =>
+    (await (
+      await fetch(`${api.server.url}/stripe/v1/payment_intents?customer=${customer}`, {
+        headers: { authorization: `Bearer ${key}` },
+      })
+    ).json()) as Json;
+
+  test('to the marketplace account’s own secret key only', async () => {
+    const { token, payment } = await checkoutWith('4242');
+    const { body: start } = await api.post('/v1/profilePayment', payment, token);
+    const own = await listed(payment.customer_code, 'sk_test_pelsto_standin');
+    expect(own.data.map((intent: Json) => intent.client_secret)).toContain(start.clientSecret);
+    expect(await listed(payment.customer_code, 'sk_test_another_account')).toEqual({
+      object: 'list',
+      data: [],
+    });
+  });
+});

@@ -10,7 +10,7 @@ import {
 import { notFound } from '../http/errors';
 import { isLoopbackOrigin, originOf } from '../http/origin';
 import { objectSchema, text } from '../http/schemas';
-import { escapeHtml, htmlPage } from './html';
+import { escapeHtml, htmlPage, sendPage, type HtmlPage } from './html';
 import { profilePicture } from './images';
 
 const graphFields = ['id', 'name', 'first_name', 'middle_name', 'last_name', 'email', 'location'] as const;
@@ -37,20 +37,14 @@ function returnAddress(redirectUri: string | undefined): URL | null {
 // Inside a <script>: JSON with "<" escaped cannot close the element.
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function dialogPage(returnTo: URL | null): string {
+function dialogPage(returnTo: URL | null): HtmlPage {
   const people = facebookProfiles
     .map(
       (p) =>
         `<li><button data-id="${p.id}">Continue as ${escapeHtml(p.name)}</button> <span class="muted">${escapeHtml(p.email ?? 'no e-mail address')}</span></li>`,
     )
     .join('\n');
-  return htmlPage(
-    'Log in with Facebook',
-    `<p>Choose a test person to sign in with.</p>
-<ul id="people">${people}</ul>
-<p><button id="cancel" style="background:#888">Cancel</button></p>
-<p id="result" class="muted"></p>
-<script>
+  const script = `
   const returnTo = ${scriptValue(returnTo?.href ?? null)};
   const returnOrigin = ${scriptValue(returnTo?.origin ?? null)};
   function finish(result) {
@@ -65,7 +59,14 @@ function dialogPage(returnTo: URL | null): string {
     finish(await response.json());
   });
   document.getElementById('cancel').addEventListener('click', () => finish({ cancelled: 'true' }));
-</script>`,
+`;
+  return htmlPage(
+    'Log in with Facebook',
+    `<p>Choose a test person to sign in with.</p>
+<ul id="people">${people}</ul>
+<p><button id="cancel" class="secondary">Cancel</button></p>
+<p id="result" class="muted"></p>`,
+    script,
   );
 }
 
@@ -95,8 +96,7 @@ export function facebookRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Querystring: { redirect_uri?: string } }>(
     '/facebook/dialog',
     { schema: { querystring: objectSchema({ redirect_uri: text(2000) }) } },
-    async (request, reply) =>
-      reply.type('text/html; charset=utf-8').send(dialogPage(returnAddress(request.query.redirect_uri))),
+    async (request, reply) => sendPage(reply, dialogPage(returnAddress(request.query.redirect_uri))),
   );
 
   app.get<{ Querystring: { fields?: string; access_token?: string } }>(

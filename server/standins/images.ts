@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { artwork, placeholder } from '../images/artwork';
+import { pictureCache } from '../images/pictureCache';
 import { notFound } from '../http/errors';
 import { objectSchema, recordId, text } from '../http/schemas';
 
@@ -8,19 +9,19 @@ const dimension = { type: 'integer', minimum: 16, maximum: 1600 } as const;
 const sizeQuery = objectSchema({ w: dimension, h: dimension });
 type Size = { w?: number; h?: number };
 
-// Pictures being drawn are kept too, so a burst of requests for one picture draws it once.
-const cache = new Map<string, Promise<Buffer>>();
-const CACHE_LIMIT = 300;
+// A size asked for is rounded up to one of these, so odd sizes cannot each draw and keep a picture.
+const sizeSteps = [64, 128, 256, 512, 1024, 1600];
+const snapped = (size: number) => sizeSteps.find((step) => step >= size) ?? 1600;
 
-function cached(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
-  const hit = cache.get(key);
-  if (hit) return hit;
-  const picture = draw();
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  cache.set(key, picture);
-  picture.catch(() => cache.delete(key));
-  return picture;
+/** The size to draw: each side asked for, snapped, else the picture's usual one. */
+function sizeOf(query: Size, usual: { w: number; h: number }) {
+  return {
+    w: query.w === undefined ? usual.w : snapped(query.w),
+    h: query.h === undefined ? usual.h : snapped(query.h),
+  };
 }
+
+const cache = pictureCache({ limitBytes: 16 * 1024 * 1024, drawsAtOnce: 4 });
 
 async function sendPng(reply: FastifyReply, picture: Promise<Buffer>) {
   return reply
@@ -43,10 +44,10 @@ export function imageRoutes(app: FastifyInstance, ctx: Context) {
       const deal = ctx.db.prepare('SELECT image_count FROM deals WHERE id = ?').get(request.params.dealId) as
         { image_count: number } | undefined;
       if (!deal || index >= deal.image_count) throw notFound('No such picture');
-      const { w = 720, h = 450 } = request.query;
+      const { w, h } = sizeOf(request.query, { w: 720, h: 450 });
       return sendPng(
         reply,
-        cached(`deal/${request.params.dealId}/${index}/${w}x${h}`, () =>
+        cache.get(`deal/${request.params.dealId}/${index}/${w}x${h}`, () =>
           artwork(`deal-${request.params.dealId}-${index}`, w, h),
         ),
       );
@@ -65,10 +66,10 @@ export function imageRoutes(app: FastifyInstance, ctx: Context) {
       const slug = request.params.file.replace(/\.png$/, '');
       if (!ctx.db.prepare('SELECT 1 FROM categories WHERE slug = ?').get(slug))
         throw notFound('No such picture');
-      const { w = 130, h = 130 } = request.query;
+      const { w, h } = sizeOf(request.query, { w: 130, h: 130 });
       return sendPng(
         reply,
-        cached(`category/${slug}/${w}x${h}`, () => artwork(`category-${slug}`, w, h)),
+        cache.get(`category/${slug}/${w}x${h}`, () => artwork(`category-${slug}`, w, h)),
       );
     },
   );
@@ -85,10 +86,10 @@ export function imageRoutes(app: FastifyInstance, ctx: Context) {
       const path = `/img/banners/${request.params.file}`;
       if (!ctx.db.prepare('SELECT 1 FROM banners WHERE image_path = ?').get(path))
         throw notFound('No such picture');
-      const { w = 1080, h = 240 } = request.query;
+      const { w, h } = sizeOf(request.query, { w: 1080, h: 240 });
       return sendPng(
         reply,
-        cached(`banner/${path}/${w}x${h}`, () => artwork(`banner-${path}`, w, h)),
+        cache.get(`banner/${path}/${w}x${h}`, () => artwork(`banner-${path}`, w, h)),
       );
     },
   );
@@ -97,15 +98,15 @@ export function imageRoutes(app: FastifyInstance, ctx: Context) {
     '/img/placeholder.png',
     { schema: { querystring: sizeQuery } },
     async (request, reply) => {
-      const { w = 400, h = 400 } = request.query;
+      const { w, h } = sizeOf(request.query, { w: 400, h: 400 });
       return sendPng(
         reply,
-        cached(`placeholder/${w}x${h}`, () => placeholder(w, h)),
+        cache.get(`placeholder/${w}x${h}`, () => placeholder(w, h)),
       );
     },
   );
 }
 
 export function profilePicture(key: string): Promise<Buffer> {
-  return cached(`profile/${key}`, () => artwork(`profile-${key}`, 200, 200));
+  return cache.get(`profile/${key}`, () => artwork(`profile-${key}`, 200, 200));
 }

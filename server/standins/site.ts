@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { redemptionWindow, voucherBySlug } from '../domain/vouchers';
 import { objectSchema, text } from '../http/schemas';
-import { escapeHtml, htmlPage } from './html';
+import { sanitisedHtml } from '../../app/lib/sanitisedHtml';
+import { escapeHtml, htmlPage, sendPage } from './html';
 
 const pages: Record<string, [title: string, body: string]> = {
   'pages/refund-policy': [
@@ -28,13 +29,13 @@ const pages: Record<string, [title: string, body: string]> = {
   'pages/delete-me': [
     'Delete Your Account',
     `<p>To remove your Pelsto account and the personal information held with it, send us the request below. Vouchers you have not used will be lost.</p>
-<form onsubmit="event.preventDefault(); this.replaceWith('Thank you. We will confirm the deletion by e-mail within 30 days.')">
-<p><label>Account e-mail address <input type="email" required></label></p><p><button>Request deletion</button></p></form>`,
+<form method="post">
+<p><label>Account e-mail address <input type="email" name="email" required></label></p><p><button>Request deletion</button></p></form>`,
   ],
 };
 
-const sendPage = (reply: FastifyReply, title: string, body: string, status = 200) =>
-  reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));
+const sendSitePage = (reply: FastifyReply, title: string, body: string, status = 200) =>
+  sendPage(reply, htmlPage(title, body), status);
 
 function voucherDocument(ctx: Context, slug: string) {
   const voucher = voucherBySlug(ctx, slug);
@@ -52,15 +53,27 @@ function voucherDocument(ctx: Context, slug: string) {
 <p>Status: <b>${voucher.cancelled ? 'Cancelled' : voucher.customer_redeemed ? 'Redeemed' : escapeHtml(voucher.transaction_status)}</b></p>
 <p>Purchased ${date(voucher.time)}. Valid from ${date(from)} until ${date(until)}.</p>
 ${attributes ? `<ul>${attributes}</ul>` : ''}
-${voucher.fineprint ? `<h2>Fine print</h2>${voucher.fineprint}` : ''}
-<p><button onclick="window.print()">Print voucher</button></p>`,
+${voucher.fineprint ? `<h2>Fine print</h2>${sanitisedHtml(voucher.fineprint)}` : ''}`,
   );
 }
 
 export function siteRoutes(app: FastifyInstance, ctx: Context) {
   for (const [path, [title, body]] of Object.entries(pages)) {
-    app.get(`/site/${path}`, async (_request, reply) => sendPage(reply, title, body));
+    app.get(`/site/${path}`, async (_request, reply) => sendSitePage(reply, title, body));
   }
+
+  // The deletion form's own answer; what it sends is not kept.
+  app.addContentTypeParser('application/x-www-form-urlencoded', (_request, payload, done) => {
+    payload.resume();
+    payload.on('end', () => done(null, {}));
+  });
+  app.post('/site/pages/delete-me', async (_request, reply) =>
+    sendSitePage(
+      reply,
+      'Delete Your Account',
+      '<p>Thank you. We will confirm the deletion by e-mail within 30 days.</p>',
+    ),
+  );
 
   app.get<{ Params: { slug: string }; Querystring: { option?: string } }>(
     '/site/partners/:slug',
@@ -74,8 +87,9 @@ export function siteRoutes(app: FastifyInstance, ctx: Context) {
       const deal = ctx.db
         .prepare('SELECT name1, redirect_url FROM deals WHERE slug = ?')
         .get(request.params.slug) as { name1: string } | undefined;
-      if (!deal) return sendPage(reply, 'Page not found', '<p>This offer is no longer available.</p>', 404);
-      return sendPage(
+      if (!deal)
+        return sendSitePage(reply, 'Page not found', '<p>This offer is no longer available.</p>', 404);
+      return sendSitePage(
         reply,
         deal.name1,
         `<p>This offer is sold by our partner. Complete your booking on this page.</p><p><a class="button" href="#">Book now</a></p>`,
@@ -96,7 +110,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Context) {
       const body = parcel
         ? `<p>Parcel <b>${escapeHtml(number)}</b></p><ul><li>${new Date(parcel.time * 1000).toDateString()}: electronic information received</li><li>${parcel.transaction_status === 'Shipped' ? 'Delivered' : 'In transit to the delivery centre'}</li></ul>`
         : `<p>We have no information on parcel <b>${escapeHtml(number || '(none)')}</b> yet. Please check again later.</p>`;
-      return sendPage(reply, 'Track a parcel', body);
+      return sendSitePage(reply, 'Track a parcel', body);
     },
   );
 
@@ -105,8 +119,8 @@ export function siteRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { params: objectSchema({ slug: { type: 'string', pattern: '^[a-f0-9]{32}$' } }) } },
     async (request, reply) => {
       const page = voucherDocument(ctx, request.params.slug);
-      if (!page) return sendPage(reply, 'Voucher not found', '<p>This voucher does not exist.</p>', 404);
-      return reply.type('text/html; charset=utf-8').send(page);
+      if (!page) return sendSitePage(reply, 'Voucher not found', '<p>This voucher does not exist.</p>', 404);
+      return sendPage(reply, page);
     },
   );
 }

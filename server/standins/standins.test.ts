@@ -197,14 +197,48 @@ describe('affiliate host, web site and pictures', () => {
     expect(reply.headers.get('content-type')).toMatch(/text\/html/);
   });
 
+  test('the deletion request form is answered with a page of thanks', async () => {
+    const reply = await raw('/site/pages/delete-me', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'email=a%40b.ca',
+    });
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain('We will confirm the deletion by e-mail within 30 days.');
+  });
+
+  const picture = async (path: string) => Buffer.from(await (await raw(path)).arrayBuffer());
+  const sizeOf = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
   test('pictures are PNGs of the size asked for, the same every time', async () => {
-    const first = Buffer.from(await (await raw('/img/deals/1001/0.png?w=64&h=40')).arrayBuffer());
-    const again = Buffer.from(await (await raw('/img/deals/1001/0.png?w=64&h=40')).arrayBuffer());
+    const first = await picture('/img/deals/1001/0.png?w=64&h=128');
+    const again = await picture('/img/deals/1001/0.png?w=64&h=128');
     expect(first.subarray(1, 4).toString()).toBe('PNG');
-    expect([first.readUInt32BE(16), first.readUInt32BE(20)]).toEqual([64, 40]);
+    expect(sizeOf(first)).toEqual([64, 128]);
     expect(first.equals(again)).toBe(true);
     expect((await raw('/img/placeholder.png')).status).toBe(200);
     expect((await raw('/img/deals/1001/9.png')).status).toBe(404);
+  });
+
+  test('odd sizes are rounded up to a few steps, so they cannot each draw a picture', async () => {
+    const asked = [
+      [16, 17],
+      [63, 64],
+      [65, 129],
+      [300, 513],
+      [1599, 1600],
+    ];
+    const sizes = await Promise.all(
+      asked.map(async ([w, h]) => sizeOf(await picture(`/img/placeholder.png?w=${w}&h=${h}`))),
+    );
+    expect(sizes).toEqual([
+      [64, 64],
+      [64, 64],
+      [128, 256],
+      [512, 1024],
+      [1600, 1600],
+    ]);
+    expect(sizeOf(await picture('/img/deals/1001/0.png'))).toEqual([720, 450]);
   });
 
   test('the web app origin may call with the device headers', async () => {

@@ -64,9 +64,15 @@ function stripeError(error: FastifyError, _request: FastifyRequest, reply: Fasti
   });
 }
 
+const keyOf = (request: FastifyRequest) => request.headers.authorization?.replace(/^Bearer\s+/i, '') ?? '';
+
+// The stand-in holds one account, the marketplace's: every intent the backend opens is its own. Any
+// other secret key belongs to another account, which has none.
+const accountSecretKey = 'sk_test_pelsto_standin';
+
 // Listing charges is for the merchant's secret key; everything the app does takes the publishable key.
 async function requireKey(request: FastifyRequest) {
-  const key = request.headers.authorization?.replace(/^Bearer\s+/i, '') ?? '';
+  const key = keyOf(request);
   const kind = request.method === 'GET' ? 'sk' : 'pk';
   if (!new RegExp(`^${kind}_test_[A-Za-z0-9_]+$`).test(key))
     throw new HttpError(401, 'Invalid API Key provided.');
@@ -116,6 +122,7 @@ export function stripeRoutes(app: FastifyInstance, ctx: Context, sendEvents: boo
     '/payment_intents',
     { schema: { querystring: objectSchema({ customer: text(60, 1) }, ['customer']) } },
     async (request) => {
+      if (keyOf(request) !== accountSecretKey) return { object: 'list', data: [] };
       const rows = ctx.db
         .prepare('SELECT * FROM payment_intents WHERE stripe_customer_id = ? ORDER BY created_at, id')
         .all(request.query.customer) as PaymentIntentRow[];
