@@ -15,7 +15,7 @@ async function framingSite(address: string): Promise<{ url: string; server: Serv
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }
 
-test('the app does not open inside another site’s frame', async ({ page, baseURL }) => {
+test('the app does not open inside another site’s frame', async ({ page, baseURL, pageErrors }) => {
   const site = await framingSite(`${baseURL}/`);
   try {
     const bundles: string[] = [];
@@ -26,6 +26,9 @@ test('the app does not open inside another site’s frame', async ({ page, baseU
     await expect(page).toHaveTitle('frame done');
     await expect(page.frameLocator('iframe[title="app"]').locator('#root')).toHaveCount(0);
     expect(bundles).toEqual([]);
+    // The refusal this journey is about is reported too; it is no fault of the page.
+    const others = pageErrors.filter((error) => !/frame-ancestors/.test(error.message));
+    pageErrors.splice(0, pageErrors.length, ...others);
   } finally {
     await new Promise((resolve) => site.server.close(resolve));
   }

@@ -6,7 +6,7 @@ import {
   cartOf,
   expectMarked,
   openPaymentFromCart,
-  pixelHits,
+  pixelsLoaded,
   purchasesOf,
   toPaymentScreen,
 } from './payment';
@@ -19,7 +19,7 @@ test('a new card that succeeds pays for the cart: thank-you, an empty cart, one 
   standInUrl,
 }) => {
   const { shopper } = await toPaymentScreen(page, request, standInUrl);
-  const pixelsBefore = await pixelHits(request, standInUrl);
+  const pixels = pixelsLoaded(page);
 
   await addCard(page, '4242424242424242');
   await backOnPayment(page);
@@ -28,7 +28,8 @@ test('a new card that succeeds pays for the cart: thank-you, an empty cart, one 
   await tap(proceed(page));
 
   await expect(page.getByText('Thank You')).toBeInViewport();
-  await expect.poll(() => pixelHits(request, standInUrl)).toBe(pixelsBefore + 1);
+  // Counted in this page: other journeys running beside it load pixels of their own.
+  await expect.poll(() => pixels.length).toBe(1);
   expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
   expect(await cartOf(request, standInUrl, shopper)).toEqual([]);
 

@@ -120,9 +120,13 @@ export async function cartOf(request: APIRequestContext, standInUrl: string, sho
   return (await answer.json()) as unknown[];
 }
 
-export async function pixelHits(request: APIRequestContext, standInUrl: string) {
-  return ((await (await request.get(`${standInUrl}/affiliate/stats`)).json()) as { conversion: number })
-    .conversion;
+/** The conversion pixels this page loads in its hidden frames. */
+export function pixelsLoaded(page: Page) {
+  const loaded: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/affiliate/conversion.php')) loaded.push(request.url());
+  });
+  return loaded;
 }
 
 /** Saves a card for the shopper through the card-payment stand-in and the backend, outside the app. */
