@@ -177,6 +177,45 @@ describe('a sign-in the open cart has not seen', () => {
     await settle();
   });
 
+  test("a move lost at sign-in shows only the customer's cart and moves the guest's line once when asked", async () => {
+    const [line] = await guestLines(1);
+    const { store } = renderCart();
+    await openCart();
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+    // As the sign-up screen does, with the move's request lost before the backend read it.
+    const lost = backend.drop((path) => path === 'guestTouserCart');
+    const email = `mover.${Date.now()}@example.ca`;
+    const account = { firstName: 'Ann', lastName: 'Lee', email, city: 'Toronto', zipCode: 'M5V 3K2' };
+    await act(async () => {
+      const password = 'Pelsto2024!';
+      await store.operations.auth.register({ body: { ...account, password, confirmPassword: password } });
+      await store.operations.auth.guestToUserCart({});
+    });
+    lost.release();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // Signed in, the guest's line is no longer this shopper's cart, whatever comes back.
+    expect(store.getState().cart.cart).toEqual([]);
+    backend.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the cart' }));
+    const move = await screen.findByRole('button', { name: 'Move my items' });
+    const customer = store.getState().auth.userInfo!.id;
+    expect(listings()).toEqual([`listCart?customer_id=${customer}`]);
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+
+    fireEvent.press(move);
+    expect(await screen.findAllByRole('button', { name: 'Remove' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Move my items' })).toBeNull();
+    expect(listings()).toEqual([`listCart?customer_id=${customer}`, `listCart?customer_id=${customer}`]);
+    expect(store.getState().cart.cart.map((held) => [held.deal_option_id, held.qty])).toEqual([
+      [line.deal_option_id, 1],
+    ]);
+    expect(await answerOf(backend, `listCart?guest_id=${guests}`)).toEqual([]);
+    await settle();
+  });
+
   test('"Checkout" after a sign-in in another copy takes in the customer\'s cart, not paying the guest\'s', async () => {
     const [line] = await guestLines(1);
     renderCart();
