@@ -26,7 +26,7 @@ import {
 import { storedCityId } from '../services/cityId';
 import { getDeviceId, getGuestUserId, getToken } from '../services/storage';
 import { defineModel } from '../store/defineModel';
-import { cartHolder } from './accountOwner';
+import { signedInUserId } from './accountOwner';
 
 export type { CartLine } from '../services/cartService';
 
@@ -166,7 +166,7 @@ export const cart = defineModel({
       // Without an answer nothing is known about the cart, so the lines shown stay.
       return failure ? { ...settled, cart: [], unreachable: false } : { ...settled, unreachable: true };
     },
-    /** Another shopper is signed in now, or nobody: nothing of the last one's cart stays. */
+    /** Another user, or nobody, is signed in now: nothing of the last user's cart stays. */
     forgetAccount: (s) => ({
       ...initialState,
       cartLoading: false,
@@ -181,7 +181,7 @@ export const cart = defineModel({
     resetCartList: ['cart', 'cartAccount'],
     forgetAccount: ['cart', 'cartAccount'],
   },
-  ownedBy: { owner: cartHolder, forget: 'forgetAccount' },
+  ownedBy: { owner: signedInUserId, forget: 'forgetAccount' },
   effects: {
     async listGuestCart(_: void, { reducers, latest }) {
       const ticket = latest('cart');

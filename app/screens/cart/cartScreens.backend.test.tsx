@@ -195,8 +195,6 @@ describe('a sign-in the open cart has not seen', () => {
     });
     lost.release();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    // Signed in, the guest's line is no longer this shopper's cart, whatever comes back.
-    expect(store.getState().cart.cart).toEqual([]);
     backend.requests.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Back to the cart' }));
     const move = await screen.findByRole('button', { name: 'Move my items' });
@@ -213,6 +211,25 @@ describe('a sign-in the open cart has not seen', () => {
       [line.deal_option_id, 1],
     ]);
     expect(await answerOf(backend, `listCart?guest_id=${guests}`)).toEqual([]);
+    await settle();
+  });
+
+  test("back signed in with the customer's cart unanswered, the guest's lines are not shown to check out", async () => {
+    await guestLines(1);
+    const { store } = renderCart();
+    await openCart();
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+    await act(() =>
+      store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } }),
+    );
+    const lost = backend.drop((path) => path.startsWith('listCart?customer_id='));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the cart' }));
+    expect(await screen.findByText(connectionMessage)).toBeTruthy();
+    lost.release();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
     await settle();
   });
 

@@ -22,6 +22,7 @@ export function useCartOpening() {
     getShippingAddresses,
     listGuestCart,
     listUserCart,
+    resetCart,
   } = useModels(['auth', 'profile', 'cart']);
   const [loading, setLoading] = useState(true);
   const [signedIn, setSignedIn] = useState(false);
@@ -59,10 +60,12 @@ export function useCartOpening() {
       if (heldSignIn.current === null || stored.signedIn === heldSignIn.current) return false;
       heldSignIn.current = stored.signedIn;
       setSignedIn(stored.signedIn);
+      // The lines shown were the last shopper's; until the new one's cart answers, none are.
+      resetCart();
       await listShoppersCart(stored);
       return true;
     },
-    [listShoppersCart],
+    [resetCart, listShoppersCart],
   );
 
   useEffect(() => {
