@@ -155,14 +155,20 @@ test("a failed move of the guest cart keeps the shopper signed in, on the custom
   await settle();
 });
 
+/** A guest with one line on the cart, "Checkout", "OK": on the sign-in screen. */
+async function checkoutAsGuest() {
+  const [line] = await guestLines(1);
+  const { store } = renderCart();
+  await openCart();
+  fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+  expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+  return { line, store };
+}
+
 describe('a sign-in the open cart has not seen', () => {
   test("coming back to the cart after signing in lists the customer's cart", async () => {
-    const [line] = await guestLines(1);
-    const { store } = renderCart();
-    await openCart();
-    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+    const { line, store } = await checkoutAsGuest();
     // As the login screen does: sign in, then move the guest's cart.
     await act(async () => {
       await store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
@@ -178,12 +184,7 @@ describe('a sign-in the open cart has not seen', () => {
   });
 
   test("a move lost at sign-in shows only the customer's cart and moves the guest's line once when asked", async () => {
-    const [line] = await guestLines(1);
-    const { store } = renderCart();
-    await openCart();
-    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+    const { line, store } = await checkoutAsGuest();
     // As the sign-up screen does, with the move's request lost before the backend read it.
     const lost = backend.drop((path) => path === 'guestTouserCart');
     const email = `mover.${Date.now()}@example.ca`;
@@ -215,12 +216,7 @@ describe('a sign-in the open cart has not seen', () => {
   });
 
   test("back signed in with the customer's cart unanswered, the guest's lines are not shown to check out", async () => {
-    await guestLines(1);
-    const { store } = renderCart();
-    await openCart();
-    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+    const { store } = await checkoutAsGuest();
     await act(() =>
       store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } }),
     );
