@@ -9,8 +9,8 @@ import { newLineBody, shopperOf } from './cartBodies';
  * The cart's opening steps, once per screen: who is shopping, then add the
  * chosen option, or move the guest's cart to the user and list it, or list
  * the guest's cart. Coming back into view, or "Checkout", signed in or out
- * since then takes the cart of whoever is shopping now; coming back signed in
- * with the guest's lines still unmoved moves them again, as `moveGuestCart` does.
+ * since then takes the cart of whoever is shopping now. `moveGuestCart` is also
+ * the cart's offer to move guest lines that a sign-in could not move.
  */
 export function useCartOpening() {
   const now = useCurrentState();
@@ -96,11 +96,9 @@ export function useCartOpening() {
       if (heldSignIn.current === null) return;
       void (async () => {
         const stored = await getAsyncData();
-        if (!stored || (await followSignIn(stored))) return;
-        // The login screen just tried the move; this is the cart's next showing.
-        if (stored.signedIn && now().auth.guestCartLeft) await moveGuestCart();
+        if (stored) await followSignIn(stored);
       })();
-    }, [now, getAsyncData, followSignIn, moveGuestCart]),
+    }, [getAsyncData, followSignIn]),
   );
 
   return { loading, signedIn, followSignIn, moveGuestCart };
