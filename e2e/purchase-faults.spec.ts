@@ -52,6 +52,7 @@ async function guestIdOf(page: Page) {
   return (await stored())!;
 }
 
+const removeButton = (page: Page) => page.getByRole('button', { name: 'Remove' });
 const unitsOf = (lines: { qty: number }[]) => lines.reduce((units, line) => units + line.qty, 0);
 
 /**
@@ -232,12 +233,25 @@ const rows: Row[] = [
       if (await alert.isVisible()) await tap(alert.getByRole('button', { name: 'OK' }));
       const token = await page.evaluate(() => localStorage.getItem('authToken'));
       const userId = await page.evaluate(() => localStorage.getItem('userId'));
-      const held = token
-        ? await cartLinesOf(request, standInUrl, { customer_id: Number(userId) }, token)
-        : await cartLinesOf(request, standInUrl, { guest_id: guest });
-      await reopenUnlessShown(page, page.getByRole('button', { name: 'Remove' }), `cart move × ${fault}`);
+      const customerCart = () => cartLinesOf(request, standInUrl, { customer_id: Number(userId) }, token!);
+      const guestCart = () => cartLinesOf(request, standInUrl, { guest_id: guest });
+      if (token) {
+        // Signed in, the cart shows the customer's cart alone, before any move offered is taken.
+        await expect(page.getByText('Your cart is empty').or(removeButton(page).first())).toBeInViewport();
+        await expectCartShows(page, await customerCart(), 'the cart after the login', { mayBeEmpty: true });
+      }
+      const move = page.getByRole('button', { name: 'Move my items' });
+      if (await move.isVisible()) {
+        console.log(`cart move × ${fault}: the move offered again, tapped`);
+        await tap(move);
+        await expect(move).toHaveCount(0);
+        await expectSettled(page, `cart move again, ${fault}`);
+      }
+      const held = token ? await customerCart() : await guestCart();
+      await reopenUnlessShown(page, removeButton(page), `cart move × ${fault}`);
       await expectCartShows(page, held, 'the cart after the login');
       expect(unitsOf(held), "the guest's one unit, in the cart once").toBe(1);
+      if (token) expect(await guestCart(), "nothing left in the guest's cart").toEqual([]);
     },
   },
   {

@@ -116,8 +116,13 @@ export type FaultWalk = {
 };
 
 /** The cart on screen shows the lines and quantities the stand-in holds. */
-export async function expectCartShows(page: Page, held: { qty: number }[], what: string) {
-  expect(held.length, `${what}: the stand-in still holds the cart line`).toBeGreaterThan(0);
+export async function expectCartShows(
+  page: Page,
+  held: { qty: number }[],
+  what: string,
+  { mayBeEmpty = false } = {},
+) {
+  if (!mayBeEmpty) expect(held.length, `${what}: the stand-in still holds the cart line`).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Remove' }), `${what}: every line is shown`).toHaveCount(
     held.length,
   );

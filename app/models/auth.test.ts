@@ -399,9 +399,17 @@ describe('password reset and the guest cart', () => {
     const before = store.getState().auth.userInfo;
     alerts.mockClear();
     await against(answer, () => store.operations.auth.guestToUserCart({ guest_id: '777' }));
-    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, userInfo: before, loading: false });
+    expect(store.getState().auth).toMatchObject({
+      isLoggedIn: true,
+      userInfo: before,
+      loading: false,
+      guestCartLeft: true,
+    });
     expect((await stored('authToken')).authToken).toBeTruthy();
     expect(alerts.mock.calls).toEqual([[said]]);
+    // Moved on the next try, nothing is left waiting.
+    await store.operations.auth.guestToUserCart({ guest_id: '777' });
+    expect(store.getState().auth.guestCartLeft).toBe(false);
   });
 
   test('jumpToCart is cleared by the next request', async () => {

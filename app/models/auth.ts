@@ -23,6 +23,8 @@ export type AuthState = {
   loaded: boolean;
   guestUserId?: string | null;
   cartRedirect?: boolean | null;
+  /** The last move of the guest's cart to the signed-in user failed: its lines wait in the guest's cart. */
+  guestCartLeft?: boolean;
   error?: string;
   messageSent?: boolean;
 };
@@ -104,11 +106,12 @@ export const auth = defineModel({
       userInfo: null,
       isLoggedIn: false,
       guestUserId,
+      guestCartLeft: false,
       loaded: true,
       loading: false,
     }),
-    onGuestToUserCartSuccess: (s) => ({ ...s, loading: false }),
-    onGuestToUserCartFailure: (s) => ({ ...s, loading: false }),
+    onGuestToUserCartSuccess: (s) => ({ ...s, guestCartLeft: false, loading: false }),
+    onGuestToUserCartFailure: (s) => ({ ...s, guestCartLeft: true, loading: false }),
     jumpToCart: (s) => ({ ...s, cartRedirect: true }),
     onForgotPasswordSuccess: (_s, _answer: Response<{ message: string }>): AuthState => ({
       token: null,
@@ -223,7 +226,7 @@ export const auth = defineModel({
         if (guest) await authService.guestToUserCart({ guest_id: guest });
         reducers.onGuestToUserCartSuccess();
       } catch (failure) {
-        // The sign-in stands; the guest's lines wait in the guest's cart for the cart's next move.
+        // The sign-in stands; the guest's lines wait in the guest's cart, and the cart offers the move again.
         customAlert(failureMessage(failure));
         reducers.onGuestToUserCartFailure();
       }

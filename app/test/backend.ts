@@ -13,6 +13,8 @@ export type Backend = {
   hold(match: (path: string) => boolean): { release(): void };
   /** Lets matching requests through at once but holds back their answers until `release`. */
   holdAnswers(match: (path: string) => boolean): { release(): void };
+  /** Closes the connection of matching requests before the stand-in reads them, until `release`. */
+  drop(match: (path: string) => boolean): { release(): void };
   /** Base of the stand-in itself, for reading what it answers. */
   direct: string;
   close(): Promise<void>;
@@ -31,6 +33,7 @@ export async function startBackend(): Promise<Backend> {
   type Hold = { match: (path: string) => boolean; waiting: (() => void)[]; released: boolean };
   const holds: Hold[] = [];
   const answerHolds: Hold[] = [];
+  const drops: Hold[] = [];
   const held = (list: Hold[], path: string) => list.find((h) => !h.released && h.match(path));
   const holding = (list: Hold[]) => (match: (path: string) => boolean) => {
     const entry: Hold = { match, waiting: [], released: false };
@@ -48,6 +51,10 @@ export async function startBackend(): Promise<Backend> {
     const path = decodeURIComponent(raw);
     requests.push(path);
     sent.push(raw);
+    if (held(drops, path)) {
+      res.destroy();
+      return;
+    }
     const answerHold = held(answerHolds, path);
     const forward = () => {
       const upstream = http.request(
@@ -85,6 +92,7 @@ export async function startBackend(): Promise<Backend> {
     direct: `${server.url}/v1`,
     hold: holding(holds),
     holdAnswers: holding(answerHolds),
+    drop: holding(drops),
     async close() {
       // Kept-alive sockets would hold the close until they time out.
       const closed = new Promise((resolve) => proxy.close(resolve));
@@ -125,6 +133,7 @@ export function sharedBackend(): Backend {
     },
     hold: (match) => live().hold(match),
     holdAnswers: (match) => live().holdAnswers(match),
+    drop: (match) => live().drop(match),
     close: () => live().close(),
   };
 }

@@ -11,6 +11,7 @@ import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { CartLineCard } from './CartLineCard';
+import { GuestCartNotice } from './GuestCartNotice';
 import { OrderSummary } from './OrderSummary';
 import { ShippingBlock } from './ShippingBlock';
 import { useCartOpening } from './useCartOpening';
@@ -39,7 +40,7 @@ export function CartListScreen() {
   const navigation = useNavigation();
   const view = useModels(['deals', 'auth', 'profile', 'cart']);
   const { cart, cartLoading, incrementUpdate, totalFullCart, product, unreachable } = view;
-  const { loading, signedIn, followSignIn } = useCartOpening();
+  const { loading, signedIn, followSignIn, moveGuestCart } = useCartOpening();
   const checkout = useCheckout(followSignIn);
   const closing = useRef({ setCartBtnStatus: view.setCartBtnStatus, clear: view.clearSelectedItemForCart });
 
@@ -58,6 +59,8 @@ export function CartListScreen() {
   }, [signedIn, cart, checkDealOrProduct]);
 
   const header = <GenericHeaderComponent title="Shopping Cart" navigation={navigation} />;
+  const guestNotice =
+    signedIn && view.guestCartLeft ? <GuestCartNotice onMove={() => void moveGuestCart()} /> : null;
   const toDeals = () => navigation.navigate('Home', toAllDeals);
 
   if (loading || cartLoading) {
@@ -75,6 +78,7 @@ export function CartListScreen() {
     return (
       <View style={styles.screen}>
         {header}
+        {guestNotice}
         <View style={styles.centre}>
           <Text style={styles.empty}>{unreachable ? connectionMessage : 'Your cart is empty'}</Text>
         </View>
@@ -88,6 +92,7 @@ export function CartListScreen() {
   return (
     <View style={styles.screen}>
       {header}
+      {guestNotice}
       {unreachable ? <Text style={styles.notice}>{connectionMessage}</Text> : null}
       <FlatList<CartLine>
         style={styles.list}

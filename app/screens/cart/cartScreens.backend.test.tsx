@@ -155,14 +155,20 @@ test("a failed move of the guest cart keeps the shopper signed in, on the custom
   await settle();
 });
 
+/** A guest with one line on the cart, "Checkout", "OK": on the sign-in screen. */
+async function checkoutAsGuest() {
+  const [line] = await guestLines(1);
+  const { store } = renderCart();
+  await openCart();
+  fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+  expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+  return { line, store };
+}
+
 describe('a sign-in the open cart has not seen', () => {
   test("coming back to the cart after signing in lists the customer's cart", async () => {
-    const [line] = await guestLines(1);
-    const { store } = renderCart();
-    await openCart();
-    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+    const { line, store } = await checkoutAsGuest();
     // As the login screen does: sign in, then move the guest's cart.
     await act(async () => {
       await store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
@@ -174,6 +180,52 @@ describe('a sign-in the open cart has not seen', () => {
     const user = store.getState().auth.userInfo!;
     expect(listings()).toEqual([`listCart?customer_id=${user.id}`]);
     expect((await screen.findAllByText(line.name1)).length).toBeGreaterThan(0);
+    await settle();
+  });
+
+  test("a move lost at sign-in shows only the customer's cart and moves the guest's line once when asked", async () => {
+    const { line, store } = await checkoutAsGuest();
+    // As the sign-up screen does, with the move's request lost before the backend read it.
+    const lost = backend.drop((path) => path === 'guestTouserCart');
+    const email = `mover.${Date.now()}@example.ca`;
+    const account = { firstName: 'Ann', lastName: 'Lee', email, city: 'Toronto', zipCode: 'M5V 3K2' };
+    await act(async () => {
+      const password = 'Pelsto2024!';
+      await store.operations.auth.register({ body: { ...account, password, confirmPassword: password } });
+      await store.operations.auth.guestToUserCart({});
+    });
+    lost.release();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    backend.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the cart' }));
+    const move = await screen.findByRole('button', { name: 'Move my items' });
+    const customer = store.getState().auth.userInfo!.id;
+    expect(listings()).toEqual([`listCart?customer_id=${customer}`]);
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+
+    fireEvent.press(move);
+    expect(await screen.findAllByRole('button', { name: 'Remove' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Move my items' })).toBeNull();
+    expect(listings()).toEqual([`listCart?customer_id=${customer}`, `listCart?customer_id=${customer}`]);
+    expect(store.getState().cart.cart.map((held) => [held.deal_option_id, held.qty])).toEqual([
+      [line.deal_option_id, 1],
+    ]);
+    expect(await answerOf(backend, `listCart?guest_id=${guests}`)).toEqual([]);
+    await settle();
+  });
+
+  test("back signed in with the customer's cart unanswered, the guest's lines are not shown to check out", async () => {
+    const { store } = await checkoutAsGuest();
+    await act(() =>
+      store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } }),
+    );
+    const lost = backend.drop((path) => path.startsWith('listCart?customer_id='));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the cart' }));
+    expect(await screen.findByText(connectionMessage)).toBeTruthy();
+    lost.release();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
     await settle();
   });
 

@@ -9,7 +9,8 @@ import { newLineBody, shopperOf } from './cartBodies';
  * The cart's opening steps, once per screen: who is shopping, then add the
  * chosen option, or move the guest's cart to the user and list it, or list
  * the guest's cart. Coming back into view, or "Checkout", signed in or out
- * since then takes the cart of whoever is shopping now.
+ * since then takes the cart of whoever is shopping now. `moveGuestCart` is also
+ * the cart's offer to move guest lines that a sign-in could not move.
  */
 export function useCartOpening() {
   const now = useCurrentState();
@@ -21,6 +22,7 @@ export function useCartOpening() {
     getShippingAddresses,
     listGuestCart,
     listUserCart,
+    resetCart,
   } = useModels(['auth', 'profile', 'cart']);
   const [loading, setLoading] = useState(true);
   const [signedIn, setSignedIn] = useState(false);
@@ -33,8 +35,16 @@ export function useCartOpening() {
     return userId != null ? listUserCart({ customerId: userId }) : listGuestCart();
   }, [now, listUserCart, listGuestCart]);
 
+  /** The guest's lines into the user's cart, then that cart as the backend holds it. */
+  const moveGuestCart = useCallback(async () => {
+    setLoading(true);
+    await guestToUserCart({});
+    setLoading(false);
+    await listOwnCart();
+  }, [guestToUserCart, listOwnCart]);
+
   // A sign-in made in another copy of the app is taken in first. Its login screen moved the
-  // guest's cart; one that failed there is moved when the cart is opened anew.
+  // guest's cart, or the cart offers the move again (`guestCartLeft`).
   const listShoppersCart = useCallback(
     async (stored: StoredIds) => {
       if (stored.signedIn && now().auth.userInfo == null) await getUser();
@@ -50,10 +60,12 @@ export function useCartOpening() {
       if (heldSignIn.current === null || stored.signedIn === heldSignIn.current) return false;
       heldSignIn.current = stored.signedIn;
       setSignedIn(stored.signedIn);
+      // The lines shown were the last shopper's; until the new one's cart answers, none are.
+      resetCart();
       await listShoppersCart(stored);
       return true;
     },
-    [listShoppersCart],
+    [resetCart, listShoppersCart],
   );
 
   useEffect(() => {
@@ -69,10 +81,7 @@ export function useCartOpening() {
         const userId = stored.signedIn ? now().auth.userInfo?.id : null;
         void addToCart({ body: newLineBody(selected, shopperOf(userId, stored), stored) });
       } else if (stored.signedIn) {
-        setLoading(true);
-        await guestToUserCart({ guest_id: stored.guestId });
-        setLoading(false);
-        await listOwnCart();
+        await moveGuestCart();
       } else {
         await listGuestCart();
       }
@@ -92,5 +101,5 @@ export function useCartOpening() {
     }, [getAsyncData, followSignIn]),
   );
 
-  return { loading, signedIn, followSignIn };
+  return { loading, signedIn, followSignIn, moveGuestCart };
 }
