@@ -44,8 +44,7 @@ export function PaymentProcessScreen() {
   const priceAgain = async () => {
     const customerId = now().auth.userInfo?.id;
     if (customerId != null) await view.listUserCart({ customerId });
-    await view.loadProvinceTax();
-    view.calculateTax(now().cart.fullCart);
+    await view.getCartTotals();
   };
 
   useEffect(() => {
