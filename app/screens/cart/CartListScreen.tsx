@@ -12,9 +12,11 @@ import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { CartLineCard } from './CartLineCard';
 import { OrderSummary } from './OrderSummary';
+import { PaymentNoticeBar } from './PaymentNoticeBar';
 import { ShippingBlock } from './ShippingBlock';
 import { useCartOpening } from './useCartOpening';
 import { useCheckout } from './useCheckout';
+import { usePaymentNotice } from './usePaymentNotice';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -39,8 +41,10 @@ export function CartListScreen() {
   const navigation = useNavigation();
   const view = useModels(['deals', 'auth', 'profile', 'cart']);
   const { cart, cartLoading, incrementUpdate, totalFullCart, product, unreachable } = view;
-  const { loading, signedIn, followSignIn } = useCartOpening();
+  const { loading, signedIn, followSignIn, relist } = useCartOpening();
   const checkout = useCheckout(followSignIn);
+  const notice = usePaymentNotice(relist);
+  const noticeBar = notice ? <PaymentNoticeBar notice={notice} /> : null;
   const closing = useRef({ setCartBtnStatus: view.setCartBtnStatus, clear: view.clearSelectedItemForCart });
 
   useEffect(() => {
@@ -75,6 +79,7 @@ export function CartListScreen() {
     return (
       <View style={styles.screen}>
         {header}
+        {noticeBar}
         <View style={styles.centre}>
           <Text style={styles.empty}>{unreachable ? connectionMessage : 'Your cart is empty'}</Text>
         </View>
@@ -88,6 +93,7 @@ export function CartListScreen() {
   return (
     <View style={styles.screen}>
       {header}
+      {noticeBar}
       {unreachable ? <Text style={styles.notice}>{connectionMessage}</Text> : null}
       <FlatList<CartLine>
         style={styles.list}

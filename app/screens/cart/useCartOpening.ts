@@ -92,5 +92,5 @@ export function useCartOpening() {
     }, [getAsyncData, followSignIn]),
   );
 
-  return { loading, signedIn, followSignIn };
+  return { loading, signedIn, followSignIn, relist: listOwnCart };
 }
