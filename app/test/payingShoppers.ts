@@ -8,10 +8,10 @@ import type { CartLine } from '../models/cart';
 import { createStore } from '../store/createStore';
 import type { Backend } from './backend';
 import { cartLine, newLineBody } from './cartLines';
+import { signUpShopper } from './shopper';
 
 export type Json = ReturnType<typeof JSON.parse>;
 const password = 'Pelsto2024!';
-let people = 0;
 
 /**
  * Shoppers set up on the stand-in for paying: signed in as the app signs in, a billing
@@ -43,17 +43,7 @@ export function payingShoppers(backend: Backend) {
 
   /** A new shopper, billed in `province` with a saved Visa when one is named. */
   async function newShopper(province: string | null) {
-    const email = `card.${Date.now()}.${(people += 1)}@example.ca`;
-    await axios.post(`${backend.direct}/signUp`, {
-      firstName: 'Ann',
-      lastName: 'Lee',
-      email,
-      city: 'Toronto',
-      zipCode: 'M5V 3K2',
-      password,
-      termsCheckbox: true,
-      siteId: '22',
-    });
+    const { email } = await signUpShopper(backend);
     const id = await signIn(email);
     if (province) {
       const { data: method } = await axios.post(
