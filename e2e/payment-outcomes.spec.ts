@@ -3,8 +3,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { openFromMenu } from './account';
 import { cartDeal } from './cart';
 import { faultControl, userAgentFor } from './faultRules';
-import { expect, test } from './fixtures';
-import { openPaymentFromCart, purchasesOf, saveCard, toPaymentScreen } from './payment';
+import { expect, tap, test } from './fixtures';
+import {
+  expectPaymentToldOnCart,
+  openPaymentFromCart,
+  purchasesOf,
+  saveCard,
+  toPaymentScreen,
+} from './payment';
 import { addLine, openCart, proceed, signedInShopper, startSignedIn } from './purchaseFaults';
 import { backendRequests } from './signin';
 
@@ -45,6 +51,43 @@ test.describe('a completion whose answers are lost', () => {
 
     await expect(page.getByText('Thank You', { exact: true })).toBeInViewport({ timeout: 30_000 });
     expect(sent.length, 'the completion was sent again').toBeGreaterThan(lost);
+    expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
+  });
+});
+
+test.describe('a completion whose answer is held', () => {
+  const scope = 'PelstoPaymentBack';
+  test.use({ userAgent: userAgentFor(scope) });
+
+  test('going back during "Payment processing..." the cart tells of the payment, offers none again, then leads to the purchase', async ({
+    page,
+    request,
+    standInUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const shopper = await onPaymentScreen(page, request, standInUrl);
+    const control = faultControl(standInUrl, scope);
+    const starts = backendRequests(page, 'profilePayment');
+
+    await control.apply(['completePayment:hold=10']);
+    try {
+      await proceed(page);
+      await expect(page.getByText('Payment processing...')).toBeInViewport();
+      await page.goBack();
+      await expectPaymentToldOnCart(page);
+
+      // Once the held answer comes, the notice turns to the purchase and the cart is the backend's, empty.
+      await expect(page.getByText('Thank You', { exact: true })).toBeInViewport({ timeout: 30_000 });
+    } finally {
+      await control.clear();
+    }
+    await expect(page.getByText('Your cart is empty')).toBeInViewport();
+    expect(starts).toEqual(['POST']);
+    const viewPurchase = page.getByRole('link', { name: 'View Purchase' });
+    await expect(viewPurchase).toBeInViewport();
+    await tap(viewPurchase);
+    await expect(headingOf(page, 'My Purchases')).toBeInViewport();
+    await expect(page.getByText('Purchased').first()).toBeInViewport();
     expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import {
   backOnPayment,
   cartOf,
   expectMarked,
-  openPaymentFromCart,
+  expectPaymentToldOnCart,
   pixelsLoaded,
   purchasesOf,
   toPaymentScreen,
@@ -85,7 +85,7 @@ test('a double tap on "Proceed", then back and forward through the browser histo
   expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
 });
 
-test('going back while the payment runs and pressing "Proceed" again records one purchase', async ({
+test('going back while the payment runs offers no second payment and records one purchase', async ({
   page,
   request,
   standInUrl,
@@ -104,11 +104,7 @@ test('going back while the payment runs and pressing "Proceed" again records one
   await tap(proceed(page));
   await expect(page.getByText('Payment processing...')).toBeInViewport();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
-  await openPaymentFromCart(page);
-  await scrollTo(proceed(page));
-  await tap(proceed(page));
-  await expect(page.getByText('A payment for your cart is already under way')).toBeInViewport();
+  await expectPaymentToldOnCart(page);
 
   releaseConfirmation();
   await expect.poll(async () => (await purchasesOf(request, standInUrl, shopper)).length).toBe(1);

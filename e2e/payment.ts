@@ -47,6 +47,23 @@ export async function openPaymentFromCart(page: Page) {
   await expect(page.getByText('Total amount')).toBeInViewport();
 }
 
+/**
+ * Back on the cart while its payment is under way: the cart tells of it with the way to its
+ * result, and "Checkout" says so again instead of opening the payment screen.
+ */
+export async function expectPaymentToldOnCart(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
+  await expect(page.getByText('Your payment is being processed')).toBeInViewport();
+  await expect(page.getByRole('link', { name: 'View payment' })).toBeInViewport();
+  const checkout = page.getByRole('button', { name: 'Checkout' });
+  await scrollTo(checkout);
+  await tap(checkout);
+  const told = page.getByRole('alertdialog').filter({ hasText: 'Your payment is being processed' });
+  await expect(told).toBeVisible();
+  await tap(told.getByRole('button', { name: 'OK' }));
+  await expect(page.getByText('Total amount')).toHaveCount(0);
+}
+
 /** Taps a dropdown and picks an entry by typing its label, as a keyboard user of the list would. */
 async function choose(select: Locator, label: string) {
   await scrollTo(select);

@@ -1,6 +1,4 @@
-import { calculateTax } from './tax';
-import { cartFigures } from './cartFigures';
-import { moneyText, percentOf, toCents } from './money';
+import { moneyText, toCents } from './money';
 
 describe('an amount in dollars, as cents and as each screen writes it', () => {
   test.each([
@@ -34,23 +32,3 @@ describe('an amount in dollars, as cents and as each screen writes it', () => {
     expect(moneyText(toCents(dollars), { decimals: 'wholeOrCents' })).toBe(wholeOrCents);
   });
 });
-
-test.each([
-  [450, 13, 59],
-  [999, 13, 130],
-  [2000, 14.975, 300],
-  [2000, 13, 260],
-  [10, 5, 1],
-  [9, 5, 0],
-  [0, 13, 0],
-])('%p cents at %p %% is %p cents', (cents, percent, share) => {
-  expect(percentOf(cents, percent)).toBe(share);
-});
-
-test.each([2.675, 1.115, 10.235, 12.5, 0.125])(
-  "an untaxed line of %p costs the cart's sub-total",
-  (price) => {
-    const line = { absolute_price_deal: price, qty: 1, expiry_date: 4e9, apply_tax: 0 };
-    expect(calculateTax([line], 13).totalCharges).toBe(cartFigures([line], 0).totalFullCart);
-  },
-);

@@ -22,11 +22,6 @@ export function toCents(dollars: number | null | undefined): Cents {
 /** Cents as the dollars the backend takes. */
 export const toDollars = (cents: Cents): number => cents / 100;
 
-/** A share of an amount, `percent` percent, in whole cents, halves up (tax at 14.975 % of $20 is $3). */
-export function percentOf(cents: Cents, percent: number): Cents {
-  return Math.round(Number(((cents * percent) / 100).toPrecision(15)));
-}
-
 function digits(cents: Cents, decimals: Decimals): string {
   const whole = Math.floor(cents / 100);
   const fraction = String(cents % 100).padStart(2, '0');

@@ -1,8 +1,10 @@
 import {
+  completionMaxAgeMs,
   completionRetryDelayMs,
   completionVerdict,
   decodeOutcomes,
   decodePending,
+  freshPending,
   withOutcome,
   withPending,
   type PendingCompletion,
@@ -49,7 +51,14 @@ const body = {
   paymentIntentId: 'pi_1',
   api_fingerprint: 'fp_visa',
 };
-const entry: PendingCompletion = { ticket: 't-1', owner: '42', purchase_id: 71, confirmed: true, body };
+const entry: PendingCompletion = {
+  ticket: 't-1',
+  owner: '42',
+  purchase_id: 71,
+  confirmed: true,
+  keptAt: 1_700_000_000_000,
+  body,
+};
 
 test.each([
   ['nothing stored', null, []],
@@ -58,8 +67,23 @@ test.each([
   ['an entry without its intent', JSON.stringify([{ ...entry, body: { ...body, paymentIntentId: '' } }]), []],
   ['an entry without a ticket', JSON.stringify([{ ...entry, ticket: null }]), []],
   ['an amount that is no number', JSON.stringify([{ ...entry, body: { ...body, amount: 'x' } }]), []],
+  [
+    'an entry kept before its time was',
+    JSON.stringify([{ ...entry, keptAt: undefined }]),
+    [{ ...entry, keptAt: null }],
+  ],
 ])('stored completions: %s', (_case, stored, decoded) => {
   expect(decodePending(stored)).toEqual(decoded);
+});
+
+const day = completionMaxAgeMs;
+test.each([
+  ['kept a moment ago', entry.keptAt!, true],
+  ['kept a day ago', entry.keptAt! - day, true],
+  ['kept more than a day ago', entry.keptAt! - day - 1, false],
+  ['kept at a time not known', null, true],
+])('a completion %s is still sent: %p', (_case, keptAt, sent) => {
+  expect(freshPending([{ ...entry, keptAt }], entry.keptAt!)).toHaveLength(sent ? 1 : 0);
 });
 
 test('an entry kept again for its intent takes the place of the earlier one', () => {

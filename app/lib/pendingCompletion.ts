@@ -1,4 +1,4 @@
-import { flag, idOrNull, isRecord, list, num, record, text, textOrNull, type Id } from './decode';
+import { flag, idOrNull, isRecord, list, num, numOrNull, record, text, textOrNull, type Id } from './decode';
 import type { CompletionBody } from './paymentBodies';
 
 /**
@@ -12,10 +12,23 @@ export type PendingCompletion = {
   purchase_id: Id | null;
   /** The card-payment service said the charge went through; false while that is not known. */
   confirmed: boolean;
+  /** When it was first kept, in ms since 1970; null for an entry kept before the time was stored. */
+  keptAt: number | null;
   body: CompletionBody;
 };
 
 export const intentOf = (entry: PendingCompletion) => entry.body.paymentIntentId;
+
+/**
+ * How long a completion is sent again. The backend records a charge it hears of from the
+ * card-payment service by itself, and lets an unconfirmed start lapse after 15 minutes, so a
+ * day later the completion can add nothing; only its outcome on this device would still wait.
+ */
+export const completionMaxAgeMs = 24 * 60 * 60 * 1000;
+
+/** The entries still worth sending at `nowMs`; one without a known time is kept. */
+export const freshPending = (entries: readonly PendingCompletion[], nowMs: number) =>
+  entries.filter((entry) => entry.keptAt == null || nowMs - entry.keptAt <= completionMaxAgeMs);
 
 /** The list with `entry` in place of any earlier one for its payment intent. */
 export function withPending(entries: readonly PendingCompletion[], entry: PendingCompletion) {
@@ -58,6 +71,7 @@ export function decodePending(stored: string | null): PendingCompletion[] {
       owner: text(entry.owner),
       purchase_id: idOrNull(entry.purchase_id),
       confirmed: flag(entry.confirmed) === 1,
+      keptAt: numOrNull(entry.keptAt),
       body,
     };
   });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { completionMaxAgeMs } from '../lib/pendingCompletion';
 import { confirmPayment } from '../platform/payments';
 import { paymentService } from '../services/paymentService';
 import { createStore } from '../store/createStore';
@@ -429,6 +430,20 @@ describe('a completion the backend has not answered', () => {
     expect(service.print.mock.calls[0][0]).toMatchObject({ paymentIntentId: 'pi_1', card_id: 'pm_visa' });
     expect(store.getState().payment.outcomes['ticket-1']).toMatchObject({ outcome: 'paid', purchase_id: 71 });
     expect(await storedPending()).toEqual([]);
+  });
+
+  test.each([
+    ['just under a day old is sent', completionMaxAgeMs - 60_000, 1, 0],
+    ['over a day old is let go unsent', completionMaxAgeMs + 60_000, 0, 0],
+  ])('%s', async (_case, age, sends, left) => {
+    await leftFromAnEarlierRun();
+    service.print.mockResolvedValue(ok({ status: true, purchase_id: 71 }));
+    jest.setSystemTime(Date.now() + age);
+    const store = createStore({ payment });
+    await store.operations.payment.resumeCompletions();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(service.print).toHaveBeenCalledTimes(sends);
+    expect(await storedPending()).toHaveLength(left);
   });
 
   test('of another user is left for that user', async () => {

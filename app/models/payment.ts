@@ -212,6 +212,7 @@ export const payment = defineModel({
         owner: '',
         purchase_id,
         confirmed: false,
+        keptAt: Date.now(),
         body: completionBody(card, start, intentIdOf(clientSecret)),
       };
       claim(context, pending);

@@ -1,3 +1,4 @@
+import { connectionMessage, unknownFailureMessage } from '../lib/failureMessage';
 import { showAlert } from '../platform/alert';
 import type { Response } from '../services/api';
 import { profileService } from '../services/profileService';
@@ -139,41 +140,41 @@ describe('redemption replies', () => {
   });
 });
 
-describe('tax and totals', () => {
-  test.each([
-    ['a rate', [{ tax_rate: 13 }], 13, 130],
-    ['the first of several', [{ tax_rate: 5 }, { tax_rate: 13 }], 5, 50],
-    ['an empty reply', [], 0, 0],
-    ['a record without a rate', [{ tax_rate: null }], 0, 0],
-  ])('%s sets the rate the next totals use', (_case, records, rate, tax) => {
-    const store = newStore();
-    const { onGetProvinceTax, calculateTax } = store.operations.profile;
-    onGetProvinceTax(response(records));
-    calculateTax([{ absolute_price_deal: 10, qty: 1, product: 0, shipping_cost: 0, apply_tax: 1 }]);
-    expect(store.getState().profile).toMatchObject({
-      provinceTax: rate,
-      totalTax: tax,
-      billingUpdateLoading: false,
-    });
-  });
-});
-
-describe('a tax answer', () => {
+describe('the cart priced by the backend', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  const figures = { subtotal: 2000, shipping: 500, tax: 260, total: 2760 };
+  const province = 'Please add the province of your billing address: the tax of your order depends on it';
   test.each([
-    { answer: 'a rate', records: [{ tax_rate: 13 }], priced: true, alert: false },
-    { answer: 'a record whose rate is no number', records: [{ tax_rate: null }], priced: false, alert: true },
-    { answer: 'no record', records: [], priced: false, alert: false },
-  ])('with $answer prices a payment: $priced', async ({ records, priced, alert }) => {
+    ['its figures', Promise.resolve(response(figures)), true, null, 2760],
+    ['an answer missing a figure', Promise.resolve(response(null)), false, unknownFailureMessage, 0],
+    ['its refusal', Promise.reject({ status: 400, data: { message: province } }), false, province, 0],
+    ['no answer', Promise.reject(undefined), false, connectionMessage, 0],
+  ])('%s: priced %p, refusal %p, total %p', async (_case, answer, priced, refusal, total) => {
     jest.mocked(showAlert).mockClear();
-    jest.spyOn(profileService, 'getProvinceTax').mockResolvedValue(response(records));
+    jest.spyOn(profileService, 'getCartTotals').mockReturnValue(answer);
     const store = newStore();
-    await store.operations.profile.getProvinceTax({ province: 'ON' });
-    expect(store.getState().profile.provinceTaxLoaded).toBe(priced);
-    expect(jest.mocked(showAlert).mock.calls).toEqual(
-      alert ? [['Failed', 'Tax could not be found', [{ text: 'OK' }]]] : [],
-    );
+    await store.operations.profile.getCartTotals();
+    expect(store.getState().profile).toMatchObject({
+      totalsPriced: priced,
+      totalsRefusal: refusal,
+      totalCharges: total,
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('figures asked for before newer ones are not taken', async () => {
+    let answerFirst: (res: Response<typeof figures>) => void = () => undefined;
+    jest
+      .spyOn(profileService, 'getCartTotals')
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(response({ ...figures, total: 2900 }));
+    const store = newStore();
+    const first = store.operations.profile.getCartTotals();
+    await store.operations.profile.getCartTotals();
+    answerFirst(response(figures));
+    await first;
+    expect(store.getState().profile.totalCharges).toBe(2900);
   });
 });
 

@@ -4,11 +4,11 @@ import type { Cents } from '../lib/money';
 import { clockRefusal, withoutPending, withPending, type PendingRedemption } from '../lib/pendingRedemptions';
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
 import { savedRowOf, shownRowOf, withRedemption, type SavedVouchers } from '../lib/savedVouchers';
-import { calculateTax, type TaxLine } from '../lib/tax';
+import { failureMessage, unknownFailureMessage } from '../lib/failureMessage';
 import { showAlert } from '../platform/alert';
 import { reserveWindow } from '../platform/browser';
 import { failureOf, type Failure, type Response } from '../services/api';
-import type { Address, Billing, Card, Purchase, Redemption } from '../services/profileRecords';
+import type { Address, Billing, Card, CartTotals, Purchase, Redemption } from '../services/profileRecords';
 import {
   profileService,
   type AddressBody,
@@ -53,9 +53,11 @@ export type ProfileState = {
   refusals: Record<string, string>;
   /** When the rows shown are the ones kept on this device: when they last came from the backend. */
   savedAt: number | null;
-  provinceTax: number;
-  /** A rate arrived since the payment screen last forgot it: only such a rate may price a payment. */
-  provinceTaxLoaded: boolean;
+  /** The backend's figures arrived since the payment screen last forgot them: only these may be paid. */
+  totalsPriced: boolean;
+  /** Why the backend will not take a payment for the cart yet, in its own words. */
+  totalsRefusal: string | null;
+  subTotal: Cents;
   totalCharges: Cents;
   totalTax: Cents;
   totalShippingCost: Cents;
@@ -79,16 +81,15 @@ const initialState: ProfileState = {
   pendingRedemptions: [],
   refusals: {},
   savedAt: null,
-  provinceTax: 0,
-  provinceTaxLoaded: false,
+  totalsPriced: false,
+  totalsRefusal: null,
+  subTotal: 0,
   totalCharges: 0,
   totalTax: 0,
   totalShippingCost: 0,
 };
 
 export const hasBilling = (billing: ProfileState['billing']): billing is Billing => 'name' in billing;
-
-const rateOf = (records: readonly { tax_rate: number | null }[]) => records[0]?.tax_rate ?? null;
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
@@ -204,18 +205,21 @@ export const profile = defineModel({
         ...loaded,
       };
     },
-    /** Only a first record with a rate is one: anything else prices nothing (and leaves no rate). */
-    onGetProvinceTax: (s, res: Response<{ tax_rate: number | null }[]>) => ({
-      ...s,
-      provinceTax: res.data[0]?.tax_rate ?? 0,
-      provinceTaxLoaded: rateOf(res.data) != null,
-      ...settled,
-    }),
-    forgetProvinceTax: (s) => ({ ...s, provinceTax: 0, provinceTaxLoaded: false }),
-    calculateTax: (s, lines: readonly TaxLine[] | null | undefined) => ({
-      ...s,
-      ...calculateTax(lines, s.provinceTax),
-    }),
+    /** An answer without every figure prices nothing. */
+    onGetCartTotalsSuccess: (s, res: Response<CartTotals | null>) =>
+      res.data
+        ? {
+            ...s,
+            totalsPriced: true,
+            totalsRefusal: null,
+            subTotal: res.data.subtotal,
+            totalShippingCost: res.data.shipping,
+            totalTax: res.data.tax,
+            totalCharges: res.data.total,
+          }
+        : { ...s, totalsPriced: false, totalsRefusal: unknownFailureMessage },
+    onCartTotalsRefused: (s, message: string) => ({ ...s, totalsPriced: false, totalsRefusal: message }),
+    forgetCartTotals: (s) => ({ ...s, totalsPriced: false, totalsRefusal: null }),
     /** Everything of the signed-in account goes when its user signs out or another signs in. */
     resetProfile: () => initialState,
   },
@@ -442,29 +446,20 @@ export const profile = defineModel({
       });
     },
 
-    async getProvinceTax(body: { province: string }, context) {
-      const res = await ask(
-        context,
-        () => profileService.getProvinceTax(body),
-        context.reducers.onGetProvinceTax,
-      );
-      // A record whose rate is missing or no number is reported as the failure it is.
-      if (res && res.data.length > 0 && rateOf(res.data) == null) {
-        showAlert('Failed', 'Tax could not be found', [{ text: 'OK' }]);
-      }
-    },
-
     /**
-     * The rate of the billing province, asked for afresh: the billing profile is
-     * loaded first when it names no province, and without a province no rate is
-     * taken at all, so a payment is never priced with a rate from elsewhere.
+     * The cart priced by the backend, as a start would charge it; a refusal (no billing
+     * province for a taxed voucher, say) is kept in the backend's words for the payment screen.
      */
-    async loadProvinceTax(_: void, { state, reducers }) {
-      reducers.forgetProvinceTax();
-      const provinceOf = (billing: ProfileState['billing']) => (hasBilling(billing) ? billing.province : '');
-      if (!provinceOf(state().billing)) await this.getBombaraProfile();
-      const province = provinceOf(state().billing);
-      if (province) await this.getProvinceTax({ province });
+    async getCartTotals(_: void, { reducers, current, latest }) {
+      const tickets = [current('account'), latest('cartTotals')];
+      reducers.forgetCartTotals();
+      try {
+        const res = await profileService.getCartTotals();
+        if (tickets.every((ticket) => ticket.live())) reducers.onGetCartTotalsSuccess(res);
+      } catch (caught) {
+        if (tickets.every((ticket) => ticket.live()))
+          reducers.onCartTotalsRefused(failureMessage(failureOf(caught)));
+      }
     },
   },
 });

@@ -2,7 +2,6 @@
 import axios from 'axios';
 
 import { completionBody, startBody, type PaymentCard } from '../lib/paymentBodies';
-import { calculateTax } from '../lib/tax';
 import { sharedBackend } from '../test/backend';
 import { paymentService } from './paymentService';
 
@@ -49,12 +48,10 @@ async function demoCheckout() {
     },
     token,
   );
-  const [line] = await call(`listCart?customer_id=${user.id}`, undefined, token);
-  const [{ tax_rate }] = await call('findTax', { province: 'ON' }, token);
   const saved = (await call('retriveCard', undefined, token)).data.find((c: Json) => c.card.last4 === '4242');
   const card: PaymentCard = saved;
-  const { totalCharges } = calculateTax([line], tax_rate);
-  return { card, start: startBody(card, totalCharges, 'device-abc', []) };
+  const { total } = await call('cartTotals', undefined, token);
+  return { card, start: startBody(card, Math.round(total * 100), 'device-abc', []) };
 }
 
 test('a start repeated with its key is the same start; the completion and the pixel follow', async () => {

@@ -1,18 +1,23 @@
 import {
   decodeAddedAddress,
+  decodeCartTotals,
   decodeCustomerProfile,
   decodePurchaseList,
-  decodeTaxRecords,
 } from './profileRecords';
 
+const figures = { subtotal: 20, shipping: 5, tax: 2.6, total: 27.6 };
 test.each([
-  ['a number', [{ tax_rate: 13 }], 13],
-  ['decimal text', [{ tax_rate: '14.975' }], 14.975],
-  ['text that is no number', [{ tax_rate: 'n/a' }], null],
-  ['null', [{ tax_rate: null }], null],
-  ['nothing', [{}], null],
-])('a tax rate given as %s', (_case, reply, rate) => {
-  expect(decodeTaxRecords(reply)[0].tax_rate).toBe(rate);
+  ['figures in dollars', figures, { subtotal: 2000, shipping: 500, tax: 260, total: 2760 }],
+  [
+    'figures as decimal text',
+    { ...figures, tax: '2.675' },
+    { subtotal: 2000, shipping: 500, tax: 268, total: 2760 },
+  ],
+  ['a tax that is no number', { ...figures, tax: 'n/a' }, null],
+  ['no total', { ...figures, total: null }, null],
+  ['a refusal', { message: 'Your cart is empty' }, null],
+])('cart totals given as %s', (_case, reply, totals) => {
+  expect(decodeCartTotals(reply)).toEqual(totals);
 });
 
 test.each([

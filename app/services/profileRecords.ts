@@ -1,4 +1,5 @@
 import { flag, idOrNull, isRecord, list, num, numOrNull, record, text, textOrNull } from '../lib/decode';
+import { toCents, type Cents } from '../lib/money';
 
 export function decodeAddress(raw: unknown) {
   const a = record(raw);
@@ -160,9 +161,22 @@ export type Purchase = ReturnType<typeof decodePurchase>;
 
 export const decodePurchaseList = (data: unknown): Purchase[] => list(data, decodePurchase);
 
-/** Tax records of a province; the rate may come as decimal text, and anything else is no rate at all. */
-export const decodeTaxRecords = (data: unknown) =>
-  list(data, (raw) => ({ tax_rate: numOrNull(record(raw).tax_rate) }));
+/**
+ * The backend's figures for the cart, in whole cents; null unless every one is a number,
+ * since a figure that is missing is no price at all.
+ */
+export function decodeCartTotals(data: unknown): CartTotals | null {
+  const t = record(data);
+  const [subtotal, shipping, tax, total] = [t.subtotal, t.shipping, t.tax, t.total].map(numOrNull);
+  if (subtotal == null || shipping == null || tax == null || total == null) return null;
+  return {
+    subtotal: toCents(subtotal),
+    shipping: toCents(shipping),
+    tax: toCents(tax),
+    total: toCents(total),
+  };
+}
+export type CartTotals = { subtotal: Cents; shipping: Cents; tax: Cents; total: Cents };
 
 export function decodeRedemption(data: unknown) {
   const r = record(data);

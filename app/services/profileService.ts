@@ -7,12 +7,12 @@ import type { ShippingAddressBody } from '../lib/shippingAddressBody';
 import { api, bamboraApi, decodeWith } from './api';
 import {
   decodeAddedAddress,
+  decodeCartTotals,
   decodeAddressList,
   decodeCardList,
   decodeCustomerProfile,
   decodePurchaseList,
   decodeRedemption,
-  decodeTaxRecords,
   decodeVoucherLink,
   type Address,
 } from './profileRecords';
@@ -180,7 +180,8 @@ export const profileService = {
       .then(decodeWith(decodeRedemption));
   },
 
-  async getProvinceTax(body: { province: string }) {
-    return (await signedInClient()).post('findTax', body).then(decodeWith(decodeTaxRecords));
+  /** What a payment start would charge for the cart now, or the backend's reason it cannot be paid yet. */
+  async getCartTotals() {
+    return (await signedInClient()).get('cartTotals').then(decodeWith(decodeCartTotals));
   },
 };

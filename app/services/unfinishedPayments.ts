@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   decodeOutcomes,
   decodePending,
+  freshPending,
   intentOf,
   withOutcome,
   withoutPending,
@@ -23,11 +24,14 @@ const keepsOutcomes = () => Platform.OS === 'web';
  * the outcome of each payment by its ticket. Callers take turns: each change rewrites the list.
  */
 export const unfinishedPayments = {
-  /** The pending completions of the user signed in on this device. */
+  /** The pending completions of the user signed in on this device; those past their age are let go. */
   async pending(): Promise<PendingCompletion[]> {
+    const kept = await allPending();
+    const fresh = freshPending(kept, Date.now());
+    if (fresh.length < kept.length) await savePending(fresh);
     const owner = await getuserId();
     if (!owner) return [];
-    return (await allPending()).filter((entry) => entry.owner === owner);
+    return fresh.filter((entry) => entry.owner === owner);
   },
 
   async keep(entry: Omit<PendingCompletion, 'owner'>) {

@@ -8,7 +8,8 @@ import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { cardInList, chooseCard } from '../../lib/cardChoice';
-import { moneyText } from '../../lib/money';
+import { unknownFailureMessage } from '../../lib/failureMessage';
+import { moneyText, type Cents } from '../../lib/money';
 import { createCheckoutTicket } from '../../lib/checkoutTicket';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -40,17 +41,16 @@ export function CartCardScreen() {
     saveSelectedCard(card);
   };
 
-  // Only a rate that arrived during this visit prices the order.
+  // The backend prices the order; only figures that arrived during this visit are paid.
   const priceOrder = async () => {
     setUserLoading(true);
-    await view.loadProvinceTax();
-    view.calculateTax(view.fullCart);
+    await view.getCartTotals();
     setUserLoading(false);
   };
-  const rateReady = useRef(false);
+  const priced = useRef(false);
   useEffect(() => {
-    rateReady.current = view.provinceTaxLoaded;
-  }, [view.provinceTaxLoaded]);
+    priced.current = view.totalsPriced;
+  }, [view.totalsPriced]);
   const opened = useRef(false);
 
   // Nothing to pay for (a reload of this address starts with no cart): the cart lists what there is.
@@ -72,11 +72,11 @@ export function CartCardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // An order still without a rate (no billing province before the first card) is priced again on return.
+  // An order the backend would not price yet (no billing province before the first card) is priced again on return.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (opened.current && !rateReady.current) void priceOrder();
+        if (opened.current && !priced.current) void priceOrder();
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation],
@@ -100,11 +100,8 @@ export function CartCardScreen() {
       customAlert('Please add payment method');
       return;
     }
-    if (!view.provinceTaxLoaded) {
-      customAlert(
-        'Tax could not be found',
-        'Please check the province of your billing address and try again.',
-      );
+    if (!view.totalsPriced) {
+      customAlert(view.totalsRefusal ?? unknownFailureMessage);
       return;
     }
     const ticket = createCheckoutTicket();
@@ -126,8 +123,10 @@ export function CartCardScreen() {
 
   const shownCard = cardInList(cards, selectedCard);
   const billing = shownCard?.billing_details;
-  const figures: [string, number | undefined][] = [
-    ['Sub-total', view.totalFullCart],
+  // Without the backend's figures the rows name no amount: nothing else would be charged.
+  const amountOf = (cents: Cents) => (view.totalsPriced ? moneyText(cents) : '');
+  const figures: [string, Cents][] = [
+    ['Sub-total', view.subTotal],
     ['Shipping Cost', view.totalShippingCost],
     ['Tax', view.totalTax],
   ];
@@ -139,14 +138,15 @@ export function CartCardScreen() {
         {figures.map(([label, amount]) => (
           <View key={label} style={styles.figure}>
             <Text style={styles.label}>{label}</Text>
-            <Text style={styles.amount}>{moneyText(amount ?? 0)}</Text>
+            <Text style={styles.amount}>{amountOf(amount)}</Text>
           </View>
         ))}
         <View style={styles.figure}>
           <Text style={[styles.label, styles.bold]}>Total amount</Text>
-          <Text style={[styles.amount, styles.bold]}>{moneyText(view.totalCharges)}</Text>
+          <Text style={[styles.amount, styles.bold]}>{amountOf(view.totalCharges)}</Text>
         </View>
         <Text style={styles.note}>* additional taxes may apply</Text>
+        {view.totalsRefusal ? <Text style={styles.refusal}>{view.totalsRefusal}</Text> : null}
 
         <View style={styles.section}>
           <Text accessibilityRole="header" style={styles.sectionTitle}>
@@ -209,6 +209,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 16, color: colors.text },
   bold: { fontWeight: '700' },
   note: { marginTop: 8, fontSize: 13, color: colors.textMuted },
+  refusal: { marginTop: 12, fontSize: 15, color: colors.text },
   section: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -13,9 +13,11 @@ import { colors } from '../../theme/colors';
 import { CartLineCard } from './CartLineCard';
 import { GuestCartNotice } from './GuestCartNotice';
 import { OrderSummary } from './OrderSummary';
+import { PaymentNoticeBar } from './PaymentNoticeBar';
 import { ShippingBlock } from './ShippingBlock';
 import { useCartOpening } from './useCartOpening';
 import { useCheckout } from './useCheckout';
+import { usePaymentNotice } from './usePaymentNotice';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -40,8 +42,10 @@ export function CartListScreen() {
   const navigation = useNavigation();
   const view = useModels(['deals', 'auth', 'profile', 'cart']);
   const { cart, cartLoading, incrementUpdate, totalFullCart, product, unreachable } = view;
-  const { loading, signedIn, followSignIn, moveGuestCart } = useCartOpening();
+  const { loading, signedIn, followSignIn, moveGuestCart, relist } = useCartOpening();
   const checkout = useCheckout(followSignIn);
+  const notice = usePaymentNotice(relist);
+  const noticeBar = notice ? <PaymentNoticeBar notice={notice} /> : null;
   const closing = useRef({ setCartBtnStatus: view.setCartBtnStatus, clear: view.clearSelectedItemForCart });
 
   useEffect(() => {
@@ -79,6 +83,7 @@ export function CartListScreen() {
       <View style={styles.screen}>
         {header}
         {guestNotice}
+        {noticeBar}
         <View style={styles.centre}>
           <Text style={styles.empty}>{unreachable ? connectionMessage : 'Your cart is empty'}</Text>
         </View>
@@ -93,6 +98,7 @@ export function CartListScreen() {
     <View style={styles.screen}>
       {header}
       {guestNotice}
+      {noticeBar}
       {unreachable ? <Text style={styles.notice}>{connectionMessage}</Text> : null}
       <FlatList<CartLine>
         style={styles.list}

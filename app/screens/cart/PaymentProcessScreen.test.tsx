@@ -16,7 +16,7 @@ jest.mock('../../services/paymentService', () => ({
   paymentService: { profilePayment: jest.fn(), print: jest.fn(), getPepperjamIFrame: jest.fn() },
 }));
 jest.mock('../../services/cartService', () => ({ cartService: { listUserCart: jest.fn() } }));
-jest.mock('../../services/profileService', () => ({ profileService: { getProvinceTax: jest.fn() } }));
+jest.mock('../../services/profileService', () => ({ profileService: { getCartTotals: jest.fn() } }));
 jest.mock('../../platform/payments', () => ({ confirmPayment: jest.fn() }));
 jest.mock('../../platform/device', () => jest.requireActual('../../test/androidDevice'));
 
@@ -214,7 +214,7 @@ test('a start the backend turns down for its amount shows its message and prices
   service.profilePayment.mockRejectedValue({ status: 400, data: { message } });
   const grown = { ...line, qty: 2, apply_tax: 1 };
   carts.listUserCart.mockResolvedValue(ok([grown]) as never);
-  profiles.getProvinceTax.mockResolvedValue(ok([{ tax_rate: 13 }]) as never);
+  profiles.getCartTotals.mockResolvedValue(ok({ subtotal: 4000, shipping: 0, tax: 520, total: 4520 }));
   const { store } = renderWithStore(
     <Stack.Navigator>
       <Stack.Screen

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { paymentFailureText } from '../../lib/paymentFailureText';
+import { receivedText } from '../../lib/paymentNotice';
 import { pixelDocument } from '../../lib/pixelDocument';
 import type { TicketOutcome } from '../../models/payment';
 import { HtmlWebView } from '../../platform/webView';
@@ -44,8 +45,7 @@ export function PaymentProcessScreen() {
   const priceAgain = async () => {
     const customerId = now().auth.userInfo?.id;
     if (customerId != null) await view.listUserCart({ customerId });
-    await view.loadProvinceTax();
-    view.calculateTax(now().cart.fullCart);
+    await view.getCartTotals();
   };
 
   useEffect(() => {
@@ -93,7 +93,7 @@ export function PaymentProcessScreen() {
       : result.outcome === 'received'
         ? {
             icon: 'time-outline' as const,
-            text: 'Your payment was received. Your order is being confirmed and will appear in your purchases shortly.',
+            text: receivedText,
             button: 'View Purchase',
             onPress: viewPurchase,
           }

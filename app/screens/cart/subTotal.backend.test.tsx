@@ -18,12 +18,23 @@ jest.mock('../../platform/device', () => jest.requireActual('../../test/androidD
 jest.mock('../../platform/secureToken', () => jest.requireActual('../../platform/secureToken/index.web'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ ToastMessage: jest.fn() }));
-// The backend keeps prices in whole cents, so the customer's cart comes from here.
+// The backend keeps prices in whole cents, so the customer's cart and its figures come from here.
 let mockListed: CartLine[] = [];
 jest.mock('../../services/cartService', () => {
   const actual = jest.requireActual('../../services/cartService');
   const listUserCart = async () => ({ status: 200, data: mockListed, headers: {} });
   return { ...actual, cartService: { ...actual.cartService, listUserCart } };
+});
+jest.mock('../../services/profileService', () => {
+  const actual = jest.requireActual('../../services/profileService');
+  const { decodeCartTotals } = jest.requireActual('../../services/profileRecords');
+  const price = () => mockListed[0]?.absolute_price_deal ?? 0;
+  const getCartTotals = async () => ({
+    status: 200,
+    data: decodeCartTotals({ subtotal: price(), shipping: 0, tax: 0, total: price() }),
+    headers: {},
+  });
+  return { ...actual, profileService: { ...actual.profileService, getCartTotals } };
 });
 
 sharedBackend();

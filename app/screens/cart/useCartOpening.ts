@@ -101,5 +101,5 @@ export function useCartOpening() {
     }, [getAsyncData, followSignIn]),
   );
 
-  return { loading, signedIn, followSignIn, moveGuestCart };
+  return { loading, signedIn, followSignIn, moveGuestCart, relist: listOwnCart };
 }

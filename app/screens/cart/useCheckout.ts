@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { alertWithResponse, customAlert } from '../../platform/alert/dialogs';
 import { lineChoicesComplete } from '../../lib/attributeChoices';
 import { hasExpired } from '../../lib/cartExpiry';
+import { noticeText, paymentNotice } from '../../lib/paymentNotice';
 import type { StoredIds } from '../../models/cart';
 import { useCurrentState, useModels } from '../../store';
 import type { HomeStackParams } from '../../navigation/routes';
@@ -18,6 +19,12 @@ export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean
   const { getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart']);
 
   return async () => {
+    // A payment of this cart still under way may have charged it: no second one is offered.
+    const underWay = paymentNotice(now().payment.outcomes, null);
+    if (underWay) {
+      customAlert(noticeText(underWay));
+      return;
+    }
     // The token as stored now: a sign-in since the cart opened counts.
     const stored = await getAsyncData();
     if (!stored?.signedIn) {

@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { noticeText, type PaymentNotice } from '../../lib/paymentNotice';
+import { colors } from '../../theme/colors';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+/** How the cart's payment stands, with the way to its result view or, once paid, to the purchases. */
+export function PaymentNoticeBar({ notice }: { notice: PaymentNotice }) {
+  const navigation = useNavigation<Navigation>();
+  const [title, open] =
+    notice.outcome === 'paid'
+      ? ['View Purchase', () => navigation.navigate('Purchases', { screen: 'MyPurchases' })]
+      : ['View payment', () => navigation.navigate('PaymentProcess', { ticket: notice.ticket })];
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.text}>{noticeText(notice)}</Text>
+      <Pressable accessibilityRole="link" hitSlop={10} onPress={open}>
+        <Text style={styles.link}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, padding: 12, alignItems: 'center' },
+  text: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  link: { marginTop: 6, color: colors.brand, fontSize: 15, fontWeight: '600' },
+});
