@@ -1,0 +1,42 @@
+import { getLocales } from 'expo-localization';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { isLanguage, languageOfLocale, localeOf, type Language, type Locale } from '../lib/language';
+import { fetchFromStorage, setItem } from '../services/storage';
+import { en } from './en';
+import { fr } from './fr';
+import './pluralRules';
+
+export type { Language, Locale };
+
+const deviceLanguage = (): Language => languageOfLocale(getLocales()[0]?.languageTag);
+
+export const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, fr: { translation: fr } },
+  lng: deviceLanguage(),
+  fallbackLng: 'en',
+  // Texts go to React Native views, never into HTML.
+  interpolation: { escapeValue: false },
+  // The catalogues are in the bundle: ready before the first screen is drawn.
+  initAsync: false,
+});
+
+/** For models and other code outside React; screens use `useTexts`. */
+export const t = i18n.t;
+
+export const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.language : 'en');
+export const currentLocale = (): Locale => localeOf(currentLanguage());
+
+/** The shopper's choice, applied at once and kept on the device for the next run. */
+export async function chooseLanguage(language: Language): Promise<void> {
+  await i18n.changeLanguage(language);
+  await setItem('language', language).catch(() => undefined);
+}
+
+/** A choice made in an earlier run wins over the device's language. */
+export async function applyStoredLanguage(): Promise<void> {
+  const stored = await fetchFromStorage('language').catch(() => null);
+  if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
+}
