@@ -10,6 +10,9 @@ import './pluralRules';
 
 export type { Language, Locale };
 
+/** A screen or tab title of the catalogue, by its dotted name: "titles.shoppingCart". */
+export type TitleKey = `titles.${keyof typeof en.titles}`;
+
 const deviceLanguage = (): Language => languageOfLocale(getLocales()[0]?.languageTag);
 
 export const i18n = i18next.createInstance();
