@@ -128,6 +128,7 @@ export const en = {
     lineGone: 'This item is no longer in your cart.',
     backToCart: 'Back to cart',
     selectAllOptions: 'Please select all options',
+    attributeHeading: 'Attribute {{unit}}',
     attributeOfUnit: '{{group}} of attribute {{unit}}',
     chooseAttribute: 'Choose {{group}}',
     selectAddress: 'Please select address',

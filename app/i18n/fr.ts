@@ -129,6 +129,7 @@ export const fr = {
     lineGone: 'Cet article n’est plus dans votre panier.',
     backToCart: 'Retour au panier',
     selectAllOptions: 'Veuillez choisir toutes les options',
+    attributeHeading: 'Article {{unit}}',
     attributeOfUnit: '{{group}} de l’article {{unit}}',
     chooseAttribute: 'Choisir : {{group}}',
     selectAddress: 'Veuillez choisir une adresse',
