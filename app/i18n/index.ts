@@ -3,7 +3,6 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { isLanguage, languageOfLocale, localeOf, type Language, type Locale } from '../lib/language';
-import { fetchFromStorage, setItem } from '../services/storage';
 import { en } from './en';
 import { fr } from './fr';
 import './pluralRules';
@@ -15,6 +14,7 @@ export type TitleKey = `titles.${keyof typeof en.titles}`;
 
 const deviceLanguage = (): Language => languageOfLocale(getLocales()[0]?.languageTag);
 
+// eslint-disable-next-line import/no-named-as-default-member -- the named export loses its `this`
 export const i18n = i18next.createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, fr: { translation: fr } },
@@ -31,15 +31,3 @@ export const t = i18n.t;
 
 export const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.language : 'en');
 export const currentLocale = (): Locale => localeOf(currentLanguage());
-
-/** The shopper's choice, applied at once and kept on the device for the next run. */
-export async function chooseLanguage(language: Language): Promise<void> {
-  await i18n.changeLanguage(language);
-  await setItem('language', language).catch(() => undefined);
-}
-
-/** A choice made in an earlier run wins over the device's language. */
-export async function applyStoredLanguage(): Promise<void> {
-  const stored = await fetchFromStorage('language').catch(() => null);
-  if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
-}

@@ -1,3 +1,5 @@
+import type { Locale } from './language';
+
 /** An amount of money in whole cents. */
 export type Cents = number;
 
@@ -7,8 +9,6 @@ export type Cents = number;
  * and any other with two (12.50).
  */
 export type Decimals = 'shortest' | 'cents' | 'wholeOrCents';
-
-import type { Locale } from './language';
 
 export type MoneyOptions = { decimals?: Decimals; locale?: Locale };
 

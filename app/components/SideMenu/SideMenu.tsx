@@ -8,6 +8,7 @@ import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { FirstScreenIonicons } from '../firstScreenIcons';
 import { useAfterFirstPage } from '../useAfterFirstPage';
+import { LanguageChoice } from './LanguageChoice';
 import { MenuIcon } from './MenuIcon';
 import { shownEntries, type MenuEntry } from './menuEntries';
 
@@ -111,6 +112,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
             </View>
           </Pressable>
         ))}
+        <LanguageChoice />
       </ScrollView>
     </SafeAreaView>
   );

@@ -8,7 +8,7 @@ import { alertWithResponse } from '../../platform/alert/dialogs';
 import { placeholderImage } from '../../config/addresses';
 import { isOnSale } from '../../lib/cartExpiry';
 import { discountPercent } from '../../lib/discount';
-import { moneyText, toCents } from '../../lib/money';
+import { toCents } from '../../lib/money';
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';

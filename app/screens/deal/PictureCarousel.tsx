@@ -10,10 +10,10 @@ type Props = { pictures: { thumbnail: string }[] };
 export function PictureCarousel({ pictures }: Props) {
   const { width, height } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
+  const { t } = useTexts();
   // The deal has answered by now: without pictures there is nothing to wait for.
   if (pictures.length === 0) return null;
   const pictureHeight = height * 0.35;
-  const { t } = useTexts();
 
   return (
     <View>
