@@ -61,6 +61,7 @@ export const en = {
   },
   deal: {
     goBackButton: 'GO BACK.',
+    optionsUnavailable: "This deal's options are not available.",
     unavailable: 'Sorry, this deal is currently unavailable.',
     addToFavourites: 'Add to favourites',
     removeFromFavourites: 'Remove from favourites',

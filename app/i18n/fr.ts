@@ -63,6 +63,7 @@ export const fr = {
   },
   deal: {
     goBackButton: 'RETOUR',
+    optionsUnavailable: 'Les options de cette aubaine ne sont pas offertes.',
     unavailable: 'Désolé, cette aubaine n’est plus offerte pour le moment.',
     addToFavourites: 'Ajouter aux favoris',
     removeFromFavourites: 'Retirer des favoris',

@@ -65,9 +65,9 @@ export function DealOptionsScreen() {
       renderItem={renderItem}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>This deal&apos;s options are not available.</Text>
+          <Text style={styles.emptyText}>{t('deal.optionsUnavailable')}</Text>
           <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.goBack}>
-            <Text style={styles.goBackText}>GO BACK.</Text>
+            <Text style={styles.goBackText}>{t('deal.goBackButton')}</Text>
           </Pressable>
         </View>
       }
