@@ -48,7 +48,7 @@ test('a French Canadian browser walks home, a deal, the cart and the payment scr
 
   await expect(page.getByRole('heading', { name: 'Panier' }).last()).toBeInViewport();
   await expect(page.getByText('Résumé de la commande')).toBeVisible();
-  await expect(page.getByText(frenchAmount).first()).toBeVisible();
+  await expect(page.getByText(frenchAmount).filter({ visible: true }).first()).toBeVisible();
   const checkout = page.getByRole('button', { name: 'Payer' });
   await tap(checkout);
   const signIn = page.getByRole('alertdialog').filter({ hasText: 'Connectez-vous pour continuer' });
@@ -65,5 +65,6 @@ test('a French Canadian browser walks home, a deal, the cart and the payment scr
   await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
 
   for (const text of englishTexts) await expect(page.getByText(text, { exact: true })).not.toBeInViewport();
-  expect(new Set(sent)).toEqual(new Set(['fr-CA']));
+  expect(sent.length).toBeGreaterThan(0);
+  expect(sent.filter((language) => !language.startsWith('fr-CA'))).toEqual([]);
 });

@@ -12,7 +12,8 @@ test('"Français" in the side menu turns the open screen French at once, and sta
   await scrollTo(french);
   await tap(french);
   await expect(french).toBeChecked();
-  await expect(page.getByRole('tab', { name: 'TOUTES LES AUBAINES' })).toBeAttached();
+  // The open menu hides the screen beneath from the accessibility tree, not from the page.
+  await expect(page.getByRole('tab', { name: 'TOUTES LES AUBAINES', includeHidden: true })).toBeAttached();
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'TOUTES LES AUBAINES' })).toBeInViewport();
@@ -23,5 +24,5 @@ test('"Français" in the side menu turns the open screen French at once, and sta
   const english = page.getByRole('radio', { name: 'English' });
   await scrollTo(english);
   await tap(english);
-  await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeAttached();
+  await expect(page.getByRole('tab', { name: 'ALL DEALS', includeHidden: true })).toBeAttached();
 });

@@ -16,20 +16,23 @@ export function deviceType(info: DeviceInfo, clientLabel: string, locale: Locale
   }
 }
 
-/** The shopper's language rides on every request, in `device_type` and as `Accept-Language`. */
+/**
+ * The shopper's language rides on every request, in `device_type` and as `Accept-Language`; without
+ * one (the web start-up page) the browser's own `Accept-Language` stands.
+ */
 export function deviceHeaders(
   info: DeviceInfo,
   clientLabel: string,
   token?: string | null,
-  locale: Locale = 'en-CA',
+  locale?: Locale,
 ): Record<string, string> {
   const headers: Record<string, string> = {
     user_agent: info.userAgent,
     device_type: deviceType(info, clientLabel, locale),
     deviceName: info.model,
     device: info.platform,
-    'Accept-Language': locale,
   };
+  if (locale) headers['Accept-Language'] = locale;
   if (token != null) headers.Authorization = token;
   return headers;
 }
