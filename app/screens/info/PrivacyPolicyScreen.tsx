@@ -35,10 +35,10 @@ function Block({ block }: { block: StatementBlock }) {
 }
 
 export function PrivacyPolicyScreen() {
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   return (
     <InfoPage title={t('titles.privacyPolicy')}>
-      {privacyStatement.map((block, index) => (
+      {privacyStatement[language].map((block, index) => (
         <Block key={index} block={block} />
       ))}
     </InfoPage>
