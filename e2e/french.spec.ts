@@ -34,6 +34,7 @@ test('a French Canadian browser walks home, a deal, the cart and the payment scr
 
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'TOUTES LES AUBAINES' })).toBeInViewport();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr-CA');
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeInViewport();
   const card = page.getByRole('button', { name: deal.name2 }).first();
   await scrollTo(card);

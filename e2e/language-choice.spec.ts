@@ -15,6 +15,8 @@ test('"Français" in the side menu turns the open screen French at once, and sta
   // The open menu hides the screen beneath from the accessibility tree, not from the page.
   await expect(page.getByRole('tab', { name: 'TOUTES LES AUBAINES', includeHidden: true })).toBeAttached();
 
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr-CA');
+
   await page.reload();
   await expect(page.getByRole('tab', { name: 'TOUTES LES AUBAINES' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Filtrer' })).toBeInViewport();

@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { isLanguage, languageOfLocale, localeOf, type Language, type Locale } from '../lib/language';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { en } from './en';
 import { fr } from './fr';
 import './pluralRules';
@@ -31,3 +32,6 @@ export const t = i18n.t;
 
 export const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.language : 'en');
 export const currentLocale = (): Locale => localeOf(currentLanguage());
+
+setDocumentLanguage(currentLocale());
+i18n.on('languageChanged', () => setDocumentLanguage(currentLocale()));
