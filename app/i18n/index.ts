@@ -30,7 +30,7 @@ void i18n.use(initReactI18next).init({
 /** For models and other code outside React; screens use `useTexts`. */
 export const t = i18n.t;
 
-export const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.language : 'en');
+const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.language : 'en');
 export const currentLocale = (): Locale => localeOf(currentLanguage());
 
 setDocumentLanguage(currentLocale());

@@ -24,4 +24,3 @@ export function useTexts() {
   }, [t, language]);
 }
 
-export type Texts = ReturnType<typeof useTexts>;
