@@ -46,6 +46,44 @@ const services = {
 const scriptedReach =
   '/^(click|dblclick|tap|check|uncheck|setChecked|fill|pressSequentially|selectOption|scrollIntoViewIfNeeded)$/';
 
+// Words shown to shoppers come from the catalogue (app/i18n); marks such as "$", "%", "+", "-" or
+// "•" need no words. The areas below already read the catalogue; the others join as they do.
+const letters = '/[A-Za-z\\u00C0-\\u024F]/';
+const shownProps =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|title|label|heading|placeholder|message|text)$/';
+const rawTextInJsx = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `JSXText[value=${letters}]`,
+      message: "Shown text goes through the catalogue: t('area.key').",
+    },
+    {
+      selector: `JSXExpressionContainer > Literal[value=${letters}]`,
+      message: "Shown text goes through the catalogue: t('area.key').",
+    },
+    {
+      selector: `JSXAttribute[name.name=${shownProps}] > Literal[value=${letters}]`,
+      message: "Shown names and labels go through the catalogue: t('area.key').",
+    },
+  ],
+};
+const inCatalogue = [
+  'app/screens/catalogue/{AllDealsScreen,CategoriesScreen,CategoryGrid,DealCard,DealList,DealListFrame}.tsx',
+  'app/screens/catalogue/{DealsFromCategoryScreen,HomePageFilterModal,ListFooterBar,SortChoiceList}.tsx',
+  'app/screens/catalogue/{SortOptionRow,SortingPreferencesScreen,SubCategoryChip,Top10DealsScreen}.tsx',
+  'app/screens/deal/*.tsx',
+  'app/screens/favourites/*.tsx',
+  'app/screens/info/*.tsx',
+  'app/screens/cart/{CardRow,CartAddressScreen,CartCardScreen,CartLineCard,CartListScreen}.tsx',
+  'app/screens/cart/{CartOptionScreen,OrderSummary,PaymentProcessScreen,SectionTitle,SelectFrame}.tsx',
+  'app/screens/cart/ShippingBlock.tsx',
+  'app/navigation/{headers,HomeTabs,HomeStack,FavouritesStack,PurchasesStack,AuthNavigator}.tsx',
+  'app/components/{GenericHeaderComponent,TryAgain,ActivityIndicatorComponent}.tsx',
+  'app/components/{ScreenLoaderComponent,TransparentLoaderComponent}.tsx',
+  'app/components/SideMenu/LanguageChoice.tsx',
+];
+
 // Flat config replaces a rule's options rather than merging them, so each area
 // spells out its whole list.
 function restrict({ paths, patterns = [] }) {
@@ -119,6 +157,11 @@ module.exports = defineConfig([
         },
       ],
     }),
+  },
+  {
+    files: inCatalogue,
+    ignores: ['**/*.test.tsx'],
+    rules: rawTextInJsx,
   },
   {
     files: ['*.{js,mjs,ts}', 'plugins/**', 'scripts/**', 'server/**', 'e2e/**'],

@@ -63,6 +63,7 @@ export const allowedHeaders = [
   'Authorization',
   'Content-Type',
   'Idempotency-Key',
+  'Accept-Language',
 ];
 
 export function buildServer(options: ServerOptions): FastifyInstance {

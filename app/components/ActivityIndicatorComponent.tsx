@@ -1,11 +1,18 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageSizes, images } from '../assets/img';
+import { useTexts } from '../i18n/useTexts';
 
 /** The small loading picture in a box of its own size: list footers, lists not there yet. */
 export function ActivityIndicatorComponent() {
+  const { t } = useTexts();
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.box}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+      style={styles.box}
+    >
       <Image source={images.loader} style={styles.picture} />
     </View>
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { FirstScreenIonicons } from './firstScreenIcons';
+import { useTexts } from '../i18n/useTexts';
 
 type Props = {
   title: string;
@@ -13,6 +14,7 @@ type Props = {
 
 export function GenericHeaderComponent({ title, navigation }: Props) {
   const { top } = useSafeAreaInsets();
+  const { t } = useTexts();
   return (
     <View style={[styles.statusArea, { paddingTop: top }]}>
       <StatusBar style="light" />
@@ -20,7 +22,7 @@ export function GenericHeaderComponent({ title, navigation }: Props) {
         <View style={styles.backBox}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Go back"
+            accessibilityLabel={t('common.goBack')}
             hitSlop={20}
             onPress={() => navigation.goBack()}
           >

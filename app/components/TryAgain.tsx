@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { connectionMessage } from '../lib/failureMessage';
 import { colors } from '../theme/colors';
+import { useTexts } from '../i18n/useTexts';
 
 type Props = { onRetry: () => void; message?: string; children?: ReactNode };
 
 /** Stands where a first page or a deal would be when it could not be loaded; "Try again" asks once more. */
-export function TryAgain({ onRetry, message = connectionMessage, children }: Props) {
+export function TryAgain({ onRetry, message, children }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.screen}>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{message ?? t('common.connectionFailed')}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
       </Pressable>
       {children}
     </View>

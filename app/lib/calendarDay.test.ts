@@ -21,6 +21,15 @@ describe('a backend date-time text shows the day it names', () => {
     expect(day && utcMidnight(day)).toBe(midnight);
   });
 
+  test.each([
+    ['2020-03-03 22:00:00', 'mardi 3 mars 2020'],
+    ['2021-12-31', 'vendredi 31 décembre 2021'],
+    ['2020-08-01T09:00:00Z', 'samedi 1 août 2020'],
+  ])('%p reads %p in French', (text, shown) => {
+    const day = writtenDay(text);
+    expect(day && longForm(day, 'fr-CA')).toBe(shown);
+  });
+
   test.each([null, '', 'soon', '2020-02-30 10:00:00', '03/03/2020'])('%p is no date', (text) => {
     expect(writtenDay(text)).toBeNull();
   });

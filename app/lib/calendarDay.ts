@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import type { Locale } from './language';
+
 dayjs.extend(customParseFormat);
 
 /** A date on the calendar, free of any time zone; `month` counts from 1. */
@@ -39,8 +41,20 @@ const onDevice = ({ year, month, day }: CalendarDay) => dayjs(new Date(year, mon
 /** "Tue Mar 03 2020". */
 export const shortForm = (day: CalendarDay) => onDevice(day).format('ddd MMM DD YYYY');
 
-/** "Tuesday Mar 03 2020". */
-export const longForm = (day: CalendarDay) => onDevice(day).format('dddd MMM DD YYYY');
-
 /** Midnight UTC at the start of the day, in milliseconds of Unix time. */
 export const utcMidnight = ({ year, month, day }: CalendarDay) => Date.UTC(year, month - 1, day);
+
+// Read at UTC midnight so the day named is the one given, wherever the phone is.
+const frenchLongForm = new Intl.DateTimeFormat('fr-CA', {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** "Tuesday Mar 03 2020" in English, "mardi 3 mars 2020" in French. */
+export const longForm = (day: CalendarDay, locale: Locale = 'en-CA') =>
+  locale === 'fr-CA'
+    ? frenchLongForm.format(new Date(utcMidnight(day)))
+    : onDevice(day).format('dddd MMM DD YYYY');

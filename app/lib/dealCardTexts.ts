@@ -1,5 +1,6 @@
 import { boughtCount, boughtText, showsBoughtCount, type BoughtFields } from './boughtCount';
 import { discountPercent } from './discount';
+import type { Locale } from './language';
 import { moneyText, toCents } from './money';
 
 export type CardFields = BoughtFields & {
@@ -10,16 +11,21 @@ export type CardFields = BoughtFields & {
   absolute_price_deal: number | null;
 };
 
-/** What a deal card says; the badge is empty when there is no discount. */
-export function dealCardTexts(deal: CardFields, { topTen = false } = {}) {
+/** What a deal card says, with its amounts in the shopper's locale; the discount is 0 when there is none. */
+export function dealCardTexts(
+  deal: CardFields,
+  { topTen = false, locale = 'en-CA' }: { topTen?: boolean; locale?: Locale } = {},
+) {
   const discount = discountPercent(deal.absolute_price_retail, deal.absolute_price_deal);
   return {
     title: deal.name2,
     merchant: deal.hide_merchant_name === 1 ? '' : deal.merchant_name,
-    retail: moneyText(toCents(deal.absolute_price_retail)),
+    retail: moneyText(toCents(deal.absolute_price_retail), { locale }),
     // A card shows no price below 0.
-    price: moneyText(Math.max(0, toCents(deal.absolute_price_deal)), { decimals: 'wholeOrCents' }),
+    price: moneyText(Math.max(0, toCents(deal.absolute_price_deal)), { decimals: 'wholeOrCents', locale }),
     bought: showsBoughtCount(deal, { topTen }) ? boughtText(boughtCount(deal.boughtCount)) : '',
+    discount,
+    // The web start-up page's badge, in English until that page has the catalogue.
     badge: discount !== 0 ? `${discount}% OFF` : '',
   };
 }

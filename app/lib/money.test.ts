@@ -32,3 +32,26 @@ describe('an amount in dollars, as cents and as each screen writes it', () => {
     expect(moneyText(toCents(dollars), { decimals: 'wholeOrCents' })).toBe(wholeOrCents);
   });
 });
+
+// French as Intl writes it in Quebec: the amount, a no-break space (U+00A0), then "$".
+const nb = '\u00a0';
+describe('an amount in French', () => {
+  test.each([
+    [0, `0${nb}$`, `0,00${nb}$`, `0${nb}$`],
+    [7899, `78,99${nb}$`, `78,99${nb}$`, `78,99${nb}$`],
+    [123450, `1${nb}234,5${nb}$`, `1${nb}234,50${nb}$`, `1${nb}234,50${nb}$`],
+    [toCents(32.599999999999994), `32,6${nb}$`, `32,60${nb}$`, `32,60${nb}$`],
+    [toCents(0.125), `0,13${nb}$`, `0,13${nb}$`, `0,13${nb}$`],
+    [2500, `25${nb}$`, `25,00${nb}$`, `25${nb}$`],
+    [-150, `-1,5${nb}$`, `-1,50${nb}$`, `-1,50${nb}$`],
+  ])('%p cents: %p, %p, %p', (cents, shortest, twoDecimals, wholeOrCents) => {
+    const locale = 'fr-CA';
+    expect(moneyText(cents, { locale })).toBe(shortest);
+    expect(moneyText(cents, { decimals: 'cents', locale })).toBe(twoDecimals);
+    expect(moneyText(cents, { decimals: 'wholeOrCents', locale })).toBe(wholeOrCents);
+  });
+
+  test('English stays as it was', () => {
+    expect(moneyText(123450, { decimals: 'cents', locale: 'en-CA' })).toBe('$1234.50');
+  });
+});

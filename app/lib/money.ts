@@ -1,3 +1,5 @@
+import type { Locale } from './language';
+
 /** An amount of money in whole cents. */
 export type Cents = number;
 
@@ -8,7 +10,7 @@ export type Cents = number;
  */
 export type Decimals = 'shortest' | 'cents' | 'wholeOrCents';
 
-export type MoneyOptions = { decimals?: Decimals };
+export type MoneyOptions = { decimals?: Decimals; locale?: Locale };
 
 /**
  * Dollars as the backend sends them, in whole cents, halves up. The decimal as written counts,
@@ -31,8 +33,35 @@ function digits(cents: Cents, decimals: Decimals): string {
   return `${whole}.${fraction.replace(/0$/, '')}`;
 }
 
-/** The one way an amount is written: "$" and the amount, "-$" before a negative one. */
-export function moneyText(cents: Cents, { decimals = 'shortest' }: MoneyOptions = {}): string {
+const frenchFormats = new Map<string, Intl.NumberFormat>();
+
+/** French amounts as Intl writes them in Quebec: "1 234,50 $", with no-break spaces. */
+function frenchMoney(cents: Cents, decimals: Decimals): string {
+  const most = decimals === 'wholeOrCents' && cents % 100 === 0 ? 0 : 2;
+  const least = decimals === 'shortest' ? 0 : most;
+  const key = `${least}${most}`;
+  let format = frenchFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat('fr-CA', {
+      style: 'currency',
+      currency: 'CAD',
+      minimumFractionDigits: least,
+      maximumFractionDigits: most,
+    });
+    frenchFormats.set(key, format);
+  }
+  return format.format(cents / 100);
+}
+
+/**
+ * The one way an amount is written: in English "$" and the amount, "-$" before a negative one;
+ * in French the amount, then "$".
+ */
+export function moneyText(
+  cents: Cents,
+  { decimals = 'shortest', locale = 'en-CA' }: MoneyOptions = {},
+): string {
   const count = Number.isFinite(cents) ? Math.round(cents) : 0;
+  if (locale === 'fr-CA') return frenchMoney(count, decimals);
   return `${count < 0 ? '-' : ''}$${digits(Math.abs(count), decimals)}`;
 }

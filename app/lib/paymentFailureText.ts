@@ -1,9 +1,8 @@
 /**
- * What the failure view says: the backend's message, or "Payment Failed" when
- * there is none (no answer, an empty or non-text message) or the backend
- * failed itself (500).
+ * The backend's message for the failure view, or null where the view says "Payment Failed":
+ * no answer, an empty or non-text message, or a failure of the backend itself (500).
  */
-export function paymentFailureText(message: unknown, status: number | null | undefined): string {
-  if (status === 500 || typeof message !== 'string' || message.trim() === '') return 'Payment Failed';
+export function paymentFailureText(message: unknown, status: number | null | undefined): string | null {
+  if (status === 500 || typeof message !== 'string' || message.trim() === '') return null;
   return message;
 }

@@ -1,9 +1,5 @@
 import type { TicketOutcome } from './pendingCompletion';
 
-export const processingText = 'Your payment is being processed';
-export const receivedText =
-  'Your payment was received. Your order is being confirmed and will appear in your purchases shortly.';
-
 /** A payment the cart tells of, by the ticket of its result view. */
 export type PaymentNotice = { ticket: string; outcome: 'processing' | 'received' | 'paid' };
 
@@ -23,5 +19,10 @@ export function paymentNotice(
   return null;
 }
 
-export const noticeText = ({ outcome }: PaymentNotice) =>
-  outcome === 'processing' ? processingText : outcome === 'received' ? receivedText : 'Thank You';
+/** The catalogue key of what the cart says of its payment. */
+export const noticeKey = ({ outcome }: PaymentNotice) =>
+  outcome === 'processing'
+    ? ('payment.beingProcessed' as const)
+    : outcome === 'received'
+      ? ('payment.received' as const)
+      : ('payment.thankYou' as const);

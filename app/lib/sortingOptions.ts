@@ -1,3 +1,4 @@
+/** The title is the English one the side menu shows; the sort screens show the catalogue's `sortOrder` text of the key. */
 export type SortingOption = { key: string; id: number; title: string };
 
 /** The six sort orders, in the order the sort screens list them; the key is what the backend gets. */
@@ -14,6 +15,10 @@ export const sortingOptions: readonly SortingOption[] = [
 export function sortingOptionFor(key: string): SortingOption {
   return sortingOptions.find((option) => option.key === key) ?? { key, id: 0, title: '' };
 }
+
+export type SortKey = 'featured' | 'new' | 'desc' | 'asc' | 'endingSoon' | 'popular';
+
+export const isSortKey = (key: string): key is SortKey => sortingOptions.some((option) => option.key === key);
 
 /** The key of a listed id, as the sort screens submit it. */
 export function sortingKeyFor(id: number): string {

@@ -36,20 +36,28 @@ export function calcDuration(expiryDate: number, nowMs = Date.now()): Duration {
   };
 }
 
-/** "2 days 2 hrs 30 mins " — units never singular, a trailing blank, empty under a minute. */
-export function expiryDateCalculator(expiryDate: number, nowMs = Date.now()): string {
+export type TimeUnit = 'years' | 'months' | 'days' | 'hours' | 'minutes';
+
+/** How a count of a unit is written ("2 days"); the screens give the shopper's language. */
+export type UnitText = (unit: TimeUnit, count: number) => string;
+
+const englishUnits: Record<TimeUnit, string> = {
+  years: 'years',
+  months: 'months',
+  days: 'days',
+  hours: 'hrs',
+  minutes: 'mins',
+};
+const inEnglish: UnitText = (unit, count) => `${count} ${englishUnits[unit]}`;
+
+/** "2 days 2 hrs 30 mins " — in English units never singular, a trailing blank, empty under a minute. */
+export function expiryDateCalculator(expiryDate: number, nowMs = Date.now(), unitText = inEnglish): string {
   const duration = calcDuration(expiryDate, nowMs);
   if (duration.total < 60) return '';
-  const parts: [number, string][] = [
-    [duration.years, 'years'],
-    [duration.months, 'months'],
-    [duration.days, 'days'],
-    [duration.hours, 'hrs'],
-    [duration.minutes, 'mins'],
-  ];
-  return parts
-    .filter(([value]) => value > 0)
-    .map(([value, unit]) => `${value} ${unit} `)
+  const units: TimeUnit[] = ['years', 'months', 'days', 'hours', 'minutes'];
+  return units
+    .filter((unit) => duration[unit] > 0)
+    .map((unit) => `${unitText(unit, duration[unit])} `)
     .join('');
 }
 

@@ -27,6 +27,7 @@ import { storedCityId } from '../services/cityId';
 import { getDeviceId, getGuestUserId, getToken } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 import { signedInUserId } from './accountOwner';
+import { t } from '../i18n';
 
 export type { CartLine } from '../services/cartService';
 
@@ -207,7 +208,7 @@ export const cart = defineModel({
         reducers.onListCartSuccess(arrived(answered.lines));
         return;
       }
-      if (answered.messages) showAlert(answered.messages, '', [{ text: 'OK' }]);
+      if (answered.messages) showAlert(answered.messages, '', [{ text: t('common.ok') }]);
       reducers.onAddCartSuccess(arrived(answered.lines));
     },
 
@@ -303,6 +304,11 @@ async function attempt<T>(
 }
 
 function fail(reducers: CartReducers, failure: Failure, countUpdate: boolean) {
-  if (failure) showAlert(failureMessage(failure), '', [{ text: 'OK' }]);
+  if (failure)
+    showAlert(
+      failureMessage(failure, (key) => t(key)),
+      '',
+      [{ text: t('common.ok') }],
+    );
   reducers.onError({ failure, countUpdate });
 }

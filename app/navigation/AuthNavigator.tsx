@@ -6,6 +6,7 @@ import { popToExisting } from './popToExisting';
 import type { AuthStackParams, AuthTabsParams } from './routes';
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from './screens';
 import { topTabOptions, useInitialLayout } from './topTabs';
+import { useTexts } from '../i18n/useTexts';
 
 const Stack = createStackNavigator<AuthStackParams>();
 const Tabs = createMaterialTopTabNavigator<AuthTabsParams>();
@@ -30,22 +31,23 @@ function Register() {
 
 function AuthTabs() {
   const initialLayout = useInitialLayout();
+  const { t } = useTexts();
   return (
     <Tabs.Navigator screenOptions={topTabOptions} initialLayout={initialLayout} backBehavior="initialRoute">
-      <Tabs.Screen name="SIGN_IN" component={Login} options={{ tabBarLabel: 'LOGIN' }} />
-      <Tabs.Screen name="SIGN_UP" component={Register} options={{ tabBarLabel: 'SIGN UP' }} />
+      <Tabs.Screen name="SIGN_IN" component={Login} options={{ tabBarLabel: t('titles.login') }} />
+      <Tabs.Screen name="SIGN_UP" component={Register} options={{ tabBarLabel: t('titles.signUp') }} />
     </Tabs.Navigator>
   );
 }
 
 export function AuthNavigator() {
   return (
-    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={genericHeader('Pelsto')}>
+    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={genericHeader('titles.pelsto')}>
       <Stack.Screen name="AuthTabScreen" component={AuthTabs} />
       <Stack.Screen
         name="ForgotPassword"
         component={ForgotPasswordScreen}
-        options={genericHeader('Forgot your password?')}
+        options={genericHeader('titles.forgotPassword')}
       />
     </Stack.Navigator>
   );

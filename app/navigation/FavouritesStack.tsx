@@ -15,7 +15,7 @@ export function FavouritesStack() {
       <Stack.Screen
         name="DealOptions"
         component={DealOptionsScreen}
-        options={genericHeader('Deal Options')}
+        options={genericHeader('titles.dealOptions')}
       />
     </Stack.Navigator>
   );

@@ -45,7 +45,7 @@ function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'
       <DealStack.Screen
         name="DealOptions"
         component={DealOptionsScreen}
-        options={genericHeader('Deal Options')}
+        options={genericHeader('titles.dealOptions')}
       />
     </DealStack.Navigator>
   );

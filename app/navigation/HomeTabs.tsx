@@ -5,6 +5,7 @@ import { noHeader } from './headers';
 import type { HomeTabsParams } from './routes';
 import { AllDealsScreen, CategoriesScreen } from './screens';
 import { topTabOptions, useInitialLayout } from './topTabs';
+import { useTexts } from '../i18n/useTexts';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParams>();
 const AllDealsStack = createStackNavigator<{ AllDealsScreen: undefined }>();
@@ -28,6 +29,7 @@ function Categories() {
 
 export function HomeTabs() {
   const initialLayout = useInitialLayout();
+  const { t } = useTexts();
   return (
     // The tabs hold no text fields; dismissing the keyboard when their layout changes would
     // take the focus from the search field of the screen pushed over them.
@@ -38,8 +40,12 @@ export function HomeTabs() {
       backBehavior="initialRoute"
       keyboardDismissMode="none"
     >
-      <Tabs.Screen name="AllDeals" component={AllDeals} options={{ tabBarLabel: 'ALL DEALS' }} />
-      <Tabs.Screen name="Categories" component={Categories} options={{ tabBarLabel: 'CATEGORIES' }} />
+      <Tabs.Screen name="AllDeals" component={AllDeals} options={{ tabBarLabel: t('titles.allDeals') }} />
+      <Tabs.Screen
+        name="Categories"
+        component={Categories}
+        options={{ tabBarLabel: t('titles.categories') }}
+      />
     </Tabs.Navigator>
   );
 }

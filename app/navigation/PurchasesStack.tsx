@@ -13,12 +13,12 @@ export function PurchasesStack() {
       <Stack.Screen
         name="MyPurchases"
         component={MyPurchasesScreen}
-        options={genericHeader('My Purchases')}
+        options={genericHeader('titles.myPurchases')}
       />
       <Stack.Screen
         name="PurchaseItemDescription"
         component={PurchaseItemDescriptionScreen}
-        options={genericHeader('Purchase Description')}
+        options={genericHeader('titles.purchaseDescription')}
       />
     </Stack.Navigator>
   );

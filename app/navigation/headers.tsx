@@ -1,11 +1,18 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { GenericHeaderComponent } from '../components/GenericHeaderComponent';
+import type { TitleKey } from '../i18n';
+import { useTexts } from '../i18n/useTexts';
 
-/** Stack options that draw the generic header with a fixed title. */
-export const genericHeader = (title: string): StackNavigationOptions => ({
+function TitledHeader({ title, navigation }: { title: TitleKey; navigation: { goBack(): void } }) {
+  const { t } = useTexts();
+  return <GenericHeaderComponent title={t(title)} navigation={navigation} />;
+}
+
+/** Stack options that draw the generic header with a fixed title, in the shopper's language. */
+export const genericHeader = (title: TitleKey): StackNavigationOptions => ({
   headerShown: true,
-  header: ({ navigation }) => <GenericHeaderComponent title={title} navigation={navigation} />,
+  header: ({ navigation }) => <TitledHeader title={title} navigation={navigation} />,
 });
 
 export const noHeader: StackNavigationOptions = { headerShown: false };

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { appConfig } from '../config/appConfig';
 import { getDeviceInfo } from '../platform/device';
 import { takeAnswer, type EarlyOutcome } from '../platform/firstPage';
+import { i18n } from '../i18n';
 import { api, type Failure } from './api';
 import { withQuery } from '../lib/query';
 
@@ -26,7 +27,7 @@ const ios = {
   platform: 'ios',
 };
 
-const deviceHeaderNames = ['user_agent', 'device_type', 'devicename', 'device'];
+const deviceHeaderNames = ['user_agent', 'device_type', 'devicename', 'device', 'accept-language'];
 
 // Echoes what arrived, or answers the status a path asks for.
 let arrivals = 0;
@@ -78,27 +79,42 @@ type Echo = {
 };
 
 describe('device headers', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
   test.each([
     [
       'Android',
       android,
       undefined,
+      'en',
       'ReactNative/0.86.3 (Pixel 3; Android API Level: 29; en-CA;)',
       'android',
-      4,
+      5,
     ],
     [
       'Android with a token',
       android,
       'abc123',
+      'en',
       'ReactNative/0.86.3 (Pixel 3; Android API Level: 29; en-CA;)',
+      'android',
+      6,
+    ],
+    ['iOS', ios, undefined, 'en', 'ReactNative/0.86.3 (iPhone 15/17.4; iOS; en_CA;)', 'ios', 5],
+    ['iOS with a token', ios, 'abc123', 'en', 'ReactNative/0.86.3 (iPhone 15/17.4; iOS; en_CA;)', 'ios', 6],
+    [
+      'Android in French',
+      android,
+      undefined,
+      'fr',
+      'ReactNative/0.86.3 (Pixel 3; Android API Level: 29; fr-CA;)',
       'android',
       5,
     ],
-    ['iOS', ios, undefined, 'ReactNative/0.86.3 (iPhone 15/17.4; iOS; en_CA;)', 'ios', 4],
-    ['iOS with a token', ios, 'abc123', 'ReactNative/0.86.3 (iPhone 15/17.4; iOS; en_CA;)', 'ios', 5],
-  ])('%s', async (_, info, token, deviceType, device, count) => {
+    ['iOS in French', ios, undefined, 'fr', 'ReactNative/0.86.3 (iPhone 15/17.4; iOS; fr_CA;)', 'ios', 5],
+  ])('%s', async (_, info, token, language, deviceType, device, count) => {
     jest.mocked(getDeviceInfo).mockResolvedValue(info as never);
+    await i18n.changeLanguage(language);
     const data = (await (await api(token)).get('checkUser')).data as Echo;
     expect(Object.keys(data.headers)).toHaveLength(count);
     expect(data.headers).toMatchObject({
@@ -106,6 +122,7 @@ describe('device headers', () => {
       device_type: deviceType,
       devicename: info.model,
       device,
+      'accept-language': `${language}-CA`,
     });
     expect(data.headers.authorization).toBe(token);
     expect(data.path).toBe('/v1/checkUser');

@@ -2,6 +2,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 
 import { appConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
+import { currentLocale } from '../i18n';
 import { deviceHeaders } from '../lib/deviceHeaders';
 import { withTrailingSlash } from '../lib/query';
 import { getDeviceInfo } from '../platform/device';
@@ -74,7 +75,7 @@ export async function api(token?: string | null): Promise<Client> {
   return wrap(
     create({
       baseURL: withTrailingSlash(appConfig.api),
-      headers: deviceHeaders(info, settings.clientLabel, token),
+      headers: deviceHeaders(info, settings.clientLabel, token, currentLocale()),
     }),
   );
 }

@@ -12,7 +12,8 @@ export type StorageKey =
   | 'cityId'
   | 'cityName'
   | 'pendingCompletions'
-  | 'paymentOutcomes';
+  | 'paymentOutcomes'
+  | 'language';
 
 // The sign-in token is the one secret we keep; on phones it lives in the
 // keychain/keystore rather than in plain key-value storage.

@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { FittedText } from '../FittedText';
 import { FirstScreenIonicons } from '../firstScreenIcons';
 import { useAfterFirstPage } from '../useAfterFirstPage';
+import { LanguageChoice } from './LanguageChoice';
 import { MenuIcon } from './MenuIcon';
 import { shownEntries, type MenuEntry } from './menuEntries';
 
@@ -114,6 +115,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
             </View>
           </Pressable>
         ))}
+        <LanguageChoice />
       </ScrollView>
     </SafeAreaView>
   );

@@ -9,11 +9,13 @@ import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import type { HomeStackParams } from '../../navigation/routes';
 import { SelectFrame } from './SelectFrame';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The shipping address for the cart's shipped products; the one picked becomes the default. */
 export function CartAddressScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   const now = useCurrentState();
+  const { t } = useTexts();
   const view = useModels(['auth', 'profile', 'cart']);
   const { shipping_addresses, selectedAddress, onSelectShippingAddress } = view;
   const { getUser, getShippingAddresses, onClearSelectedAddress } = view;
@@ -35,7 +37,7 @@ export function CartAddressScreen() {
 
   const select = () => {
     if (!selectedAddress) {
-      customAlert('Please select address');
+      customAlert(t('cart.selectAddress'));
       return;
     }
     view.checkAddressSelectedorNot(true);
@@ -44,13 +46,13 @@ export function CartAddressScreen() {
   };
 
   return (
-    <SelectFrame title="Select Shipping Address" onSelect={select}>
+    <SelectFrame title={t('titles.selectShippingAddress')} onSelect={select}>
       <View style={styles.head}>
         <Text accessibilityRole="header" style={styles.title}>
-          Shipping Address
+          {t('cart.shippingAddress')}
         </Text>
         <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ShippingAddress')}>
-          <Text style={styles.link}>Add new</Text>
+          <Text style={styles.link}>{t('common.addNew')}</Text>
         </Pressable>
       </View>
       {shipping_addresses.map((address) => {

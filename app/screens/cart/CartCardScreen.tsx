@@ -8,12 +8,12 @@ import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { cardInList, chooseCard } from '../../lib/cardChoice';
-import { unknownFailureMessage } from '../../lib/failureMessage';
-import { moneyText, type Cents } from '../../lib/money';
+import { type Cents } from '../../lib/money';
 import { createCheckoutTicket } from '../../lib/checkoutTicket';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { CardRow } from './CardRow';
+import { useTexts } from '../../i18n/useTexts';
 
 type Navigation = {
   goBack(): void;
@@ -29,6 +29,7 @@ const ProceedButton = withPreventDoubleClick(Pressable);
 export function CartCardScreen() {
   const navigation = useNavigation<Navigation>();
   const { bottom } = useSafeAreaInsets();
+  const { t, money } = useTexts();
   const view = useModels(['auth', 'profile', 'cart', 'payment']);
   const { cards, defaultCard, selectedCard, saveSelectedCard } = view;
   const [userLoading, setUserLoading] = useState(true);
@@ -97,11 +98,11 @@ export function CartCardScreen() {
   const proceed = () => {
     const card = cardInList(cards, selectedCard);
     if (!card) {
-      customAlert('Please add payment method');
+      customAlert(t('payment.addPaymentMethod'));
       return;
     }
     if (!view.totalsPriced) {
-      customAlert(view.totalsRefusal ?? unknownFailureMessage);
+      customAlert(view.totalsRefusal ?? t('common.somethingWentWrong'));
       return;
     }
     const ticket = createCheckoutTicket();
@@ -109,7 +110,7 @@ export function CartCardScreen() {
     navigation.replace('PaymentProcess', { ticket });
   };
 
-  const header = <GenericHeaderComponent title="Payment" navigation={navigation} />;
+  const header = <GenericHeaderComponent title={t('titles.payment')} navigation={navigation} />;
   if (userLoading || emptyCart) {
     return (
       <View style={styles.fill}>
@@ -124,11 +125,11 @@ export function CartCardScreen() {
   const shownCard = cardInList(cards, selectedCard);
   const billing = shownCard?.billing_details;
   // Without the backend's figures the rows name no amount: nothing else would be charged.
-  const amountOf = (cents: Cents) => (view.totalsPriced ? moneyText(cents) : '');
+  const amountOf = (cents: Cents) => (view.totalsPriced ? money(cents) : '');
   const figures: [string, Cents][] = [
-    ['Sub-total', view.subTotal],
-    ['Shipping Cost', view.totalShippingCost],
-    ['Tax', view.totalTax],
+    [t('cart.subTotal'), view.subTotal],
+    [t('payment.shippingCost'), view.totalShippingCost],
+    [t('payment.tax'), view.totalTax],
   ];
 
   return (
@@ -142,22 +143,22 @@ export function CartCardScreen() {
           </View>
         ))}
         <View style={styles.figure}>
-          <Text style={[styles.label, styles.bold]}>Total amount</Text>
+          <Text style={[styles.label, styles.bold]}>{t('payment.totalAmount')}</Text>
           <Text style={[styles.amount, styles.bold]}>{amountOf(view.totalCharges)}</Text>
         </View>
-        <Text style={styles.note}>* additional taxes may apply</Text>
+        <Text style={styles.note}>{t('payment.taxNote')}</Text>
         {view.totalsRefusal ? <Text style={styles.refusal}>{view.totalsRefusal}</Text> : null}
 
         <View style={styles.section}>
           <Text accessibilityRole="header" style={styles.sectionTitle}>
-            Payment
+            {t('titles.payment')}
           </Text>
           <Pressable
             accessibilityRole="link"
             hitSlop={10}
             onPress={() => navigation.navigate('BillingAddAddress', { customer_id: view.userInfo?.id })}
           >
-            <Text style={styles.link}>Add new</Text>
+            <Text style={styles.link}>{t('common.addNew')}</Text>
           </Pressable>
         </View>
         {(cards ?? []).map((card) => (
@@ -173,7 +174,7 @@ export function CartCardScreen() {
         {billing ? (
           <View>
             <Text accessibilityRole="header" style={[styles.sectionTitle, styles.section]}>
-              Billing Address
+              {t('payment.billingAddress')}
             </Text>
             <Text style={[styles.line, styles.bold]}>{billing.name}</Text>
             {[
@@ -194,7 +195,7 @@ export function CartCardScreen() {
         ) : null}
       </ScrollView>
       <ProceedButton accessibilityRole="button" style={styles.button} onPress={proceed}>
-        <Text style={styles.buttonTitle}>Proceed</Text>
+        <Text style={styles.buttonTitle}>{t('payment.proceed')}</Text>
       </ProceedButton>
     </View>
   );

@@ -8,12 +8,13 @@ import { alertWithResponse } from '../../platform/alert/dialogs';
 import { placeholderImage } from '../../config/addresses';
 import { isOnSale } from '../../lib/cartExpiry';
 import { discountPercent } from '../../lib/discount';
-import { moneyText, toCents } from '../../lib/money';
+import { toCents } from '../../lib/money';
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { quantityBody, shopperOf } from './cartBodies';
 import type { HomeStackParams } from '../../navigation/routes';
+import { useTexts } from '../../i18n/useTexts';
 
 const badgeOf = (line: CartLine) =>
   line.absolute_price_retail > line.absolute_price_deal
@@ -22,11 +23,12 @@ const badgeOf = (line: CartLine) =>
 
 function SelectedAttributes({ line }: { line: CartLine }) {
   const { options } = useModels(['cart']);
+  const { t } = useTexts();
   const saved = options[String(line.id)] ?? [];
   if (saved.length === 0) return null;
   return (
     <View style={styles.selected}>
-      <Text style={styles.selectedTitle}>Selected attributes</Text>
+      <Text style={styles.selectedTitle}>{t('cart.selectedAttributes')}</Text>
       {saved.map((group) => (
         <Text key={group.group_name} style={styles.selectedRow}>
           {group.group_name} : {group.data.map((choice) => choice.value).join(', ')}
@@ -39,6 +41,7 @@ function SelectedAttributes({ line }: { line: CartLine }) {
 export function CartLineCard({ line }: { line: CartLine }) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   const view = useModels(['auth', 'cart']);
+  const { t, money, percent } = useTexts();
   const { addCountToCart, removeCartItem, removeOptionOnDecrementQuantity } = view;
   // The card's own count from when it was first shown; a later list does not change it.
   const [quantity, setQuantity] = useState(line.qty);
@@ -59,7 +62,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
   };
 
   const remove = () =>
-    alertWithResponse('Remove', 'Are you sure you want to remove this item?', () => {
+    alertWithResponse(t('common.remove'), t('cart.removeQuestion'), () => {
       // The lines stay until the backend says the line is gone; the other lines keep their choices.
       void removeCartItem({ body: { ...shopper(), cart_item_id: line.id } });
     });
@@ -82,38 +85,40 @@ export function CartLineCard({ line }: { line: CartLine }) {
           {name ? <Text style={styles.merchant}>{name}</Text> : null}
           <View style={styles.prices}>
             {line.absolute_price_deal > 0 ? (
-              <Text style={styles.price}>{moneyText(toCents(line.absolute_price_deal))}</Text>
+              <Text style={styles.price}>{money(toCents(line.absolute_price_deal))}</Text>
             ) : null}
-            <Text style={styles.badge}>{badgeOf(line)}% OFF</Text>
+            <Text style={styles.badge}>
+              {t('catalogue.discountBadge', { percent: percent(badgeOf(line)) })}
+            </Text>
           </View>
         </View>
       </View>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={t('common.remove')}
           style={styles.remove}
           onPress={remove}
         >
           <Ionicons name="trash-outline" size={18} color={colors.textMuted} aria-hidden />
-          <Text style={styles.removeText}>Remove</Text>
+          <Text style={styles.removeText}>{t('common.remove')}</Text>
         </Pressable>
         {onSale ? (
           <View style={styles.controls}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Decrease quantity"
+              accessibilityLabel={t('cart.decreaseQuantity')}
               style={styles.step}
               onPress={decrement}
             >
               <Text style={styles.stepText}>-</Text>
             </Pressable>
-            <Text accessibilityLabel="Quantity" style={styles.quantity}>
+            <Text accessibilityLabel={t('cart.quantity')} style={styles.quantity}>
               {quantity}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Increase quantity"
+              accessibilityLabel={t('cart.increaseQuantity')}
               style={styles.step}
               onPress={() => sendQuantity(quantity + 1)}
             >
@@ -121,7 +126,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
             </Pressable>
           </View>
         ) : (
-          <Text style={styles.expired}>Expired</Text>
+          <Text style={styles.expired}>{t('cart.expired')}</Text>
         )}
       </View>
       {onSale && line.attributes.length > 0 ? (
@@ -129,7 +134,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
           accessibilityRole="link"
           onPress={() => navigation.navigate('CartOption', { lineId: line.id })}
         >
-          <Text style={styles.link}>Select Attributes</Text>
+          <Text style={styles.link}>{t('titles.selectAttributes')}</Text>
         </Pressable>
       ) : null}
       <SelectedAttributes line={line} />

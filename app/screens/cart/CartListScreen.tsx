@@ -6,7 +6,6 @@ import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorCo
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { TransparentLoaderComponent } from '../../components/TransparentLoaderComponent';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
-import { connectionMessage } from '../../lib/failureMessage';
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -18,6 +17,7 @@ import { ShippingBlock } from './ShippingBlock';
 import { useCartOpening } from './useCartOpening';
 import { useCheckout } from './useCheckout';
 import { usePaymentNotice } from './usePaymentNotice';
+import { useTexts } from '../../i18n/useTexts';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -41,6 +41,7 @@ function BarButton({ title, onPress, filled }: { title: string; onPress: () => v
 export function CartListScreen() {
   const navigation = useNavigation();
   const view = useModels(['deals', 'auth', 'profile', 'cart']);
+  const { t } = useTexts();
   const { cart, cartLoading, incrementUpdate, totalFullCart, product, unreachable } = view;
   const { loading, signedIn, followSignIn, moveGuestCart, relist } = useCartOpening();
   const checkout = useCheckout(followSignIn);
@@ -62,7 +63,7 @@ export function CartListScreen() {
     if (signedIn) checkDealOrProduct();
   }, [signedIn, cart, checkDealOrProduct]);
 
-  const header = <GenericHeaderComponent title="Shopping Cart" navigation={navigation} />;
+  const header = <GenericHeaderComponent title={t('titles.shoppingCart')} navigation={navigation} />;
   const guestNotice =
     signedIn && view.guestCartLeft ? <GuestCartNotice onMove={() => void moveGuestCart()} /> : null;
   const toDeals = () => navigation.navigate('Home', toAllDeals);
@@ -85,10 +86,10 @@ export function CartListScreen() {
         {guestNotice}
         {noticeBar}
         <View style={styles.centre}>
-          <Text style={styles.empty}>{unreachable ? connectionMessage : 'Your cart is empty'}</Text>
+          <Text style={styles.empty}>{t(unreachable ? 'common.connectionFailed' : 'cart.empty')}</Text>
         </View>
         <View style={styles.bar}>
-          <BarButton title="Explore today's deals" onPress={toDeals} filled />
+          <BarButton title={t('cart.exploreDeals')} onPress={toDeals} filled />
         </View>
       </View>
     );
@@ -99,7 +100,7 @@ export function CartListScreen() {
       {header}
       {guestNotice}
       {noticeBar}
-      {unreachable ? <Text style={styles.notice}>{connectionMessage}</Text> : null}
+      {unreachable ? <Text style={styles.notice}>{t('common.connectionFailed')}</Text> : null}
       <FlatList<CartLine>
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -115,13 +116,13 @@ export function CartListScreen() {
       />
       <View style={styles.bar}>
         <BarButton
-          title="Continue Shopping"
+          title={t('cart.continueShopping')}
           onPress={() => {
             view.clearSelectedItemForCart();
             toDeals();
           }}
         />
-        <BarButton title="Checkout" onPress={() => void checkout()} filled />
+        <BarButton title={t('cart.checkout')} onPress={() => void checkout()} filled />
       </View>
       {incrementUpdate ? <TransparentLoaderComponent /> : null}
     </View>

@@ -10,12 +10,14 @@ import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { BottomButton, SelectFrame } from './SelectFrame';
+import { useTexts } from '../../i18n/useTexts';
 
 const sameId = (a: unknown, b: unknown) => a != null && String(a) === String(b);
 
 /** Every unit of one cart line gets a value of every attribute group. */
 export function CartOptionScreen() {
   const navigation = useNavigation();
+  const { t } = useTexts();
   const { params } = useRoute<RouteProp<HomeStackParams, 'CartOption'>>();
   const view = useModels(['cart']);
   const { optPerUser, mappedOptions, addOptionsPerUser, mappingOptionsPerUser, addOptions } = view;
@@ -38,10 +40,10 @@ export function CartOptionScreen() {
   if (!line) {
     return (
       <View style={styles.screen}>
-        <GenericHeaderComponent title="Select Attributes" navigation={navigation} />
+        <GenericHeaderComponent title={t('titles.selectAttributes')} navigation={navigation} />
         <View style={styles.missing}>
-          <Text style={styles.missingText}>This item is no longer in your cart.</Text>
-          <BottomButton title="Back to cart" onPress={() => navigation.goBack()} />
+          <Text style={styles.missingText}>{t('cart.lineGone')}</Text>
+          <BottomButton title={t('cart.backToCart')} onPress={() => navigation.goBack()} />
         </View>
       </View>
     );
@@ -57,7 +59,7 @@ export function CartOptionScreen() {
 
   const select = () => {
     if (!mappedOptions || mappedOptions.length === 0 || !coversEveryUnit(optPerUser, groups.length, qty)) {
-      customAlert('Please select all options');
+      customAlert(t('cart.selectAllOptions'));
       return;
     }
     addOptions({ groups: mappedOptions, line });
@@ -65,22 +67,22 @@ export function CartOptionScreen() {
   };
 
   return (
-    <SelectFrame title="Select Attributes" onSelect={select}>
+    <SelectFrame title={t('titles.selectAttributes')} onSelect={select}>
       {Array.from({ length: qty }, (_, unit) => (
         <View key={unit} style={styles.section}>
           <Text accessibilityRole="header" style={styles.sectionTitle}>
-            Attribute {unit + 1}
+            {t('cart.attributeHeading', { unit: unit + 1 })}
           </Text>
           {groups.map((groupOf, group) => (
             <View key={groupOf.group_name} style={styles.field}>
               <Text style={styles.label}>{groupOf.group_name}</Text>
               <Picker
-                accessibilityLabel={`${groupOf.group_name} of attribute ${unit + 1}`}
+                accessibilityLabel={t('cart.attributeOfUnit', { group: groupOf.group_name, unit: unit + 1 })}
                 selectedValue={String(choiceFor(optPerUser, unit, group)?.deal_attribute_id ?? '')}
                 onValueChange={(value) => pick(unit, group, groupOf, String(value))}
                 style={styles.picker}
               >
-                <Picker.Item label={`Choose ${groupOf.group_name}`} value="" />
+                <Picker.Item label={t('cart.chooseAttribute', { group: groupOf.group_name })} value="" />
                 {groupOf.data.map((entry) => (
                   <Picker.Item
                     key={String(entry.deal_attribute_id)}

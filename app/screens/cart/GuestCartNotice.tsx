@@ -1,17 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
 /** Over a signed-in cart whose guest lines were not moved: says so and moves them on a tap. */
 export function GuestCartNotice({ onMove }: { onMove: () => void }) {
+  const { t } = useTexts();
   return (
     <View style={styles.notice}>
-      <Text style={styles.text}>The items you added before signing in could not be moved to your cart.</Text>
+      <Text style={styles.text}>{t('cart.guestItemsLeft')}</Text>
       <GuardedPressable accessibilityRole="button" style={styles.button} onPress={onMove}>
-        <Text style={styles.buttonText}>Move my items</Text>
+        <Text style={styles.buttonText}>{t('cart.moveGuestItems')}</Text>
       </GuardedPressable>
     </View>
   );

@@ -1,26 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moneyText, type Cents } from '../../lib/money';
+import type { Cents } from '../../lib/money';
 import { colors } from '../../theme/colors';
+import { useTexts } from '../../i18n/useTexts';
 
 function Row({ label, amount }: { label: string; amount: Cents }) {
+  const { money } = useTexts();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.amount}>{moneyText(amount, { decimals: 'cents' })}</Text>
+      <Text style={styles.amount}>{money(amount, { decimals: 'cents' })}</Text>
     </View>
   );
 }
 
 export function OrderSummary({ total }: { total: Cents | undefined }) {
   const amount = total ?? 0;
+  const { t } = useTexts();
   return (
     <View style={styles.block}>
       <Text accessibilityRole="header" style={styles.title}>
-        Order summary
+        {t('cart.orderSummary')}
       </Text>
-      <Row label="Sub-total" amount={amount} />
-      <Row label="Total" amount={amount} />
+      <Row label={t('cart.subTotal')} amount={amount} />
+      <Row label={t('cart.total')} amount={amount} />
     </View>
   );
 }

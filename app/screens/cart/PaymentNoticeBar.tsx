@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { noticeText, type PaymentNotice } from '../../lib/paymentNotice';
+import { useTexts } from '../../i18n/useTexts';
+import { noticeKey, type PaymentNotice } from '../../lib/paymentNotice';
 import { colors } from '../../theme/colors';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
@@ -9,13 +10,14 @@ type Navigation = { navigate: (route: string, params?: object) => void };
 /** How the cart's payment stands, with the way to its result view or, once paid, to the purchases. */
 export function PaymentNoticeBar({ notice }: { notice: PaymentNotice }) {
   const navigation = useNavigation<Navigation>();
+  const { t } = useTexts();
   const [title, open] =
     notice.outcome === 'paid'
-      ? ['View Purchase', () => navigation.navigate('Purchases', { screen: 'MyPurchases' })]
-      : ['View payment', () => navigation.navigate('PaymentProcess', { ticket: notice.ticket })];
+      ? [t('payment.viewPurchase'), () => navigation.navigate('Purchases', { screen: 'MyPurchases' })]
+      : [t('payment.viewPayment'), () => navigation.navigate('PaymentProcess', { ticket: notice.ticket })];
   return (
     <View style={styles.bar}>
-      <Text style={styles.text}>{noticeText(notice)}</Text>
+      <Text style={styles.text}>{t(noticeKey(notice))}</Text>
       <Pressable accessibilityRole="link" hitSlop={10} onPress={open}>
         <Text style={styles.link}>{title}</Text>
       </Pressable>

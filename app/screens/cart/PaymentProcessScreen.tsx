@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { paymentFailureText } from '../../lib/paymentFailureText';
-import { receivedText } from '../../lib/paymentNotice';
 import { pixelDocument } from '../../lib/pixelDocument';
 import type { TicketOutcome } from '../../models/payment';
 import { HtmlWebView } from '../../platform/webView';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { useTexts } from '../../i18n/useTexts';
 
 type Leaving = { navigate: (route: string, params?: object) => void };
 
@@ -35,6 +35,7 @@ export function PaymentProcessScreen() {
   const navigation = useNavigation<Leaving>();
   const route = useRoute();
   const { bottom } = useSafeAreaInsets();
+  const { t } = useTexts();
   const now = useCurrentState();
   const view = useModels(['cart', 'profile', 'payment']);
   const { outcomes, pepperjamIframe, resetCartList, clearError } = view;
@@ -73,7 +74,7 @@ export function PaymentProcessScreen() {
     return (
       <View style={styles.centre}>
         <ActivityIndicatorComponent />
-        <Text style={styles.processing}>Payment processing...</Text>
+        <Text style={styles.processing}>{t('payment.processing')}</Text>
       </View>
     );
   }
@@ -89,18 +90,23 @@ export function PaymentProcessScreen() {
 
   const shown =
     result.outcome === 'paid'
-      ? { icon: 'happy-outline' as const, text: 'Thank You', button: 'View Purchase', onPress: viewPurchase }
+      ? {
+          icon: 'happy-outline' as const,
+          text: t('payment.thankYou'),
+          button: t('payment.viewPurchase'),
+          onPress: viewPurchase,
+        }
       : result.outcome === 'received'
         ? {
             icon: 'time-outline' as const,
-            text: receivedText,
-            button: 'View Purchase',
+            text: t('payment.received'),
+            button: t('payment.viewPurchase'),
             onPress: viewPurchase,
           }
         : {
             icon: 'sad-outline' as const,
-            text: paymentFailureText(result.errorPayment, result.errorStatus),
-            button: 'View Cart',
+            text: paymentFailureText(result.errorPayment, result.errorStatus) ?? t('payment.failed'),
+            button: t('payment.viewCart'),
             onPress: () => navigation.navigate('CartList'),
           };
 

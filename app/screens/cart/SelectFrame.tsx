@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { colors } from '../../theme/colors';
+import { useTexts } from '../../i18n/useTexts';
 
 export function BottomButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -24,6 +25,7 @@ export function SelectFrame({
   children: ReactNode;
 }) {
   const navigation = useNavigation();
+  const { t } = useTexts();
   return (
     <View style={styles.screen}>
       <GenericHeaderComponent title={title} navigation={navigation} />
@@ -31,7 +33,7 @@ export function SelectFrame({
         {children}
       </ScrollView>
       <View style={styles.bar}>
-        <BottomButton title="Select" onPress={onSelect} />
+        <BottomButton title={t('common.select')} onPress={onSelect} />
       </View>
     </View>
   );

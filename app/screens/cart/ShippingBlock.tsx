@@ -6,10 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import type { HomeStackParams } from '../../navigation/routes';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Where shipped products go: the user's default address, and the way to add or change it. */
 export function ShippingBlock() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const { t } = useTexts();
   const { shipping_addresses, addressesLoaded, addressStatus, checkAddressSelectedorNot } = useModels([
     'auth',
     'profile',
@@ -34,13 +36,13 @@ export function ShippingBlock() {
     <View style={styles.block}>
       <View style={styles.head}>
         <Text accessibilityRole="header" style={styles.title}>
-          Shipping Address
+          {t('cart.shippingAddress')}
         </Text>
         <Pressable accessibilityRole="link" onPress={change}>
-          <Text style={styles.link}>Add/Change</Text>
+          <Text style={styles.link}>{t('cart.addChange')}</Text>
         </Pressable>
       </View>
-      {hasDefault ? <Text style={styles.badge}>Default</Text> : null}
+      {hasDefault ? <Text style={styles.badge}>{t('cart.defaultAddress')}</Text> : null}
       {defaults.map((address) => (
         <View key={String(address.id)} style={styles.address}>
           <Text style={styles.name}>{address.full_name}</Text>

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { processingText, receivedText } from '../../lib/paymentNotice';
+import { en } from '../../i18n/en';
 import type { TicketOutcome } from '../../models/payment';
 import { payment } from '../../models/payment';
 import { showAlert } from '../../platform/alert';
@@ -60,8 +60,8 @@ async function openCart(shown: TicketOutcome['outcome']) {
 beforeEach(() => alerts.mockClear());
 
 test.each([
-  ['processing', processingText],
-  ['received', receivedText],
+  ['processing', en.payment.beingProcessed],
+  ['received', en.payment.received],
 ] as const)(
   'a payment %s: the cart tells it, leads to its result, and Checkout offers no second one',
   async (shown, text) => {

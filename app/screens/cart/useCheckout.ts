@@ -4,10 +4,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { alertWithResponse, customAlert } from '../../platform/alert/dialogs';
 import { lineChoicesComplete } from '../../lib/attributeChoices';
 import { hasExpired } from '../../lib/cartExpiry';
-import { noticeText, paymentNotice } from '../../lib/paymentNotice';
+import { noticeKey, paymentNotice } from '../../lib/paymentNotice';
 import type { StoredIds } from '../../models/cart';
 import { useCurrentState, useModels } from '../../store';
 import type { HomeStackParams } from '../../navigation/routes';
+import { useTexts } from '../../i18n/useTexts';
 
 /**
  * "Checkout": the checks in order, the first failing one says why; then the payment screen.
@@ -17,18 +18,19 @@ export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   const now = useCurrentState();
   const { getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart']);
+  const { t } = useTexts();
 
   return async () => {
     // A payment of this cart still under way may have charged it: no second one is offered.
     const underWay = paymentNotice(now().payment.outcomes, null);
     if (underWay) {
-      customAlert(noticeText(underWay));
+      customAlert(t(noticeKey(underWay)));
       return;
     }
     // The token as stored now: a sign-in since the cart opened counts.
     const stored = await getAsyncData();
     if (!stored?.signedIn) {
-      alertWithResponse('', 'Login to continue', () => {
+      alertWithResponse('', t('cart.loginToContinue'), () => {
         jumpToCart();
         navigation.navigate('Auth', {
           screen: 'AuthTabScreen',
@@ -41,19 +43,19 @@ export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean
     const cart = now().cart;
     const at = Date.now();
     if (!cart.isCartValid || cart.cart.some((line) => hasExpired(line, at))) {
-      customAlert('Expired!', 'Please remove expired items from cart');
+      customAlert(t('cart.expiredTitle'), t('cart.removeExpired'));
       return;
     }
     if (!cart.limitValid) {
-      customAlert('Limit Reached. ', "You can't buy for yourself, but you can buy as a gift");
+      customAlert(t('cart.limitReached'), t('cart.buyAsGift'));
       return;
     }
     if (!cart.fullCart.every((line) => lineChoicesComplete(line, cart.options[String(line.id)]))) {
-      customAlert('Please select attributes');
+      customAlert(t('cart.selectAttributes'));
       return;
     }
     if (cart.cart.some((line) => line.product === 1) && !cart.addressStatus) {
-      customAlert('Please select shipping address');
+      customAlert(t('cart.selectShippingAddress'));
       return;
     }
     addDealAttributes({ lines: cart.cart, options: cart.options });

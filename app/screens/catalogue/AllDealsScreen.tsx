@@ -13,11 +13,11 @@ import { ListFooterBar } from './ListFooterBar';
 import { askNextPage, usePageCounter } from './usePageCounter';
 import { useFirstPageTakeOver } from './useFirstPageTakeOver';
 import { useScreenLifecycle } from './useScreenLifecycle';
-
-const noDeals = 'There are no deals to show here right now.';
+import { useTexts } from '../../i18n/useTexts';
 
 export function AllDealsScreen() {
   const navigation = useNavigation();
+  const { t } = useTexts();
   const { height } = useWindowDimensions();
   const {
     deals,
@@ -67,7 +67,8 @@ export function AllDealsScreen() {
   if (deals.length === 0) {
     if (progress.deals === 'failed') return <TryAgain onRetry={handleOnNavigateBack} />;
     // A first page that came back empty (or with nothing usable in it) is an answer, not a wait.
-    if (progress.deals === 'loaded') return <TryAgain onRetry={handleOnNavigateBack} message={noDeals} />;
+    if (progress.deals === 'loaded')
+      return <TryAgain onRetry={handleOnNavigateBack} message={t('catalogue.noDeals')} />;
   }
   // The banner stands above the cards: waiting for its answer too keeps it from pushing them down.
   if (deals.length === 0 || !bannerAnswered) return <ScreenLoaderComponent />;

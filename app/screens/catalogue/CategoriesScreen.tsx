@@ -6,6 +6,7 @@ import { GenericHeaderComponent } from '../../components/GenericHeaderComponent'
 import type { DrawerParams, HomeStackParams } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { CategoryGrid, type CategoryTarget } from './CategoryGrid';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The "CATEGORIES" tab: a category is pushed onto the home stack. */
 export function CategoriesScreen() {
@@ -29,6 +30,7 @@ export function CategoriesScreen() {
  */
 export function CategoriesGridScreen() {
   const navigation = useNavigation<StackNavigationProp<DrawerParams>>();
+  const { t } = useTexts();
   const open = (target: CategoryTarget) =>
     navigation.navigate('Home', {
       screen: 'HomeStackNavigator',
@@ -36,7 +38,7 @@ export function CategoriesGridScreen() {
     } as DrawerParams['Home']);
   return (
     <View style={styles.screen}>
-      <GenericHeaderComponent title="Categories" navigation={navigation} />
+      <GenericHeaderComponent title={t('titles.categoriesPage')} navigation={navigation} />
       <CategoryGrid onOpen={open} />
     </View>
   );

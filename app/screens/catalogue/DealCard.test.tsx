@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { i18n } from '../../i18n';
 import type { Raw } from '../../lib/decode';
 import { auth, type AuthState } from '../../models/auth';
 import type { DealListItem } from '../../models/deals';
@@ -63,6 +64,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('what a card shows', () => {
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  // A card is named by the title it shows, then its price as shown.
+  test.each([
+    ['en', '$19.50', '81% OFF'],
+    ['fr', '19,50\u00a0$', '81\u00a0% de rabais'],
+  ])('in %s: price %p, badge %p, named by its visible title and price', async (language, price, badge) => {
+    await act(() => i18n.changeLanguage(language));
+    show(card({ absolute_price_deal: 19.5 }));
+    expect(screen.getByText(price)).toBeTruthy();
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.getByText('Spa Day for Two')).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Spa Day for Two, ${price}` })).toBeTruthy();
+  });
+
   test('prices, discount badge and bought count', () => {
     show(card({ absolute_price_deal: 19.5 }));
     expect(screen.getByText('$100')).toBeTruthy();

@@ -6,6 +6,7 @@ import { dealCardTexts } from '../../lib/dealCardTexts';
 import type { DealListItem } from '../../models/deals';
 import { colors } from '../../theme/colors';
 import { useOpenDeal } from './useOpenDeal';
+import { useTexts } from '../../i18n/useTexts';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -13,11 +14,12 @@ type Props = { deal: DealListItem; topTen?: boolean };
 
 function Card({ deal, topTen = false }: Props) {
   const openDeal = useOpenDeal();
-  const texts = dealCardTexts(deal, { topTen });
+  const { t, locale, percent } = useTexts();
+  const texts = dealCardTexts(deal, { topTen, locale });
   return (
     <GuardedPressable
       accessibilityRole="button"
-      accessibilityLabel={`${texts.title}, ${texts.price}`}
+      accessibilityLabel={t('catalogue.dealCardName', { title: texts.title, price: texts.price })}
       style={styles.card}
       onPress={() => openDeal(deal)}
     >
@@ -33,9 +35,11 @@ function Card({ deal, topTen = false }: Props) {
         </View>
         <View style={styles.footer}>
           <Text style={styles.bought}>{texts.bought}</Text>
-          {texts.badge ? (
+          {texts.discount !== 0 ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{texts.badge}</Text>
+              <Text style={styles.badgeText}>
+                {t('catalogue.discountBadge', { percent: percent(texts.discount) })}
+              </Text>
             </View>
           ) : null}
         </View>

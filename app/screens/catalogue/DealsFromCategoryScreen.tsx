@@ -12,10 +12,12 @@ import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
 import { askNextPage } from './usePageCounter';
 import { useScreenLifecycle } from './useScreenLifecycle';
+import { useTexts } from '../../i18n/useTexts';
 
 /** A category's deals; an address naming no category the app knows says so, over the way home. */
 export function DealsFromCategoryScreen() {
   const { params } = useRoute<RouteProp<HomeStackParams, 'DealsFromCategory'>>();
+  const { t } = useTexts();
   const { categories, listCategories } = useModels(['categories']);
   const parentId = params?.parentId ?? null;
   const known = categories.find((category) => String(category.id) === String(parentId));
@@ -28,8 +30,8 @@ export function DealsFromCategoryScreen() {
 
   if (unknown) {
     return (
-      <DealListFrame title="Category not found" onReload={() => undefined}>
-        <Text style={styles.notice}>This category is not available.</Text>
+      <DealListFrame title={t('catalogue.categoryNotFound')} onReload={() => undefined}>
+        <Text style={styles.notice}>{t('catalogue.categoryUnavailable')}</Text>
       </DealListFrame>
     );
   }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { SortChoiceList } from './SortChoiceList';
 import { useSortChoice } from './useSortChoice';
+import { useTexts } from '../../i18n/useTexts';
 
 /**
  * The sort order over the lower 70% of the screen; the list that opened it stays visible above, and
@@ -14,6 +15,7 @@ export function HomePageFilterModal() {
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const { selectedId, title, select, confirm } = useSortChoice();
+  const { t } = useTexts();
 
   const done = () => {
     confirm();
@@ -26,16 +28,21 @@ export function HomePageFilterModal() {
       <View style={[styles.panel, { paddingBottom: bottom }]}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" hitSlop={10} onPress={() => navigation.goBack()}>
-            <Text style={styles.barButton}>Cancel</Text>
+            <Text style={styles.barButton}>{t('common.cancel')}</Text>
           </Pressable>
           <Text accessibilityRole="header" style={styles.barTitle}>
-            Filter
+            {t('catalogue.filter')}
           </Text>
           <Pressable accessibilityRole="button" hitSlop={10} onPress={done}>
-            <Text style={styles.barButton}>Done</Text>
+            <Text style={styles.barButton}>{t('catalogue.done')}</Text>
           </Pressable>
         </View>
-        <SortChoiceList heading="Sort by" title={title} selectedId={selectedId} onSelect={select} />
+        <SortChoiceList
+          heading={t('catalogue.sortBy')}
+          title={title}
+          selectedId={selectedId}
+          onSelect={select}
+        />
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import type { ModalStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = {
   onHome: () => void;
@@ -47,16 +48,17 @@ function useFilterForThisList(onReload: () => void) {
 
 export function ListFooterBar({ onHome, onReload }: Props) {
   const openFilter = useFilterForThisList(onReload);
+  const { t } = useTexts();
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onHome}>
         <FirstScreenMaterialIcons name="home" size={22} color={colors.white} aria-hidden />
-        <Text style={styles.label}>Home</Text>
+        <Text style={styles.label}>{t('catalogue.home')}</Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" style={styles.button} onPress={openFilter}>
         <FirstScreenMaterialIcons name="filter-list" size={22} color={colors.white} aria-hidden />
-        <Text style={styles.label}>Filter</Text>
+        <Text style={styles.label}>{t('catalogue.filter')}</Text>
       </Pressable>
     </View>
   );

@@ -3,17 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioMark } from '../../components/RadioMark';
 import type { SortingOption } from '../../lib/sortingOptions';
 import { colors } from '../../theme/colors';
+import { useSortTitle } from './useSortChoice';
 
 type Props = { option: SortingOption; selected: boolean; onSelect: (option: SortingOption) => void };
 
 /** A sort order's title with the radio mark that chooses it. */
 export function SortOptionRow({ option, selected, onSelect }: Props) {
+  const title = useSortTitle()(option.key);
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{option.title}</Text>
+      <Text style={styles.title}>{title}</Text>
       <Pressable
         accessibilityRole="radio"
-        accessibilityLabel={option.title}
+        accessibilityLabel={title}
         aria-checked={selected}
         hitSlop={10}
         onPress={() => onSelect(option)}

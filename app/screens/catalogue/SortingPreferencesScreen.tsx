@@ -5,15 +5,22 @@ import { GenericHeaderComponent } from '../../components/GenericHeaderComponent'
 import { colors } from '../../theme/colors';
 import { SortChoiceList } from './SortChoiceList';
 import { useSortChoice } from './useSortChoice';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The drawer's sort order: saved for the next list request, no list is reloaded. */
 export function SortingPreferencesScreen() {
   const navigation = useNavigation();
   const { selectedId, title, select, confirm } = useSortChoice();
+  const { t } = useTexts();
   return (
     <View style={styles.screen}>
-      <GenericHeaderComponent title="Sorting Preference" navigation={navigation} />
-      <SortChoiceList heading="Sort By" title={title} selectedId={selectedId} onSelect={select} />
+      <GenericHeaderComponent title={t('titles.sortingPreference')} navigation={navigation} />
+      <SortChoiceList
+        heading={t('catalogue.sortByTitle')}
+        title={title}
+        selectedId={selectedId}
+        onSelect={select}
+      />
       <Pressable
         accessibilityRole="button"
         style={styles.submit}
@@ -22,7 +29,7 @@ export function SortingPreferencesScreen() {
           navigation.goBack();
         }}
       >
-        <Text style={styles.submitText}>Submit</Text>
+        <Text style={styles.submitText}>{t('catalogue.submit')}</Text>
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { useModels } from '../../store';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { useScreenLifecycle } from './useScreenLifecycle';
+import { useTexts } from '../../i18n/useTexts';
 
 /**
  * The first ten deals of page 0 of the city's list, in the chosen order. The
@@ -12,6 +13,7 @@ import { useScreenLifecycle } from './useScreenLifecycle';
  */
 export function Top10DealsScreen() {
   const { deals, progress, listDeals, listLocations, resetDeals } = useModels(['deals', 'locations']);
+  const { t } = useTexts();
 
   const reload = () => {
     resetDeals();
@@ -34,7 +36,7 @@ export function Top10DealsScreen() {
   }
 
   return (
-    <DealListFrame title="Top 10" onReload={reload}>
+    <DealListFrame title={t('titles.topTen')} onReload={reload}>
       <DealList deals={deals.slice(0, 10)} loading={false} topTen />
     </DealListFrame>
   );

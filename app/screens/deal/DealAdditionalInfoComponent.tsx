@@ -7,8 +7,9 @@ import { DealMap } from '../../platform/map';
 import { colors } from '../../theme/colors';
 import { Fineprint } from './Fineprint';
 import { TheDeal } from './TheDeal';
+import { useTexts } from '../../i18n/useTexts';
 
-type Tab = 'The Deal' | 'Fine Print' | 'Location';
+type Tab = 'deal.tabTheDeal' | 'deal.tabFinePrint' | 'deal.tabLocation';
 
 /** The deal's places on a map, fitted to them all. */
 export function Location({ places }: { places: Place[] }) {
@@ -17,11 +18,15 @@ export function Location({ places }: { places: Place[] }) {
 
 /** "The Deal", "Fine Print" and, when the deal has places on the map, "Location". */
 export function DealAdditionalInfoComponent({ deal }: { deal: DealDetail }) {
-  const [tab, setTab] = useState<Tab>('The Deal');
+  const { t } = useTexts();
+  const [tab, setTab] = useState<Tab>('deal.tabTheDeal');
   // One list per deal, so the map fits its markers once rather than on every draw.
   const places = useMemo(() => mappedPlaces(deal), [deal]);
-  const tabs: Tab[] = places.length > 0 ? ['The Deal', 'Fine Print', 'Location'] : ['The Deal', 'Fine Print'];
-  const shown = tabs.includes(tab) ? tab : 'The Deal';
+  const tabs: Tab[] =
+    places.length > 0
+      ? ['deal.tabTheDeal', 'deal.tabFinePrint', 'deal.tabLocation']
+      : ['deal.tabTheDeal', 'deal.tabFinePrint'];
+  const shown = tabs.includes(tab) ? tab : 'deal.tabTheDeal';
 
   return (
     <View>
@@ -34,14 +39,14 @@ export function DealAdditionalInfoComponent({ deal }: { deal: DealDetail }) {
             onPress={() => setTab(name)}
             style={[styles.tab, name === shown && styles.selected]}
           >
-            <Text style={[styles.tabText, name === shown && styles.selectedText]}>{name}</Text>
+            <Text style={[styles.tabText, name === shown && styles.selectedText]}>{t(name)}</Text>
           </Pressable>
         ))}
       </View>
-      <View style={shown === 'Location' ? null : styles.content}>
-        {shown === 'The Deal' ? <TheDeal deal={deal} /> : null}
-        {shown === 'Fine Print' ? <Fineprint deal={deal} /> : null}
-        {shown === 'Location' ? <Location places={places} /> : null}
+      <View style={shown === 'deal.tabLocation' ? null : styles.content}>
+        {shown === 'deal.tabTheDeal' ? <TheDeal deal={deal} /> : null}
+        {shown === 'deal.tabFinePrint' ? <Fineprint deal={deal} /> : null}
+        {shown === 'deal.tabLocation' ? <Location places={places} /> : null}
       </View>
     </View>
   );

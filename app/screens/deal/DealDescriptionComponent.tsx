@@ -3,15 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { boughtText, showsBoughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
-import { moneyText, toCents } from '../../lib/money';
-import { expiryDateCalculator, showsTimeLeft } from '../../lib/timeLeft';
+import { toCents } from '../../lib/money';
+import { showsTimeLeft } from '../../lib/timeLeft';
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { useTexts } from '../../i18n/useTexts';
+import { useTimeLeftText } from './useTimeLeftText';
 
 /** Title, merchant, bought count, time left, discount and prices of the open deal. */
 export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
+  const { t, money, percent } = useTexts();
+  const timeLeftText = useTimeLeftText();
   // Worked out on every draw: the text follows the clock only when the page redraws.
-  const timeLeft = showsTimeLeft(deal) ? expiryDateCalculator(deal.expiry_date) : null;
+  const timeLeft = showsTimeLeft(deal) ? timeLeftText(deal.expiry_date) : null;
   const discount = discountPercent(deal.absolute_price_retail, deal.absolute_price_deal);
 
   return (
@@ -31,7 +35,7 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
           <View style={styles.figure}>
             <MaterialCommunityIcons name="clock-outline" size={20} color={colors.brand} aria-hidden />
             <View style={styles.figureText}>
-              <Text style={styles.label}>Limited Time Remaining</Text>
+              <Text style={styles.label}>{t('deal.timeRemaining')}</Text>
               <Text style={styles.value}>{timeLeft}</Text>
             </View>
           </View>
@@ -40,17 +44,17 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
           <View style={styles.figure}>
             <MaterialCommunityIcons name="sale" size={20} color={colors.brand} aria-hidden />
             <View style={styles.figureText}>
-              <Text style={styles.label}>Discount</Text>
-              <Text style={styles.value}>{discount}%</Text>
+              <Text style={styles.label}>{t('deal.discount')}</Text>
+              <Text style={styles.value}>{percent(discount)}</Text>
             </View>
           </View>
         ) : null}
         <View style={[styles.figure, styles.prices]}>
           {deal.hide_retail_price === 1 ? null : (
-            <Text style={styles.retail}>{moneyText(toCents(deal.absolute_price_retail))}</Text>
+            <Text style={styles.retail}>{money(toCents(deal.absolute_price_retail))}</Text>
           )}
           <Text style={styles.price}>
-            {moneyText(toCents(deal.absolute_price_deal), { decimals: 'wholeOrCents' })}
+            {money(toCents(deal.absolute_price_deal), { decimals: 'wholeOrCents' })}
           </Text>
         </View>
       </View>

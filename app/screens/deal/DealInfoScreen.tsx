@@ -19,6 +19,7 @@ import { DealDescriptionComponent } from './DealDescriptionComponent';
 import { PictureCarousel } from './PictureCarousel';
 import { useBuy } from './useBuy';
 import { useShopper } from '../../components/useShopper';
+import { useTexts } from '../../i18n/useTexts';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -26,14 +27,20 @@ const favouriteYellow = '#FFD400';
 
 function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => void; onHeart: () => void }) {
   const { top } = useSafeAreaInsets();
+  const { t } = useTexts();
   return (
     <View style={[styles.topBar, { paddingTop: top, height: 56 + top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} onPress={onBack}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.goBack')}
+        hitSlop={16}
+        onPress={onBack}
+      >
         <Ionicons name="arrow-back" size={24} color={colors.white} aria-hidden />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={deal.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+        accessibilityLabel={t(deal.isFavourite ? 'deal.removeFromFavourites' : 'deal.addToFavourites')}
         hitSlop={16}
         onPress={onHeart}
       >
@@ -55,6 +62,7 @@ export function DealInfoScreen() {
     useModels(['deals']);
   const { signedIn, person } = useShopper();
   const buy = useBuy();
+  const { t } = useTexts();
 
   // The model holds one open deal for every deal page; this page shows it only when it is this page's deal.
   const mine = hasDeal(deal) && String(deal.deal_id) === String(dealId);
@@ -94,7 +102,7 @@ export function DealInfoScreen() {
   if (!mine) {
     const goBack = (
       <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.goBack}>
-        <Text style={styles.goBackText}>GO BACK.</Text>
+        <Text style={styles.goBackText}>{t('deal.goBackButton')}</Text>
       </Pressable>
     );
     if (progress.deal === 'failed') return <TryAgain onRetry={ask}>{goBack}</TryAgain>;
@@ -102,7 +110,7 @@ export function DealInfoScreen() {
     if (progress.deal !== 'loaded') return <ScreenLoaderWithWayBack />;
     return (
       <View style={styles.unavailable}>
-        <Text style={styles.unavailableText}>Sorry, this deal is currently unavailable.</Text>
+        <Text style={styles.unavailableText}>{t('deal.unavailable')}</Text>
         {goBack}
       </View>
     );
@@ -112,10 +120,10 @@ export function DealInfoScreen() {
 
   const onHeart = () => {
     if (deal.isFavourite) {
-      customAlert('Removed from Favourites!');
+      customAlert(t('deal.removedFromFavourites'));
       removeFavourite({ deal_id: deal.deal_id, fav_id: deal.fav_id, ...person });
     } else {
-      customAlert('Added to Favourites');
+      customAlert(t('deal.addedToFavourites'));
       addFavourite({ deal_id: deal.deal_id, deal_option_id: deal.deal_option_id, ...person });
     }
   };
@@ -135,7 +143,7 @@ export function DealInfoScreen() {
         <DealAdditionalInfoComponent deal={deal} />
       </ScrollView>
       <GuardedPressable accessibilityRole="button" onPress={onBottomButton} style={styles.bottomButton}>
-        <Text style={styles.bottomButtonText}>{several ? 'Deal Options' : 'Buy'}</Text>
+        <Text style={styles.bottomButtonText}>{t(several ? 'deal.options' : 'deal.buy')}</Text>
       </GuardedPressable>
     </View>
   );

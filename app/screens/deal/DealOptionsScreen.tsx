@@ -4,13 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { boughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
-import { moneyText, toCents } from '../../lib/money';
+import { toCents } from '../../lib/money';
 import { buyTap } from '../../lib/tapRule';
 import { openDealOptions, type DealOption } from '../../models/deals';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { useBuy } from './useBuy';
 import { useShopper } from '../../components/useShopper';
+import { useTexts } from '../../i18n/useTexts';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
@@ -29,25 +30,28 @@ export function DealOptionsScreen() {
   const { deal, dealOptions } = useModels(['deals']);
   const { signedIn } = useShopper();
   const buy = useBuy();
+  const { t, money, percent, number } = useTexts();
   const options = openDealOptions({ deal, dealOptions });
 
   const renderItem = ({ item }: { item: DealOption }) => (
     <View style={styles.row}>
       <Text style={styles.title}>{item.name3}</Text>
       <View style={styles.figures}>
-        <Figure label="Value" value={moneyText(toCents(item.absolute_price_retail))} />
+        <Figure label={t('deal.value')} value={money(toCents(item.absolute_price_retail))} />
         <Figure
-          label="Discount"
-          value={`${discountPercent(item.absolute_price_retail, item.absolute_price_deal)}%`}
+          label={t('deal.discount')}
+          value={percent(discountPercent(item.absolute_price_retail, item.absolute_price_deal))}
         />
-        <Figure label="Bought" value={String(boughtCount(item.boughtCount))} />
+        <Figure label={t('deal.bought')} value={number(boughtCount(item.boughtCount))} />
       </View>
       <GuardedPressable
         accessibilityRole="button"
         onPress={() => buy(buyTap(deal, item, signedIn), item)}
         style={styles.buy}
       >
-        <Text style={styles.buyText}>Buy For {moneyText(toCents(item.absolute_price_deal))}</Text>
+        <Text style={styles.buyText}>
+          {t('deal.buyFor', { price: money(toCents(item.absolute_price_deal)) })}
+        </Text>
       </GuardedPressable>
     </View>
   );
@@ -61,9 +65,9 @@ export function DealOptionsScreen() {
       renderItem={renderItem}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>This deal&apos;s options are not available.</Text>
+          <Text style={styles.emptyText}>{t('deal.optionsUnavailable')}</Text>
           <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.goBack}>
-            <Text style={styles.goBackText}>GO BACK.</Text>
+            <Text style={styles.goBackText}>{t('deal.goBackButton')}</Text>
           </Pressable>
         </View>
       }

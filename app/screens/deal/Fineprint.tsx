@@ -6,34 +6,31 @@ import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
 import { DealHtml } from './DealHtml';
 import { sectionStyles } from './sectionStyles';
-
-const refundNotice =
-  "Pelsto values fantastic user experiences. We want to be the best part of your day. If you're not happy with " +
-  'your purchase, please let us know why (we like lots of juicy details) and our customer service team will work ' +
-  'with you to make things right.';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The fine print and, with it, the refund notice; a deal without fine print shows the heading alone. */
 export function Fineprint({ deal }: { deal: DealDetail }) {
+  const { t } = useTexts();
   return (
     <View>
       <Text accessibilityRole="header" style={[sectionStyles.heading, styles.first]}>
-        Offer Details
+        {t('deal.offerDetails')}
       </Text>
       {deal.fineprint != null && deal.fineprint !== '' ? (
         <View>
           <DealHtml html={deal.fineprint} section="fineprint" />
           <Text accessibilityRole="header" style={[sectionStyles.heading, styles.spaced]}>
-            Refund Policy
+            {t('deal.refundPolicy')}
           </Text>
-          <Text style={sectionStyles.paragraph}>{refundNotice}</Text>
+          <Text style={sectionStyles.paragraph}>{t('deal.refundNotice')}</Text>
           <Text style={[sectionStyles.paragraph, styles.spaced]}>
-            Review our refund policy{' '}
+            {t('deal.reviewRefundPolicy')}{' '}
             <Text
               accessibilityRole="link"
               style={styles.link}
               onPress={() => goToLink(appConfig.pelstoRefundPolicyURL)}
             >
-              here.
+              {t('deal.here')}
             </Text>
           </Text>
         </View>

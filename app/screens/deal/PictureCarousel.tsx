@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = { pictures: { thumbnail: string }[] };
 
@@ -9,6 +10,7 @@ type Props = { pictures: { thumbnail: string }[] };
 export function PictureCarousel({ pictures }: Props) {
   const { width, height } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
+  const { t } = useTexts();
   // The deal has answered by now: without pictures there is nothing to wait for.
   if (pictures.length === 0) return null;
   const pictureHeight = height * 0.35;
@@ -18,7 +20,7 @@ export function PictureCarousel({ pictures }: Props) {
       <Animated.ScrollView
         // Focusable, so the pictures can be scrolled with the arrow keys on the web.
         focusable
-        accessibilityLabel="Deal pictures"
+        accessibilityLabel={t('deal.pictures')}
         horizontal
         pagingEnabled
         snapToInterval={width}
@@ -34,7 +36,7 @@ export function PictureCarousel({ pictures }: Props) {
             key={`${index}-${picture.thumbnail}`}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
+            accessibilityLabel={t('deal.pictureOf', { number: index + 1, count: pictures.length })}
             source={{ uri: picture.thumbnail }}
             style={{ width, height: pictureHeight }}
             resizeMode="cover"

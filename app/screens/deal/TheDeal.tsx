@@ -5,11 +5,13 @@ import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
 import { DealHtml } from './DealHtml';
 import { sectionStyles } from './sectionStyles';
+import { useTexts } from '../../i18n/useTexts';
 
 const present = (text: string | null | undefined): text is string => text != null && text !== '';
 
 /** What the deal gives, its description and, unless hidden, the merchant's address. */
 export function TheDeal({ deal }: { deal: DealDetail }) {
+  const { t } = useTexts();
   const location = deal.merchantLocations;
   const addressLines = location ? [location.address, location.address2, location.city].filter(present) : [];
   return (
@@ -17,7 +19,7 @@ export function TheDeal({ deal }: { deal: DealDetail }) {
       <View style={sectionStyles.headingRow}>
         <MaterialCommunityIcons name="gift-outline" size={20} color={colors.brand} aria-hidden />
         <Text accessibilityRole="header" style={sectionStyles.heading}>
-          What you get
+          {t('deal.whatYouGet')}
         </Text>
       </View>
       <DealHtml html={deal.what_you_get} section="whatYouGet" />
@@ -29,7 +31,7 @@ export function TheDeal({ deal }: { deal: DealDetail }) {
             <View style={sectionStyles.headingRow}>
               <MaterialCommunityIcons name="map-marker-outline" size={20} color={colors.brand} aria-hidden />
               <Text accessibilityRole="header" style={sectionStyles.heading}>
-                Address
+                {t('deal.address')}
               </Text>
             </View>
           ) : null}

@@ -9,13 +9,14 @@ import { TryAgain } from '../../components/TryAgain';
 import { placeholderImage } from '../../config/addresses';
 import { boughtText } from '../../lib/boughtCount';
 import { favouriteDiscount } from '../../lib/favouriteEntry';
-import { moneyText, toCents } from '../../lib/money';
+import { toCents } from '../../lib/money';
 import type { Favourite } from '../../models/deals';
 import type { FavouritesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { useShopper } from '../../components/useShopper';
 import { askNextPage } from '../catalogue/usePageCounter';
+import { useTexts } from '../../i18n/useTexts';
 
 function FavouriteEntry({
   entry,
@@ -27,6 +28,7 @@ function FavouriteEntry({
   onRemove: () => void;
 }) {
   const price = entry.absolute_price_deal;
+  const { t, money, percent } = useTexts();
   // The remove control lies over the card's picture as its sibling: a button inside a button is not allowed.
   return (
     <View style={styles.entry}>
@@ -42,15 +44,19 @@ function FavouriteEntry({
           <View style={styles.row}>
             <Text style={styles.bought}>{entry.deal_type_id === 7 ? '' : boughtText(entry.total_sold)}</Text>
             <View style={styles.priceArea}>
-              <Text style={styles.badge}>{favouriteDiscount(entry.absolute_price_retail, price)}% OFF</Text>
-              {price > 0 ? <Text style={styles.price}>{moneyText(toCents(price))}</Text> : null}
+              <Text style={styles.badge}>
+                {t('catalogue.discountBadge', {
+                  percent: percent(favouriteDiscount(entry.absolute_price_retail, price)),
+                })}
+              </Text>
+              {price > 0 ? <Text style={styles.price}>{money(toCents(price))}</Text> : null}
             </View>
           </View>
         </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${entry.name3} from favourites`}
+        accessibilityLabel={t('favourites.removeEntry', { name: entry.name3 })}
         hitSlop={8}
         onPress={onRemove}
         style={styles.remove}
@@ -65,6 +71,7 @@ export function FavouritesScreen() {
   const navigation = useNavigation<StackNavigationProp<FavouritesStackParams>>();
   const { favourites, progress, listFavourites, removeFavourite, resetFavourites } = useModels(['deals']);
   const { person } = useShopper();
+  const { t } = useTexts();
   const page = useRef(0);
   const closed = useRef(false);
 
@@ -99,7 +106,7 @@ export function FavouritesScreen() {
 
   return (
     <View style={styles.fill}>
-      <GenericHeaderComponent title="Favourites" navigation={navigation} />
+      <GenericHeaderComponent title={t('titles.favourites')} navigation={navigation} />
       {favourites.length > 0 ? (
         <FlatList
           testID="favourites-list"
@@ -118,7 +125,7 @@ export function FavouritesScreen() {
         />
       ) : progress.favourites === 'loaded' ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Favourites added</Text>
+          <Text style={styles.emptyText}>{t('favourites.none')}</Text>
         </View>
       ) : progress.favourites === 'failed' ? (
         <TryAgain onRetry={askFirstPage} />

@@ -4,20 +4,19 @@ import { goToLink } from '../../components/goToLink';
 import { support } from '../../config/addresses';
 import { colors } from '../../theme/colors';
 import { InfoPage } from './InfoPage';
+import { useTexts } from '../../i18n/useTexts';
 
 // The dialer asks before it calls; the digits alone make a `tel:` address every system accepts.
 const dialAddress = `tel:${support.phone.replace(/\D/g, '')}`;
 
 export function ContactUsScreen() {
+  const { t } = useTexts();
   return (
-    <InfoPage title="Pelsto">
-      <Text style={styles.paragraph}>
-        We want to be the best part of your day, so if there is anything we can do to make you love Pelsto
-        just a little bit more, let us know.
-      </Text>
-      <Text style={styles.paragraph}>No matter what the question or issue, we’re here for you.</Text>
+    <InfoPage title={t('titles.pelsto')}>
+      <Text style={styles.paragraph}>{t('contact.intro')}</Text>
+      <Text style={styles.paragraph}>{t('contact.hereForYou')}</Text>
       <Text accessibilityRole="header" style={styles.heading}>
-        Call Us
+        {t('contact.callUs')}
       </Text>
       <Pressable accessibilityRole="link" onPress={() => goToLink(dialAddress)}>
         <Text style={styles.contact}>
@@ -25,7 +24,7 @@ export function ContactUsScreen() {
         </Text>
       </Pressable>
       <Text accessibilityRole="header" style={styles.heading}>
-        Email Us
+        {t('contact.emailUs')}
       </Text>
       <Text style={styles.contact}>{support.email}</Text>
     </InfoPage>

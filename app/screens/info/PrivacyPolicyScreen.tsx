@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { InfoPage } from './InfoPage';
 import { privacyStatement, type StatementBlock } from './privacyStatement';
+import { useTexts } from '../../i18n/useTexts';
 
 function Block({ block }: { block: StatementBlock }) {
   switch (block.kind) {
@@ -34,9 +35,10 @@ function Block({ block }: { block: StatementBlock }) {
 }
 
 export function PrivacyPolicyScreen() {
+  const { t, language } = useTexts();
   return (
-    <InfoPage title="Privacy Policy">
-      {privacyStatement.map((block, index) => (
+    <InfoPage title={t('titles.privacyPolicy')}>
+      {privacyStatement[language].map((block, index) => (
         <Block key={index} block={block} />
       ))}
     </InfoPage>

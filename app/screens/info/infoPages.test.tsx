@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { support } from '../../config/addresses';
+import { i18n } from '../../i18n';
 import { canOpenURL, openURL } from '../../platform/browser';
 import { renderWithStore } from '../../test/renderWithStore';
 import { ContactUsScreen } from './ContactUsScreen';
@@ -51,5 +52,24 @@ describe('privacy page', () => {
     expect(screen.getByText('200 Front Street West, Suite 2400')).toBeTruthy();
     expect(screen.getByText('Toronto, ON')).toBeTruthy();
     expect(screen.getByText('M5V 3K2')).toBeTruthy();
+  });
+});
+
+describe('in French', () => {
+  beforeEach(() => act(() => i18n.changeLanguage('fr')));
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  test.each([
+    ['contact', ContactUsScreen, ['Appelez-nous', 'Écrivez-nous par courriel']],
+    [
+      'privacy',
+      PrivacyPolicyScreen,
+      ['Politique de confidentialité', 'Inscription.', 'Service à la clientèle'],
+    ],
+  ])('the %s page reads French', (_, Page, headers) => {
+    renderWithStore(<Page />);
+    for (const name of headers) expect(screen.getByRole('header', { name })).toBeTruthy();
+    expect(screen.queryByText('Call Us')).toBeNull();
+    expect(screen.queryByText('Registration.')).toBeNull();
   });
 });

@@ -1,10 +1,15 @@
 import { support } from '../../config/addresses';
+import type { Language } from '../../lib/language';
 import { postalAddressLines } from '../../lib/postalAddress';
+import { frenchStatement } from './privacyStatementFrench';
 
 export type StatementBlock =
   { kind: 'paragraph' | 'heading' | 'subheading'; text: string } | { kind: 'address'; lines: string[] };
 
 type Section = { subheading: string; paragraphs: string[] };
+
+/** The statement's texts in one language. */
+export type Statement = { opening: string; heading: string; sections: Section[]; customerService: string };
 
 const opening =
   'Pelsto is committed to protecting the privacy of every shopper who uses the Pelsto web site and the Pelsto app. ' +
@@ -111,14 +116,21 @@ const sections: Section[] = [
   },
 ];
 
+const englishStatement: Statement = { opening, heading, sections, customerService: 'Customer Service' };
+
 /** The statement from top to bottom, ending with the customer-service address. */
-export const privacyStatement: StatementBlock[] = [
-  { kind: 'paragraph', text: opening },
-  { kind: 'heading', text: heading },
-  ...sections.flatMap(({ subheading, paragraphs }): StatementBlock[] => [
+const blocksOf = (statement: Statement): StatementBlock[] => [
+  { kind: 'paragraph', text: statement.opening },
+  { kind: 'heading', text: statement.heading },
+  ...statement.sections.flatMap(({ subheading, paragraphs }): StatementBlock[] => [
     { kind: 'subheading', text: subheading },
     ...paragraphs.map((text) => ({ kind: 'paragraph' as const, text })),
   ]),
-  { kind: 'subheading', text: 'Customer Service' },
+  { kind: 'subheading', text: statement.customerService },
   { kind: 'address', lines: postalAddressLines(support.companyAddress) },
 ];
+
+export const privacyStatement: Record<Language, StatementBlock[]> = {
+  en: blocksOf(englishStatement),
+  fr: blocksOf(frenchStatement),
+};

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Language } from '../../i18n';
+import { chooseLanguage } from '../../i18n/languageChoice';
+import { useTexts } from '../../i18n/useTexts';
+import { colors } from '../../theme/colors';
+import { RadioMark } from '../RadioMark';
+
+const choices = [
+  { language: 'en', name: 'language.english' },
+  { language: 'fr', name: 'language.french' },
+] as const satisfies readonly { language: Language; name: string }[];
+
+/** "English" / "Français": applied at once to every screen, and kept for the next run. */
+export function LanguageChoice() {
+  const { t, language } = useTexts();
+  return (
+    <View accessibilityRole="radiogroup" aria-label={t('language.choose')} style={styles.group}>
+      {choices.map((choice) => (
+        <Pressable
+          key={choice.language}
+          accessibilityRole="radio"
+          aria-checked={choice.language === language}
+          accessibilityState={{ checked: choice.language === language }}
+          onPress={() => void chooseLanguage(choice.language)}
+          style={styles.choice}
+        >
+          <RadioMark on={choice.language === language} />
+          <Text style={styles.name}>{t(choice.name)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 14 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { fontSize: 16, color: colors.text },
+});

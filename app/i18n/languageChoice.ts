@@ -1,0 +1,15 @@
+import { isLanguage, type Language } from '../lib/language';
+import { fetchFromStorage, setItem } from '../services/storage';
+import { i18n } from '.';
+
+/** The shopper's choice, applied at once and kept on the device for the next run. */
+export async function chooseLanguage(language: Language): Promise<void> {
+  await i18n.changeLanguage(language);
+  await setItem('language', language).catch(() => undefined);
+}
+
+/** A choice made in an earlier run wins over the device's language. */
+export async function applyStoredLanguage(): Promise<void> {
+  const stored = await fetchFromStorage('language').catch(() => null);
+  if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
+}

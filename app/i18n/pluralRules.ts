@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules; Hermes on phones does not (see pluralRules.native.ts).
+export {};
