@@ -8,6 +8,8 @@ const [babelJest, babelOptions] = expoPreset.transform[script];
 
 /** Two projects: the app under jest-expo, the stand-in backend under plain Node. */
 module.exports = {
+  // Room for the screen and backend tests on a busy machine; no test here measures speed.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
