@@ -96,3 +96,20 @@ test('a confirmation that could not reach the service says so, as the card may h
     unanswered: true,
   });
 });
+
+test('a card the service declines gives its reason as a decline', async () => {
+  stripe.confirmPayment.mockResolvedValue({
+    error: {
+      code: 'Failed',
+      message: 'Your card was declined.',
+      localizedMessage: 'Votre carte a été refusée.',
+      type: 'card_error',
+      declineCode: 'generic_decline',
+    },
+  } as unknown as Awaited<ReturnType<typeof Stripe.confirmPayment>>);
+
+  expect(await confirmPayment('pi_1_secret', 'pm_1')).toEqual({
+    error: { message: 'Votre carte a été refusée.' },
+    declined: true,
+  });
+});
