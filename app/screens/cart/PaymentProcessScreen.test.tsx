@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
@@ -35,7 +36,11 @@ const line = { id: 4, deal_id: 9, deal_option_id: 12, qty: 1, absolute_price_dea
 const ok = <T,>(data: T) => ({ status: 200, data, headers: {} });
 
 const Stack = createStackNavigator();
-const PaymentScreen = () => <Text>The payment screen</Text>;
+/** Stands in for the payment screen and tells which routes the stack holds. */
+function PaymentScreen() {
+  const routes = useNavigationState((state) => state.routes.map((route) => route.name).join(' > '));
+  return <Text>{`The payment screen; stack: ${routes}`}</Text>;
+}
 function open(params: object | undefined, paymentState: Partial<typeof payment.state> = {}) {
   return renderWithStore(
     <Stack.Navigator>
@@ -138,9 +143,8 @@ test('a declined card shows the service’s reason under "Payment Failed" and le
   expect(store.getState().cart.fullCart).toEqual([line]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Choose another card' }));
-  expect(await screen.findByText('The payment screen')).toBeTruthy();
-  // Replaced, not covered: a new "Proceed" from there is what pays next.
-  expect(screen.queryByText('Payment Failed')).toBeNull();
+  // Replaced, not covered: back from the next payment leads to the cart, as from the first.
+  expect(await screen.findByText('The payment screen; stack: CartCard')).toBeTruthy();
 });
 
 describe('a charged order the backend has not recorded yet', () => {
