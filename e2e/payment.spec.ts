@@ -114,18 +114,24 @@ test('going back while the payment runs and pressing "Proceed" again records one
   expect(await cartOf(request, standInUrl, shopper)).toEqual([]);
 });
 
+/** A new shopper whose only saved card is declined at confirmation pays with it and sees why. */
+async function payWithDeclinedCard(...[page, request, standInUrl]: Parameters<typeof toPaymentScreen>) {
+  const paying = await toPaymentScreen(page, request, standInUrl, { card: '4000000000000002' });
+  await expectMarked(page, '0002');
+  await scrollTo(proceed(page));
+  await tap(proceed(page));
+
+  await expect(page.getByRole('heading', { name: 'Payment Failed' })).toBeInViewport();
+  await expect(page.getByText('Your card was declined.', { exact: true })).toBeInViewport();
+  return paying;
+}
+
 test('a confirmation the card declines shows "Payment Failed" and keeps the cart', async ({
   page,
   request,
   standInUrl,
 }) => {
-  const { shopper } = await toPaymentScreen(page, request, standInUrl, { card: '4000000000000002' });
-  await expectMarked(page, '0002');
-
-  await scrollTo(proceed(page));
-  await tap(proceed(page));
-
-  await expect(page.getByText('Payment Failed')).toBeInViewport();
+  const { shopper } = await payWithDeclinedCard(page, request, standInUrl);
   await tap(page.getByRole('button', { name: 'View Cart' }));
   await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
@@ -138,13 +144,7 @@ test('a declined card says why, and another card chosen from there pays for the 
   request,
   standInUrl,
 }) => {
-  const { shopper } = await toPaymentScreen(page, request, standInUrl, { card: '4000000000000002' });
-  await expectMarked(page, '0002');
-  await scrollTo(proceed(page));
-  await tap(proceed(page));
-
-  await expect(page.getByRole('heading', { name: 'Payment Failed' })).toBeInViewport();
-  await expect(page.getByText('Your card was declined.', { exact: true })).toBeInViewport();
+  const { shopper } = await payWithDeclinedCard(page, request, standInUrl);
   await expect(page.getByRole('button', { name: 'View Cart' })).toBeInViewport();
   const another = page.getByRole('button', { name: 'Choose another card' });
   await scrollTo(another);
