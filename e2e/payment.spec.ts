@@ -111,21 +111,53 @@ test('going back while the payment runs offers no second payment and records one
   expect(await cartOf(request, standInUrl, shopper)).toEqual([]);
 });
 
+/** A new shopper whose only saved card is declined at confirmation pays with it and sees why. */
+async function payWithDeclinedCard(...[page, request, standInUrl]: Parameters<typeof toPaymentScreen>) {
+  const paying = await toPaymentScreen(page, request, standInUrl, { card: '4000000000000002' });
+  await expectMarked(page, '0002');
+  await scrollTo(proceed(page));
+  await tap(proceed(page));
+
+  await expect(page.getByRole('heading', { name: 'Payment Failed' })).toBeInViewport();
+  await expect(page.getByText('Your card was declined.', { exact: true })).toBeInViewport();
+  return paying;
+}
+
 test('a confirmation the card declines shows "Payment Failed" and keeps the cart', async ({
   page,
   request,
   standInUrl,
 }) => {
-  const { shopper } = await toPaymentScreen(page, request, standInUrl, { card: '4000000000000002' });
-  await expectMarked(page, '0002');
-
-  await scrollTo(proceed(page));
-  await tap(proceed(page));
-
-  await expect(page.getByText('Payment Failed')).toBeInViewport();
+  const { shopper } = await payWithDeclinedCard(page, request, standInUrl);
   await tap(page.getByRole('button', { name: 'View Cart' }));
   await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
   expect(await cartOf(request, standInUrl, shopper)).toHaveLength(1);
   expect(await purchasesOf(request, standInUrl, shopper)).toEqual([]);
+});
+
+test('a declined card says why, and another card chosen from there pays for the cart', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const { shopper } = await payWithDeclinedCard(page, request, standInUrl);
+  await expect(page.getByRole('button', { name: 'View Cart' })).toBeInViewport();
+  const another = page.getByRole('button', { name: 'Choose another card' });
+  await scrollTo(another);
+  await tap(another);
+
+  await expect(page.getByText('Total amount')).toBeInViewport();
+  await addCard(page, '4242424242424242');
+  await backOnPayment(page);
+  const good = page.getByRole('radio', { name: 'XXXX XXXX XXXX 4242' });
+  await scrollTo(good);
+  await tap(good);
+  await expectMarked(page, '4242');
+  await scrollTo(proceed(page));
+  await tap(proceed(page));
+
+  await expect(page.getByText('Thank You')).toBeInViewport();
+  expect(await purchasesOf(request, standInUrl, shopper)).toHaveLength(1);
+  expect(await cartOf(request, standInUrl, shopper)).toEqual([]);
 });

@@ -110,6 +110,16 @@ test.each([
       t: { ...paid, outcome: 'failed', errorPayment: 'No', errorStatus: 409 },
     },
   ],
+  [
+    'a declined card with the service’s reason',
+    JSON.stringify({ t: { ...paid, outcome: 'failed', declined: 'Your card was declined.' } }),
+    { t: { ...paid, outcome: 'failed', declined: 'Your card was declined.' } },
+  ],
+  [
+    'a reason on a paid outcome',
+    JSON.stringify({ t: { ...paid, declined: 'Your card was declined.' } }),
+    { t: paid },
+  ],
   ['an outcome of no known kind', JSON.stringify({ t: { ...paid, outcome: 'maybe' } }), {}],
   ['a list', JSON.stringify([paid]), {}],
 ])('stored outcomes: %s', (_case, stored, decoded) => {

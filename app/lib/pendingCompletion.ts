@@ -132,6 +132,8 @@ export type TicketOutcome = {
   errorStatus: number | null;
   /** The backend turned the start down: the order is priced again. */
   startRefused?: boolean;
+  /** The card-payment service's reason for declining the card; nothing was charged. */
+  declined?: string;
 };
 
 const outcomeNames: readonly TicketOutcome['outcome'][] = ['processing', 'paid', 'received', 'failed'];
@@ -157,11 +159,13 @@ export function decodeOutcomes(stored: string | null): Record<string, TicketOutc
     const outcome = outcomeNames.find((name) => name === held.outcome);
     if (!outcome) continue;
     const status = num(held.errorStatus, NaN);
+    const declined = outcome === 'failed' ? textOrNull(held.declined) : null;
     outcomes[ticket] = {
       outcome,
       purchase_id: idOrNull(held.purchase_id),
       errorPayment: textOrNull(held.errorPayment),
       errorStatus: Number.isFinite(status) ? status : null,
+      ...(declined ? { declined } : {}),
     };
   }
   return outcomes;

@@ -100,8 +100,16 @@ test.each([
     completions: 0,
   },
   {
-    name: 'confirmation refused',
-    confirmation: { error: { message: 'Your card was declined.' } },
+    name: 'confirmation declining the card',
+    confirmation: { error: { message: 'Your card was declined.' }, declined: true },
+    outcome: 'failed',
+    error: [null, null],
+    declined: 'Your card was declined.',
+    completions: 0,
+  },
+  {
+    name: 'confirmation refused for another reason',
+    confirmation: { error: { message: 'The payment was not confirmed.' } },
     outcome: 'failed',
     error: [null, null],
     completions: 0,
@@ -195,6 +203,7 @@ test.each([
     errorStatus: row.error[1],
   });
   expect(store.getState().payment.outcomes['ticket-1']).toMatchObject({ outcome: row.outcome });
+  expect(store.getState().payment.outcomes['ticket-1']?.declined).toBe(row.declined);
   expect(service.print).toHaveBeenCalledTimes(row.completions);
   for (const [body] of service.print.mock.calls) expect(body.paymentIntentId).toBe('pi_1');
 });

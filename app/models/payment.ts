@@ -183,9 +183,9 @@ export const payment = defineModel({
           ...(startRefused ? { startRefused } : {}),
         });
       };
-      const nothingCharged = () => {
+      const nothingCharged = (declined?: string) => {
         apply(reducers.onLoaded);
-        return tell(noPayment);
+        return tell(declined ? { ...noPayment, declined } : noPayment);
       };
 
       const deviceId = (await getDeviceId()) ?? (await getDeviceInfo()).uniqueId;
@@ -222,7 +222,7 @@ export const payment = defineModel({
       if ('error' in confirmation && !confirmation.unanswered) {
         await dropPending(context, intentOf(pending));
         reducers.onCompletingEnd(intentOf(pending));
-        return nothingCharged();
+        return nothingCharged(confirmation.declined && confirmation.error.message);
       }
       const confirmed = { ...pending, confirmed: !('error' in confirmation) };
       if (confirmed.confirmed) await keepPending(context, confirmed);

@@ -90,9 +90,11 @@ const payments = {
         paymentMethodData: { paymentMethodId },
       });
       if (error) {
-        const refused = failure(error.localizedMessage ?? error.message, 'The payment was not confirmed.');
+        const reason = error.localizedMessage ?? error.message;
+        const refused = failure(reason, 'The payment was not confirmed.');
         // The service was never reached or never answered: the card may have been charged all the same.
-        return error.type === 'api_connection_error' ? { ...refused, unanswered: true } : refused;
+        if (error.type === 'api_connection_error') return { ...refused, unanswered: true };
+        return error.type === 'card_error' && reason ? { ...refused, declined: true } : refused;
       }
       return { paymentIntentId: paymentIntent.id, status: paymentIntent.status };
     } catch (thrown) {

@@ -15,10 +15,16 @@ const client = () =>
     headers: { Authorization: `Bearer ${settings.stripePublishableKey}` },
   });
 
+type StandInError = { error?: { type?: unknown; message?: unknown } } | undefined;
+
 function failure(thrown: unknown, fallback: string): PaymentFailure {
-  const body: unknown = isAxiosError(thrown) ? thrown.response?.data : undefined;
-  const message = (body as { error?: { message?: unknown } } | undefined)?.error?.message;
-  return { error: { message: typeof message === 'string' && message ? message : fallback } };
+  const body = (isAxiosError(thrown) ? thrown.response?.data : undefined) as StandInError;
+  const message = body?.error?.message;
+  const text = typeof message === 'string' && message ? message : null;
+  return {
+    error: { message: text ?? fallback },
+    ...(text && body?.error?.type === 'card_error' ? { declined: true as const } : {}),
+  };
 }
 
 // A confirmation that got no answer may still have charged the card.

@@ -82,17 +82,31 @@ test('confirms with the saved payment method', async () => {
   });
 });
 
-test('a confirmation that could not reach the service says so, as the card may have been charged', async () => {
-  stripe.confirmPayment.mockResolvedValue({
+test.each([
+  {
+    name: 'a confirmation that could not reach the service says so, as the card may have been charged',
     error: {
       code: 'Failed',
       message: 'The Internet connection appears to be offline.',
       type: 'api_connection_error',
     },
-  } as unknown as Awaited<ReturnType<typeof Stripe.confirmPayment>>);
+    result: { error: { message: 'The Internet connection appears to be offline.' }, unanswered: true },
+  },
+  {
+    name: 'a card the service declines gives its reason as a decline',
+    error: {
+      code: 'Failed',
+      message: 'Your card was declined.',
+      localizedMessage: 'Votre carte a été refusée.',
+      type: 'card_error',
+      declineCode: 'generic_decline',
+    },
+    result: { error: { message: 'Votre carte a été refusée.' }, declined: true },
+  },
+])('$name', async ({ error, result }) => {
+  stripe.confirmPayment.mockResolvedValue({ error } as unknown as Awaited<
+    ReturnType<typeof Stripe.confirmPayment>
+  >);
 
-  expect(await confirmPayment('pi_1_secret', 'pm_1')).toEqual({
-    error: { message: 'The Internet connection appears to be offline.' },
-    unanswered: true,
-  });
+  expect(await confirmPayment('pi_1_secret', 'pm_1')).toEqual(result);
 });

@@ -133,10 +133,27 @@ test.each([
     message: 'Authentication failed',
   },
   { name: 'a failed confirmation', reply: { status: 503 }, message: 'The payment was not confirmed.' },
+  {
+    name: 'a card error without a message',
+    reply: { status: 402, body: { error: { type: 'card_error' } } },
+    message: 'The payment was not confirmed.',
+  },
 ])('$name gives an error message', async ({ reply: answer, message }) => {
   reply = answer;
 
   expect(await confirmPayment('pi_1_secret_x', 'pm_1')).toEqual({ error: { message } });
+});
+
+test('a card the service declines at confirmation gives its reason as a decline', async () => {
+  reply = {
+    status: 402,
+    body: { error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' } },
+  };
+
+  expect(await confirmPayment('pi_1_secret_x', 'pm_1')).toEqual({
+    error: { message: 'Your card was declined.' },
+    declined: true,
+  });
 });
 
 test('no connection gives an error message instead of throwing', async () => {

@@ -43,8 +43,12 @@ export type NewPaymentMethod = {
   billingDetails: BillingDetails;
 };
 
-/** `unanswered`: the service never answered, so whether it acted is not known. */
-export type PaymentFailure = { error: { message: string }; unanswered?: true };
+/**
+ * `unanswered`: the service never answered, so whether it acted is not known.
+ * `declined`: the service refused the card itself; nothing was charged and
+ * `message` is its reason, fit to show.
+ */
+export type PaymentFailure = { error: { message: string }; unanswered?: true; declined?: true };
 
 export type PaymentMethodCard = {
   brand: string;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 
 import { cart } from '../../models/cart';
 import { payment } from '../../models/payment';
@@ -35,10 +36,16 @@ const line = { id: 4, deal_id: 9, deal_option_id: 12, qty: 1, absolute_price_dea
 const ok = <T,>(data: T) => ({ status: 200, data, headers: {} });
 
 const Stack = createStackNavigator();
+/** Stands in for the payment screen and tells which routes the stack holds. */
+function PaymentScreen() {
+  const routes = useNavigationState((state) => state.routes.map((route) => route.name).join(' > '));
+  return <Text>{`The payment screen; stack: ${routes}`}</Text>;
+}
 function open(params: object | undefined, paymentState: Partial<typeof payment.state> = {}) {
   return renderWithStore(
     <Stack.Navigator>
       <Stack.Screen name="PaymentProcess" component={PaymentProcessScreen} initialParams={params} />
+      <Stack.Screen name="CartCard" component={PaymentScreen} />
     </Stack.Navigator>,
     {
       payment: { ...payment.state, ticket: { id: 'ticket-1', card: savedVisa }, ...paymentState },
@@ -113,8 +120,8 @@ test.each([
     text: 'Payment Failed',
   },
   {
-    name: 'a declined confirmation',
-    arrange: () => confirm.mockResolvedValue({ error: { message: 'Your card was declined.' } }),
+    name: 'a refused confirmation that is no decline',
+    arrange: () => confirm.mockResolvedValue({ error: { message: 'The payment was not confirmed.' } }),
     text: 'Payment Failed',
   },
 ])('$name shows "$text" with "View Cart" and keeps the cart', async ({ arrange, text }) => {
@@ -122,7 +129,22 @@ test.each([
   const { store } = open({ ticket: 'ticket-1' });
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'View Cart' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Choose another card' })).toBeNull();
   expect(store.getState().cart.fullCart).toEqual([line]);
+});
+
+test('a declined card shows the service’s reason under "Payment Failed" and leads back to choose another', async () => {
+  confirm.mockResolvedValue({ error: { message: 'Your card was declined.' }, declined: true });
+  const { store } = open({ ticket: 'ticket-1' });
+
+  expect(await screen.findByRole('header', { name: 'Payment Failed' })).toBeTruthy();
+  expect(screen.getByText('Your card was declined.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'View Cart' })).toBeTruthy();
+  expect(store.getState().cart.fullCart).toEqual([line]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Choose another card' }));
+  // Replaced, not covered: back from the next payment leads to the cart, as from the first.
+  expect(await screen.findByText('The payment screen; stack: CartCard')).toBeTruthy();
 });
 
 describe('a charged order the backend has not recorded yet', () => {

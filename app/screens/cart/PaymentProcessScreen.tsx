@@ -13,7 +13,10 @@ import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { useTexts } from '../../i18n/useTexts';
 
-type Leaving = { navigate: (route: string, params?: object) => void };
+type Leaving = {
+  navigate: (route: string, params?: object) => void;
+  replace: (route: 'CartCard') => void;
+};
 
 function ticketOf(params: unknown): string | undefined {
   const ticket = (params as { ticket?: unknown } | undefined)?.ticket;
@@ -88,6 +91,7 @@ export function PaymentProcessScreen() {
       ? pepperjamIframe.data
       : null;
 
+  const declined = result.outcome === 'failed' ? result.declined : undefined;
   const shown =
     result.outcome === 'paid'
       ? {
@@ -117,8 +121,19 @@ export function PaymentProcessScreen() {
         <Text accessibilityRole="header" style={styles.message}>
           {shown.text}
         </Text>
+        {declined ? <Text style={styles.reason}>{declined}</Text> : null}
       </View>
       {pixel != null ? <HtmlWebView hidden html={pixelDocument(pixel)} /> : null}
+      {declined ? (
+        // Nothing was charged: the payment screen takes another card and a new "Proceed".
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.secondButton]}
+          onPress={() => navigation.replace('CartCard')}
+        >
+          <Text style={styles.buttonTitle}>Choose another card</Text>
+        </Pressable>
+      ) : null}
       <Pressable accessibilityRole="button" style={styles.button} onPress={shown.onPress}>
         <Text style={styles.buttonTitle}>{shown.button}</Text>
       </Pressable>
@@ -137,6 +152,8 @@ const styles = StyleSheet.create({
   },
   processing: { marginTop: 12, fontSize: 16, color: colors.text },
   message: { marginTop: 16, fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  reason: { marginTop: 8, fontSize: 16, color: colors.text, textAlign: 'center' },
   button: { backgroundColor: colors.brand, paddingVertical: 15, alignItems: 'center' },
+  secondButton: { marginBottom: 1 },
   buttonTitle: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });
