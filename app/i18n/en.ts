@@ -164,6 +164,7 @@ export const en = {
       'Your payment was received. Your order is being confirmed and will appear in your purchases shortly.',
     failed: 'Payment Failed',
     viewPurchase: 'View Purchase',
+    chooseAnotherCard: 'Choose another card',
     viewCart: 'View Cart',
   },
 } as const;

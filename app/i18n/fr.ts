@@ -166,6 +166,7 @@ export const fr = {
       'Votre paiement a été reçu. Votre commande est en cours de confirmation et apparaîtra bientôt dans vos achats.',
     failed: 'Échec du paiement',
     viewPurchase: 'Voir l’achat',
+    chooseAnotherCard: 'Choisir une autre carte',
     viewCart: 'Voir le panier',
   },
 } as const satisfies Catalogue;

@@ -131,7 +131,7 @@ export function PaymentProcessScreen() {
           style={[styles.button, styles.secondButton]}
           onPress={() => navigation.replace('CartCard')}
         >
-          <Text style={styles.buttonTitle}>Choose another card</Text>
+          <Text style={styles.buttonTitle}>{t('payment.chooseAnotherCard')}</Text>
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" style={styles.button} onPress={shown.onPress}>
