@@ -1,7 +1,8 @@
 import { cartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expect, scrollTo, tap, test } from './fixtures';
-import { createAccount, submitLogin } from './signin';
+import { signedInShopper } from './payment';
+import { submitLogin } from './signin';
 
 test.use({ locale: 'fr-CA' });
 
@@ -21,7 +22,8 @@ test('a French Canadian browser walks home, a deal, the cart and the payment scr
   request,
   standInUrl,
 }) => {
-  const account = await createAccount(request, standInUrl);
+  // With a card, and so a billing province: the backend prices a taxed voucher only then.
+  const account = await signedInShopper(request, standInUrl, '4242424242424242');
   const deal = await cartDeal(
     request,
     standInUrl,

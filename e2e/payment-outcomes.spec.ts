@@ -9,9 +9,10 @@ import {
   openPaymentFromCart,
   purchasesOf,
   saveCard,
+  signedInShopper,
   toPaymentScreen,
 } from './payment';
-import { addLine, openCart, proceed, signedInShopper, startSignedIn } from './purchaseFaults';
+import { addLine, openCart, proceed, startSignedIn } from './purchaseFaults';
 import { backendRequests } from './signin';
 
 const received = /Your payment was received/;

@@ -6,6 +6,22 @@ import { createAccount, submitLogin } from './signin';
 
 export type Shopper = Awaited<ReturnType<typeof createAccount>> & { token: string; id: number };
 
+/** A new account, signed in outside the app, with a card (and so a billing address) saved when given. */
+export async function signedInShopper(
+  request: APIRequestContext,
+  standInUrl: string,
+  card?: string,
+): Promise<Shopper> {
+  const account = await createAccount(request, standInUrl);
+  const login = await request.post(`${standInUrl}/v1/login`, {
+    data: { email: account.email, password: account.password },
+  });
+  const { token, user } = (await login.json()) as { token: string; user: { id: number } };
+  const shopper: Shopper = { ...account, token, id: user.id };
+  if (card) await saveCard(request, standInUrl, shopper, card);
+  return shopper;
+}
+
 /**
  * A new account (with a card saved outside the app, when given) and one voucher deal in its cart,
  * signed in through the cart, ending on the payment screen.
@@ -16,14 +32,7 @@ export async function toPaymentScreen(
   standInUrl: string,
   { card }: { card?: string } = {},
 ) {
-  const account = await createAccount(request, standInUrl);
-  const login = await request.post(`${standInUrl}/v1/login`, {
-    data: { email: account.email, password: account.password },
-  });
-  const { token, user } = (await login.json()) as { token: string; user: { id: number } };
-  const shopper: Shopper = { ...account, token, id: user.id };
-  if (card) await saveCard(request, standInUrl, shopper, card);
-
+  const shopper = await signedInShopper(request, standInUrl, card);
   const deal = await cartDeal(request, standInUrl, (d) => d.product === 0 && d.groups === 0);
   await buyFromHome(page, deal);
   await tap(page.getByRole('button', { name: 'Checkout' }));
@@ -33,7 +42,7 @@ export async function toPaymentScreen(
       .filter({ hasText: 'Login to continue' })
       .getByRole('button', { name: 'OK' }),
   );
-  await submitLogin(page, account);
+  await submitLogin(page, shopper);
   await expect(page.getByRole('heading', { name: 'Shopping Cart' }).last()).toBeInViewport();
   await openPaymentFromCart(page);
   return { shopper, deal };

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { cartDeal, type CartDeal } from './cart';
 import { expectSettled } from './faultRules';
 import { expect, tap } from './fixtures';
-import { openPaymentFromCart, saveCard, type Shopper } from './payment';
+import { openPaymentFromCart, saveCard, signedInShopper, type Shopper } from './payment';
 import {
   addLine,
   bought,
@@ -12,7 +12,6 @@ import {
   headingOf,
   openCart,
   proceed,
-  signedInShopper,
   startSignedIn,
   voucherDeal,
   type FaultWalk,

@@ -5,7 +5,7 @@ import { buyFromHome, cartDeal, choose, type CartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expectSettled, faultControl, userAgentFor } from './faultRules';
 import { expect, scrollTo, tap, test, typeInto } from './fixtures';
-import { addCard, openPaymentFromCart, type Shopper } from './payment';
+import { addCard, openPaymentFromCart, signedInShopper, type Shopper } from './payment';
 import { payUnder, signedInWithCart } from './paymentUnderFaults';
 import {
   addLine,
@@ -13,7 +13,6 @@ import {
   expectCartShows,
   headingOf,
   openCart,
-  signedInShopper,
   startSignedIn,
   voucherDeal,
   type FaultWalk,

@@ -120,7 +120,7 @@ test('a purchase paid in the app shows in the history opened from the thank-you 
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
 });
 
-test.describe('in a browser set to French', () => {
+test.describe('in a browser set to French, with English chosen in the app', () => {
   test.use({ locale: 'fr-CA' });
 
   test('the purchase date reads in English, on the shopper’s own calendar day', async ({
@@ -128,6 +128,8 @@ test.describe('in a browser set to French', () => {
     request,
     standInUrl,
   }) => {
+    // The app's own language, not the browser's, decides how dates read.
+    await page.addInitScript(() => localStorage.setItem('language', 'en'));
     await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 1);
     const parts = Object.fromEntries(
       new Intl.DateTimeFormat('en-US', {

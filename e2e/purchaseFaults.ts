@@ -3,17 +3,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { quantity, type CartDeal } from './cart';
 import { expect, scrollTo, tap } from './fixtures';
 import { purchasesOf, type Shopper } from './payment';
-import { createAccount } from './signin';
-
-/** A new account signed in on the stand-in, outside the app. */
-export async function signedInShopper(request: APIRequestContext, standInUrl: string): Promise<Shopper> {
-  const account = await createAccount(request, standInUrl);
-  const login = await request.post(`${standInUrl}/v1/login`, {
-    data: { email: account.email, password: account.password },
-  });
-  const { token, user } = (await login.json()) as { token: string; user: { id: number } };
-  return { ...account, token, id: user.id };
-}
 
 /** The app starts signed in as the shopper: the token is in the page's storage before the first load. */
 export async function startSignedIn(page: Page, shopper: Shopper) {

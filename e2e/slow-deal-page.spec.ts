@@ -13,11 +13,12 @@ test('a deal page on a slow network shows its back arrow before its code and its
   const deal = await pickDeal(opensItsPage);
   const faults = faultControl(standInUrl, scope);
   // The code of the screens that come on demand stays away until the deal card has been tapped.
+  // It is known by a text key only the deal page asks for (the texts themselves come with the app).
   let release = () => {};
   const later = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/**', async (route) => {
     const response = await route.fetch();
-    if ((await response.text()).includes('Sorry, this deal is currently unavailable.')) await later;
+    if ((await response.text()).includes('deal.unavailable')) await later;
     await route.fulfill({ response });
   });
   await faults.set(['dealDetails', 'dealOptions'], ['hold=3']);
