@@ -120,16 +120,15 @@ test('a purchase paid in the app shows in the history opened from the thank-you 
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
 });
 
-test.describe('in a browser set to French, with English chosen in the app', () => {
-  test.use({ locale: 'fr-CA' });
+// Another English locale, whose own forms (day before month) the app must not take up.
+test.describe('in a browser set to British English', () => {
+  test.use({ locale: 'en-GB' });
 
   test('the purchase date reads in English, on the shopper’s own calendar day', async ({
     page,
     request,
     standInUrl,
   }) => {
-    // The app's own language, not the browser's, decides how dates read.
-    await page.addInitScript(() => localStorage.setItem('language', 'en'));
     await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 1);
     const parts = Object.fromEntries(
       new Intl.DateTimeFormat('en-US', {

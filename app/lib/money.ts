@@ -22,7 +22,7 @@ export function toCents(dollars: number | null | undefined): Cents {
 }
 
 /** Cents as the dollars the backend takes. */
-export const toDollars = (cents: Cents): number => cents / 100;
+export const dollarsOf = (cents: Cents): number => cents / 100;
 
 function digits(cents: Cents, decimals: Decimals): string {
   const whole = Math.floor(cents / 100);

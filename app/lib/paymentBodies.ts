@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '../platform/device';
-import { toDollars, type Cents } from './money';
+import { dollarsOf, type Cents } from './money';
 
 /** The parts of a saved card that a payment names. */
 export type PaymentCard = {
@@ -43,7 +43,7 @@ export function startBody(
   attributes: AttributePayload | null | undefined,
 ): StartBody {
   return {
-    amount: toDollars(amount),
+    amount: dollarsOf(amount),
     customer_code: card.customer,
     card_id: card.id,
     comment: 'payment',
