@@ -236,6 +236,8 @@ export const en = {
     enterName: 'Enter Name',
     enterEmailAddress: 'Enter Email Address',
     edit: 'Edit',
+    cardRefused: 'Your card could not be used.',
+    notConfirmed: 'The payment was not confirmed.',
   },
   address: {
     add: 'Add Shipping Address',
