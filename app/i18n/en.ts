@@ -236,8 +236,6 @@ export const en = {
     enterName: 'Enter Name',
     enterEmailAddress: 'Enter Email Address',
     edit: 'Edit',
-    cardRefused: 'Your card could not be used.',
-    notConfirmed: 'The payment was not confirmed.',
   },
   address: {
     add: 'Add Shipping Address',

@@ -238,8 +238,6 @@ export const fr = {
     enterName: 'Nom',
     enterEmailAddress: 'Adresse courriel',
     edit: 'Modifier',
-    cardRefused: 'Votre carte n’a pas pu être utilisée.',
-    notConfirmed: 'Le paiement n’a pas été confirmé.',
   },
   address: {
     add: 'Ajouter une adresse de livraison',

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { t } from '../../i18n';
 import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
 
 const failure = (message: string | undefined, fallback: string): PaymentFailure => ({
@@ -67,7 +66,7 @@ const payments = {
           },
         },
       });
-      if (error) return failure(error.localizedMessage ?? error.message, t('cardEntry.cardRefused'));
+      if (error) return failure(error.localizedMessage ?? error.message, 'Your card could not be used.');
       const card = paymentMethod.Card;
       return {
         paymentMethodId: paymentMethod.id,
@@ -80,7 +79,7 @@ const payments = {
         },
       };
     } catch (thrown) {
-      return failure((thrown as Error | undefined)?.message, t('cardEntry.cardRefused'));
+      return failure((thrown as Error | undefined)?.message, 'Your card could not be used.');
     }
   },
 
@@ -92,14 +91,14 @@ const payments = {
       });
       if (error) {
         const reason = error.localizedMessage ?? error.message;
-        const refused = failure(reason, t('cardEntry.notConfirmed'));
+        const refused = failure(reason, 'The payment was not confirmed.');
         // The service was never reached or never answered: the card may have been charged all the same.
         if (error.type === 'api_connection_error') return { ...refused, unanswered: true };
         return error.type === 'card_error' && reason ? { ...refused, declined: true } : refused;
       }
       return { paymentIntentId: paymentIntent.id, status: paymentIntent.status };
     } catch (thrown) {
-      return failure((thrown as Error | undefined)?.message, t('cardEntry.notConfirmed'));
+      return failure((thrown as Error | undefined)?.message, 'The payment was not confirmed.');
     }
   },
 } satisfies PaymentsApi;
