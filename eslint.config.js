@@ -82,6 +82,13 @@ const inCatalogue = [
   'app/components/{GenericHeaderComponent,TryAgain,ActivityIndicatorComponent}.tsx',
   'app/components/{ScreenLoaderComponent,TransparentLoaderComponent}.tsx',
   'app/components/SideMenu/LanguageChoice.tsx',
+  'app/screens/signin/*.tsx',
+  'app/components/form/*.tsx',
+  'app/screens/cart/{AddCardScreen,BillingAddressScreen}.tsx',
+  'app/screens/account/ShippingAddressScreen.tsx',
+  'app/screens/catalogue/SearchResultsScreen.tsx',
+  'app/navigation/lazyScreen.tsx',
+  'app/components/ScreenLoaderWithWayBack.tsx',
 ];
 
 // Flat config replaces a rule's options rather than merging them, so each area

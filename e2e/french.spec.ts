@@ -2,7 +2,7 @@ import { cartDeal } from './cart';
 import { openFromHome } from './dealPicks';
 import { expect, scrollTo, tap, test } from './fixtures';
 import { signedInShopper } from './payment';
-import { submitLogin } from './signin';
+import { loginLabels, submitLogin } from './signin';
 
 test.use({ locale: 'fr-CA' });
 
@@ -56,7 +56,7 @@ test('a French Canadian browser walks home, a deal, the cart and the payment scr
   await tap(checkout);
   const signIn = page.getByRole('alertdialog').filter({ hasText: 'Connectez-vous pour continuer' });
   await tap(signIn.getByRole('button', { name: 'OK' }));
-  await submitLogin(page, account);
+  await submitLogin(page, account, loginLabels.fr);
 
   await expect(page.getByRole('heading', { name: 'Panier' }).last()).toBeInViewport();
   await scrollTo(checkout);

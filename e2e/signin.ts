@@ -27,14 +27,24 @@ const onTab = (found: Locator, tab: Tab) => (tab === 'login' ? found.first() : f
 export const field = (page: Page, placeholder: string, tab: Tab = 'login') =>
   onTab(page.getByPlaceholder(placeholder, { exact: true }), tab);
 
-export const submit = (page: Page, tab: Tab = 'login') =>
-  onTab(page.getByRole('button', { name: 'Submit', exact: true }), tab);
+export const submit = (page: Page, tab: Tab = 'login', name = 'Submit') =>
+  onTab(page.getByRole('button', { name, exact: true }), tab);
+
+/** The login form's placeholders and button, by the app's language. */
+export const loginLabels = {
+  en: { email: 'Enter Email', password: 'Enter Password', submit: 'Submit' },
+  fr: { email: 'Courriel', password: 'Mot de passe', submit: 'Soumettre' },
+};
 
 /** Types the e-mail and password into the login form and submits it. */
-export async function submitLogin(page: Page, { email, password }: { email: string; password: string }) {
-  await typeInto(field(page, 'Enter Email'), email);
-  await typeInto(field(page, 'Enter Password'), password);
-  await tap(submit(page));
+export async function submitLogin(
+  page: Page,
+  { email, password }: { email: string; password: string },
+  labels = loginLabels.en,
+) {
+  await typeInto(field(page, labels.email), email);
+  await typeInto(field(page, labels.password), password);
+  await tap(submit(page, 'login', labels.submit));
 }
 
 let people = 0;

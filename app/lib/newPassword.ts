@@ -1,4 +1,4 @@
-// Shared by the sign-up form and the backend, so both refuse the same passwords with the same words.
+// Shared by the sign-up form and the backend, so both refuse the same passwords; the backend answers in the English catalogue's words.
 
 // The most used passwords in published leak lists; shorter ones already fail the length rule.
 const commonPasswords = new Set([
@@ -108,14 +108,14 @@ const commonPasswords = new Set([
   'chocolate',
 ]);
 
-export const commonPasswordMessage = 'This password is too common. Please choose another';
-export const emailPasswordMessage = 'Please choose a password that is not your e-mail address';
-
-/** Why a password chosen at sign-up is too easy to guess, or undefined when it will do. */
-export function newPasswordProblem(password: string, email: unknown): string | undefined {
+/** Why a password chosen at sign-up is too easy to guess, by its catalogue key, or undefined when it will do. */
+export function newPasswordProblem(
+  password: string,
+  email: unknown,
+): 'emailPassword' | 'commonPassword' | undefined {
   const chosen = password.trim().toLowerCase();
   const address = typeof email === 'string' ? email.trim().toLowerCase() : '';
-  if (address && (chosen === address || chosen === address.split('@')[0])) return emailPasswordMessage;
-  if (commonPasswords.has(chosen)) return commonPasswordMessage;
+  if (address && (chosen === address || chosen === address.split('@')[0])) return 'emailPassword';
+  if (commonPasswords.has(chosen)) return 'commonPassword';
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { en } from '../i18n/en';
 import { resetNotice } from './resetNotice';
 
 test.each([
@@ -8,5 +9,5 @@ test.each([
   ['  ', 'Please check your email to continue'],
   [42, 'Please check your email to continue'],
 ])('the message %p reads %p', (message, expected) => {
-  expect(resetNotice(message)).toBe(expected);
+  expect(resetNotice(message, en.signIn.checkEmail)).toBe(expected);
 });

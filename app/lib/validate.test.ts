@@ -1,4 +1,11 @@
-import { validate } from './validate';
+import { en } from '../i18n/en';
+import { validate, type FormValues } from './validate';
+
+// The English texts the keys stand for, as the form shows them.
+const messages = (values: FormValues, form?: string) =>
+  Object.fromEntries(
+    Object.entries(validate(values, form)).map(([field, key]) => [field, en.validation[key]]),
+  );
 
 describe('validate', () => {
   test.each([
@@ -35,7 +42,7 @@ describe('validate', () => {
     ['phone', '', undefined],
     ['termsCheckbox', undefined, undefined],
   ])('%s of %p gives %p', (field, value, message) => {
-    expect(validate({ [field]: value })[field]).toBe(message);
+    expect(messages({ [field]: value })[field]).toBe(message);
   });
 
   test.each([
@@ -44,11 +51,11 @@ describe('validate', () => {
     ['secret1', 'Secret1', 'Passwords must match'],
     ['secret1', '', 'Required'],
   ])('password %p confirmed by %p gives %p', (password, confirmPassword, message) => {
-    expect(validate({ password, confirmPassword }).confirmPassword).toBe(message);
+    expect(messages({ password, confirmPassword }).confirmPassword).toBe(message);
   });
 
   test('a complete login form has no messages for its own fields', () => {
-    const errors = validate({ email: 'ann@example.ca', password: 'secret1' });
+    const errors = messages({ email: 'ann@example.ca', password: 'secret1' });
     expect([errors.email, errors.password]).toEqual([undefined, undefined]);
     expect(errors.firstName).toBe('Required');
   });
@@ -64,6 +71,6 @@ describe('validate', () => {
     ['login', 'password1', undefined],
     ['login', 'robin.lee@example.ca', undefined],
   ])('in the %s form, password %p gives %p', (form, password, message) => {
-    expect(validate({ email: 'robin.lee@example.ca', password }, form).password).toBe(message);
+    expect(messages({ email: 'robin.lee@example.ca', password }, form).password).toBe(message);
   });
 });

@@ -1,9 +1,12 @@
+import type { en } from '../i18n/en';
 import { newPasswordProblem } from './newPassword';
 
+/** A validation message, by its name in the catalogue's `validation` section. */
+export type ValidationKey = keyof typeof en.validation;
 export type FormValues = Record<string, unknown>;
-export type FormErrors = Record<string, string>;
+export type FormErrors = Record<string, ValidationKey>;
 
-type Check = (value: string, values: FormValues) => string | undefined;
+type Check = (value: string, values: FormValues) => ValidationKey | undefined;
 
 const emailPattern = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,4}$/i;
 const postalCodePattern = /^[A-Z]\d[A-Z]\s*\d[A-Z]\d$/i;
@@ -12,17 +15,17 @@ const postalCodePattern = /^[A-Z]\d[A-Z]\s*\d[A-Z]\d$/i;
 const length = (value: string) => [...value].length;
 
 const matches =
-  (pattern: RegExp, message: string): Check =>
+  (pattern: RegExp, message: ValidationKey): Check =>
   (value) =>
     pattern.test(value) ? undefined : message;
 
 const atLeast =
-  (count: number, message: string): Check =>
+  (count: number, message: ValidationKey): Check =>
   (value) =>
     length(value) >= count ? undefined : message;
 
-const postalCode = matches(postalCodePattern, 'Please enter a valid Postal Code');
-const email = matches(emailPattern, 'Invalid email address');
+const postalCode = matches(postalCodePattern, 'postalCode');
+const email = matches(emailPattern, 'email');
 
 /**
  * Every field named here must be present ("Required"); a field with a second
@@ -38,8 +41,8 @@ const rules: [field: string, check?: Check, onlyIn?: string][] = [
   ['lastName'],
   ['email', email],
   ['email_address', email],
-  ['phone_number', atLeast(10, 'Must be a valid phone number')],
-  ['creditCardNumber', atLeast(10, 'Must be a valid credit card')],
+  ['phone_number', atLeast(10, 'phoneNumber')],
+  ['creditCardNumber', atLeast(10, 'creditCard')],
   ['cvd'],
   ['expiry_month'],
   ['expiry_year'],
@@ -49,21 +52,21 @@ const rules: [field: string, check?: Check, onlyIn?: string][] = [
   ['province'],
   ['zipCode', postalCode],
   ['postal_code', postalCode],
-  ['password', atLeast(6, 'Password must be at least 6 characters')],
+  ['password', atLeast(6, 'passwordLength')],
   ['password', (value, values) => newPasswordProblem(value, values.email), 'register'],
-  ['confirmPassword', (value, values) => (value === values.password ? undefined : 'Passwords must match')],
+  ['confirmPassword', (value, values) => (value === values.password ? undefined : 'passwordsMatch')],
 ];
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** Messages by field name for one form's values; a field without an entry is valid. */
+/** Message keys by field name for one form's values; a field without an entry is valid. */
 export function validate(values: FormValues, form?: string): FormErrors {
   const errors: FormErrors = {};
   for (const [field, check, onlyIn] of rules) {
     if (errors[field] || (onlyIn && onlyIn !== form)) continue;
     const value = values[field];
     if (!isPresent(value)) {
-      errors[field] = 'Required';
+      errors[field] = 'required';
       continue;
     }
     const message = check?.(String(value), values);

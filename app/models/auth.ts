@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
 import { failureMessage } from '../lib/failureMessage';
@@ -132,19 +133,19 @@ export const auth = defineModel({
     /** Hands back whether the user is now signed in. */
     async register({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onRequest();
-      return signIn(reducers, () => authService.register(body), reducers.onAuthSuccess, 'Hi');
+      return signIn(reducers, () => authService.register(body), reducers.onAuthSuccess, 'signIn.hi');
     },
 
     /** Hands back whether the user is now signed in. */
     async login({ body }: { body: { email: string; password: string } }, { reducers }) {
       reducers.onRequest();
-      return signIn(reducers, () => authService.login(body), reducers.onLoginSuccess, 'Welcome');
+      return signIn(reducers, () => authService.login(body), reducers.onLoginSuccess, 'signIn.welcome');
     },
 
     /** Hands back whether the user is now signed in. */
     async fbLogin({ body }: { body: Record<string, unknown> }, { reducers }) {
       reducers.onFBLoginRequest();
-      return signIn(reducers, () => authService.fbLogin(body), reducers.onFBLoginSuccess, 'Welcome');
+      return signIn(reducers, () => authService.fbLogin(body), reducers.onFBLoginSuccess, 'signIn.welcome');
     },
 
     async logout(_: void, { reducers }) {
@@ -166,7 +167,12 @@ export const auth = defineModel({
       reducers.onRequest();
       try {
         const response = await authService.forgotPassword(body);
-        ToastMessage(resetNotice(response.data?.message), 'Okay', 'success', 'bottom');
+        ToastMessage(
+          resetNotice(response.data?.message, t('signIn.checkEmail')),
+          t('signIn.okay'),
+          'success',
+          'bottom',
+        );
         reducers.onForgotPasswordSuccess(response);
       } catch (failure) {
         fail(reducers, failure);
@@ -227,7 +233,7 @@ export const auth = defineModel({
         reducers.onGuestToUserCartSuccess();
       } catch (failure) {
         // The sign-in stands; the guest's lines wait in the guest's cart, and the cart offers the move again.
-        customAlert(failureMessage(failure));
+        customAlert(failureMessage(failure, (key) => t(key)));
         reducers.onGuestToUserCartFailure();
       }
     },
@@ -244,7 +250,7 @@ async function signIn(
   reducers: Failing,
   request: () => Promise<Response<SignInAnswer>>,
   takeIn: (answer: SignInAnswer) => void,
-  greeting: 'Hi' | 'Welcome',
+  greeting: 'signIn.hi' | 'signIn.welcome',
 ): Promise<boolean> {
   try {
     const response = await request();
@@ -258,7 +264,7 @@ async function signIn(
     // Kept as the user check keeps it, so a start with no network is still signed in.
     if (data.user) await setItem('userInfo', JSON.stringify(data.user));
     takeIn(data);
-    ToastMessage(`${greeting} ${data.user?.first_name ?? ''}`, '', 'success', 'bottom');
+    ToastMessage(t(greeting, { name: data.user?.first_name ?? '' }), '', 'success', 'bottom');
     return true;
   } catch (failure) {
     fail(reducers, failure);
@@ -268,6 +274,6 @@ async function signIn(
 
 // The alert belongs to the effect, not the reducer, so reducers stay pure.
 function fail(reducers: Failing, failure: unknown) {
-  customAlert(failureMessage(failure));
+  customAlert(failureMessage(failure, (key) => t(key)));
   reducers.onError(failure);
 }

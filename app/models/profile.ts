@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { ToastMessage } from '../platform/toast';
 import { newIdempotencyKey } from '../lib/idempotencyKey';
 import type { Cents } from '../lib/money';
@@ -426,7 +427,7 @@ export const profile = defineModel({
           await keepRedemption(customerId, res.data);
           if (!account.live()) return 'answered';
           if (res.data.status === 'fail')
-            showAlert('Voucher not redeemed', res.data.message, [{ text: 'OK' }]);
+            showAlert(t('profileNotices.voucherNotRedeemed'), res.data.message, [{ text: t('common.ok') }]);
           else ToastMessage(res.data.message, '', 'success', 'bottom');
           reducers.onMarkAsRedeemedSuccess(res);
           return 'answered';
@@ -437,7 +438,10 @@ export const profile = defineModel({
           if (failure === undefined && !refusal) return 'unanswered';
           await settle();
           if (!account.live()) return 'answered';
-          if (refusal) showAlert('Voucher not redeemed', refusal, [{ text: 'OK' }]);
+          if (refusal)
+            showAlert(t('profileNotices.voucherNotRedeemed'), t(`profileNotices.${refusal}`), [
+              { text: t('common.ok') },
+            ]);
           else fail(reducers, failure);
           return 'answered';
         } finally {
@@ -458,7 +462,7 @@ export const profile = defineModel({
         if (tickets.every((ticket) => ticket.live())) reducers.onGetCartTotalsSuccess(res);
       } catch (caught) {
         if (tickets.every((ticket) => ticket.live()))
-          reducers.onCartTotalsRefused(failureMessage(failureOf(caught)));
+          reducers.onCartTotalsRefused(failureMessage(failureOf(caught), (key) => t(key)));
       }
     },
   },
@@ -471,7 +475,7 @@ type Asking = {
 
 // The alert belongs to the effect, so reducers stay pure. No response, no alert.
 function fail(reducers: Asking['reducers'], failure: Failure) {
-  if (failure) showAlert('Failed', failure.data.message ?? '', [{ text: 'OK' }]);
+  if (failure) showAlert(t('profileNotices.failed'), failure.data.message ?? '', [{ text: t('common.ok') }]);
   reducers.onError(failure);
 }
 

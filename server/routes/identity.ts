@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { en } from '../../app/i18n/en';
 import { newPasswordProblem } from '../../app/lib/newPassword';
 import type { Context } from '../context';
 import { moveGuestCart } from '../domain/cart';
@@ -86,7 +87,7 @@ export function identityRoutes(app: FastifyInstance, ctx: Context) {
     if (body.termsCheckbox === false) throw badRequest('Please accept the terms and conditions');
     if (!body.password.trim()) throw badRequest('A password cannot be only blanks');
     const weakness = newPasswordProblem(body.password, body.email);
-    if (weakness) throw badRequest(weakness);
+    if (weakness) throw badRequest(en.validation[weakness]);
     // Hashed before the address check, so that the check and the insert run without a pause between.
     const password_hash = await hashPassword(body.password);
     if (findCustomerByEmail(ctx, body.email))

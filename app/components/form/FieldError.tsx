@@ -1,13 +1,17 @@
 import { useId } from 'react';
 import { Text } from 'react-native';
 
+import { useTexts } from '../../i18n/useTexts';
+import type { ValidationKey } from '../../lib/validate';
 import { fieldStyles } from './styles';
 
 /**
  * What a field needs to announce its error: the input points at the message
  * and says it is invalid; the message, shown as it appears, is read out at once.
  */
-export function useFieldError(error: string | undefined) {
+export function useFieldError(failing: ValidationKey | undefined) {
+  const { t } = useTexts();
+  const error = failing && t(`validation.${failing}`);
   const id = `field-error-${useId().replace(/:/g, '')}`;
   const inputProps = {
     'aria-invalid': error ? true : undefined,

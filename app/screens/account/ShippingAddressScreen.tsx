@@ -7,6 +7,7 @@ import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorCo
 import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '../../components/form';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { appConfig } from '../../config/appConfig';
+import { useTexts } from '../../i18n/useTexts';
 import { shippingAddressBody, shippingFormValues } from '../../lib/shippingAddressBody';
 import type { AccountStackParams } from '../../navigation/routes';
 import { useModels, type FieldValue } from '../../store';
@@ -15,6 +16,7 @@ import { MissingRecord } from './MissingRecord';
 
 export function ShippingAddressScreen() {
   const navigation = useNavigation();
+  const { t } = useTexts();
   const addressId = useRoute<RouteProp<AccountStackParams, 'ShippingAddress'>>().params?.addressId;
   const {
     isLoading,
@@ -56,38 +58,35 @@ export function ShippingAddressScreen() {
   );
   if (editing && !address) {
     if (!addressesLoaded) return spinner;
-    return <MissingRecord title="Edit Shipping Address" text="This address is no longer on your account." />;
+    return <MissingRecord title={t('address.edit')} text={t('address.gone')} />;
   }
 
   const provinces = locations.map((group) => ({ label: group.province_name, value: group.province_name }));
   return (
     <View style={styles.fill}>
-      <GenericHeaderComponent
-        title={editing ? 'Edit Shipping Address' : 'Add Shipping Address'}
-        navigation={navigation}
-      />
+      <GenericHeaderComponent title={t(editing ? 'address.edit' : 'address.add')} navigation={navigation} />
       <Form name="shippingAddress" initialValues={shippingFormValues(address)}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.sectionHead}>
             <Ionicons name="card-outline" size={18} color={colors.brand} aria-hidden />
-            <Text style={styles.sectionTitle}>Address Information</Text>
+            <Text style={styles.sectionTitle}>{t('address.information')}</Text>
           </View>
-          <TextField name="first_name" label="Enter First Name" />
-          <TextField name="last_name" label="Enter Last Name" />
-          <TextField name="address" label="Enter Street Address" />
-          <TextField name="address2" label="Suit, Apt #,etc." />
-          <TextField name="city" label="Enter City" />
+          <TextField name="first_name" label={t('forms.enterFirstName')} />
+          <TextField name="last_name" label={t('forms.enterLastName')} />
+          <TextField name="address" label={t('forms.enterStreetAddress')} />
+          <TextField name="address2" label={t('address.suite')} />
+          <TextField name="city" label={t('forms.enterCity')} />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <Dropdown name="province" label="Province" options={provinces} />
+              <Dropdown name="province" label={t('forms.province')} options={provinces} />
             </View>
             <View style={styles.half}>
-              <TextField name="postal_code" label="Enter Postal Code" />
+              <TextField name="postal_code" label={t('forms.enterPostalCode')} />
             </View>
           </View>
-          <TextField name="phone" label="Enter Phone Number" type="phone-pad" />
-          <CheckBox name="is_default" title="Default Shipping Address" />
-          <SubmitButton title="Done" onSubmit={submit} disableWhileSubmitting />
+          <TextField name="phone" label={t('forms.enterPhoneNumber')} type="phone-pad" />
+          <CheckBox name="is_default" title={t('address.defaultShipping')} />
+          <SubmitButton title={t('forms.done')} onSubmit={submit} disableWhileSubmitting />
         </ScrollView>
       </Form>
       {/* Drawn over the form rather than instead of it, so what was typed survives a failed request. */}

@@ -7,6 +7,7 @@ import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '../../components/form';
 import { appConfig } from '../../config/appConfig';
+import { useTexts } from '../../i18n/useTexts';
 import { expiryMonths, expiryYears } from '../../lib/expiryOptions';
 import { provinceOptions } from '../../lib/provinceOptions';
 import {
@@ -29,6 +30,7 @@ const textOf = (value: FieldValue | undefined) => (value == null ? '' : String(v
  */
 export function AddCardScreen() {
   const navigation = useNavigation();
+  const { t } = useTexts();
   const { userInfo, locations, listLocations, addBillingInfo } = useModels(['profile', 'auth', 'locations']);
   const [billingLoading, setBillingLoading] = useState(false);
   // On phones the card is typed into the SDK's own field; only whether it is complete reaches us.
@@ -46,7 +48,7 @@ export function AddCardScreen() {
     // "Done" is ignored while an attempt runs: one payment method and one saved card per press.
     if (attempt.current) return;
     if (!cardDetailsInForm && !nativeCard?.complete) {
-      customAlert('Please enter your card details');
+      customAlert(t('cardEntry.enterCardDetails'));
       return;
     }
     attempt.current = true;
@@ -111,35 +113,39 @@ export function AddCardScreen() {
 
   return (
     <View style={styles.fill}>
-      <GenericHeaderComponent title="Add Credit Card" navigation={navigation} />
+      <GenericHeaderComponent title={t('cardEntry.addCreditCard')} navigation={navigation} />
       <Form name="billingInformation">
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <SectionTitle icon="card-outline">Card Information</SectionTitle>
-          <TextField name="firstName" label="Enter First Name" />
-          <TextField name="lastName" label="Enter Last Name" />
+          <SectionTitle icon="card-outline">{t('cardEntry.cardInformation')}</SectionTitle>
+          <TextField name="firstName" label={t('forms.enterFirstName')} />
+          <TextField name="lastName" label={t('forms.enterLastName')} />
           {cardDetailsInForm ? (
             <>
-              <TextField name="creditCardNumber" label="Enter Card Number" type="phone-pad" />
-              <Dropdown name="expiry_month" label="Month" options={expiryMonths} />
-              <Dropdown name="expiry_year" label="Year" options={years} />
-              <TextField name="cvd" label="Enter CVD" type="password" />
+              <TextField name="creditCardNumber" label={t('cardEntry.enterCardNumber')} type="phone-pad" />
+              <Dropdown name="expiry_month" label={t('cardEntry.month')} options={expiryMonths} />
+              <Dropdown name="expiry_year" label={t('cardEntry.year')} options={years} />
+              <TextField name="cvd" label={t('cardEntry.enterCvd')} type="password" />
             </>
           ) : (
             <CardInput onChange={setNativeCard} />
           )}
-          <SectionTitle icon="home-outline">Billing Address</SectionTitle>
-          <TextField name="address_line1" label="Enter Street Address" />
-          <TextField name="address_line2" label="Suit,Apt #, etc" />
-          <TextField name="city" label="Enter city" />
-          <TextField name="phone_number" label="Phone Number" type="phone-pad" />
-          <Dropdown name="province" label="Province" options={provinceOptions(locations)} />
-          <TextField name="postal_code" label="Postal Code" />
-          <CheckBox name="is_default" title="Default Billing Account" />
-          {billingLoading ? <ActivityIndicatorComponent /> : <SubmitButton title="Done" onSubmit={submit} />}
+          <SectionTitle icon="home-outline">{t('cardEntry.billingAddress')}</SectionTitle>
+          <TextField name="address_line1" label={t('forms.enterStreetAddress')} />
+          <TextField name="address_line2" label={t('cardEntry.suite')} />
+          <TextField name="city" label={t('forms.enterCityLower')} />
+          <TextField name="phone_number" label={t('cardEntry.phoneNumber')} type="phone-pad" />
+          <Dropdown name="province" label={t('forms.province')} options={provinceOptions(locations)} />
+          <TextField name="postal_code" label={t('forms.postalCode')} />
+          <CheckBox name="is_default" title={t('cardEntry.defaultBilling')} />
+          {billingLoading ? (
+            <ActivityIndicatorComponent />
+          ) : (
+            <SubmitButton title={t('forms.done')} onSubmit={submit} />
+          )}
         </ScrollView>
       </Form>
     </View>

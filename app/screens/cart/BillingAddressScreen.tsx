@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { Dropdown, Form, SubmitButton, TextField } from '../../components/form';
+import { useTexts } from '../../i18n/useTexts';
 import { provinceOptions } from '../../lib/provinceOptions';
 import { hasBilling } from '../../models/profile';
 import type { FieldValue } from '../../store';
@@ -25,6 +26,7 @@ const editedFields = [
 /** "Edit Billing Address": the billing record of the user's customer profile. */
 export function BillingAddressScreen() {
   const navigation = useNavigation<{ goBack(): void; pop(): void }>();
+  const { t } = useTexts();
   const { billing, billingUpdateLoading, locations, listLocations, getBombaraProfile, updateBamboraProfile } =
     useModels(['locations', 'profile']);
 
@@ -53,22 +55,22 @@ export function BillingAddressScreen() {
 
   return (
     <View style={styles.fill}>
-      <GenericHeaderComponent title="Edit Billing Address" navigation={navigation} />
+      <GenericHeaderComponent title={t('cardEntry.editBillingAddress')} navigation={navigation} />
       <Form name="billingAddress" initialValues={initialValues}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <SectionTitle icon="home-outline">Billing Address</SectionTitle>
-          <TextField name="name" label="Enter Name" />
-          <TextField name="email_address" label="Enter Email Address" type="email-address" />
-          <TextField name="phone_number" label="Enter Phone Number" />
-          <TextField name="address_line1" label="Enter Street Address" />
-          <TextField name="city" label="Enter city" />
-          <Dropdown name="province" label="Province" options={provinceOptions(locations)} />
-          <TextField name="postal_code" label="Postal Code" />
-          <SubmitButton title="Edit" onSubmit={submit} disableWhileSubmitting />
+          <SectionTitle icon="home-outline">{t('cardEntry.billingAddress')}</SectionTitle>
+          <TextField name="name" label={t('cardEntry.enterName')} />
+          <TextField name="email_address" label={t('cardEntry.enterEmailAddress')} type="email-address" />
+          <TextField name="phone_number" label={t('forms.enterPhoneNumber')} />
+          <TextField name="address_line1" label={t('forms.enterStreetAddress')} />
+          <TextField name="city" label={t('forms.enterCityLower')} />
+          <Dropdown name="province" label={t('forms.province')} options={provinceOptions(locations)} />
+          <TextField name="postal_code" label={t('forms.postalCode')} />
+          <SubmitButton title={t('cardEntry.edit')} onSubmit={submit} disableWhileSubmitting />
         </ScrollView>
       </Form>
     </View>

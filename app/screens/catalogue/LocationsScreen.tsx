@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { useTexts } from '../../i18n/useTexts';
 import { alertWithResponse } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import type { City } from '../../lib/provinceGroups';
@@ -16,6 +17,7 @@ export function LocationsScreen() {
   // Shown in the home stack and as a drawer entry; each leads back its own way.
   const navigation = useNavigation<NavigationProp<HomeStackParams & DrawerParams>>();
   const route = useRoute<RouteProp<HomeStackParams, 'Locations'>>();
+  const { t } = useTexts();
   const { cities, listLocations, setUserLocation } = useModels(['locations', 'user']);
 
   useEffect(() => {
@@ -23,10 +25,14 @@ export function LocationsScreen() {
   }, [listLocations]);
 
   const choose = (city: City) =>
-    alertWithResponse('Confirm', `Set ${city.name} as the default location`, () => {
-      void setUserLocation(city);
-      navigation.navigate(route.params?.nextScreen ? 'MainDrawer' : 'Home');
-    });
+    alertWithResponse(
+      t('locationChoice.confirm'),
+      t('locationChoice.setDefault', { city: city.name }),
+      () => {
+        void setUserLocation(city);
+        navigation.navigate(route.params?.nextScreen ? 'MainDrawer' : 'Home');
+      },
+    );
 
   if (!cities) return <ActivityIndicatorComponent />;
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../i18n/useTexts';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -14,6 +15,7 @@ const rowSlop = { top: 10, bottom: 10 };
 export function SearchResultsScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   const { top } = useSafeAreaInsets();
+  const { t } = useTexts();
   const { searchResults, search } = useModels(['search']);
   const { params } = useRoute<RouteProp<HomeStackParams, 'SearchResults'>>();
   // What the address kept across a reload; later changes come from the field itself.
@@ -44,7 +46,7 @@ export function SearchResultsScreen() {
       <View style={[styles.bar, { paddingTop: top + 8 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('common.goBack')}
           hitSlop={12}
           onPress={navigation.goBack}
         >
@@ -56,9 +58,9 @@ export function SearchResultsScreen() {
           onLayout={focusField}
           value={text}
           onChangeText={change}
-          placeholder="Search for deal"
+          placeholder={t('search.placeholder')}
           placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Search for deal"
+          accessibilityLabel={t('search.placeholder')}
           returnKeyType="search"
           autoCorrect={false}
           onFocus={() => setFocused(true)}

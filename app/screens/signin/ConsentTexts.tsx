@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { goToLink } from '../../components/goToLink';
 import { support, webPages } from '../../config/addresses';
+import { useTexts } from '../../i18n/useTexts';
 import { withFullStop } from '../../lib/fullStop';
 import { colors } from '../../theme/colors';
 
@@ -14,21 +15,26 @@ function Link({ title, address }: { title: string; address: string }) {
 }
 
 export function OffersConsent() {
+  const { t } = useTexts();
   return (
     <Text style={styles.text}>
-      Sign up to receive daily deals, offers, coupons, flyers, notices, communications and other information
-      that may be of interest to you from Pelsto. You can unsubscribe at any time. Please{' '}
-      <Link title="contact" address={webPages.contactUs} /> Pelsto for details
+      {t('signIn.offersText')}
+      <Link title={t('signIn.contact')} address={webPages.contactUs} />
+      {t('signIn.offersEnd')}
     </Text>
   );
 }
 
 export function TermsConsent() {
+  const { t } = useTexts();
   return (
     <>
       <Text style={styles.text}>
-        I agree to the <Link title="Terms of Use" address={webPages.terms} /> and{' '}
-        <Link title="Privacy Statement" address={webPages.privacyStatement} />. Pelsto is a division of{' '}
+        {t('signIn.agreeTo')}
+        <Link title={t('signIn.termsOfUse')} address={webPages.terms} />
+        {t('signIn.and')}
+        <Link title={t('signIn.privacyStatement')} address={webPages.privacyStatement} />
+        {t('signIn.divisionOf')}
         {withFullStop(support.companyName)}
       </Text>
       <Text style={[styles.text, styles.address]}>{support.companyAddress}</Text>

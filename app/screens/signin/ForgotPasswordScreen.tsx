@@ -1,10 +1,12 @@
 import { Keyboard } from 'react-native';
 
 import { Form, SubmitButton, TextField } from '../../components/form';
+import { useTexts } from '../../i18n/useTexts';
 import { useFormBranch, useModels } from '../../store';
 import { FormPage } from './FormPage';
 
 export function ForgotPasswordScreen() {
+  const { t } = useTexts();
   const { forgotPassword } = useModels(['auth']);
   const { initialize } = useFormBranch('forgotPassword');
 
@@ -18,8 +20,8 @@ export function ForgotPasswordScreen() {
   return (
     <Form name="forgotPassword">
       <FormPage>
-        <TextField name="email" label="Enter account email address" />
-        <SubmitButton title="Submit" onSubmit={submit} />
+        <TextField name="email" label={t('signIn.resetEmail')} />
+        <SubmitButton title={t('forms.submit')} onSubmit={submit} />
       </FormPage>
     </Form>
   );

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Form, SubmitButton, TextField } from '../../components/form';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
+import { useTexts } from '../../i18n/useTexts';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { FormPage } from './FormPage';
@@ -15,6 +16,7 @@ const offersFacebook = Platform.OS !== 'ios';
 
 export function LoginScreen() {
   const navigation = useNavigation<AnyNavigation>();
+  const { t } = useTexts();
   const { FBLoading, cartRedirect, login, fbLogin, facebookProfile, guestToUserCart } = useModels(['auth']);
   const { initialize } = useFormBranch('login');
   const [securePassword, setSecurePassword] = useState(true);
@@ -48,16 +50,16 @@ export function LoginScreen() {
         <ScreenLoaderComponent />
       ) : (
         <FormPage>
-          <TextField name="email" label="Enter Email" type="email-address" />
+          <TextField name="email" label={t('forms.enterEmail')} type="email-address" />
           <TextField
             name="password"
-            label="Enter Password"
+            label={t('signIn.enterPassword')}
             type="password"
             secure={securePassword}
             accessory={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={securePassword ? 'Show password' : 'Hide password'}
+                accessibilityLabel={t(securePassword ? 'signIn.showPassword' : 'signIn.hidePassword')}
                 hitSlop={10}
                 onPress={() => setSecurePassword((hidden) => !hidden)}
               >
@@ -70,28 +72,28 @@ export function LoginScreen() {
               </Pressable>
             }
           />
-          <SubmitButton title="Submit" onSubmit={submit} />
+          <SubmitButton title={t('forms.submit')} onSubmit={submit} />
           <View style={styles.links}>
             <Pressable
               accessibilityRole="link"
               style={styles.linkBox}
               onPress={() => navigation.navigate('ForgotPassword')}
             >
-              <Text style={styles.link}>Forgot your password?</Text>
+              <Text style={styles.link}>{t('titles.forgotPassword')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="link"
               style={styles.linkBox}
               onPress={() => navigation.navigate('SIGN_UP')}
             >
-              <Text style={[styles.link, styles.trailing]}>Create an Account</Text>
+              <Text style={[styles.link, styles.trailing]}>{t('signIn.createAccount')}</Text>
             </Pressable>
           </View>
           {offersFacebook ? (
             <>
               <View style={styles.divider}>
                 <View style={styles.line} />
-                <Text style={styles.or}>or</Text>
+                <Text style={styles.or}>{t('signIn.or')}</Text>
                 <View style={styles.line} />
               </View>
               <Pressable
@@ -100,7 +102,7 @@ export function LoginScreen() {
                 onPress={() => void continueWithFacebook()}
               >
                 <Ionicons name="logo-facebook" size={22} color={colors.white} aria-hidden />
-                <Text style={styles.facebookTitle}>Continue With Facebook</Text>
+                <Text style={styles.facebookTitle}>{t('signIn.continueWithFacebook')}</Text>
               </Pressable>
             </>
           ) : null}

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
+import { useTexts } from '../../i18n/useTexts';
 import { customAlert } from '../../platform/alert/dialogs';
 import { CheckBox, Form, SubmitButton, TextField } from '../../components/form';
 import { useFormBranch, useModels } from '../../store';
@@ -10,12 +11,13 @@ import { leaveAfterSignUp, type AnyNavigation } from './leaveSignIn';
 
 export function RegisterScreen() {
   const navigation = useNavigation<AnyNavigation>();
+  const { t } = useTexts();
   const { loading, register, guestToUserCart } = useModels(['auth']);
   const { initialize } = useFormBranch('register');
 
   const submit = async (values: Record<string, unknown>) => {
     if (values.termsCheckbox !== true) {
-      customAlert('Terms & Conditions', 'Please accept the terms and conditions before proceeding');
+      customAlert(t('signIn.termsTitle'), t('signIn.acceptTermsFirst'));
       return;
     }
     if (!(await register({ body: values }))) return;
@@ -30,16 +32,16 @@ export function RegisterScreen() {
         <ActivityIndicatorComponent />
       ) : (
         <FormPage>
-          <TextField name="firstName" label="Enter First Name" />
-          <TextField name="lastName" label="Enter Last Name" />
-          <TextField name="email" label="Enter Email" type="email-address" />
-          <TextField name="city" label="Enter City" />
-          <TextField name="zipCode" label="Enter Postal Code" />
-          <TextField name="password" label="Password" type="password" />
-          <TextField name="confirmPassword" label="Confirm Password" type="password" />
-          <CheckBox name="signMeUp" label="Receive daily deals and offers" title={<OffersConsent />} />
-          <CheckBox name="termsCheckbox" label="Accept the terms" title={<TermsConsent />} />
-          <SubmitButton title="Submit" onSubmit={submit} />
+          <TextField name="firstName" label={t('forms.enterFirstName')} />
+          <TextField name="lastName" label={t('forms.enterLastName')} />
+          <TextField name="email" label={t('forms.enterEmail')} type="email-address" />
+          <TextField name="city" label={t('forms.enterCity')} />
+          <TextField name="zipCode" label={t('forms.enterPostalCode')} />
+          <TextField name="password" label={t('signIn.password')} type="password" />
+          <TextField name="confirmPassword" label={t('signIn.confirmPassword')} type="password" />
+          <CheckBox name="signMeUp" label={t('signIn.receiveOffers')} title={<OffersConsent />} />
+          <CheckBox name="termsCheckbox" label={t('signIn.acceptTerms')} title={<TermsConsent />} />
+          <SubmitButton title={t('forms.submit')} onSubmit={submit} />
         </FormPage>
       )}
     </Form>

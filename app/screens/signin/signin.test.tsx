@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { i18n } from '../../i18n';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
 import { showAlert } from '../../platform/alert';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -26,6 +27,21 @@ describe('the login tab', () => {
     expect(await screen.findByText('Password must be at least 6 characters')).toBeTruthy();
     expect(store.getState().auth.loading).toBe(false);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a shown validation message changes language with the shopper', async () => {
+    await renderSignIn();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'ann@example');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Invalid email address')).toBeTruthy();
+    try {
+      await act(() => i18n.changeLanguage('fr'));
+      expect(screen.getByText('Adresse courriel invalide')).toBeTruthy();
+      expect(screen.getByText('Obligatoire')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Courriel')).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   test('the eye shows and hides the password and keeps what was typed', async () => {
