@@ -10,12 +10,17 @@ export type ProvinceRow = {
   hst: number;
 };
 
-/** A province named by its full name or its two-letter code, in any case. */
+/** A province named by its full name or its two-letter code, in any case, with the rate in force now. */
 export function findProvince(ctx: Context, nameOrCode: string): ProvinceRow | undefined {
   const key = nameOrCode.trim();
   return ctx.db
-    .prepare('SELECT * FROM provinces WHERE name = ? COLLATE NOCASE OR name_short = ? COLLATE NOCASE')
-    .get(key, key) as ProvinceRow | undefined;
+    .prepare(
+      `SELECT p.id, p.name, p.name_short, r.gst, r.pst, r.hst
+       FROM provinces p JOIN province_rates r ON r.province_id = p.id
+       WHERE (p.name = ? COLLATE NOCASE OR p.name_short = ? COLLATE NOCASE) AND r.effective_from <= ?
+       ORDER BY r.effective_from DESC LIMIT 1`,
+    )
+    .get(key, key, ctx.now()) as ProvinceRow | undefined;
 }
 
 export function requireProvince(ctx: Context, nameOrCode: string): ProvinceRow {
