@@ -167,4 +167,7 @@ export const en = {
     chooseAnotherCard: 'Choose another card',
     viewCart: 'View Cart',
   },
+  priceWithTax: {
+    line: '{{total}} with tax and shipping in {{province}}',
+  },
 } as const;

@@ -169,4 +169,7 @@ export const fr = {
     chooseAnotherCard: 'Choisir une autre carte',
     viewCart: 'Voir le panier',
   },
+  priceWithTax: {
+    line: '{{total}} taxes et livraison incluses ({{province}})',
+  },
 } as const satisfies Catalogue;
