@@ -9,37 +9,21 @@ export type Province = {
 
 export type ProvinceRate = { from: string; gst: number; pst: number; hst: number };
 
-const gstOnly = [{ from: '2008-01-01', gst: 5, pst: 0, hst: 0 }];
+const hst = (from: string, rate: number): ProvinceRate => ({ from, gst: 0, pst: 0, hst: rate });
+const gstAnd = (from: string, pst: number): ProvinceRate => ({ from, gst: 5, pst, hst: 0 });
+const gstOnly = [gstAnd('2008-01-01', 0)];
 
 // Sales-tax rates as charged on most goods and services, each from the day it took effect.
 export const provinces: Province[] = [
   { id: 1, name: 'Alberta', short: 'AB', rates: gstOnly, postalLetters: 'T' },
-  {
-    id: 2,
-    name: 'British Columbia',
-    short: 'BC',
-    rates: [{ from: '2013-04-01', gst: 5, pst: 7, hst: 0 }],
-    postalLetters: 'V',
-  },
-  {
-    id: 3,
-    name: 'Manitoba',
-    short: 'MB',
-    rates: [{ from: '2019-07-01', gst: 5, pst: 7, hst: 0 }],
-    postalLetters: 'R',
-  },
-  {
-    id: 4,
-    name: 'New Brunswick',
-    short: 'NB',
-    rates: [{ from: '2016-07-01', gst: 0, pst: 0, hst: 15 }],
-    postalLetters: 'E',
-  },
+  { id: 2, name: 'British Columbia', short: 'BC', rates: [gstAnd('2013-04-01', 7)], postalLetters: 'V' },
+  { id: 3, name: 'Manitoba', short: 'MB', rates: [gstAnd('2019-07-01', 7)], postalLetters: 'R' },
+  { id: 4, name: 'New Brunswick', short: 'NB', rates: [hst('2016-07-01', 15)], postalLetters: 'E' },
   {
     id: 5,
     name: 'Newfoundland and Labrador',
     short: 'NL',
-    rates: [{ from: '2016-07-01', gst: 0, pst: 0, hst: 15 }],
+    rates: [hst('2016-07-01', 15)],
     postalLetters: 'A',
   },
   { id: 6, name: 'Northwest Territories', short: 'NT', rates: gstOnly, postalLetters: 'X' },
@@ -47,41 +31,14 @@ export const provinces: Province[] = [
     id: 7,
     name: 'Nova Scotia',
     short: 'NS',
-    rates: [
-      { from: '2010-07-01', gst: 0, pst: 0, hst: 15 },
-      { from: '2025-04-01', gst: 0, pst: 0, hst: 14 },
-    ],
+    rates: [hst('2010-07-01', 15), hst('2025-04-01', 14)],
     postalLetters: 'B',
   },
   { id: 8, name: 'Nunavut', short: 'NU', rates: gstOnly, postalLetters: 'X' },
-  {
-    id: 9,
-    name: 'Ontario',
-    short: 'ON',
-    rates: [{ from: '2010-07-01', gst: 0, pst: 0, hst: 13 }],
-    postalLetters: 'KLMNP',
-  },
-  {
-    id: 10,
-    name: 'Prince Edward Island',
-    short: 'PE',
-    rates: [{ from: '2016-10-01', gst: 0, pst: 0, hst: 15 }],
-    postalLetters: 'C',
-  },
-  {
-    id: 11,
-    name: 'Quebec',
-    short: 'QC',
-    rates: [{ from: '2013-01-01', gst: 5, pst: 9.975, hst: 0 }],
-    postalLetters: 'GHJ',
-  },
-  {
-    id: 12,
-    name: 'Saskatchewan',
-    short: 'SK',
-    rates: [{ from: '2017-03-23', gst: 5, pst: 6, hst: 0 }],
-    postalLetters: 'S',
-  },
+  { id: 9, name: 'Ontario', short: 'ON', rates: [hst('2010-07-01', 13)], postalLetters: 'KLMNP' },
+  { id: 10, name: 'Prince Edward Island', short: 'PE', rates: [hst('2016-10-01', 15)], postalLetters: 'C' },
+  { id: 11, name: 'Quebec', short: 'QC', rates: [gstAnd('2013-01-01', 9.975)], postalLetters: 'GHJ' },
+  { id: 12, name: 'Saskatchewan', short: 'SK', rates: [gstAnd('2017-03-23', 6)], postalLetters: 'S' },
   { id: 13, name: 'Yukon', short: 'YT', rates: gstOnly, postalLetters: 'Y' },
 ];
 
