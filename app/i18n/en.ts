@@ -258,4 +258,7 @@ export const en = {
     voucherExpired: 'This voucher has expired.',
     voucherNotYet: 'This voucher cannot be redeemed yet.',
   },
+  priceWithTax: {
+    line: '{{total}} with tax and shipping in {{province}}',
+  },
 } as const;

@@ -260,4 +260,7 @@ export const fr = {
     voucherExpired: 'Ce coupon est expiré.',
     voucherNotYet: 'Ce coupon ne peut pas encore être utilisé.',
   },
+  priceWithTax: {
+    line: '{{total}} taxes et livraison incluses ({{province}})',
+  },
 } as const satisfies Catalogue;

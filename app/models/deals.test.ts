@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '../config/appConfig';
 import { answerOf, sharedBackend } from '../test/backend';
@@ -143,6 +144,9 @@ describe('the category list', () => {
 
 const dealId = async () =>
   (await answerOf<Item[]>(backend, 'allDeals?page=0&siteId=22&cityId=5022&sort=popular'))[0].deal_id;
+
+const firstOption = async () =>
+  (await answerOf<{ id: number }[]>(backend, `dealOptions?dealId=${await dealId()}&siteId=22`))[0];
 
 describe('the open deal', () => {
   test('loads the deal for the guest, and its options', async () => {
@@ -317,6 +321,20 @@ describe('answers that come late', () => {
     await late;
     await store.operations.deals.listFavourites({ page: 0, guest_id: 960 });
     expect(store.getState().deals.favourites.map((f: Favourite) => f.deal_id)).toEqual([id]);
+  });
+
+  test('a price with tax asked for the city left behind does not replace the newer one', async () => {
+    const store = createStore(catalogue);
+    const optionId = (await firstOption()).id;
+    await AsyncStorage.setItem('cityId', '5030');
+    const held = backend.hold((path) => path.startsWith('dealQuote') && path.includes('city_id=5030'));
+    const late = store.operations.deals.getDealQuote({ optionId, guest_id: 962 });
+    await waitFor(() => expect(backend.requests.some((path) => path.includes('city_id=5030'))).toBe(true));
+    await AsyncStorage.setItem('cityId', '5022');
+    await store.operations.deals.getDealQuote({ optionId, guest_id: 962 });
+    held.release();
+    await late;
+    expect(store.getState().deals.quotes[String(optionId)]).toMatchObject({ province: 'ON' });
   });
 
   test('another list answering says nothing about the favourites', async () => {

@@ -3,7 +3,7 @@ import { newIdempotencyKey } from '../lib/idempotencyKey';
 import { sortingOptionFor } from '../lib/sortingOptions';
 import { getDeviceInfo } from '../platform/device';
 import { failureOf, type Failure, type Response } from '../services/api';
-import type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
+import type { DealDetail, DealListItem, DealOption, DealQuote, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
 import { defaultSortingPreference } from '../services/homeRequests';
 import { setItem } from '../services/storage';
@@ -11,7 +11,7 @@ import { defineModel } from '../store/defineModel';
 import type { Ticket } from '../store/tickets';
 import { signedInUserId } from './accountOwner';
 
-export type { DealDetail, DealListItem, DealOption, Favourite } from '../services/dealRecords';
+export type { DealDetail, DealListItem, DealOption, DealQuote, Favourite } from '../services/dealRecords';
 
 /** What the deal page and each list screen ask for; each is answered on its own. */
 export type Asked = 'deal' | 'deals' | 'dealsUnderCategory' | 'favourites';
@@ -42,6 +42,8 @@ export type DealsState = {
   bannerAnswered: boolean;
   /** The banner and page 0 of the home list have been asked for since the list was last emptied. */
   homeAsked: boolean;
+  /** The backend's price of one unit with tax and shipping, by option id. */
+  quotes: Record<string, DealQuote>;
 };
 
 const initialState: DealsState = {
@@ -59,6 +61,7 @@ const initialState: DealsState = {
   progress: {},
   bannerAnswered: false,
   homeAsked: false,
+  quotes: {},
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
@@ -192,6 +195,10 @@ export const deals = defineModel({
         sortingPreferenceTitle: option.title,
       };
     },
+    onGetDealQuoteSuccess: (s, { optionId, quote }: { optionId: Id; quote: DealQuote | null }) => {
+      const { [String(optionId)]: _old, ...others } = s.quotes;
+      return { ...s, quotes: quote ? { ...others, [String(optionId)]: quote } : others };
+    },
     onGetBannerImageSuccess: (s, res: Response<string | null>) => ({ ...s, bannerImage: res.data }),
   },
   // A page of a list emptied meanwhile (a new city, a new order) is not appended to its successor.
@@ -277,6 +284,19 @@ export const deals = defineModel({
         if (ticket.live()) reducers.onGetDealOptionsSuccess(response);
       } catch (failure) {
         reducers.onError(failureOf(failure));
+      }
+    },
+
+    /** A line under the price, so a lost answer leaves none rather than an alert. */
+    async getDealQuote(payload: Person & { optionId: Id }, { reducers, latest }) {
+      // The newest shopper's and city's answer wins over one asked before a sign-in.
+      const ticket = latest(`quote:${payload.optionId}`);
+      try {
+        const response = await dealsService.getDealQuote(payload);
+        if (ticket.live())
+          reducers.onGetDealQuoteSuccess({ optionId: payload.optionId, quote: response.data });
+      } catch {
+        if (ticket.live()) reducers.onGetDealQuoteSuccess({ optionId: payload.optionId, quote: null });
       }
     },
 

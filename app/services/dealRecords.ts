@@ -12,6 +12,7 @@ import {
   type Id,
   type Raw,
 } from '../lib/decode';
+import { decodeCartTotals, type CartTotals } from './profileRecords';
 
 // Fields the bought-count rule reads. A withdrawal date that was never sent
 // counts as withdrawn, one sent as null as standing, so absence is kept.
@@ -171,3 +172,11 @@ export const decodeAddedFavourite = (data: unknown): { fav_id: Id | null } => ({
 /** The home banner's picture address; banners without one are passed over. */
 export const decodeBanner = (data: unknown): string | null =>
   list(data, (value) => textOrNull(record(value).mobile_app_file_name) || null)[0] ?? null;
+
+/** One unit of an option with tax and shipping, in cents, and the province it was taxed for. */
+export function decodeDealQuote(data: unknown): DealQuote | null {
+  const totals = decodeCartTotals(data);
+  const province = textOrNull(record(data).province);
+  return totals && province ? { ...totals, province } : null;
+}
+export type DealQuote = CartTotals & { province: string };

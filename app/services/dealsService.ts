@@ -1,4 +1,4 @@
-import { ignored } from '../lib/decode';
+import { ignored, type Id } from '../lib/decode';
 import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
 import { api, decodeWith } from './api';
@@ -9,6 +9,7 @@ import {
   decodeDealDetails,
   decodeDealList,
   decodeDealOptions,
+  decodeDealQuote,
   decodeFavourites,
 } from './dealRecords';
 import { dealsPagePath, homeBannerPath, siteId, type ListRequest } from './homeRequests';
@@ -46,6 +47,14 @@ export const dealsService = {
     return (await api())
       .get(withQuery('dealOptions', { dealId: id, siteId }))
       .then(decodeWith(decodeDealOptions));
+  },
+
+  /** One unit with tax and shipping: the signed-in shopper's provinces, else the chosen city's. */
+  async getDealQuote({ optionId, ...who }: Person & { optionId: Id }) {
+    const cityId = await storedCityId();
+    return (await clientFor(who))
+      .get(withQuery('dealQuote', { deal_option_id: optionId, city_id: cityId }))
+      .then(decodeWith(decodeDealQuote));
   },
 
   async listFavourites({ page, ...who }: Person & { page: number }) {

@@ -1,5 +1,5 @@
 // Bump when the tables change: an older database file is then rebuilt and re-seeded.
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -7,10 +7,17 @@ CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE provinces (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL UNIQUE,
-  name_short TEXT NOT NULL UNIQUE,
+  name_short TEXT NOT NULL UNIQUE
+);
+
+-- Each rate holds from its date until the province's next one.
+CREATE TABLE province_rates (
+  province_id INTEGER NOT NULL REFERENCES provinces(id),
+  effective_from INTEGER NOT NULL,
   gst REAL NOT NULL,
   pst REAL NOT NULL,
-  hst REAL NOT NULL
+  hst REAL NOT NULL,
+  PRIMARY KEY (province_id, effective_from)
 );
 
 CREATE TABLE cities (

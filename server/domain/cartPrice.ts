@@ -1,29 +1,27 @@
 import type { Context } from '../context';
 import { badRequest } from '../http/errors';
 import { stripeCustomerOf } from './billing';
-import type { CartLineRow } from './cartLines';
 import type { CustomerRow } from './customers';
-import { orderTotals } from './orderTotals';
+import { orderTotals, type PricedLine } from './orderTotals';
 import { combinedRate, findProvince } from './provinces';
+
+export type UnpricedLine = Omit<PricedLine, 'tax_rate'>;
+
+/** Where the lines are taxed: a parcel where it is shipped to, a voucher where its buyer is billed. */
+export type TaxPlaces = { billing: string | null; shipping: string | null };
 
 const provinceOf = (ctx: Context, nameOrCode: string | null | undefined) =>
   nameOrCode ? findProvince(ctx, nameOrCode) : undefined;
 
-/**
- * The cart's figures in cents. A parcel is taxed where it is shipped to, a voucher where its buyer is
- * billed; a taxed line without its province cannot be priced, so it cannot be paid.
- */
-export function cartPrice(
-  ctx: Context,
-  customer: CustomerRow,
-  lines: CartLineRow[],
-  shippingProvince: string | null,
-) {
-  const billing = provinceOf(ctx, stripeCustomerOf(ctx, customer.id)?.province);
-  const shipping = provinceOf(ctx, shippingProvince);
+/** The province a line is taxed in, by the same rule the cart is priced with. */
+export const taxPlaceOf = (line: UnpricedLine, places: TaxPlaces) =>
+  line.product ? places.shipping : places.billing;
+
+/** Lines' figures in cents; a taxed line without its province cannot be priced, so it cannot be paid. */
+export function linesPrice(ctx: Context, lines: UnpricedLine[], places: TaxPlaces) {
   const priced = lines.map((line) => {
     if (!line.apply_tax) return { ...line, tax_rate: 0 };
-    const province = line.product ? shipping : billing;
+    const province = provinceOf(ctx, taxPlaceOf(line, places));
     if (!province) {
       throw badRequest(
         line.product
@@ -34,4 +32,18 @@ export function cartPrice(
     return { ...line, tax_rate: combinedRate(province) };
   });
   return orderTotals(priced);
+}
+
+/** The billing province of a customer's profile, if it names one. */
+export const billingProvinceOf = (ctx: Context, customer: CustomerRow) =>
+  stripeCustomerOf(ctx, customer.id)?.province ?? null;
+
+/** The cart's figures in cents. */
+export function cartPrice(
+  ctx: Context,
+  customer: CustomerRow,
+  lines: UnpricedLine[],
+  shippingProvince: string | null,
+) {
+  return linesPrice(ctx, lines, { billing: billingProvinceOf(ctx, customer), shipping: shippingProvince });
 }

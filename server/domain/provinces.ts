@@ -10,12 +10,22 @@ export type ProvinceRow = {
   hst: number;
 };
 
-/** A province named by its full name or its two-letter code, in any case. */
+/**
+ * A province named by its full name or its two-letter code, in any case, with the rate in force now
+ * (before the oldest rate on record, that oldest one: a province does not go away with a clock).
+ */
 export function findProvince(ctx: Context, nameOrCode: string): ProvinceRow | undefined {
   const key = nameOrCode.trim();
   return ctx.db
-    .prepare('SELECT * FROM provinces WHERE name = ? COLLATE NOCASE OR name_short = ? COLLATE NOCASE')
-    .get(key, key) as ProvinceRow | undefined;
+    .prepare(
+      `SELECT p.id, p.name, p.name_short, r.gst, r.pst, r.hst
+       FROM provinces p JOIN province_rates r ON r.province_id = p.id
+       WHERE p.name = @key COLLATE NOCASE OR p.name_short = @key COLLATE NOCASE
+       ORDER BY r.effective_from <= @now DESC,
+         CASE WHEN r.effective_from <= @now THEN r.effective_from ELSE -r.effective_from END DESC
+       LIMIT 1`,
+    )
+    .get({ key, now: ctx.now() }) as ProvinceRow | undefined;
 }
 
 export function requireProvince(ctx: Context, nameOrCode: string): ProvinceRow {

@@ -1,12 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import type { orderTotals } from '../domain/orderTotals';
+import { dealQuote } from '../domain/dealQuote';
 import { cartToPay, completePayment, startPayment, type PaymentRequest } from '../domain/checkout';
 import { dollars } from '../domain/money';
-import { requireToken, signedIn } from '../http/auth';
+import { requireToken, signedIn, tokenOf } from '../http/auth';
 import { notFound } from '../http/errors';
 import { oncePerKey } from '../http/idempotency';
 import { originOf } from '../http/origin';
 import { objectSchema, recordId, text } from '../http/schemas';
+
+const figures = (totals: ReturnType<typeof orderTotals>) => ({
+  subtotal: dollars(totals.subtotal),
+  shipping: dollars(totals.shipping),
+  tax: dollars(totals.tax),
+  total: dollars(totals.total),
+});
 
 const attributeEntry = objectSchema(
   {
@@ -47,14 +56,29 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context) {
 
   // The figures a start will charge, so the app shows the backend's price rather than its own.
   app.get('/cartTotals', { preValidation }, async (request) => {
-    const { totals } = cartToPay(ctx, signedIn(request));
-    return {
-      subtotal: dollars(totals.subtotal),
-      shipping: dollars(totals.shipping),
-      tax: dollars(totals.tax),
-      total: dollars(totals.total),
-    };
+    return figures(cartToPay(ctx, signedIn(request)).totals);
   });
+
+  // One unit of an option priced as the cart would: a token, when sent, makes it the shopper's.
+  app.get<{ Querystring: { deal_option_id: number; city_id: number } }>(
+    '/dealQuote',
+    {
+      preValidation: async (request) => {
+        if (tokenOf(request)) await preValidation(request);
+      },
+      schema: {
+        querystring: objectSchema({ deal_option_id: recordId, city_id: recordId }, [
+          'deal_option_id',
+          'city_id',
+        ]),
+      },
+    },
+    async (request) => {
+      const { deal_option_id, city_id } = request.query;
+      const { province, totals } = dealQuote(ctx, deal_option_id, city_id, request.customer ?? null);
+      return { province, ...figures(totals) };
+    },
+  );
 
   app.post<{ Body: PaymentRequest }>(
     '/profilePayment',

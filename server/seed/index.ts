@@ -25,10 +25,20 @@ function seedCatalogue(db: Database, seedTime: number) {
       id: p.id,
       name: p.name,
       name_short: p.short,
-      gst: p.gst,
-      pst: p.pst,
-      hst: p.hst,
     })),
+  );
+  insertAll(
+    db,
+    'province_rates',
+    provinces.flatMap((p) =>
+      p.rates.map(({ from, gst, pst, hst }) => ({
+        province_id: p.id,
+        effective_from: Date.parse(`${from}T00:00:00Z`) / 1000,
+        gst,
+        pst,
+        hst,
+      })),
+    ),
   );
   insertAll(
     db,

@@ -2,27 +2,44 @@ export type Province = {
   id: number;
   name: string;
   short: string;
-  gst: number;
-  pst: number;
-  hst: number;
+  /** The rates in force from each date on (GST + PST, or HST), oldest first. */
+  rates: ProvinceRate[];
   postalLetters: string;
 };
 
-// Combined sales-tax rates as charged on most goods and services (GST + PST, or HST).
+export type ProvinceRate = { from: string; gst: number; pst: number; hst: number };
+
+const hst = (from: string, rate: number): ProvinceRate => ({ from, gst: 0, pst: 0, hst: rate });
+const gstAnd = (from: string, pst: number): ProvinceRate => ({ from, gst: 5, pst, hst: 0 });
+const gstOnly = [gstAnd('2008-01-01', 0)];
+
+// Sales-tax rates as charged on most goods and services, each from the day it took effect.
 export const provinces: Province[] = [
-  { id: 1, name: 'Alberta', short: 'AB', gst: 5, pst: 0, hst: 0, postalLetters: 'T' },
-  { id: 2, name: 'British Columbia', short: 'BC', gst: 5, pst: 7, hst: 0, postalLetters: 'V' },
-  { id: 3, name: 'Manitoba', short: 'MB', gst: 5, pst: 7, hst: 0, postalLetters: 'R' },
-  { id: 4, name: 'New Brunswick', short: 'NB', gst: 0, pst: 0, hst: 15, postalLetters: 'E' },
-  { id: 5, name: 'Newfoundland and Labrador', short: 'NL', gst: 0, pst: 0, hst: 15, postalLetters: 'A' },
-  { id: 6, name: 'Northwest Territories', short: 'NT', gst: 5, pst: 0, hst: 0, postalLetters: 'X' },
-  { id: 7, name: 'Nova Scotia', short: 'NS', gst: 0, pst: 0, hst: 14, postalLetters: 'B' },
-  { id: 8, name: 'Nunavut', short: 'NU', gst: 5, pst: 0, hst: 0, postalLetters: 'X' },
-  { id: 9, name: 'Ontario', short: 'ON', gst: 0, pst: 0, hst: 13, postalLetters: 'KLMNP' },
-  { id: 10, name: 'Prince Edward Island', short: 'PE', gst: 0, pst: 0, hst: 15, postalLetters: 'C' },
-  { id: 11, name: 'Quebec', short: 'QC', gst: 5, pst: 9.975, hst: 0, postalLetters: 'GHJ' },
-  { id: 12, name: 'Saskatchewan', short: 'SK', gst: 5, pst: 6, hst: 0, postalLetters: 'S' },
-  { id: 13, name: 'Yukon', short: 'YT', gst: 5, pst: 0, hst: 0, postalLetters: 'Y' },
+  { id: 1, name: 'Alberta', short: 'AB', rates: gstOnly, postalLetters: 'T' },
+  { id: 2, name: 'British Columbia', short: 'BC', rates: [gstAnd('2013-04-01', 7)], postalLetters: 'V' },
+  { id: 3, name: 'Manitoba', short: 'MB', rates: [gstAnd('2019-07-01', 7)], postalLetters: 'R' },
+  { id: 4, name: 'New Brunswick', short: 'NB', rates: [hst('2016-07-01', 15)], postalLetters: 'E' },
+  {
+    id: 5,
+    name: 'Newfoundland and Labrador',
+    short: 'NL',
+    rates: [hst('2016-07-01', 15)],
+    postalLetters: 'A',
+  },
+  { id: 6, name: 'Northwest Territories', short: 'NT', rates: gstOnly, postalLetters: 'X' },
+  {
+    id: 7,
+    name: 'Nova Scotia',
+    short: 'NS',
+    rates: [hst('2010-07-01', 15), hst('2025-04-01', 14)],
+    postalLetters: 'B',
+  },
+  { id: 8, name: 'Nunavut', short: 'NU', rates: gstOnly, postalLetters: 'X' },
+  { id: 9, name: 'Ontario', short: 'ON', rates: [hst('2010-07-01', 13)], postalLetters: 'KLMNP' },
+  { id: 10, name: 'Prince Edward Island', short: 'PE', rates: [hst('2016-10-01', 15)], postalLetters: 'C' },
+  { id: 11, name: 'Quebec', short: 'QC', rates: [gstAnd('2013-01-01', 9.975)], postalLetters: 'GHJ' },
+  { id: 12, name: 'Saskatchewan', short: 'SK', rates: [gstAnd('2017-03-23', 6)], postalLetters: 'S' },
+  { id: 13, name: 'Yukon', short: 'YT', rates: gstOnly, postalLetters: 'Y' },
 ];
 
 export type City = {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { boughtText, showsBoughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
 import { toCents } from '../../lib/money';
+import { PriceWithTax } from './PriceWithTax';
 import { showsTimeLeft } from '../../lib/timeLeft';
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
@@ -58,6 +59,9 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
           </Text>
         </View>
       </View>
+      <View style={styles.withTax}>
+        <PriceWithTax optionId={deal.deal_option_id} />
+      </View>
     </View>
   );
 }
@@ -77,4 +81,5 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'column', alignItems: 'flex-end' },
   retail: { fontSize: 14, color: colors.textMuted, textDecorationLine: 'line-through' },
   price: { fontSize: 20, fontWeight: 'bold', color: colors.brand },
+  withTax: { alignItems: 'flex-end' },
 });

@@ -9,6 +9,7 @@ import { buyTap } from '../../lib/tapRule';
 import { openDealOptions, type DealOption } from '../../models/deals';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { PriceWithTax } from './PriceWithTax';
 import { useBuy } from './useBuy';
 import { useShopper } from '../../components/useShopper';
 import { useTexts } from '../../i18n/useTexts';
@@ -53,6 +54,7 @@ export function DealOptionsScreen() {
           {t('deal.buyFor', { price: money(toCents(item.absolute_price_deal)) })}
         </Text>
       </GuardedPressable>
+      <PriceWithTax optionId={item.id} />
     </View>
   );
 
