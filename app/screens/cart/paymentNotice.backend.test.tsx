@@ -84,9 +84,9 @@ test('once the payment it told of is paid, the cart is listed again, empty, and 
   backend.requests.length = 0;
 
   act(() => store.operations.payment.onOutcome({ ticket: 't-1', outcome: outcome('paid') }));
-  // The cart is listed again: wait for its answer, however slow the machine.
+  // The cart is listed again: wait for its answer, and for what follows it, however slow the machine.
   expect(await screen.findByText('Your cart is empty')).toBeTruthy();
-  await settle();
+  await settle({ quiet: 500 });
   expect(screen.getByText('Thank You')).toBeTruthy();
   expect(screen.getByRole('link', { name: 'View Purchase' })).toBeTruthy();
   expect(backend.requests.filter((path) => path.startsWith('listCart'))).toHaveLength(1);
