@@ -40,10 +40,10 @@ const midnightUtc = (month: number, day: number) => Date.UTC(2020, month - 1, da
 test.each([
   ['no bounds', null, 0, null],
   ['expiring today', midnightUtc(3, 3), 0, null],
-  ['expired yesterday', midnightUtc(3, 2), 0, 'This voucher has expired.'],
+  ['expired yesterday', midnightUtc(3, 2), 0, 'expired'],
   ['expiring tomorrow', midnightUtc(3, 4), 0, null],
   ['starting today', null, midnightUtc(3, 3), null],
-  ['starting tomorrow', null, midnightUtc(3, 4), 'This voucher cannot be redeemed yet.'],
+  ['starting tomorrow', null, midnightUtc(3, 4), 'notYet'],
   ['started and not expired', midnightUtc(4, 1), midnightUtc(2, 1), null],
 ])('the clock judges a voucher %s', (_case, until, from, refusal) => {
   const sent = { ...body('5'), redemption_expiration_date: until, redemption_start_date: from };

@@ -30,11 +30,10 @@ const order = ({ year, month, day }: CalendarDay) => year * 10000 + month * 100 
  * Why the phone's clock says the voucher cannot be redeemed today, or null: with no network
  * nobody else can judge. The bounds are the days the row shows, the last day included.
  */
-export function clockRefusal(body: RedemptionBody, nowSeconds: number): string | null {
+export function clockRefusal(body: RedemptionBody, nowSeconds: number): 'expired' | 'notYet' | null {
   const today = order(localDay(nowSeconds));
   const { redemption_expiration_date: until, redemption_start_date: from } = body;
-  if (until != null && today > order(dayOfMidnight(until))) return 'This voucher has expired.';
-  if (from != null && from !== 0 && today < order(dayOfMidnight(from)))
-    return 'This voucher cannot be redeemed yet.';
+  if (until != null && today > order(dayOfMidnight(until))) return 'expired';
+  if (from != null && from !== 0 && today < order(dayOfMidnight(from))) return 'notYet';
   return null;
 }

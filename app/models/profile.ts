@@ -5,6 +5,7 @@ import { clockRefusal, withoutPending, withPending, type PendingRedemption } fro
 import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
 import { savedRowOf, shownRowOf, withRedemption, type SavedVouchers } from '../lib/savedVouchers';
 import { failureMessage, unknownFailureMessage } from '../lib/failureMessage';
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { reserveWindow } from '../platform/browser';
 import { failureOf, type Failure, type Response } from '../services/api';
@@ -426,7 +427,7 @@ export const profile = defineModel({
           await keepRedemption(customerId, res.data);
           if (!account.live()) return 'answered';
           if (res.data.status === 'fail')
-            showAlert('Voucher not redeemed', res.data.message, [{ text: 'OK' }]);
+            showAlert(t('vouchers.notRedeemed'), res.data.message, [{ text: t('common.ok') }]);
           else ToastMessage(res.data.message, '', 'success', 'bottom');
           reducers.onMarkAsRedeemedSuccess(res);
           return 'answered';
@@ -437,7 +438,8 @@ export const profile = defineModel({
           if (failure === undefined && !refusal) return 'unanswered';
           await settle();
           if (!account.live()) return 'answered';
-          if (refusal) showAlert('Voucher not redeemed', refusal, [{ text: 'OK' }]);
+          if (refusal)
+            showAlert(t('vouchers.notRedeemed'), t(`vouchers.${refusal}`), [{ text: t('common.ok') }]);
           else fail(reducers, failure);
           return 'answered';
         } finally {

@@ -8,6 +8,7 @@ import { alertWithResponse } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import type { City } from '../../lib/provinceGroups';
 import type { DrawerParams, HomeStackParams } from '../../navigation/routes';
+import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 
@@ -15,6 +16,7 @@ import { colors } from '../../theme/colors';
 export function LocationsScreen() {
   // Shown in the home stack and as a drawer entry; each leads back its own way.
   const navigation = useNavigation<NavigationProp<HomeStackParams & DrawerParams>>();
+  const { t } = useTexts();
   const route = useRoute<RouteProp<HomeStackParams, 'Locations'>>();
   const { cities, listLocations, setUserLocation } = useModels(['locations', 'user']);
 
@@ -32,7 +34,7 @@ export function LocationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <GenericHeaderComponent title="Locations" navigation={navigation} />
+      <GenericHeaderComponent title={t('menu.locations')} navigation={navigation} />
       <SectionList
         sections={cities}
         keyExtractor={(city, index) => `${city.id ?? 'none'}-${index}`}
