@@ -188,9 +188,9 @@ export const en = {
     locations: 'Locations',
   },
   bought: {
-    some_one: '{{number}} + Bought',
-    some_other: '{{number}} + Bought',
-    none: '{{number}} Bought',
+    some_one: '{{count}} + Bought',
+    some_other: '{{count}} + Bought',
+    none: '0 Bought',
   },
   account: {
     myAccount: 'My Account',

@@ -190,9 +190,9 @@ export const fr = {
     locations: 'Villes',
   },
   bought: {
-    some_one: '{{number}} + acheté',
-    some_other: '{{number}} + achetés',
-    none: '{{number}} acheté',
+    some_one: '{{count}} + acheté',
+    some_other: '{{count}} + achetés',
+    none: '0 acheté',
   },
   account: {
     myAccount: 'Mon compte',

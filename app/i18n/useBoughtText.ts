@@ -3,11 +3,9 @@ import { useTexts } from './useTexts';
 
 /** "11 + Bought", or "0 Bought" when nothing was bought, in the shopper's language. */
 export function useBoughtText() {
-  const { t, number } = useTexts();
+  const { t } = useTexts();
   return (count: number | null | undefined) => {
     const value = boughtCount(count);
-    return value > 0
-      ? t('bought.some', { count: value, number: number(value) })
-      : t('bought.none', { number: number(value) });
+    return value > 0 ? t('bought.some', { count: value }) : t('bought.none');
   };
 }
