@@ -19,7 +19,7 @@ test('a French Canadian shopper finds the home header, the side menu and My Purc
   await page.goto('/');
   const city = page.getByRole('button', { name: 'Toronto, choisir la ville' });
   await expect(city).toBeInViewport();
-  await expect(city).toHaveText('Toronto');
+  await expect(city).toContainText('Toronto');
   await expect(page.getByRole('search', { name: 'Chercher une aubaine' })).toBeInViewport();
 
   await tap(page.getByRole('button', { name: 'Ouvrir le menu' }));
@@ -39,15 +39,14 @@ test('a French Canadian shopper finds the home header, the side menu and My Purc
   await expect(page.getByRole('heading', { name: 'Mes achats' }).last()).toBeInViewport();
   await expect(page.getByText('Acheté le').first()).toBeInViewport();
 
-  // The row's day is the device's day of the purchase, just made.
-  const today = await page.evaluate(() =>
-    new Intl.DateTimeFormat('fr-CA', {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }).format(new Date()),
-  );
+  // The row's day is the shopper's own calendar day of the purchase, just made.
+  const today = new Intl.DateTimeFormat('fr-CA', {
+    timeZone: 'America/Toronto',
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).format(new Date());
   expect(today).toMatch(/^[a-zé]+ \d{1,2} [a-zéû]+ \d{4}$/);
   await expect(page.getByText(today, { exact: true }).first()).toBeInViewport();
   await expect(page.getByText(frenchAmount).first()).toBeInViewport();

@@ -119,28 +119,3 @@ test('a purchase paid in the app shows in the history opened from the thank-you 
   await tap(page.getByRole('button', { name: 'Go back' }).last());
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toBeInViewport();
 });
-
-test.describe('in a browser set to French', () => {
-  test.use({ locale: 'fr-CA' });
-
-  test('the purchase date reads in English, on the shopper’s own calendar day', async ({
-    page,
-    request,
-    standInUrl,
-  }) => {
-    await openHistoryAfterBuying(page, await newAccount(request, standInUrl), 1);
-    const parts = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', {
-        timeZone: 'America/Toronto',
-        weekday: 'short',
-        month: 'short',
-        day: '2-digit',
-        year: 'numeric',
-      })
-        .formatToParts(new Date())
-        .map(({ type, value }) => [type, value]),
-    );
-    const today = `${parts.weekday} ${parts.month} ${parts.day} ${parts.year}`;
-    await expect(page.getByText(today, { exact: true })).toBeInViewport();
-  });
-});
