@@ -49,7 +49,7 @@ test('a French Canadian shopper finds the home header, the side menu and My Purc
   }).format(new Date());
   expect(today).toMatch(/^[a-zé]+ \d{1,2} [a-zéû]+ \d{4}$/);
   await expect(page.getByText(today, { exact: true }).first()).toBeInViewport();
-  await expect(page.getByText(frenchAmount).first()).toBeInViewport();
+  await expect(page.getByText(frenchAmount).filter({ visible: true }).first()).toBeInViewport();
   const redeem = page.getByRole('button', { name: 'Marquer comme utilisé' });
   await scrollTo(redeem);
   await expect(redeem).toBeInViewport();
