@@ -89,6 +89,11 @@ const inCatalogue = [
   'app/screens/catalogue/SearchResultsScreen.tsx',
   'app/navigation/lazyScreen.tsx',
   'app/components/ScreenLoaderWithWayBack.tsx',
+  'app/components/SideMenu/SideMenu.tsx',
+  'app/screens/catalogue/{HomeHeader,LocationsScreen}.tsx',
+  'app/screens/account/{MissingRecord,MyAccountScreen,MyProfileScreen,MyPurchasesScreen}.tsx',
+  'app/screens/account/{PurchaseItemDescriptionScreen,PurchaseRowItem,SavedVouchersNotice}.tsx',
+  'app/screens/account/{VoucherCode,VoucherItem,AccountBox}.tsx',
 ];
 
 // Flat config replaces a rule's options rather than merging them, so each area

@@ -90,3 +90,14 @@ test('while the first deals are slow to come, the app’s own header is in reach
   await expect(page.getByRole('button', { name: /^Contact Us/ })).toBeInViewport();
   release();
 });
+
+test.describe('in a browser set to French', () => {
+  test.use({ locale: 'fr-CA' });
+
+  test('the start-up page asks for the first deals in French', async ({ page }) => {
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/v1/allDeals'));
+    await page.goto('/');
+    const headers = await (await asked).allHeaders();
+    expect(headers['device_type']).toContain('; Web; fr-CA;');
+  });
+});

@@ -22,7 +22,8 @@ test('"Français" in the side menu turns the open screen French at once, and sta
   await expect(page.getByRole('button', { name: 'Filtrer' })).toBeInViewport();
   await expect(page.getByRole('tab', { name: 'ALL DEALS' })).toHaveCount(0);
 
-  await openMenu(page);
+  await tap(page.getByRole('button', { name: 'Ouvrir le menu' }));
+  await expect(page.getByRole('button', { name: /^Nous joindre/ })).toBeInViewport();
   const english = page.getByRole('radio', { name: 'English' });
   await scrollTo(english);
   await tap(english);

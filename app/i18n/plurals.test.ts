@@ -27,3 +27,13 @@ test.each([
     expiryDateCalculator(now / 1000 + left, now, (unit, count) => i18n.t(`timeLeft.${unit}`, { count })),
   ).toBe(text);
 });
+
+test.each([
+  ['en', 1, '1 + Bought'],
+  ['en', 334, '334 + Bought'],
+  ['fr', 1, '1 + acheté'],
+  ['fr', 2, '2 + achetés'],
+])('in %s, %p bought reads %p', async (language, count, text) => {
+  await i18n.changeLanguage(language);
+  expect(i18n.t('bought.some', { count })).toBe(text);
+});

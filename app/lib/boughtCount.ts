@@ -24,7 +24,7 @@ export function showsBoughtCount(deal: BoughtFields, { topTen = false } = {}): b
   return boughtCount(deal.boughtCount) > 10 || !isBoughtHidden(deal);
 }
 
-/** "11 + Bought", or "0 Bought" when nothing was bought. */
+/** The web start-up page's count, in English until that page has the catalogue; the app uses `useBoughtText`. */
 export function boughtText(count: number | null | undefined): string {
   const value = boughtCount(count);
   return value > 0 ? `${value} + Bought` : `${value} Bought`;

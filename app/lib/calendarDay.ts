@@ -58,3 +58,7 @@ export const longForm = (day: CalendarDay, locale: Locale = 'en-CA') =>
   locale === 'fr-CA'
     ? frenchLongForm.format(new Date(utcMidnight(day)))
     : onDevice(day).format('dddd MMM DD YYYY');
+
+/** A purchase row's day: "Tue Mar 03 2020" in English, "mardi 3 mars 2020" in French. */
+export const rowForm = (day: CalendarDay, locale: Locale) =>
+  locale === 'fr-CA' ? longForm(day, locale) : shortForm(day);

@@ -23,6 +23,9 @@ export function dealCardTexts(
     retail: moneyText(toCents(deal.absolute_price_retail), { locale }),
     // A card shows no price below 0.
     price: moneyText(Math.max(0, toCents(deal.absolute_price_deal)), { decimals: 'wholeOrCents', locale }),
+    /** How many were bought, or null when the card shows no count. */
+    boughtCount: showsBoughtCount(deal, { topTen }) ? boughtCount(deal.boughtCount) : null,
+    // The web start-up page's count, in English until that page has the catalogue.
     bought: showsBoughtCount(deal, { topTen }) ? boughtText(boughtCount(deal.boughtCount)) : '',
     discount,
     // The web start-up page's badge, in English until that page has the catalogue.

@@ -1,3 +1,4 @@
+import { en } from '../i18n/en';
 import type { DealDetails, Voucher } from '../services/profileRecords';
 import type { PurchaseRow } from './purchaseRows';
 import {
@@ -5,7 +6,7 @@ import {
   purchaseDate,
   redemptionRequest,
   startOf,
-  statusText,
+  statusKey,
   titleOf,
   trackingOffered,
   voucherCase,
@@ -72,7 +73,8 @@ test.each([
   ['Shipped', 'Shipped'],
   ['on_hold', 'on_hold'],
 ])('status %p shows %p', (status, shown) => {
-  expect(statusText(status)).toBe(shown);
+  const key = statusKey(status);
+  expect(key ? en.purchases[key] : status).toBe(shown);
 });
 
 test.each([
@@ -106,6 +108,14 @@ test.each([
 
 test('the purchase date is the device day of the purchase', () => {
   expect(purchaseDate(bought)).toBe({ UTC: 'Wed Mar 04 2020', Toronto: 'Tue Mar 03 2020' }[zone]);
+});
+
+test('in French the row days are in the long form', () => {
+  expect(purchaseDate(bought, 'fr-CA')).toBe(
+    { UTC: 'mercredi 4 mars 2020', Toronto: 'mardi 3 mars 2020' }[zone],
+  );
+  const purchase = row({ redemption_expiration_date: '2020-09-30 23:30:00' });
+  expect(expiryOf(purchase, 'fr-CA').text).toBe('mercredi 30 septembre 2020');
 });
 
 const march = (day: number) => Date.UTC(2020, 2, day);

@@ -1,21 +1,25 @@
 import type { DealDetails, Voucher } from '../services/profileRecords';
-import { localDay, longForm, shortForm, utcMidnight, writtenDay, type CalendarDay } from './calendarDay';
+import { localDay, longForm, rowForm, utcMidnight, writtenDay, type CalendarDay } from './calendarDay';
+import type { Locale } from './language';
 import type { PurchaseRow } from './purchaseRows';
 
-const statusTexts: Record<string, string> = {
-  fully_refunded: 'Fully Refunded',
-  partially_refunded: 'Partially Refunded',
-  Paid: 'Paid',
-  Used: 'Fully Refunded',
-  Expired: 'Expired',
-  Shipped: 'Shipped',
+export type StatusKey = 'fullyRefunded' | 'partiallyRefunded' | 'paid' | 'expired' | 'shipped';
+
+const statusKeys: Record<string, StatusKey> = {
+  fully_refunded: 'fullyRefunded',
+  partially_refunded: 'partiallyRefunded',
+  Paid: 'paid',
+  Used: 'fullyRefunded',
+  Expired: 'expired',
+  Shipped: 'shipped',
 };
 
-export const statusText = (status: string) => statusTexts[status] ?? status;
+/** The status's text in the catalogue's `purchases` section, or null for one shown as the backend sends it. */
+export const statusKey = (status: string): StatusKey | null => statusKeys[status] ?? null;
 
 export const titleOf = (deal: DealDetails | undefined) => deal?.voucher_name || deal?.name || '';
 
-export const purchaseDate = (time: number) => shortForm(localDay(time));
+export const purchaseDate = (time: number, locale: Locale = 'en-CA') => rowForm(localDay(time), locale);
 
 export const trackingOffered = (voucher: Voucher) =>
   voucher.transaction_status === 'Paid' && !!voucher.tracking_number && voucher.tracking_number !== 'SHIPPED';
@@ -37,18 +41,19 @@ function bound(
   period: number | null | undefined,
   date: string | null | undefined,
   noDate: string,
+  locale: Locale,
 ): Bound {
   if (!deal) return { text: '', day: null };
   if (relative === 1) {
     const day = localDay(time + (period ?? 0));
-    return { text: shortForm(day), day };
+    return { text: rowForm(day, locale), day };
   }
   if (deal.product !== 0) return { text: '', day: null };
   const day = writtenDay(date);
-  return day ? { text: longForm(day), day } : { text: noDate, day: null };
+  return day ? { text: longForm(day, locale), day } : { text: noDate, day: null };
 }
 
-export const expiryOf = (row: PurchaseRow): Bound => {
+export const expiryOf = (row: PurchaseRow, locale: Locale = 'en-CA'): Bound => {
   const deal = row.deal_details[0];
   return bound(
     deal,
@@ -57,10 +62,11 @@ export const expiryOf = (row: PurchaseRow): Bound => {
     deal?.redemption_expiration_date_period,
     deal?.redemption_expiration_date,
     '',
+    locale,
   );
 };
 
-export const startOf = (row: PurchaseRow): Bound => {
+export const startOf = (row: PurchaseRow, locale: Locale = 'en-CA'): Bound => {
   const deal = row.deal_details[0];
   return bound(
     deal,
@@ -69,6 +75,7 @@ export const startOf = (row: PurchaseRow): Bound => {
     deal?.redemption_start_date_period,
     deal?.redemption_start_date,
     '0',
+    locale,
   );
 };
 

@@ -1,6 +1,6 @@
 import type { DealDetails, Voucher } from '../services/profileRecords';
 import type { PurchaseRow } from './purchaseRows';
-import { htmlText, savedRowOf, shownRowOf, textHtml, withRedemption } from './savedVouchers';
+import { htmlText, savedAtText, savedRowOf, shownRowOf, textHtml, withRedemption } from './savedVouchers';
 
 test.each([
   [null, null],
@@ -89,4 +89,11 @@ test.each([
   expect(withRedemption(saved, id, redeemed as 0 | 1).rows.map((r) => r.voucher.customer_redeemed)).toEqual(
     flags,
   );
+});
+
+test.each([
+  ['en-CA', { day: 'Tue Mar 03 2020', time: '14:05' }],
+  ['fr-CA', { day: 'mardi 3 mars 2020', time: '14 h 05' }],
+] as const)('the saving time in %p', (locale, shown) => {
+  expect(savedAtText(new Date(2020, 2, 3, 14, 5).getTime() / 1000, locale)).toEqual(shown);
 });

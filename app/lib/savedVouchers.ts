@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 
+import { localDay, rowForm } from './calendarDay';
 import type { Id } from './decode';
 import { withoutActiveContent } from './dealHtml';
+import type { Locale } from './language';
 import type { PurchaseRow } from './purchaseRows';
 
 /** The shopper's vouchers as this device keeps them, and when they last came from the backend. */
@@ -84,6 +86,11 @@ export function withRedemption(saved: SavedVouchers, voucherId: Id, redeemed: 0 
   };
 }
 
-/** "Tue Mar 03 2020 at 14:05", on the device's clock. */
-export const savedAtText = (unixSeconds: number) =>
-  dayjs.unix(unixSeconds).format('ddd MMM DD YYYY [at] HH:mm');
+// "14 h 05", as Québec writes the time.
+const frenchTime = new Intl.DateTimeFormat('fr-CA', { hour: '2-digit', minute: '2-digit', hour12: false });
+
+/** When the vouchers were saved, on the device's clock: "Tue Mar 03 2020" and "14:05" in English. */
+export const savedAtText = (unixSeconds: number, locale: Locale = 'en-CA') => ({
+  day: rowForm(localDay(unixSeconds), locale),
+  time: locale === 'fr-CA' ? frenchTime.format(unixSeconds * 1000) : dayjs.unix(unixSeconds).format('HH:mm'),
+});

@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../i18n/useTexts';
 import { isSignedIn } from '../../lib/shopper';
+import { isSortKey } from '../../lib/sortingOptions';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { FittedText } from '../FittedText';
@@ -52,7 +54,8 @@ function open(entry: MenuEntry, navigation: DrawerNavigation, drawer: NavState) 
 /** The drawer's content: who is shopping, and one entry per area of the app. */
 export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const view = useModels(['auth', 'deals', 'locations']);
-  const { userInfo, selectedLocation, sortingPreferenceTitle, getUser, logout } = view;
+  const { userInfo, selectedLocation, sortingPreference, getUser, logout } = view;
+  const { t } = useTexts();
 
   // The menu lives as long as the drawer, so this is the app's start-up user check.
   useEffect(() => {
@@ -67,7 +70,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const signedIn = isSignedIn(view);
   const values = {
     location: selectedLocation || 'Toronto',
-    sorting: sortingPreferenceTitle || 'Most Popular',
+    sorting: t(`sortOrder.${isSortKey(sortingPreference) ? sortingPreference : 'popular'}`),
   };
 
   if (!drawn) return null;
@@ -78,7 +81,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
         <View style={styles.user}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={signedIn ? 'Open my account' : 'Log in or sign up'}
+            accessibilityLabel={t(signedIn ? 'menu.openAccount' : 'menu.logInOrSignUp')}
             onPress={() => navigation.navigate(signedIn ? 'Account' : 'Auth')}
             style={styles.avatar}
           >
@@ -90,7 +93,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
               <Text style={styles.email}>{userInfo.email}</Text>
             </>
           ) : (
-            <Text style={styles.name}>Hey Guest!</Text>
+            <Text style={styles.name}>{t('menu.heyGuest')}</Text>
           )}
         </View>
         {shownEntries(signedIn).map((entry) => (
@@ -103,7 +106,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
             <View style={styles.titleSide}>
               <MenuIcon name={entry.icon} />
               <FittedText lines={1} style={styles.title}>
-                {entry.title}
+                {t(`menu.${entry.title}`)}
               </FittedText>
             </View>
             <View style={styles.valueSide}>

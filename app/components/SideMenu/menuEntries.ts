@@ -15,7 +15,18 @@ export type MenuIconName =
 export type MenuTarget = { route: keyof DrawerParams; screen?: string } | 'logout';
 
 export type MenuEntry = {
-  title: string;
+  /** The entry's text in the catalogue's `menu` section. */
+  title:
+    | 'myAccount'
+    | 'location'
+    | 'categories'
+    | 'sortingPreferences'
+    | 'favourites'
+    | 'myPurchases'
+    | 'contactUs'
+    | 'privacyPolicy'
+    | 'loginOrSignUp'
+    | 'logout';
   target: MenuTarget;
   icon: MenuIconName;
   shownWhen: 'always' | 'signedIn' | 'guest';
@@ -24,21 +35,21 @@ export type MenuEntry = {
 
 export const menuEntries: readonly MenuEntry[] = [
   {
-    title: 'My Account',
+    title: 'myAccount',
     target: { route: 'Account', screen: 'MyAccount' },
     icon: 'my-account',
     shownWhen: 'signedIn',
   },
   {
-    title: 'Location',
+    title: 'location',
     target: { route: 'Location' },
     icon: 'location',
     shownWhen: 'always',
     value: 'location',
   },
-  { title: 'Categories', target: { route: 'Categories' }, icon: 'categories', shownWhen: 'always' },
+  { title: 'categories', target: { route: 'Categories' }, icon: 'categories', shownWhen: 'always' },
   {
-    title: 'Sorting Preferences',
+    title: 'sortingPreferences',
     target: { route: 'SortingPreferences' },
     icon: 'sorting',
     shownWhen: 'always',
@@ -46,26 +57,26 @@ export const menuEntries: readonly MenuEntry[] = [
   },
   // The list itself, even when a deal opened from it is still on top of its stack.
   {
-    title: 'Favourites',
+    title: 'favourites',
     target: { route: 'Favourites', screen: 'FavouritesList' },
     icon: 'favourite',
     shownWhen: 'always',
   },
   {
-    title: 'My Purchases',
+    title: 'myPurchases',
     target: { route: 'Purchases', screen: 'MyPurchases' },
     icon: 'my-purchases',
     shownWhen: 'signedIn',
   },
-  { title: 'Contact Us', target: { route: 'ContactUs' }, icon: 'call', shownWhen: 'always' },
+  { title: 'contactUs', target: { route: 'ContactUs' }, icon: 'call', shownWhen: 'always' },
   {
-    title: 'Privacy Policy',
+    title: 'privacyPolicy',
     target: { route: 'PrivacyPolicy' },
     icon: 'privacy-policy',
     shownWhen: 'always',
   },
-  { title: 'Login or Sign Up', target: { route: 'Auth' }, icon: 'my-account', shownWhen: 'guest' },
-  { title: 'Logout', target: 'logout', icon: 'logout', shownWhen: 'signedIn' },
+  { title: 'loginOrSignUp', target: { route: 'Auth' }, icon: 'my-account', shownWhen: 'guest' },
+  { title: 'logout', target: 'logout', icon: 'logout', shownWhen: 'signedIn' },
 ];
 
 export const shownEntries = (signedIn: boolean) =>

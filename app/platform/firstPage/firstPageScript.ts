@@ -7,11 +7,12 @@ import { appConfig } from '../../config/appConfig';
 import { settings } from '../../config/settings';
 import { decodeCityName } from '../../lib/cityName';
 import { deviceHeaders } from '../../lib/deviceHeaders';
+import { isLanguage, languageOfLocale, localeOf } from '../../lib/language';
 import { withTrailingSlash } from '../../lib/query';
 import { storedCityId } from '../../services/cityId';
 import { decodeBanner, decodeDealList } from '../../services/dealRecords';
 import { dealsPagePath, defaultSortingPreference, homeBannerPath } from '../../services/homeRequests';
-import { getCityName } from '../../services/storage';
+import { fetchFromStorage, getCityName } from '../../services/storage';
 import { getDeviceInfo } from '../device';
 import { drawFirstPage } from './firstPageView';
 import type { FirstPageHandoff } from './handoff';
@@ -38,7 +39,10 @@ async function start() {
   window.pelstoFirstPage = handoff;
 
   const base = withTrailingSlash(appConfig.api);
-  const headers = getDeviceInfo().then((info) => deviceHeaders(info, settings.clientLabel));
+  // The language the app will start in: the side menu's stored choice, else the browser's.
+  const stored = await fetchFromStorage('language').catch(() => null);
+  const locale = localeOf(isLanguage(stored) ? stored : languageOfLocale(navigator.language));
+  const headers = getDeviceInfo().then((info) => deviceHeaders(info, settings.clientLabel, null, locale));
   const firstPage = { page: 0, sortingPreference: defaultSortingPreference };
   const bannerUrl = base + homeBannerPath();
   const dealsUrl = base + dealsPagePath(firstPage, await storedCityId());

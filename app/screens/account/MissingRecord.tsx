@@ -2,18 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
 
 /** What a screen opened for a record it cannot find shows: a sentence and a way back. */
 export function MissingRecord({ title, text }: { title: string; text: string }) {
   const navigation = useNavigation();
+  const { t } = useTexts();
   return (
     <View style={styles.fill}>
       <GenericHeaderComponent title={title} navigation={navigation} />
       <View style={styles.body}>
         <Text style={styles.text}>{text}</Text>
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.button}>
-          <Text style={styles.buttonText}>Go back</Text>
+          <Text style={styles.buttonText}>{t('common.goBack')}</Text>
         </Pressable>
       </View>
     </View>

@@ -9,12 +9,14 @@ import { GenericHeaderComponent } from '../../components/GenericHeaderComponent'
 import { goToLink } from '../../components/goToLink';
 import { webPages } from '../../config/addresses';
 import type { AccountStackParams } from '../../navigation/routes';
+import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { AccountBox, Divider, IconLink, LabelledValue } from './AccountBox';
 
 export function MyAccountScreen() {
   const navigation = useNavigation<StackNavigationProp<AccountStackParams>>();
+  const { t } = useTexts();
   const {
     userInfo,
     cards,
@@ -40,22 +42,26 @@ export function MyAccountScreen() {
 
   const askDeleteCard = (cardId: string) => {
     const fingerprint = cards?.find((card) => card.id === cardId)?.card.fingerprint ?? '';
-    alertWithResponse('Delete Card?', '', () => void deleteCard({ card_id: cardId, fingerprint }));
+    alertWithResponse(t('account.deleteCard'), '', () => void deleteCard({ card_id: cardId, fingerprint }));
   };
   const askDeleteAddress = (addressId: number | string) =>
-    alertWithResponse('Delete Address?', '', () => void deleteShippingAddress({ address_id: addressId }));
+    alertWithResponse(
+      t('account.deleteAddress'),
+      '',
+      () => void deleteShippingAddress({ address_id: addressId }),
+    );
 
   return (
     <View style={styles.fill}>
-      <GenericHeaderComponent title="My Account" navigation={navigation} />
+      <GenericHeaderComponent title={t('account.myAccount')} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <AccountBox
-          title="Personal Details"
+          title={t('account.personalDetails')}
           icon="person-outline"
           link={
             <IconLink
-              title="Edit"
-              label="Edit Personal Details"
+              title={t('account.edit')}
+              label={t('account.editPersonalDetails')}
               icon="create-outline"
               onPress={() => navigation.navigate('MyProfile', customer)}
             />
@@ -63,19 +69,19 @@ export function MyAccountScreen() {
         >
           {userInfo ? (
             <>
-              <LabelledValue label="First Name" value={userInfo.first_name} />
-              <LabelledValue label="Last Name" value={userInfo.last_name} />
-              <LabelledValue label="Email Address" value={userInfo.email} />
+              <LabelledValue label={t('account.firstName')} value={userInfo.first_name} />
+              <LabelledValue label={t('account.lastName')} value={userInfo.last_name} />
+              <LabelledValue label={t('account.emailAddress')} value={userInfo.email} />
             </>
           ) : null}
         </AccountBox>
 
         <AccountBox
-          title="Billing"
+          title={t('account.billing')}
           icon="wallet-outline"
           link={
             <IconLink
-              title="New Card"
+              title={t('account.newCard')}
               icon="add-circle-outline"
               onPress={() => navigation.navigate('BillingInformation', customer)}
             />
@@ -85,10 +91,10 @@ export function MyAccountScreen() {
             cards.map((card, index) => (
               <Fragment key={card.id}>
                 {index > 0 ? <Divider /> : null}
-                <LabelledValue label="Card Number" value={`XXXX XXXX XXXX ${card.card.last4}`} />
-                <LabelledValue label="Name" value={card.billing_details.name} />
+                <LabelledValue label={t('account.cardNumber')} value={`XXXX XXXX XXXX ${card.card.last4}`} />
+                <LabelledValue label={t('account.name')} value={card.billing_details.name} />
                 <IconLink
-                  title="Delete"
+                  title={t('account.delete')}
                   label={`Delete card ending ${card.card.last4}`}
                   icon="trash-outline"
                   onPress={() => askDeleteCard(card.id)}
@@ -101,11 +107,11 @@ export function MyAccountScreen() {
         </AccountBox>
 
         <AccountBox
-          title="Shipping"
+          title={t('account.shipping')}
           icon="cube-outline"
           link={
             <IconLink
-              title="New Address"
+              title={t('account.newAddress')}
               icon="add-circle-outline"
               onPress={() => navigation.navigate('ShippingAddress', {})}
             />
@@ -131,7 +137,7 @@ export function MyAccountScreen() {
               {address.id != null ? (
                 <View style={styles.actions}>
                   <IconLink
-                    title="Edit"
+                    title={t('account.edit')}
                     label={`Edit ${address.address}`}
                     icon="create-outline"
                     onPress={() =>
@@ -139,7 +145,7 @@ export function MyAccountScreen() {
                     }
                   />
                   <IconLink
-                    title="Delete"
+                    title={t('account.delete')}
                     label={`Delete ${address.address}`}
                     icon="trash-outline"
                     onPress={() => askDeleteAddress(address.id as number | string)}
@@ -155,7 +161,7 @@ export function MyAccountScreen() {
           onPress={() => void goToLink(webPages.deleteAccount)}
           style={styles.remove}
         >
-          <Text style={styles.removeText}>Remove your User Account</Text>
+          <Text style={styles.removeText}>{t('account.removeAccount')}</Text>
         </Pressable>
       </ScrollView>
     </View>

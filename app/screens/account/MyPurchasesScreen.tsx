@@ -8,6 +8,7 @@ import { GenericHeaderComponent } from '../../components/GenericHeaderComponent'
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import type { PurchaseRow } from '../../models/profile';
 import type { PurchasesStackParams } from '../../navigation/routes';
+import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { PurchaseRowItem } from './PurchaseRowItem';
@@ -29,6 +30,7 @@ function Notice({
   onAction?: () => void;
   onHome: () => void;
 }) {
+  const { t } = useTexts();
   return (
     <View style={styles.notice}>
       <Text style={styles.noticeText}>{text}</Text>
@@ -38,7 +40,7 @@ function Notice({
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" onPress={onHome} style={styles.button}>
-        <Text style={styles.buttonText}>Browse deals</Text>
+        <Text style={styles.buttonText}>{t('purchases.browseDeals')}</Text>
       </Pressable>
     </View>
   );
@@ -46,6 +48,7 @@ function Notice({
 
 export function MyPurchasesScreen() {
   const navigation = useNavigation<StackNavigationProp<PurchasesStackParams>>();
+  const { t } = useTexts();
   const {
     purchases,
     isLoaded,
@@ -72,9 +75,11 @@ export function MyPurchasesScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: () => <GenericHeaderComponent title="My Purchases" navigation={{ goBack: goHome }} />,
+      header: () => (
+        <GenericHeaderComponent title={t('titles.myPurchases')} navigation={{ goBack: goHome }} />
+      ),
     });
-  }, [navigation, goHome]);
+  }, [navigation, goHome, t]);
 
   const load = async () => {
     visiting.current = true;
@@ -120,11 +125,11 @@ export function MyPurchasesScreen() {
   if (purchases.length === 0) {
     if (!firstAnswered) return <ScreenLoaderComponent />;
     return isLoaded ? (
-      <Notice text="You have no purchases yet." onHome={goHome} />
+      <Notice text={t('purchases.none')} onHome={goHome} />
     ) : (
       <Notice
-        text="Your purchases could not be loaded. Please check your connection and try again."
-        action="Try again"
+        text={t('purchases.notLoaded')}
+        action={t('common.tryAgain')}
         onAction={() => void load()}
         onHome={goHome}
       />

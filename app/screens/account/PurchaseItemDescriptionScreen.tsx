@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PurchasesStackParams } from '../../navigation/routes';
+import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealHtml } from '../deal/DealHtml';
@@ -21,14 +22,10 @@ function Section({ title, children }: { title: string; children?: React.ReactNod
 export function PurchaseItemDescriptionScreen() {
   const rowId = useRoute<RouteProp<PurchasesStackParams, 'PurchaseItemDescription'>>().params?.rowId;
   const { purchases } = useModels(['profile']);
+  const { t } = useTexts();
   const row = purchases.find((candidate) => String(candidate.rowId) === String(rowId));
   if (!row)
-    return (
-      <MissingRecord
-        title="Purchase Description"
-        text="This purchase is no longer open. Go back to your purchases."
-      />
-    );
+    return <MissingRecord title={t('titles.purchaseDescription')} text={t('purchases.noLongerOpen')} />;
 
   const deal = row.deal_details[0];
   const address = row.customer_address;
@@ -37,9 +34,9 @@ export function PurchaseItemDescriptionScreen() {
     <ScrollView focusable style={styles.fill} contentContainerStyle={styles.content}>
       <SavedVouchersNotice />
       <Text style={styles.name}>{deal?.name2}</Text>
-      <Text style={styles.text}>Quantity: {row.quantity ?? ''}</Text>
+      <Text style={styles.text}>{t('purchases.quantity', { quantity: row.quantity ?? '' })}</Text>
       <VoucherCode code={row.voucher.code} />
-      <Section title="Attributes:">
+      <Section title={t('purchases.attributes')}>
         {row.voucher.attributes.map((attribute, index) => (
           <View key={index} style={styles.attribute}>
             <Text style={styles.text}>{attribute.attribute_group}</Text>
@@ -47,16 +44,16 @@ export function PurchaseItemDescriptionScreen() {
           </View>
         ))}
       </Section>
-      <Section title="Product Name:">
+      <Section title={t('purchases.productName')}>
         <Text style={styles.text}>{deal?.short_name}</Text>
       </Section>
-      <Section title="Deal Details:">
+      <Section title={t('purchases.dealDetails')}>
         <DealHtml html={deal?.fineprint} section="fineprint" />
       </Section>
-      <Section title="Description:">
+      <Section title={t('purchases.description')}>
         <DealHtml html={deal?.description} section="description" />
       </Section>
-      <Section title="Shipping Address:">
+      <Section title={t('purchases.shippingAddress')}>
         {address
           ? [
               address.full_name,

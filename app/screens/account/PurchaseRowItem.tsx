@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moneyText, toCents } from '../../lib/money';
-import { expiryOf, purchaseDate, statusText, titleOf } from '../../lib/purchaseRowValues';
+import { useTexts } from '../../i18n/useTexts';
+import { toCents } from '../../lib/money';
+import { expiryOf, purchaseDate, statusKey, titleOf } from '../../lib/purchaseRowValues';
 import type { PurchaseRow } from '../../models/profile';
 import { colors } from '../../theme/colors';
 import { VoucherItem } from './VoucherItem';
@@ -20,27 +21,30 @@ function Column({ label, children }: { label: string; children: React.ReactNode 
 export const PurchaseRowItem = memo(function PurchaseRowItem({ row }: { row: PurchaseRow }) {
   const deal = row.deal_details[0];
   const product = deal?.product === 1;
+  const { t, locale, money } = useTexts();
+  const status = row.voucher.transaction_status;
+  const key = statusKey(status);
   return (
     <View style={styles.row}>
       <Text numberOfLines={3} adjustsFontSizeToFit style={styles.title}>
         {` ${titleOf(deal)} `}
       </Text>
       <View style={styles.columns}>
-        <Column label="Purchased">
-          <Text style={styles.value}>{purchaseDate(row.time)}</Text>
+        <Column label={t('purchases.purchased')}>
+          <Text style={styles.value}>{purchaseDate(row.time, locale)}</Text>
         </Column>
-        <Column label="Order Id">
+        <Column label={t('purchases.orderId')}>
           <Text style={styles.value}>{row.voucher.purchase_item_id ?? ''}</Text>
         </Column>
-        <Column label="Status">
+        <Column label={t('purchases.status')}>
           <View style={styles.status}>
             <Ionicons name="checkmark-circle" size={14} color={colors.brand} aria-hidden />
-            <Text style={styles.value}>{statusText(row.voucher.transaction_status)}</Text>
+            <Text style={styles.value}>{key ? t(`purchases.${key}`) : status}</Text>
           </View>
         </Column>
       </View>
-      <Column label="Value">
-        <Text style={styles.value}>{moneyText(toCents(deal?.absolute_price_retail))}</Text>
+      <Column label={t('purchases.value')}>
+        <Text style={styles.value}>{money(toCents(deal?.absolute_price_retail))}</Text>
       </Column>
       <VoucherItem row={row} />
       <View style={styles.divider} />
@@ -48,12 +52,12 @@ export const PurchaseRowItem = memo(function PurchaseRowItem({ row }: { row: Pur
         {product ? (
           <View />
         ) : (
-          <Column label="Expires">
-            <Text style={styles.value}>{expiryOf(row).text}</Text>
+          <Column label={t('purchases.expires')}>
+            <Text style={styles.value}>{expiryOf(row, locale).text}</Text>
           </Column>
         )}
         <Text style={styles.price}>
-          {moneyText(toCents(deal?.absolute_price_deal), { decimals: 'wholeOrCents' })}
+          {money(toCents(deal?.absolute_price_deal), { decimals: 'wholeOrCents' })}
         </Text>
       </View>
     </View>

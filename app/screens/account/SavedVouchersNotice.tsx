@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { savedAtText } from '../../lib/savedVouchers';
+import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 
 /** Says so when the purchases shown are the ones kept on this device, not the backend's answer. */
 export function SavedVouchersNotice() {
   const { savedAt } = useModels(['profile']);
+  const { t, locale } = useTexts();
   if (savedAt == null) return null;
   return (
     <View accessibilityRole="summary" style={styles.notice}>
-      <Text style={styles.text}>
-        {`No connection: these are the vouchers saved on this device, last brought up to date on ${savedAtText(savedAt)}.`}
-      </Text>
+      <Text style={styles.text}>{t('purchases.savedOnDevice', savedAtText(savedAt, locale))}</Text>
     </View>
   );
 }

@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { QRCode } from 'react-qr-code';
 
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
 
 /** The voucher's number, large enough to read out, and a QR code of it for the merchant to scan. */
 export function VoucherCode({ code }: { code: string | null }) {
+  const { t } = useTexts();
   return (
     <View style={styles.box}>
-      <Text style={styles.label}>Certificate: </Text>
+      <Text style={styles.label}>{t('vouchers.certificate')}</Text>
       <Text selectable style={styles.code}>
         {code ?? 0}
       </Text>
@@ -16,7 +18,7 @@ export function VoucherCode({ code }: { code: string | null }) {
           testID="voucher-qr"
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`QR code of ${code}`}
+          accessibilityLabel={t('vouchers.qrCodeOf', { code })}
           style={styles.qr}
         >
           {/* The white margin around the code is the quiet zone scanners need. */}

@@ -8,6 +8,7 @@ import { trackingPage } from '../../config/addresses';
 import { redemptionRequest, trackingOffered, voucherCase } from '../../lib/purchaseRowValues';
 import type { PurchaseRow } from '../../models/profile';
 import type { PurchasesStackParams } from '../../navigation/routes';
+import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { VoucherCode } from './VoucherCode';
@@ -22,17 +23,18 @@ function Link({ title, onPress }: { title: string; onPress: () => void }) {
 
 function RedeemButton({ row }: { row: PurchaseRow }) {
   const { redemptions, redeeming, pendingRedemptions, refusals, markAsRedeemed } = useModels(['profile']);
+  const { t } = useTexts();
   const id = String(row.voucher.id);
   const waiting = pendingRedemptions.includes(id);
   // Every reply for this voucher counts, not only the first; one made here without network counts already.
   const redeemed = waiting || (redemptions[id] ?? row.voucher.customer_redeemed === 1);
   const disabled = redeemed || redeeming.includes(id);
-  const note = waiting && !redeeming.includes(id) ? 'Redeemed on this device, waiting to be sent' : null;
-  const refusal = refusals[id] ? `Not redeemed: ${refusals[id]}` : null;
+  const note = waiting && !redeeming.includes(id) ? t('vouchers.waitingToBeSent') : null;
+  const refusal = refusals[id] ? t('vouchers.notRedeemedBecause', { reason: refusals[id] }) : null;
   const ask = () =>
     alertWithResponse(
-      'Redeem Voucher?',
-      'You can redeem this voucher only once',
+      t('vouchers.redeemQuestion'),
+      t('vouchers.redeemOnce'),
       () => void markAsRedeemed(redemptionRequest(row)),
     );
   return (
@@ -44,7 +46,7 @@ function RedeemButton({ row }: { row: PurchaseRow }) {
         onPress={ask}
         style={[styles.redeem, disabled ? styles.redeemDone : null]}
       >
-        <Text style={styles.redeemText}>{redeemed ? 'Redeemed' : 'Mark as Redeemed'}</Text>
+        <Text style={styles.redeemText}>{t(redeemed ? 'vouchers.redeemed' : 'vouchers.markAsRedeemed')}</Text>
       </Pressable>
       {(note ?? refusal) ? <Text style={styles.note}>{note ?? refusal}</Text> : null}
     </View>
@@ -55,19 +57,23 @@ function RedeemButton({ row }: { row: PurchaseRow }) {
 export function VoucherItem({ row }: { row: PurchaseRow }) {
   const navigation = useNavigation<StackNavigationProp<PurchasesStackParams>>();
   const { downloadVoucher } = useModels(['profile']);
+  const { t } = useTexts();
   const { voucher } = row;
   switch (voucherCase(row)) {
     case 'cancelled':
-      return <Text style={styles.cancelled}>Cancelled</Text>;
+      return <Text style={styles.cancelled}>{t('vouchers.cancelled')}</Text>;
     case 'product':
       return (
         <View style={styles.links}>
           <Link
-            title="Description"
+            title={t('vouchers.description')}
             onPress={() => navigation.navigate('PurchaseItemDescription', { rowId: row.rowId })}
           />
           {trackingOffered(voucher) ? (
-            <Link title="Track" onPress={() => void goToLink(trackingPage(voucher.tracking_number ?? ''))} />
+            <Link
+              title={t('vouchers.track')}
+              onPress={() => void goToLink(trackingPage(voucher.tracking_number ?? ''))}
+            />
           ) : null}
         </View>
       );
@@ -77,7 +83,10 @@ export function VoucherItem({ row }: { row: PurchaseRow }) {
           <VoucherCode code={voucher.code} />
           <View style={styles.links}>
             {/* Asked inside the tap, so the web opens the document's window there. */}
-            <Link title="View Voucher" onPress={() => void downloadVoucher({ voucher_slug: voucher.slug })} />
+            <Link
+              title={t('vouchers.viewVoucher')}
+              onPress={() => void downloadVoucher({ voucher_slug: voucher.slug })}
+            />
             <RedeemButton row={row} />
           </View>
         </View>

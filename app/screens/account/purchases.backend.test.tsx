@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { moneyText, toCents } from '../../lib/money';
-import { statusText, titleOf } from '../../lib/purchaseRowValues';
+import { t } from '../../i18n';
+import { statusKey, titleOf } from '../../lib/purchaseRowValues';
 import { auth } from '../../models/auth';
 import { PurchasesStack } from '../../navigation/PurchasesStack';
 import { showAlert } from '../../platform/alert';
@@ -50,7 +51,9 @@ describe('the purchase history of a shopper with purchases', () => {
     const [first] = store.getState().profile.purchases;
     const deal = first.deal_details[0];
     expect(screen.getAllByText(titleOf(deal).trim(), { exact: false }).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(statusText(first.voucher.transaction_status)).length).toBeGreaterThan(0);
+    const status = first.voucher.transaction_status;
+    const key = statusKey(status);
+    expect(screen.getAllByText(key ? t(`purchases.${key}`) : status).length).toBeGreaterThan(0);
     expect(screen.getByText(String(first.voucher.purchase_item_id))).toBeTruthy();
     expect(
       screen.getAllByText(moneyText(toCents(deal.absolute_price_deal), { decimals: 'wholeOrCents' })).length,

@@ -6,6 +6,7 @@ import { dealCardTexts } from '../../lib/dealCardTexts';
 import type { DealListItem } from '../../models/deals';
 import { colors } from '../../theme/colors';
 import { useOpenDeal } from './useOpenDeal';
+import { useBoughtText } from '../../i18n/useBoughtText';
 import { useTexts } from '../../i18n/useTexts';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
@@ -15,6 +16,7 @@ type Props = { deal: DealListItem; topTen?: boolean };
 function Card({ deal, topTen = false }: Props) {
   const openDeal = useOpenDeal();
   const { t, locale, percent } = useTexts();
+  const boughtText = useBoughtText();
   const texts = dealCardTexts(deal, { topTen, locale });
   return (
     <GuardedPressable
@@ -34,7 +36,7 @@ function Card({ deal, topTen = false }: Props) {
           <Text style={styles.price}>{texts.price}</Text>
         </View>
         <View style={styles.footer}>
-          <Text style={styles.bought}>{texts.bought}</Text>
+          <Text style={styles.bought}>{texts.boughtCount === null ? '' : boughtText(texts.boughtCount)}</Text>
           {texts.discount !== 0 ? (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>

@@ -60,7 +60,7 @@ test.each([
 test.each([
   ['button', 'Open menu', []],
   ['search', 'Search for Deal', ['Search for Deal']],
-  ['button', 'Choose city', ['Toronto']],
+  ['button', 'Toronto, choose city', ['Toronto']],
   ['button', 'Cart', []],
 ] as const)('the %s "%s" says its name, and a reader meets only %p inside it', async (role, name, texts) => {
   await show();

@@ -10,11 +10,13 @@ import { appConfig } from '../../config/appConfig';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
+import { useTexts } from '../../i18n/useTexts';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
 export function HomeHeader({ navigation, progress }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTexts();
   const { selectedLocation, cartBtnEnabled, setCartBtnStatus, getStoredCityName } = useModels([
     'search',
     'cart',
@@ -30,6 +32,8 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
       shown = false;
     };
   }, [getStoredCityName]);
+
+  const city = selectedLocation ? selectedLocation : defaultCity;
 
   const openCart = () => {
     // A second tap before the cart has closed again opens nothing.
@@ -47,7 +51,7 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
     <Animated.View style={[styles.bar, { paddingTop: insets.top + 8, opacity }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('menu.openMenu')}
         hitSlop={12}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       >
@@ -55,27 +59,32 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
       </Pressable>
       <Pressable
         accessibilityRole="search"
-        accessibilityLabel="Search for Deal"
+        accessibilityLabel={t('menu.searchForDeal')}
         style={styles.search}
         onPress={() => navigation.push('SearchResults')}
       >
         <FirstScreenMaterialIcons name="search" size={20} color={colors.textMuted} aria-hidden />
         <Text style={styles.searchText} numberOfLines={1}>
-          Search for Deal
+          {t('menu.searchForDeal')}
         </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Choose city"
+        accessibilityLabel={t('menu.cityButton', { city })}
         style={styles.city}
         onPress={() => navigation.push('Locations', { nextScreen: 'MainDrawer' })}
       >
         <FirstScreenMaterialIcons name="location-on" size={20} color={colors.white} aria-hidden />
         <FittedText lines={3} style={styles.cityText}>
-          {selectedLocation ? selectedLocation : defaultCity}
+          {city}
         </FittedText>
       </Pressable>
-      <GuardedPressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={openCart}>
+      <GuardedPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('menu.cart')}
+        hitSlop={8}
+        onPress={openCart}
+      >
         <FirstScreenMaterialIcons name="shopping-cart" size={26} color={colors.white} aria-hidden />
       </GuardedPressable>
     </Animated.View>

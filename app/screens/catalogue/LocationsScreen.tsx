@@ -16,8 +16,8 @@ import { colors } from '../../theme/colors';
 export function LocationsScreen() {
   // Shown in the home stack and as a drawer entry; each leads back its own way.
   const navigation = useNavigation<NavigationProp<HomeStackParams & DrawerParams>>();
-  const route = useRoute<RouteProp<HomeStackParams, 'Locations'>>();
   const { t } = useTexts();
+  const route = useRoute<RouteProp<HomeStackParams, 'Locations'>>();
   const { cities, listLocations, setUserLocation } = useModels(['locations', 'user']);
 
   useEffect(() => {
@@ -38,7 +38,7 @@ export function LocationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <GenericHeaderComponent title="Locations" navigation={navigation} />
+      <GenericHeaderComponent title={t('menu.locations')} navigation={navigation} />
       <SectionList
         sections={cities}
         keyExtractor={(city, index) => `${city.id ?? 'none'}-${index}`}

@@ -1,19 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { boughtText, showsBoughtCount } from '../../lib/boughtCount';
+import { showsBoughtCount } from '../../lib/boughtCount';
 import { discountPercent } from '../../lib/discount';
 import { toCents } from '../../lib/money';
 import { PriceWithTax } from './PriceWithTax';
 import { showsTimeLeft } from '../../lib/timeLeft';
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { useBoughtText } from '../../i18n/useBoughtText';
 import { useTexts } from '../../i18n/useTexts';
 import { useTimeLeftText } from './useTimeLeftText';
 
 /** Title, merchant, bought count, time left, discount and prices of the open deal. */
 export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
   const { t, money, percent } = useTexts();
+  const boughtText = useBoughtText();
   const timeLeftText = useTimeLeftText();
   // Worked out on every draw: the text follows the clock only when the page redraws.
   const timeLeft = showsTimeLeft(deal) ? timeLeftText(deal.expiry_date) : null;

@@ -7,7 +7,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { TryAgain } from '../../components/TryAgain';
 import { placeholderImage } from '../../config/addresses';
-import { boughtText } from '../../lib/boughtCount';
 import { favouriteDiscount } from '../../lib/favouriteEntry';
 import { toCents } from '../../lib/money';
 import type { Favourite } from '../../models/deals';
@@ -16,6 +15,7 @@ import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { useShopper } from '../../components/useShopper';
 import { askNextPage } from '../catalogue/usePageCounter';
+import { useBoughtText } from '../../i18n/useBoughtText';
 import { useTexts } from '../../i18n/useTexts';
 
 function FavouriteEntry({
@@ -29,6 +29,7 @@ function FavouriteEntry({
 }) {
   const price = entry.absolute_price_deal;
   const { t, money, percent } = useTexts();
+  const boughtText = useBoughtText();
   // The remove control lies over the card's picture as its sibling: a button inside a button is not allowed.
   return (
     <View style={styles.entry}>
