@@ -54,6 +54,8 @@ async function openCart(shown: TicketOutcome['outcome']) {
   );
   fireEvent.press(screen.getByRole('button', { name: 'Open the cart' }));
   expect(await screen.findByRole('button', { name: 'Remove' })).toBeTruthy();
+  // The opening's last answers (the shipping addresses) land here, not during the test's own requests.
+  await settle({ quiet: 300 });
   return { ...view, emptyBackendCart: () => removeLine(customerId, line.id) };
 }
 
