@@ -31,7 +31,13 @@ test('the home list can be used by keyboard alone: tab order follows the screen,
     expect(now.ringShown, `focus ring on ${now.name}`).toBe(true);
     order.push(now.name);
   }
-  expect(order.slice(0, 5)).toEqual(['Search for Deal', 'Toronto, choose city', 'Cart', 'ALL DEALS', 'CATEGORIES']);
+  expect(order.slice(0, 5)).toEqual([
+    'Search for Deal',
+    'Toronto, choose city',
+    'Cart',
+    'ALL DEALS',
+    'CATEGORIES',
+  ]);
   expect(order.at(-1)).toMatch(new RegExp(`^${deal.name2}, \\$\\d`));
 
   await page.keyboard.press('Enter');
