@@ -1,6 +1,6 @@
 import { newAccount } from './account';
 import { expect, scrollTo, tap, test } from './fixtures';
-import { submitLogin } from './signin';
+import { loginLabels, submitLogin } from './signin';
 
 test.use({ locale: 'fr-CA' });
 
@@ -29,7 +29,7 @@ test('a French Canadian shopper finds the home header, the side menu and My Purc
   const signIn = page.getByRole('button', { name: /^Connexion ou inscription/ });
   await scrollTo(signIn);
   await tap(signIn);
-  await submitLogin(page, account.shopper);
+  await submitLogin(page, account.shopper, loginLabels.fr);
   await expect(page.getByRole('tab', { name: 'TOUTES LES AUBAINES' })).toBeInViewport();
 
   await tap(page.getByRole('button', { name: 'Ouvrir le menu' }));
