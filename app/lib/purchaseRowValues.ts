@@ -1,7 +1,6 @@
-import type { DealDetails, Voucher } from '../services/profileRecords';
 import { localDay, longForm, rowForm, utcMidnight, writtenDay, type CalendarDay } from './calendarDay';
 import type { Locale } from './language';
-import type { PurchaseRow } from './purchaseRows';
+import type { DealDetails, PurchaseRow, Voucher } from './purchaseRows';
 
 export type StatusKey = 'fullyRefunded' | 'partiallyRefunded' | 'paid' | 'expired' | 'shipped';
 

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { InfoPage } from './InfoPage';
-import { privacyStatement, type StatementBlock } from './privacyStatement';
+import { privacyStatement } from './privacyStatement';
+import type { StatementBlock } from './privacyStatementTypes';
 import { useTexts } from '../../i18n/useTexts';
 
 function Block({ block }: { block: StatementBlock }) {

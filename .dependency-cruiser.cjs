@@ -1,0 +1,86 @@
+/** Layer rules of the app; `npm run lint` runs them over app/ and index.ts. */
+
+const layers = 'platform|services|store|models|screens|components|navigation';
+
+// Other work in progress makes these pure or moves them; each goes from this list as it lands.
+const notYetPure = [
+  // the payment and shipping-address body mappers still read the form store and the device record
+  '^app/lib/paymentBodies\\.ts$',
+  '^app/lib/shippingAddressBody\\.ts$',
+];
+// The web start-up page still reads the stored city and decodes its first answers itself.
+const startUpPage = '^app/platform/firstPage/';
+
+// The navigators' one way to the screens: the eager entry and the later chunk's entry.
+const screenEntries = '^app/navigation/(screens\\.tsx|laterScreens\\.ts)$';
+
+const tests = '\\.(test|backend\\.test)\\.tsx?$|^app/test/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'lib-is-pure',
+      comment: 'app/lib holds pure rules: values in, values out, nothing from the layers around it.',
+      severity: 'error',
+      from: { path: '^app/lib/', pathNot: [...notYetPure, tests] },
+      to: { path: `^app/(${layers})/` },
+    },
+    {
+      name: 'platform-not-services',
+      comment: 'Services lean on the platform adapters, never the other way round.',
+      severity: 'error',
+      from: { path: '^app/platform/', pathNot: [startUpPage, tests] },
+      to: { path: '^app/services/' },
+    },
+    {
+      name: 'screens-through-entry',
+      comment: 'Navigators reach screens only through app/navigation/screens.tsx or laterScreens.ts.',
+      severity: 'error',
+      from: { path: '^app/navigation/', pathNot: [screenEntries, tests] },
+      to: { path: '^app/screens/' },
+    },
+    {
+      name: 'services-below-models',
+      comment: 'A service sends requests and decodes answers; models and screens sit above it.',
+      severity: 'error',
+      from: { path: '^app/services/', pathNot: tests },
+      to: { path: '^app/(models|screens)/' },
+    },
+    {
+      name: 'screens-not-services',
+      comment: 'Screens reach the backend through the models.',
+      severity: 'error',
+      from: { path: '^app/screens/', pathNot: tests },
+      to: { path: '^app/services/' },
+    },
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'A file nothing imports is dead code, unless it is a test, an entry or a platform variant.',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [
+          tests,
+          '^index\\.ts$',
+          // reached by the bundler's platform extensions, beside the index.d.ts the type checker reads
+          '\\.(web|native|ios|android)\\.tsx?$',
+          '\\.d\\.ts$',
+        ],
+      },
+      to: {},
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'] },
+  },
+};
