@@ -2,7 +2,7 @@ import { localDay, longForm, rowForm, utcMidnight, writtenDay, type CalendarDay 
 import type { Locale } from './language';
 import type { DealDetails, PurchaseRow, Voucher } from './purchaseRows';
 
-export type StatusKey = 'fullyRefunded' | 'partiallyRefunded' | 'paid' | 'expired' | 'shipped';
+type StatusKey = 'fullyRefunded' | 'partiallyRefunded' | 'paid' | 'expired' | 'shipped';
 
 const statusKeys: Record<string, StatusKey> = {
   fully_refunded: 'fullyRefunded',
@@ -23,7 +23,7 @@ export const purchaseDate = (time: number, locale: Locale = 'en-CA') => rowForm(
 export const trackingOffered = (voucher: Voucher) =>
   voucher.transaction_status === 'Paid' && !!voucher.tracking_number && voucher.tracking_number !== 'SHIPPED';
 
-export type VoucherCase = 'cancelled' | 'product' | 'voucher';
+type VoucherCase = 'cancelled' | 'product' | 'voucher';
 
 export function voucherCase(row: PurchaseRow): VoucherCase {
   if (row.voucher.cancelled === 1) return 'cancelled';

@@ -58,8 +58,6 @@ export function decodeAddAnswer(raw: unknown) {
   return { kind: 'listed' as const, lines: decodeCartLines(raw), messages: null };
 }
 
-export type AddAnswer = ReturnType<typeof decodeAddAnswer>;
-
 type Common = {
   deal_id: Id;
   deal_option_id: Id;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../i18n/useTexts';
 import { isSignedIn } from '../../lib/shopper';
-import { isSortKey } from '../../lib/sortingOptions';
+import { defaultSortingPreference, isSortKey } from '../../lib/sortingOptions';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { FittedText } from '../FittedText';
@@ -70,7 +70,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const signedIn = isSignedIn(view);
   const values = {
     location: selectedLocation || 'Toronto',
-    sorting: t(`sortOrder.${isSortKey(sortingPreference) ? sortingPreference : 'popular'}`),
+    sorting: t(`sortOrder.${isSortKey(sortingPreference) ? sortingPreference : defaultSortingPreference}`),
   };
 
   if (!drawn) return null;

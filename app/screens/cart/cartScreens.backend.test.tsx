@@ -10,7 +10,6 @@ import { groupChoices, recordChoice } from '../../lib/attributeChoices';
 import { connectionMessage } from '../../lib/failureMessage';
 import { auth } from '../../models/auth';
 import { cart } from '../../models/cart';
-import { user } from '../../models/user';
 import { AlertHost } from '../../platform/alert';
 import { createStore } from '../../store/createStore';
 import { answerOf, sharedBackend } from '../../test/backend';
@@ -112,7 +111,7 @@ async function guestLines(count: number) {
 
 /** Signs the demo shopper in on the device, as the login screen would. */
 async function signInAsDemo() {
-  const store = createStore({ auth, user });
+  const store = createStore({ auth });
   await store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
   return store.getState().auth.userInfo!;
 }

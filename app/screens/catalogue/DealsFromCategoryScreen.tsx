@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TryAgain } from '../../components/TryAgain';
+import { defaultSortingPreference } from '../../lib/sortingOptions';
 import type { Category, SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
@@ -66,7 +67,7 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
     catIdRef.current = 0;
     setCatId(0);
     pageRef.current = 0;
-    updateSortingPreference(sortingPreference || 'popular');
+    updateSortingPreference(sortingPreference || defaultSortingPreference);
     void listSubCategories({ parentId, page: 0 });
     void request();
   };

@@ -18,7 +18,7 @@ export function LocationsScreen() {
   const navigation = useNavigation<NavigationProp<HomeStackParams & DrawerParams>>();
   const { t } = useTexts();
   const route = useRoute<RouteProp<HomeStackParams, 'Locations'>>();
-  const { cities, listLocations, setUserLocation } = useModels(['locations', 'user']);
+  const { cities, listLocations, setUserLocation } = useModels(['locations']);
 
   useEffect(() => {
     void listLocations();

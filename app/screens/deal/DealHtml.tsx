@@ -11,7 +11,7 @@ import { goToLink } from '../../components/goToLink';
 import { ignoredTags, isOpenableLink, prepareHtml, visitElement } from '../../lib/dealHtml';
 import { colors } from '../../theme/colors';
 
-export type HtmlSection = 'whatYouGet' | 'description' | 'fineprint';
+type HtmlSection = 'whatYouGet' | 'description' | 'fineprint';
 
 // Props of the renderer are kept stable: it re-parses the document when they change.
 const systemFonts = [...defaultSystemFonts, 'arial'];
