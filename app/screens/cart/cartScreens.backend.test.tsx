@@ -274,8 +274,8 @@ test('"Select" reloads the addresses only after the backend has taken the new de
   await waitFor(() => expect(screen.queryByText('Select Shipping Address')).toBeNull());
   await waitFor(() => expect(backend.requests).toContain('updateShippingAddress'));
   try {
-    // Time for a reload to reach the backend, had one been started.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A reload started beside the update would have reached the backend by the time the screen is idle.
+    await settle();
     expect(backend.requests).not.toContain('listShipping');
   } finally {
     update.release();
