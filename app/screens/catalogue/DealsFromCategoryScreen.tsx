@@ -8,6 +8,7 @@ import type { Category, SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
@@ -128,5 +129,5 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
 
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 10 },
-  notice: { padding: 16, fontSize: 15, color: colors.text },
+  notice: { padding: 16, fontSize: typeSize.md, color: colors.text },
 });

@@ -11,6 +11,7 @@ import type { City } from '../../lib/provinceGroups';
 import type { DrawerParams, HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 /** The city list, from the home header (route `Locations`) or the drawer (route `Location`). */
 export function LocationsScreen() {
@@ -67,12 +68,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.background,
   },
-  province: { marginLeft: 6, fontSize: 15, fontWeight: '700', color: colors.black },
+  province: { marginLeft: 6, fontSize: typeSize.md, fontWeight: '700', color: colors.black },
   row: {
     paddingHorizontal: 40,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  city: { fontSize: 15, color: colors.text },
+  city: { fontSize: typeSize.md, color: colors.text },
 });
