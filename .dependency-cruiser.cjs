@@ -14,7 +14,22 @@ const startUpPage = '^app/platform/firstPage/';
 // The navigators' one way to the screens: the eager entry and the later chunk's entry.
 const screenEntries = '^app/navigation/(screens\\.tsx|laterScreens\\.ts)$';
 
-const tests = '\\.(test|backend\\.test)\\.tsx?$|^app/test/';
+const testFiles = '\\.test\\.tsx?$';
+const tests = `${testFiles}|^app/test/`;
+
+const entries = [
+  '^index\\.ts$',
+  testFiles,
+  // jest's setup files and transform plugin, named in jest.config.js
+  '^app/test/(jestSetup|nativeModules|failOnConsole|preloadScreens)\\.ts$',
+  '^app/test/dynamicImportAsRequire\\.js$',
+  // holds both platforms' adapters to their contracts, where the bundler takes one of them
+  '^app/platform/contracts\\.ts$',
+  // built into the web page by scripts/lib/webExport.mjs
+  '^app/platform/firstPage/firstPageScript\\.ts$',
+  // the catalogue's types for i18next, read by the type checker
+  '^app/i18n/i18next\\.d\\.ts$',
+];
 
 module.exports = {
   forbidden: [
@@ -60,26 +75,24 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'no-orphans',
-      comment: 'A file nothing imports is dead code, unless it is a test, an entry or a platform variant.',
+      name: 'no-dead-files',
+      comment: 'Every file is reached from an entry; one that nothing reaches is dead code.',
       severity: 'error',
-      from: {
-        orphan: true,
-        pathNot: [
-          tests,
-          '^index\\.ts$',
-          // reached by the bundler's platform extensions, beside the index.d.ts the type checker reads
-          '\\.(web|native|ios|android)\\.tsx?$',
-          '\\.d\\.ts$',
-        ],
+      from: { path: entries },
+      to: {
+        path: '^app/',
+        // the bundler's platform extensions pick these beside the file the type checker reads
+        pathNot: [...entries, '\\.(web|native|ios|android)\\.tsx?$'],
+        reachable: false,
       },
-      to: {},
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: 'node_modules' },
     tsPreCompilationDeps: true,
+    // jest.mock factories load the stand-ins they hand over this way
+    exoticRequireStrings: ['jest.requireActual'],
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'] },
   },
