@@ -37,7 +37,7 @@ module.exports = {
       name: 'lib-is-pure',
       comment: 'app/lib holds pure rules: values in, values out, nothing from the layers around it.',
       severity: 'error',
-      from: { path: '^app/lib/', pathNot: [...notYetPure, tests] },
+      from: { path: '^app/lib/', pathNot: notYetPure },
       to: { path: `^app/(${layers})/` },
     },
     {
