@@ -51,9 +51,15 @@ const scriptedReach =
 const letters = '/[A-Za-z\\u00C0-\\u024F]/';
 const shownProps =
   '/^(accessibilityLabel|accessibilityHint|aria-label|title|label|heading|placeholder|message|text)$/';
+// Type sizes are theme tokens, so a size that changes changes once.
+const literalFontSize = {
+  selector: "Property[key.name='fontSize'] > Literal",
+  message: 'Type sizes come from app/theme/typeSize: fontSize: typeSize.md.',
+};
 const rawTextInJsx = {
   'no-restricted-syntax': [
     'error',
+    literalFontSize,
     {
       selector: `JSXText[value=${letters}]`,
       message: "Shown text goes through the catalogue: t('area.key').",
@@ -169,6 +175,11 @@ module.exports = defineConfig([
         },
       ],
     }),
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/theme/**', '**/*.test.{ts,tsx}', 'app/test/**'],
+    rules: { 'no-restricted-syntax': ['error', literalFontSize] },
   },
   {
     files: inCatalogue,

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { pickDeal, type DealFit, type PickedDeal } from './dealPicks';
 
@@ -174,4 +174,29 @@ export async function tap(target: Locator, { position }: { position?: { x: numbe
 export async function typeInto(field: Locator, text: string) {
   await tap(field);
   await field.fill(text);
+}
+
+/**
+ * Follows the page's requests to addresses ending in `path`; `answered()` waits until none is
+ * under way and the page has drawn twice since, so whatever the last answer sets off has begun.
+ */
+export function requestsTo(page: Page, path: string) {
+  let open = 0;
+  const matches = (sent: Request) => new URL(sent.url()).pathname.endsWith(path);
+  page.on('request', (sent) => {
+    if (matches(sent)) open += 1;
+  });
+  const finished = (sent: Request) => {
+    if (matches(sent)) open -= 1;
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return {
+    async answered() {
+      await expect.poll(() => open, { message: `every ${path} request answered` }).toBe(0);
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
+    },
+  };
 }

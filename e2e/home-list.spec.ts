@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { opensItsPage, type ListedDeal } from './dealPicks';
-import { expect, scrollTo, tap, test } from './fixtures';
+import { expect, requestsTo, scrollTo, tap, test } from './fixtures';
 
 /** The first two pages of the Toronto list, and a deal of the second whose title the first lacks. */
 async function twoPages(request: APIRequestContext, standInUrl: string, fits = (_: ListedDeal) => true) {
@@ -38,6 +38,7 @@ test('a list scrolled to its second page and covered by a deal page asks for no 
 }) => {
   const { later } = await twoPages(request, standInUrl, opensItsPage);
   const asked: string[] = [];
+  const pages = requestsTo(page, '/v1/allDeals');
   page.on('request', (sent) => {
     if (new URL(sent.url()).pathname.endsWith('/v1/allDeals')) asked.push(sent.url());
   });
@@ -48,7 +49,7 @@ test('a list scrolled to its second page and covered by a deal page asks for no 
   await tap(card);
   await expect(page.getByRole('heading', { name: later.name2 })).toBeInViewport();
   const whenCovered = asked.length;
-  // Long enough for a covered list that thinks it sits at its end to ask several times over.
-  await page.waitForTimeout(1500);
+  // A covered list that thinks it sits at its end asks again as soon as an answer is drawn.
+  await pages.answered();
   expect(asked.length).toBe(whenCovered);
 });

@@ -1,4 +1,4 @@
-import { expect, scrollTo, test, tap } from './fixtures';
+import { expect, requestsTo, scrollTo, test, tap } from './fixtures';
 import { openWithStoredCity } from './storedCity';
 import { shapeOf } from './textFit';
 
@@ -21,6 +21,7 @@ test('a city chosen in an earlier run is named by header, menu and list, and the
   while ((await pageOf(kitchener.id, empty)).length > 0) empty += 1;
   expect(empty).toBeLessThan(5);
   const asked: string[] = [];
+  const pages = requestsTo(page, '/v1/allDeals');
   page.on('request', (sent) => {
     const url = new URL(sent.url());
     if (url.pathname.endsWith('/v1/allDeals'))
@@ -57,14 +58,14 @@ test('a city chosen in an earlier run is named by header, menu and list, and the
     for (let turn = 0; turn < 80 && !asked.includes(`${kitchener.id}:${n}`); turn++) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
+      await pages.answered();
     }
     expect(asked).toContain(`${kitchener.id}:${n}`);
   };
   await wheelUntilAsked(empty);
   // Standing still at the end asks nothing more.
   const askedAtEnd = asked.length;
-  await page.waitForTimeout(1500);
+  await pages.answered();
   expect(asked).toHaveLength(askedAtEnd);
   await wheelUntilAsked(empty + 1);
 

@@ -12,12 +12,13 @@ test('"View Voucher" opens the voucher document', async ({ page }) => {
   await openFromMenu(page, 'My Purchases');
   const view = page.getByRole('link', { name: 'View Voucher' }).first();
   await scrollTo(view);
-  // On a slow connection the address comes after the tap's permission to open a window has lapsed.
+  // The window opens on the tap itself, before the address comes: held until then, the answer
+  // would come too late for a window opened only once it is in, which the browser blocks.
+  const popup = page.waitForEvent('popup');
   await page.route('**/v1/downloadCoupon', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 5500));
+    await popup;
     await route.continue();
   });
-  const popup = page.waitForEvent('popup');
   await tap(view);
   const documentPage = await popup;
   await documentPage.waitForURL(/\/vouchers\/[a-f0-9]{32}$/);

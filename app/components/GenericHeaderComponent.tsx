@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
+import { typeSize } from '../theme/typeSize';
 import { FirstScreenIonicons } from './firstScreenIcons';
 import { useTexts } from '../i18n/useTexts';
 
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   backBox: { width: '20%', paddingLeft: 16 },
   titleArea: { width: '80%' },
   titleBox: { width: '80%', alignItems: 'center' },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: typeSize.xxl, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { finish } from '../platform/firstPage';
 import { colors } from '../theme/colors';
+import { typeSize } from '../theme/typeSize';
 
 type Props = {
   children: ReactNode;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   button: {
     marginTop: 24,
     paddingHorizontal: 32,
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.brand,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: typeSize.lg, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { typeSize } from '../theme/typeSize';
 import { useTexts } from '../i18n/useTexts';
 
 type Props = { onRetry: () => void; message?: string; children?: ReactNode };
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: colors.white,
   },
-  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  message: { fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
   button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 6, backgroundColor: colors.brand },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: typeSize.md, fontWeight: 'bold' },
 });

@@ -2,7 +2,6 @@ import { settings } from './settings';
 
 // Fixed web addresses and contact details; the app appends only these paths.
 export const webPages = {
-  refundPolicy: `${settings.websiteUrl}pages/refund-policy`,
   contactUs: `${settings.websiteUrl}pages/contactUs`,
   terms: `${settings.websiteUrl}ZezadEvaVorad`,
   privacyStatement: `${settings.websiteUrl}RovavEzoZiduzevOdoruv`,

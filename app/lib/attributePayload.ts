@@ -4,7 +4,7 @@ type Id = number | string;
 export type PayloadLine = { id: Id; deal_id: Id; deal_option_id: Id };
 export type SavedOptions = Readonly<Record<string, readonly ChoiceGroup[] | null | undefined>>;
 
-export type AttributeOption = { deal_attribute_group_id: Id; deal_attribute_id: Id; itemIndex: number };
+type AttributeOption = { deal_attribute_group_id: Id; deal_attribute_id: Id; itemIndex: number };
 export type AttributePayloadEntry = {
   cart_id: Id;
   deal_id: Id;

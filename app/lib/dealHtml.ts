@@ -1,6 +1,6 @@
 // Rules for the deal's HTML sections before the HTML renderer draws them.
 
-export type HtmlElementLike = { name: string; attribs: Record<string, string> };
+type HtmlElementLike = { name: string; attribs: Record<string, string> };
 
 /**
  * Tags whose content is never drawn: nothing in a deal's HTML may run or embed a page, change the

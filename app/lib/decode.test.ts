@@ -1,4 +1,4 @@
-import { flag, idOrNull, list, num, numOrNull, record, text, textOrNull } from './decode';
+import { flag, idOrNull, list, num, numOrNull, record, text, textOrNull, unread } from './decode';
 
 test.each([
   [24.99, 24.99],
@@ -67,4 +67,13 @@ test('record reads anything but an object as empty', () => {
   expect(record({ a: 1 })).toEqual({ a: 1 });
   expect(record([1])).toEqual({});
   expect(record('x')).toEqual({});
+});
+
+test.each<[Record<string, unknown>, object, Record<string, unknown>]>([
+  [{ id: 1, name2: 'Spa' }, { id: 1 }, { name2: 'Spa' }],
+  [{ id: 1 }, { id: 1, qty: 1 }, {}],
+  [{ qty: null }, { qty: 1 }, {}],
+  [{ toString: 'sent' }, {}, { toString: 'sent' }],
+])('the fields of %p that %p did not read are %p', (raw, read, expected) => {
+  expect(unread(raw, read)).toEqual(expected);
 });

@@ -70,3 +70,7 @@ export function list<T>(value: unknown, item: (raw: unknown) => T | null): T[] {
 
 /** For answers the app does not read. */
 export const ignored = (): null => null;
+
+/** The fields of a record that its decoder did not read, kept aside so the decoded record's type stays exact. */
+export const unread = (raw: Raw, read: object): Raw =>
+  Object.fromEntries(Object.entries(raw).filter(([key]) => !Object.hasOwn(read, key)));

@@ -1,11 +1,17 @@
-import type { DeviceInfo as PlatformDeviceInfo } from '../platform/device/types';
 import type { Locale } from './language';
 
-/** What the headers are made of. */
-export type DeviceInfo = Omit<PlatformDeviceInfo, 'uniqueId'>;
+/** What the headers are made of: the phone or browser as the device adapter describes it. */
+export type DeviceDescription = {
+  userAgent: string;
+  model: string;
+  systemVersion: string;
+  /** Android's API level; null elsewhere. */
+  apiLevel: number | null;
+  platform: 'android' | 'ios' | 'web';
+};
 
 /** The `device_type` text the backend parses: Android with its API level, iOS with its version. */
-export function deviceType(info: DeviceInfo, clientLabel: string, locale: Locale = 'en-CA'): string {
+export function deviceType(info: DeviceDescription, clientLabel: string, locale: Locale = 'en-CA'): string {
   switch (info.platform) {
     case 'android':
       return `${clientLabel} (${info.model}; Android API Level: ${info.apiLevel ?? 0}; ${locale};)`;
@@ -21,7 +27,7 @@ export function deviceType(info: DeviceInfo, clientLabel: string, locale: Locale
  * one (the web start-up page) the browser's own `Accept-Language` stands.
  */
 export function deviceHeaders(
-  info: DeviceInfo,
+  info: DeviceDescription,
   clientLabel: string,
   token?: string | null,
   locale?: Locale,

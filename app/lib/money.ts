@@ -8,7 +8,7 @@ export type Cents = number;
  * `cents` always writes two (12.50), `wholeOrCents` writes a whole amount without any (12)
  * and any other with two (12.50).
  */
-export type Decimals = 'shortest' | 'cents' | 'wholeOrCents';
+type Decimals = 'shortest' | 'cents' | 'wholeOrCents';
 
 export type MoneyOptions = { decimals?: Decimals; locale?: Locale };
 

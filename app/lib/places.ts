@@ -1,6 +1,6 @@
 // Where a deal is used, as map markers, and the map's view of them.
 
-export type DealLocation = {
+type DealLocation = {
   location_name?: string | null;
   latitude?: number | string | null;
   longitude?: number | string | null;
@@ -8,10 +8,10 @@ export type DealLocation = {
 
 export type Place = { title: string; latitude: number; longitude: number };
 
-export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 
 /** A place drawn on a box: `x` and `y` from its top-left corner. */
-export type PlacedMarker = Place & { x: number; y: number };
+type PlacedMarker = Place & { x: number; y: number };
 
 const coordinate = (value: number | string | null | undefined) =>
   value == null || value === '' ? NaN : Number(value);

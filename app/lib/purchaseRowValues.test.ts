@@ -1,6 +1,5 @@
 import { en } from '../i18n/en';
-import type { DealDetails, Voucher } from '../services/profileRecords';
-import type { PurchaseRow } from './purchaseRows';
+import type { DealDetails, PurchaseRow, Voucher } from './purchaseRows';
 import {
   expiryOf,
   purchaseDate,

@@ -1,9 +1,8 @@
-import type { DealDetails, Voucher } from '../services/profileRecords';
 import { localDay, longForm, rowForm, utcMidnight, writtenDay, type CalendarDay } from './calendarDay';
 import type { Locale } from './language';
-import type { PurchaseRow } from './purchaseRows';
+import type { DealDetails, PurchaseRow, Voucher } from './purchaseRows';
 
-export type StatusKey = 'fullyRefunded' | 'partiallyRefunded' | 'paid' | 'expired' | 'shipped';
+type StatusKey = 'fullyRefunded' | 'partiallyRefunded' | 'paid' | 'expired' | 'shipped';
 
 const statusKeys: Record<string, StatusKey> = {
   fully_refunded: 'fullyRefunded',
@@ -24,7 +23,7 @@ export const purchaseDate = (time: number, locale: Locale = 'en-CA') => rowForm(
 export const trackingOffered = (voucher: Voucher) =>
   voucher.transaction_status === 'Paid' && !!voucher.tracking_number && voucher.tracking_number !== 'SHIPPED';
 
-export type VoucherCase = 'cancelled' | 'product' | 'voucher';
+type VoucherCase = 'cancelled' | 'product' | 'voucher';
 
 export function voucherCase(row: PurchaseRow): VoucherCase {
   if (row.voucher.cancelled === 1) return 'cancelled';

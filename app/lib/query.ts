@@ -1,4 +1,4 @@
-export type QueryValue = string | number | null | undefined;
+type QueryValue = string | number | null | undefined;
 
 /**
  * `path?key=value&…` in the order given. Values are URL-encoded so a search

@@ -1,5 +1,4 @@
-import type { DealDetails, Voucher } from '../services/profileRecords';
-import type { PurchaseRow } from './purchaseRows';
+import type { DealDetails, PurchaseRow, Voucher } from './purchaseRows';
 import { htmlText, savedAtText, savedRowOf, shownRowOf, textHtml, withRedemption } from './savedVouchers';
 
 test.each([

@@ -18,6 +18,9 @@ export function sortingOptionFor(key: string): SortingOption {
 
 export type SortKey = 'featured' | 'new' | 'desc' | 'asc' | 'endingSoon' | 'popular';
 
+/** The order a list has until the shopper picks another. */
+export const defaultSortingPreference: SortKey = 'popular';
+
 export const isSortKey = (key: string): key is SortKey => sortingOptions.some((option) => option.key === key);
 
 /** The key of a listed id, as the sort screens submit it. */

@@ -1,6 +1,6 @@
 type Flag = number | string | boolean | null | undefined;
 
-export type RedirectFields = {
+type RedirectFields = {
   redirect_on_buybtn?: Flag;
   redirect_url?: string | null;
   redirect_requires_login?: Flag;

@@ -3,7 +3,7 @@
 const CYCLE_DAYS = 146097;
 const CYCLE_MONTHS = 4800;
 
-export type Duration = {
+type Duration = {
   /** Whole seconds left; negative once the end has passed. */
   total: number;
   years: number;
@@ -13,7 +13,7 @@ export type Duration = {
   minutes: number;
 };
 
-export type TimedDeal = {
+type TimedDeal = {
   expiry_date?: number | null;
   hide_deal_timer?: unknown;
   show_hours_before_deal_end_time?: number | null;
@@ -36,10 +36,10 @@ export function calcDuration(expiryDate: number, nowMs = Date.now()): Duration {
   };
 }
 
-export type TimeUnit = 'years' | 'months' | 'days' | 'hours' | 'minutes';
+type TimeUnit = 'years' | 'months' | 'days' | 'hours' | 'minutes';
 
 /** How a count of a unit is written ("2 days"); the screens give the shopper's language. */
-export type UnitText = (unit: TimeUnit, count: number) => string;
+type UnitText = (unit: TimeUnit, count: number) => string;
 
 const englishUnits: Record<TimeUnit, string> = {
   years: 'years',

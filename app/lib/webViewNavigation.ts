@@ -1,6 +1,6 @@
 import { isOpenableLink } from './dealHtml';
 
-export type WebViewRequest = {
+type WebViewRequest = {
   url: string;
   /** Whether the page itself would move; false for a frame inside it. Android always says true. */
   isTopFrame?: boolean;
@@ -8,7 +8,7 @@ export type WebViewRequest = {
   hidden: boolean;
 };
 
-export type NavigationChoice = 'load' | 'openInBrowser' | 'refuse';
+type NavigationChoice = 'load' | 'openInBrowser' | 'refuse';
 
 // The inline page a web view is opened with has no address of its own.
 const ownPage = /^about:(blank|srcdoc)$/i;

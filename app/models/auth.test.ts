@@ -14,7 +14,6 @@ import { createStore } from '../store/createStore';
 import { sharedBackend } from '../test/backend';
 import { startRecordingServer, type Answer } from '../test/recordingServer';
 import { auth } from './auth';
-import { user } from './user';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
@@ -32,7 +31,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-const newStore = () => createStore({ auth, user });
+const newStore = () => createStore({ auth });
 const stored = async (...keys: string[]) => Object.fromEntries(await AsyncStorage.multiGet(keys));
 
 let people = 0;
@@ -153,7 +152,6 @@ describe('signing up, in and out', () => {
   test('logout ends the sign-in at the backend and forgets every trace of the user but the guest id', async () => {
     const { store } = await signedUp();
     await store.operations.auth.getUser();
-    await store.operations.user.getUser();
     await AsyncStorage.setItem('guestUserId', '4242');
     const { authToken: token } = await stored('authToken');
     await store.operations.auth.logout();
@@ -167,7 +165,6 @@ describe('signing up, in and out', () => {
       loading: false,
       loaded: false,
     });
-    expect(store.getState().user.me).toBeUndefined();
     await expect(authService.getUser(token as string)).rejects.toMatchObject({ status: 401 });
   });
 
@@ -418,18 +415,6 @@ describe('password reset and the guest cart', () => {
     expect(store.getState().auth.cartRedirect).toBe(true);
     await store.operations.auth.getUser();
     expect(store.getState().auth.cartRedirect).toBe(false);
-  });
-});
-
-describe('the user model', () => {
-  test('keeps the checked user as me, or the message of a failure', async () => {
-    const { store } = await signedUp();
-    await store.operations.user.getUser();
-    expect(store.getState().user).toMatchObject({ loaded: true, loading: false, me: { first_name: 'Ann' } });
-    await AsyncStorage.removeItem('authToken');
-    await store.operations.user.getUser();
-    expect(store.getState().user).toMatchObject({ loaded: true, loading: false, userLoggedIn: false });
-    expect(typeof store.getState().user.error).toBe('string');
   });
 });
 

@@ -7,7 +7,6 @@ import { cart, type CartState } from './cart';
 import { deals, type Favourite } from './deals';
 import { payment } from './payment';
 import { profile } from './profile';
-import { user as userModel } from './user';
 
 const at = 1_800_000_000_000;
 const now = at / 1000;
@@ -151,23 +150,22 @@ describe('the cart belongs to the signed-in user', () => {
     expect([state.cart.length, Object.keys(state.options).length]).toEqual(forgotten ? [0, 0] : [1, 1]);
   });
 
-  test('signing out forgets the account’s addresses, chosen card, favourites and user record too', () => {
+  test('signing out forgets the account’s addresses, chosen card and favourites too', () => {
     const address = decodeAddress({ id: 3, full_name: 'Ann Lee', is_default: 1 });
     const [card] = decodeCardList({ data: [{ id: 'pm_1', card: { last4: '4242' } }] }).data;
     const store = createStore(
-      { cart, auth, profile, payment, deals, user: userModel },
+      { cart, auth, profile, payment, deals },
       {
         auth: { ...auth.state, token: 't', userInfo: user, isLoggedIn: true },
         profile: { ...profile.state, shipping_addresses: [address], selectedAddress: address },
         payment: { ...payment.state, selectedCard: card },
         deals: { ...deals.state, favourites: [{ fav_id: 1, deal_id: 2 } as Favourite] },
-        user: { ...userModel.state, loaded: true, me: user },
       },
     );
     store.operations.auth.onLogoutSuccess();
-    const { profile: left, payment: paying, deals: catalogue, user: checked } = store.getState();
+    const { profile: left, payment: paying, deals: catalogue } = store.getState();
     expect([left.shipping_addresses, left.selectedAddress, paying.selectedCard]).toEqual([[], null, null]);
-    expect([catalogue.favourites, checked.me]).toEqual([[], undefined]);
+    expect(catalogue.favourites).toEqual([]);
   });
 
   test('a guest signing in keeps the lines and choices just made', () => {

@@ -1,11 +1,10 @@
 import type { Id } from '../lib/decode';
 import { newIdempotencyKey } from '../lib/idempotencyKey';
-import { sortingOptionFor } from '../lib/sortingOptions';
+import { defaultSortingPreference, sortingOptionFor } from '../lib/sortingOptions';
 import { getDeviceInfo } from '../platform/device';
 import { failureOf, type Failure, type Response } from '../services/api';
 import type { DealDetail, DealListItem, DealOption, DealQuote, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
-import { defaultSortingPreference } from '../services/homeRequests';
 import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 import type { Ticket } from '../store/tickets';

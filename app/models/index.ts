@@ -6,9 +6,8 @@ import { locations } from './locations';
 import { payment } from './payment';
 import { profile } from './profile';
 import { search } from './search';
-import { user } from './user';
 
 // Every model of the app, by branch name. The store gets one branch per entry.
-export const models = { deals, categories, locations, search, auth, user, cart, payment, profile };
+export const models = { deals, categories, locations, search, auth, cart, payment, profile };
 
 export type AppModels = typeof models;

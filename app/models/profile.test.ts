@@ -2,7 +2,8 @@ import { connectionMessage, unknownFailureMessage } from '../lib/failureMessage'
 import { showAlert } from '../platform/alert';
 import type { Response } from '../services/api';
 import { profileService } from '../services/profileService';
-import type { Address, Purchase, Voucher } from '../services/profileRecords';
+import type { Purchase, Voucher } from '../lib/purchaseRows';
+import type { Address } from '../services/profileRecords';
 import { createStore } from '../store/createStore';
 import { auth } from './auth';
 import { profile } from './profile';

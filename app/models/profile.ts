@@ -3,13 +3,13 @@ import { ToastMessage } from '../platform/toast';
 import { newIdempotencyKey } from '../lib/idempotencyKey';
 import type { Cents } from '../lib/money';
 import { clockRefusal, withoutPending, withPending, type PendingRedemption } from '../lib/pendingRedemptions';
-import { purchaseRows, type PurchaseRow } from '../lib/purchaseRows';
+import { purchaseRows, type Purchase, type PurchaseRow } from '../lib/purchaseRows';
 import { savedRowOf, shownRowOf, withRedemption, type SavedVouchers } from '../lib/savedVouchers';
 import { failureMessage, unknownFailureMessage } from '../lib/failureMessage';
 import { showAlert } from '../platform/alert';
 import { reserveWindow } from '../platform/browser';
 import { failureOf, type Failure, type Response } from '../services/api';
-import type { Address, Billing, Card, CartTotals, Purchase, Redemption } from '../services/profileRecords';
+import type { Address, Billing, Card, CartTotals, Redemption } from '../services/profileRecords';
 import {
   profileService,
   type AddressBody,

@@ -1,7 +1,6 @@
 import { HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 
-import { HomeHeader } from '../screens/catalogue/HomeHeader';
 import { genericHeader, noHeader } from './headers';
 import { HomeTabs } from './HomeTabs';
 import { AuthNavigator } from './AuthNavigator';
@@ -19,6 +18,7 @@ import {
   DealInfoScreen,
   DealOptionsScreen,
   DealsFromCategoryScreen,
+  HomeHeader,
   LocationsScreen,
   PaymentProcessScreen,
   SearchResultsScreen,

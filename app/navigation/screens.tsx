@@ -4,6 +4,7 @@ import { lazyScreen } from './lazyScreen';
 export { AllDealsScreen } from '../screens/catalogue/AllDealsScreen';
 export { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
 export { CategoriesGridScreen } from '../screens/catalogue/CategoriesScreen';
+export { HomeHeader } from '../screens/catalogue/HomeHeader';
 // The two fixed pages read without the network, so they come with the app.
 export { ContactUsScreen } from '../screens/info/ContactUsScreen';
 export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';

@@ -1,5 +1,6 @@
 import { ignored } from '../lib/decode';
 import { api, decodeWith } from './api';
+import { siteId } from './homeRequests';
 import { getToken } from './storage';
 import {
   decodeFacebookAnswer,
@@ -13,7 +14,7 @@ export type { SignInAnswer, UserRecord } from './userRecord';
 
 export const authService = {
   async register({ confirmPassword: _confirmation, ...values }: Record<string, unknown>) {
-    return (await api()).post('signUp', { ...values, siteId: '22' }).then(decodeWith(decodeSignUpAnswer));
+    return (await api()).post('signUp', { ...values, siteId }).then(decodeWith(decodeSignUpAnswer));
   },
 
   async login(body: { email: string; password: string }) {

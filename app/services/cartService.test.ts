@@ -21,6 +21,26 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   expect(decodeCartLines([line])[0]).toMatchObject(expected);
 });
 
+test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+  [
+    'fields the app does not read',
+    { ...raw, name2: 'Spa', deal_type_id: 3 },
+    { name2: 'Spa', deal_type_id: 3 },
+  ],
+  ['no field it reads', raw, {}],
+  ['a read field sent in a second spelling', { ...raw, shiping_cost: 4 }, { shiping_cost: 4 }],
+])('a line keeps aside %s', (_, fields, extra) => {
+  const [line] = decodeCartLines([fields]);
+  expect(line.extra).toEqual(extra);
+  for (const key of Object.keys(extra)) expect(line).not.toHaveProperty(key);
+});
+
+test('a misspelt field of a line does not compile', () => {
+  const [line] = decodeCartLines([raw]);
+  // @ts-expect-error the decoded line has only the fields the decoder reads
+  expect(line.shiping_cost).toBeUndefined();
+});
+
 test('lines without an id, and null lines, are left out', () => {
   expect(decodeCartLines([raw, null, { ...raw, id: null }]).map((line) => line.id)).toEqual([4]);
 });

@@ -1,5 +1,5 @@
 import type { AttributeRecord } from '../lib/attributeChoices';
-import { idOrNull, isRecord, list, num, numOrNull, record, text, textOrNull } from '../lib/decode';
+import { idOrNull, isRecord, list, num, numOrNull, record, text, textOrNull, unread } from '../lib/decode';
 import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
 import { decodeWith } from './api';
@@ -22,8 +22,7 @@ export function decodeCartLine(raw: unknown) {
   const id = idOrNull(fields.id);
   if (id == null) return null;
   const merchant = isRecord(fields.merchantDetails) ? { name: text(fields.merchantDetails.name) } : null;
-  return {
-    ...fields,
+  const line = {
     id,
     deal_id: idOrNull(fields.deal_id) ?? 0,
     deal_option_id: idOrNull(fields.deal_option_id) ?? 0,
@@ -44,6 +43,7 @@ export function decodeCartLine(raw: unknown) {
     shipping_cost: num(fields.shipping_cost),
     apply_tax: num(fields.apply_tax),
   };
+  return { ...line, extra: unread(fields, line) };
 }
 
 export type CartLine = NonNullable<ReturnType<typeof decodeCartLine>>;
@@ -57,8 +57,6 @@ export function decodeAddAnswer(raw: unknown) {
   }
   return { kind: 'listed' as const, lines: decodeCartLines(raw), messages: null };
 }
-
-export type AddAnswer = ReturnType<typeof decodeAddAnswer>;
 
 type Common = {
   deal_id: Id;

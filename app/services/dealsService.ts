@@ -18,7 +18,7 @@ import { clientFor, person, type Person } from './person';
 export type { Person } from './person';
 
 export type { ListRequest } from './homeRequests';
-export type CategoryListRequest = ListRequest & { parentId: number | string; catId?: number | string | null };
+type CategoryListRequest = ListRequest & { parentId: number | string; catId?: number | string | null };
 export type FavouriteBody = Person & {
   deal_id?: number | string;
   deal_option_id?: number | string | null;

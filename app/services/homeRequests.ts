@@ -1,11 +1,11 @@
 import { withQuery } from '../lib/query';
 
-export const siteId = 22;
+/** The marketplace's site, as the backend expects it: text. */
+export const siteId = '22';
 
 export type ListRequest = { page: number; sortingPreference: string };
 
-/** The order a list has until the shopper picks another. */
-export const defaultSortingPreference = 'popular';
+export { defaultSortingPreference } from '../lib/sortingOptions';
 
 /** The home screen's banner. */
 export const homeBannerPath = () => withQuery('getBanners', { req_uri: 'beauty-wellness' });

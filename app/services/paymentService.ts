@@ -14,7 +14,6 @@ export const decodeCompletionAnswer = (data: unknown) => {
   const body = record(data);
   return { status: flag(body.status) === 1, purchase_id: idOrNull(body.purchase_id) };
 };
-export type CompletionAnswer = ReturnType<typeof decodeCompletionAnswer>;
 
 /** The pixel reply is markup, not JSON. */
 export const decodePixel = (data: unknown) => text(data);

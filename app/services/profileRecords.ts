@@ -1,5 +1,6 @@
 import { flag, idOrNull, isRecord, list, num, numOrNull, record, text, textOrNull } from '../lib/decode';
 import { toCents, type Cents } from '../lib/money';
+import type { DealDetails, Purchase, PurchaseItem, ShippedTo, Voucher } from '../lib/purchaseRows';
 
 export function decodeAddress(raw: unknown) {
   const a = record(raw);
@@ -89,7 +90,7 @@ const decodeAttribute = (raw: unknown) => {
   return { attribute_group: text(a.attribute_group), attribute_name: text(a.attribute_name) };
 };
 
-export function decodeVoucher(raw: unknown) {
+export function decodeVoucher(raw: unknown): Voucher {
   const v = record(raw);
   return {
     id: idOrNull(v.id),
@@ -103,15 +104,13 @@ export function decodeVoucher(raw: unknown) {
     attributes: list(v.attributes, decodeAttribute),
   };
 }
-export type Voucher = ReturnType<typeof decodeVoucher>;
 
-export function decodeDealDetails(raw: unknown) {
+export function decodeDealDetails(raw: unknown): DealDetails {
   const d = record(raw);
   return {
     name: textOrNull(d.name),
     voucher_name: textOrNull(d.voucher_name),
     name2: text(d.name2),
-    /** The option bought. */
     name3: textOrNull(d.name3),
     short_name: text(d.short_name),
     merchant_name: textOrNull(d.merchant_name),
@@ -128,9 +127,8 @@ export function decodeDealDetails(raw: unknown) {
     description: textOrNull(d.description),
   };
 }
-export type DealDetails = ReturnType<typeof decodeDealDetails>;
 
-export function decodeShippedTo(raw: unknown) {
+export function decodeShippedTo(raw: unknown): ShippedTo {
   if (!isRecord(raw)) return null;
   return {
     full_name: text(raw.full_name),
@@ -141,9 +139,8 @@ export function decodeShippedTo(raw: unknown) {
     postal_code: text(raw.postal_code),
   };
 }
-export type ShippedTo = ReturnType<typeof decodeShippedTo>;
 
-function decodePurchaseItem(raw: unknown) {
+function decodePurchaseItem(raw: unknown): PurchaseItem {
   const item = record(raw);
   return {
     deal_details: list(item.deal_details, decodeDealDetails),
@@ -153,11 +150,10 @@ function decodePurchaseItem(raw: unknown) {
   };
 }
 
-function decodePurchase(raw: unknown) {
+function decodePurchase(raw: unknown): Purchase {
   const p = record(raw);
   return { time: num(p.time), purchase_items: list(p.purchase_items, decodePurchaseItem) };
 }
-export type Purchase = ReturnType<typeof decodePurchase>;
 
 export const decodePurchaseList = (data: unknown): Purchase[] => list(data, decodePurchase);
 

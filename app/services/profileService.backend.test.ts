@@ -10,6 +10,7 @@ import { showAlert } from '../platform/alert';
 import { createStore } from '../store/createStore';
 import { sharedBackend } from '../test/backend';
 import { signUpShopper } from '../test/shopper';
+import { changeOf } from '../test/storeChange';
 import { profileService, type NewCard } from './profileService';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
@@ -146,15 +147,15 @@ describe('cards', () => {
   });
 
   test('a deleted card leaves the old list until the reloaded one arrives', async () => {
-    const { ops, state } = await signedIn();
+    const { store, ops, state } = await signedIn();
     await ops.getCardInfo();
     const [first, ...rest] = state().cards ?? [];
     const reload = backend.hold((path) => path === 'retriveCard');
     await ops.deleteCard({ card_id: first.id, fingerprint: first.card.fingerprint });
     expect(state().cards).toHaveLength(rest.length + 1);
+    const reloaded = changeOf(store, () => state().cards);
     reload.release();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(state().cards?.map((c) => c.id)).toEqual(rest.map((c) => c.id));
+    expect((await reloaded)?.map((c) => c.id)).toEqual(rest.map((c) => c.id));
   });
 
   test('an empty customer profile leaves billing an empty record', async () => {

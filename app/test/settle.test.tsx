@@ -23,6 +23,6 @@ test('waits for a tree that stops redrawing', async () => {
 
 test('fails at its limit while the tree keeps redrawing', async () => {
   renderWithStore(<Ticking every={20} />, {}, { navigation: false });
-  await expect(settle({ quiet: 60, limit: 300 })).rejects.toThrow(/still redrawing after 300 ms/);
+  await expect(settle({ limit: 300 })).rejects.toThrow(/still redrawing after 300 ms/);
   screen.unmount();
 });

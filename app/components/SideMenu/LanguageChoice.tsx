@@ -4,6 +4,7 @@ import type { Language } from '../../i18n';
 import { chooseLanguage } from '../../i18n/languageChoice';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { RadioMark } from '../RadioMark';
 
 const choices = [
@@ -36,5 +37,5 @@ export function LanguageChoice() {
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 14 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { fontSize: 16, color: colors.text },
+  name: { fontSize: typeSize.lg, color: colors.text },
 });

@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../i18n/useTexts';
 import { isSignedIn } from '../../lib/shopper';
-import { isSortKey } from '../../lib/sortingOptions';
+import { defaultSortingPreference, isSortKey } from '../../lib/sortingOptions';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { FittedText } from '../FittedText';
 import { FirstScreenIonicons } from '../firstScreenIcons';
 import { useAfterFirstPage } from '../useAfterFirstPage';
@@ -70,7 +71,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const signedIn = isSignedIn(view);
   const values = {
     location: selectedLocation || 'Toronto',
-    sorting: t(`sortOrder.${isSortKey(sortingPreference) ? sortingPreference : 'popular'}`),
+    sorting: t(`sortOrder.${isSortKey(sortingPreference) ? sortingPreference : defaultSortingPreference}`),
   };
 
   if (!drawn) return null;
@@ -140,8 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  name: { fontSize: 18, fontWeight: '700', color: colors.text },
-  email: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
+  name: { fontSize: typeSize.xxl, fontWeight: '700', color: colors.text },
+  email: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 4 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   titleSide: { width: '60%', flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontSize: 16, color: colors.text },
+  title: { flexShrink: 1, fontSize: typeSize.lg, color: colors.text },
   valueSide: { width: '40%', alignItems: 'flex-end' },
-  value: { fontSize: 14, color: colors.brand, textAlign: 'right' },
+  value: { fontSize: typeSize.sm, color: colors.brand, textAlign: 'right' },
 });

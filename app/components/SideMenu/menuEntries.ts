@@ -12,7 +12,7 @@ export type MenuIconName =
   | 'logout';
 
 /** A drawer route, with the screen inside it where the entry names the first screen of a stack. */
-export type MenuTarget = { route: keyof DrawerParams; screen?: string } | 'logout';
+type MenuTarget = { route: keyof DrawerParams; screen?: string } | 'logout';
 
 export type MenuEntry = {
   /** The entry's text in the catalogue's `menu` section. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useField } from './Form';
 
 type Props = {
@@ -51,14 +52,14 @@ const styles = StyleSheet.create({
   boxChecked: { backgroundColor: colors.brand, borderColor: colors.brand },
   tick: {
     color: colors.white,
-    fontSize: 14,
+    fontSize: typeSize.sm,
     fontWeight: '800',
     lineHeight: 16,
   },
   title: {
     flex: 1,
     marginLeft: 10,
-    fontSize: 13,
+    fontSize: typeSize.xs,
     color: colors.text,
     lineHeight: 18,
   },

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useSubmit, type SubmitAction } from './useSubmit';
 
 type Props = {
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   working: { marginRight: 8 },
-  title: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  title: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700' },
 });

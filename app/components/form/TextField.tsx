@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useField } from './Form';
 import { useFieldError } from './FieldError';
 import { fieldStyles } from './styles';
@@ -49,5 +50,5 @@ export function TextField({ name, label, type = 'default', secure, accessory }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 10 },
+  input: { flex: 1, fontSize: typeSize.md, color: colors.text, paddingVertical: 10 },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import type { AlertApi, AlertButton } from './types';
 
 // react-native-web's Alert does nothing, so alerts are drawn here, one at a time.
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   dialog: { width: '100%', maxWidth: 340, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.text, marginBottom: 8 },
+  title: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
+  message: { fontSize: typeSize.md, color: colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   column: { marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.brand },
+  buttonText: { fontSize: typeSize.md, fontWeight: '600', color: colors.brand },
 });

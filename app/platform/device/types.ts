@@ -1,10 +1,6 @@
-export type DeviceInfo = {
-  userAgent: string;
-  model: string;
-  systemVersion: string;
-  /** Android's API level; null elsewhere. */
-  apiLevel: number | null;
-  platform: 'android' | 'ios' | 'web';
+import type { DeviceDescription } from '../../lib/deviceHeaders';
+
+export type DeviceInfo = DeviceDescription & {
   /** Stable for this installation: Android id, iOS vendor id, or a random id kept by the browser. */
   uniqueId: string;
 };

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { placeOnBox } from '../../lib/places';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import type { DealMapProps, MapApi } from './types';
 
 const margin = 48;
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  title: { marginLeft: 4, fontSize: 13, fontWeight: 'bold', color: colors.text },
+  title: { marginLeft: 4, fontSize: typeSize.xs, fontWeight: 'bold', color: colors.text },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams, ToastProps } from 'react-native-toast-message';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import type { ToastApi, ToastKind, ToastPosition } from './types';
 
 export type * from './types';
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  text: { flex: 1, color: colors.white, fontSize: 14 },
+  text: { flex: 1, color: colors.white, fontSize: typeSize.sm },
   button: { marginLeft: 12 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: typeSize.sm, fontWeight: 'bold' },
 });

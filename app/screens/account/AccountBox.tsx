@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -76,11 +77,11 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 4, padding: 16, marginBottom: 16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  title: { marginLeft: 8, fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  linkText: { marginLeft: 4, fontSize: 14, color: colors.brand },
+  linkText: { marginLeft: 4, fontSize: typeSize.sm, color: colors.brand },
   pair: { marginTop: 8 },
-  label: { fontSize: 12, color: colors.textMuted },
-  value: { fontSize: 15, color: colors.text },
+  label: { fontSize: typeSize.xxs, color: colors.textMuted },
+  value: { fontSize: typeSize.md, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 12 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 /** What a screen opened for a record it cannot find shows: a sentence and a way back. */
 export function MissingRecord({ title, text }: { title: string; text: string }) {
@@ -25,7 +26,7 @@ export function MissingRecord({ title, text }: { title: string; text: string }) 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: typeSize.md, color: colors.text, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: typeSize.md, fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import type { AccountStackParams } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { AccountBox, Divider, IconLink, LabelledValue } from './AccountBox';
 
 export function MyAccountScreen() {
@@ -171,8 +172,8 @@ export function MyAccountScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 32 },
-  line: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  line: { fontSize: typeSize.md, color: colors.text, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', width: 140, marginTop: 8 },
   remove: { alignItems: 'center', paddingVertical: 12 },
-  removeText: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  removeText: { fontWeight: 'bold', fontSize: typeSize.md, color: colors.text },
 });

@@ -11,6 +11,7 @@ import type { PurchasesStackParams } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { PurchaseRowItem } from './PurchaseRowItem';
 import { SavedVouchersNotice } from './SavedVouchersNotice';
 
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  noticeText: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  noticeText: { fontSize: typeSize.md, color: colors.text, textAlign: 'center', marginBottom: 16 },
   button: {
     backgroundColor: colors.brand,
     borderRadius: 4,
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginTop: 8,
   },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: typeSize.md, fontWeight: '700' },
 });

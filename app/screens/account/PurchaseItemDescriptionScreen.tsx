@@ -5,6 +5,7 @@ import type { PurchasesStackParams } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { DealHtml } from '../deal/DealHtml';
 import { MissingRecord } from './MissingRecord';
 import { SavedVouchersNotice } from './SavedVouchersNotice';
@@ -78,9 +79,9 @@ export function PurchaseItemDescriptionScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 32 },
-  name: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  name: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   section: { marginTop: 12 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
-  text: { fontSize: 14, color: colors.text, lineHeight: 20 },
+  heading: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  text: { fontSize: typeSize.sm, color: colors.text, lineHeight: 20 },
   attribute: { flexDirection: 'row', gap: 16 },
 });

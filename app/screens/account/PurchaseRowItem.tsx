@@ -7,6 +7,7 @@ import { toCents } from '../../lib/money';
 import { expiryOf, purchaseDate, statusKey, titleOf } from '../../lib/purchaseRowValues';
 import type { PurchaseRow } from '../../models/profile';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { VoucherItem } from './VoucherItem';
 
 function Column({ label, children }: { label: string; children: React.ReactNode }) {
@@ -66,13 +67,13 @@ export const PurchaseRowItem = memo(function PurchaseRowItem({ row }: { row: Pur
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, padding: 16, marginBottom: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  title: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { marginBottom: 8, flexShrink: 1 },
-  label: { fontSize: 12, color: colors.textMuted },
-  value: { fontSize: 14, color: colors.text },
+  label: { fontSize: typeSize.xxs, color: colors.textMuted },
+  value: { fontSize: typeSize.sm, color: colors.text },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 12 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  price: { fontSize: 24, fontWeight: 'bold', color: colors.black },
+  price: { fontSize: typeSize.display, fontWeight: 'bold', color: colors.black },
 });

@@ -4,6 +4,7 @@ import { savedAtText } from '../../lib/savedVouchers';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 /** Says so when the purchases shown are the ones kept on this device, not the backend's answer. */
 export function SavedVouchersNotice() {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: colors.brand,
   },
-  text: { fontSize: 14, color: colors.text },
+  text: { fontSize: typeSize.sm, color: colors.text },
 });

@@ -12,6 +12,7 @@ import { shippingAddressBody, shippingFormValues } from '../../lib/shippingAddre
 import type { AccountStackParams } from '../../navigation/routes';
 import { useModels, type FieldValue } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { MissingRecord } from './MissingRecord';
 
 export function ShippingAddressScreen() {
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sectionTitle: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  sectionTitle: { marginLeft: 8, fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
 });

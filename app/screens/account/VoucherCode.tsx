@@ -3,6 +3,7 @@ import { QRCode } from 'react-qr-code';
 
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 /** The voucher's number, large enough to read out, and a QR code of it for the merchant to scan. */
 export function VoucherCode({ code }: { code: string | null }) {
@@ -31,7 +32,13 @@ export function VoucherCode({ code }: { code: string | null }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
-  label: { fontSize: 12, color: colors.textMuted, marginTop: 8 },
-  code: { fontSize: 24, fontWeight: 'bold', letterSpacing: 1.5, color: colors.black, marginVertical: 4 },
+  label: { fontSize: typeSize.xxs, color: colors.textMuted, marginTop: 8 },
+  code: {
+    fontSize: typeSize.display,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+    color: colors.black,
+    marginVertical: 4,
+  },
   qr: { backgroundColor: colors.white, padding: 12, alignSelf: 'center' },
 });

@@ -11,6 +11,7 @@ import type { PurchasesStackParams } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { VoucherCode } from './VoucherCode';
 
 function Link({ title, onPress }: { title: string; onPress: () => void }) {
@@ -95,12 +96,12 @@ export function VoucherItem({ row }: { row: PurchaseRow }) {
 }
 
 const styles = StyleSheet.create({
-  cancelled: { fontSize: 15, fontWeight: 'bold', color: colors.brandDark, marginVertical: 8 },
+  cancelled: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.brandDark, marginVertical: 8 },
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  link: { fontSize: 15, color: colors.brand, textDecorationLine: 'underline', paddingVertical: 6 },
+  link: { fontSize: typeSize.md, color: colors.brand, textDecorationLine: 'underline', paddingVertical: 6 },
   redeem: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12 },
   redeemBox: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 12 },
-  note: { fontSize: 12, color: colors.textMuted, marginTop: 4, textAlign: 'right' },
+  note: { fontSize: typeSize.xxs, color: colors.textMuted, marginTop: 4, textAlign: 'right' },
   redeemDone: { backgroundColor: colors.textMuted },
-  redeemText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  redeemText: { color: colors.white, fontSize: typeSize.sm, fontWeight: '700' },
 });

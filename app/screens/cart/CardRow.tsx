@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 type Props = { last4: string; name: string; marked: boolean; onMark: () => void };
 
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   texts: { flex: 1 },
-  number: { fontSize: 16, color: colors.text, letterSpacing: 1 },
-  name: { marginTop: 4, fontSize: 14, color: colors.textMuted },
+  number: { fontSize: typeSize.lg, color: colors.text, letterSpacing: 1 },
+  name: { marginTop: 4, fontSize: typeSize.sm, color: colors.textMuted },
   mark: {
     width: 22,
     height: 22,

@@ -7,6 +7,7 @@ import { RadioMark } from '../../components/RadioMark';
 import { customAlert } from '../../platform/alert/dialogs';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import type { HomeStackParams } from '../../navigation/routes';
 import { SelectFrame } from './SelectFrame';
 import { useTexts } from '../../i18n/useTexts';
@@ -86,7 +87,7 @@ export function CartAddressScreen() {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.black },
+  title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black },
   link: { color: colors.brand, fontWeight: '600' },
   row: {
     flexDirection: 'row',

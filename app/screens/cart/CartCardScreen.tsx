@@ -12,6 +12,7 @@ import { type Cents } from '../../lib/money';
 import { createCheckoutTicket } from '../../lib/checkoutTicket';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { CardRow } from './CardRow';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -206,11 +207,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 16, color: colors.text },
-  amount: { fontSize: 16, color: colors.text },
+  label: { fontSize: typeSize.lg, color: colors.text },
+  amount: { fontSize: typeSize.lg, color: colors.text },
   bold: { fontWeight: '700' },
-  note: { marginTop: 8, fontSize: 13, color: colors.textMuted },
-  refusal: { marginTop: 12, fontSize: 15, color: colors.text },
+  note: { marginTop: 8, fontSize: typeSize.xs, color: colors.textMuted },
+  refusal: { marginTop: 12, fontSize: typeSize.md, color: colors.text },
   section: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -218,9 +219,9 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 8,
   },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.text },
-  link: { fontSize: 15, fontWeight: '600', color: colors.brand },
-  line: { fontSize: 15, color: colors.text, marginTop: 2 },
+  sectionTitle: { fontSize: typeSize.xxl, fontWeight: '700', color: colors.text },
+  link: { fontSize: typeSize.md, fontWeight: '600', color: colors.brand },
+  line: { fontSize: typeSize.md, color: colors.text, marginTop: 2 },
   button: { backgroundColor: colors.brand, paddingVertical: 15, alignItems: 'center' },
-  buttonTitle: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buttonTitle: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import { toCents } from '../../lib/money';
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { quantityBody, shopperOf } from './cartBodies';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
@@ -154,12 +155,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   text: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.black },
-  merchant: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  title: { fontSize: typeSize.md, fontWeight: '600', color: colors.black },
+  merchant: { fontSize: typeSize.xs, color: colors.textMuted, marginTop: 2 },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { fontSize: 15, fontWeight: '700', color: colors.brand, marginRight: 10 },
+  price: { fontSize: typeSize.md, fontWeight: '700', color: colors.brand, marginRight: 10 },
   badge: {
-    fontSize: 12,
+    fontSize: typeSize.xxs,
     fontWeight: '700',
     color: colors.white,
     backgroundColor: colors.brand,
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   remove: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  removeText: { marginLeft: 4, color: colors.textMuted, fontSize: 14 },
+  removeText: { marginLeft: 4, color: colors.textMuted, fontSize: typeSize.sm },
   controls: { flexDirection: 'row', alignItems: 'center' },
   step: {
     minWidth: 36,
@@ -180,11 +181,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: 20, color: colors.black },
-  quantity: { minWidth: 36, textAlign: 'center', fontSize: 16, fontWeight: '600' },
-  expired: { color: 'red', fontStyle: 'italic', fontSize: 15 },
+  stepText: { fontSize: typeSize.title, color: colors.black },
+  quantity: { minWidth: 36, textAlign: 'center', fontSize: typeSize.lg, fontWeight: '600' },
+  expired: { color: 'red', fontStyle: 'italic', fontSize: typeSize.md },
   link: { color: colors.brand, fontWeight: '600', marginTop: 10 },
   selected: { marginTop: 10 },
   selectedTitle: { fontWeight: '700', color: colors.black, marginBottom: 4 },
-  selectedRow: { color: colors.text, fontSize: 14 },
+  selectedRow: { color: colors.text, fontSize: typeSize.sm },
 });

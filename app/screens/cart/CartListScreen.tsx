@@ -9,6 +9,7 @@ import { withPreventDoubleClick } from '../../components/withPreventDoubleClick'
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { CartLineCard } from './CartLineCard';
 import { GuestCartNotice } from './GuestCartNotice';
 import { OrderSummary } from './OrderSummary';
@@ -132,7 +133,7 @@ export function CartListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  empty: { fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
   notice: { backgroundColor: colors.white, color: colors.text, padding: 10, textAlign: 'center' },
   list: { flex: 1 },
   content: { padding: 12 },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Cents } from '../../lib/money';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
 function Row({ label, amount }: { label: string; amount: Cents }) {
@@ -30,8 +31,8 @@ export function OrderSummary({ total }: { total: Cents | undefined }) {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.black, marginBottom: 6 },
+  title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { color: colors.text, fontSize: 15 },
-  amount: { color: colors.black, fontSize: 15, fontWeight: '600' },
+  label: { color: colors.text, fontSize: typeSize.md },
+  amount: { color: colors.black, fontSize: typeSize.md, fontWeight: '600' },
 });

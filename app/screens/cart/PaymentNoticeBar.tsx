@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../../i18n/useTexts';
 import { noticeKey, type PaymentNotice } from '../../lib/paymentNotice';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
 
@@ -27,6 +28,6 @@ export function PaymentNoticeBar({ notice }: { notice: PaymentNotice }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, padding: 12, alignItems: 'center' },
-  text: { color: colors.text, fontSize: 15, textAlign: 'center' },
-  link: { marginTop: 6, color: colors.brand, fontSize: 15, fontWeight: '600' },
+  text: { color: colors.text, fontSize: typeSize.md, textAlign: 'center' },
+  link: { marginTop: 6, color: colors.brand, fontSize: typeSize.md, fontWeight: '600' },
 });

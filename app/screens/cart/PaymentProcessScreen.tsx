@@ -11,6 +11,7 @@ import type { TicketOutcome } from '../../models/payment';
 import { HtmlWebView } from '../../platform/webView';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
 type Leaving = {
@@ -150,10 +151,16 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  processing: { marginTop: 12, fontSize: 16, color: colors.text },
-  message: { marginTop: 16, fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  reason: { marginTop: 8, fontSize: 16, color: colors.text, textAlign: 'center' },
+  processing: { marginTop: 12, fontSize: typeSize.lg, color: colors.text },
+  message: {
+    marginTop: 16,
+    fontSize: typeSize.title,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  reason: { marginTop: 8, fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
   button: { backgroundColor: colors.brand, paddingVertical: 15, alignItems: 'center' },
   secondButton: { marginBottom: 1 },
-  buttonTitle: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buttonTitle: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700' },
 });

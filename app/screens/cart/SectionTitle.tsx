@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 /** A form section's title with its icon. */
 export function SectionTitle({
@@ -24,5 +25,5 @@ export function SectionTitle({
 
 const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 4 },
-  sectionTitle: { marginLeft: 8, fontSize: 18, fontWeight: '700', color: colors.text },
+  sectionTitle: { marginLeft: 8, fontSize: typeSize.xxl, fontWeight: '700', color: colors.text },
 });

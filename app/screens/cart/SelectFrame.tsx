@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
 export function BottomButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   content: { padding: 12 },
   bar: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
   button: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
+  buttonText: { color: colors.white, fontWeight: '700', fontSize: typeSize.lg },
 });

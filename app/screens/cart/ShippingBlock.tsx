@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -59,12 +60,12 @@ export function ShippingBlock() {
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: colors.black },
+  title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black },
   link: { color: colors.brand, fontWeight: '600' },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 8,
-    fontSize: 12,
+    fontSize: typeSize.xxs,
     color: colors.white,
     backgroundColor: colors.textMuted,
     paddingHorizontal: 6,

@@ -10,7 +10,6 @@ import { groupChoices, recordChoice } from '../../lib/attributeChoices';
 import { connectionMessage } from '../../lib/failureMessage';
 import { auth } from '../../models/auth';
 import { cart } from '../../models/cart';
-import { user } from '../../models/user';
 import { AlertHost } from '../../platform/alert';
 import { createStore } from '../../store/createStore';
 import { answerOf, sharedBackend } from '../../test/backend';
@@ -112,7 +111,7 @@ async function guestLines(count: number) {
 
 /** Signs the demo shopper in on the device, as the login screen would. */
 async function signInAsDemo() {
-  const store = createStore({ auth, user });
+  const store = createStore({ auth });
   await store.operations.auth.login({ body: { email: 'demo@pelsto.ca', password: 'Pelsto2024!' } });
   return store.getState().auth.userInfo!;
 }
@@ -275,8 +274,8 @@ test('"Select" reloads the addresses only after the backend has taken the new de
   await waitFor(() => expect(screen.queryByText('Select Shipping Address')).toBeNull());
   await waitFor(() => expect(backend.requests).toContain('updateShippingAddress'));
   try {
-    // Time for a reload to reach the backend, had one been started.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A reload started beside the update would have reached the backend by the time the screen is idle.
+    await settle();
     expect(backend.requests).not.toContain('listShipping');
   } finally {
     update.release();

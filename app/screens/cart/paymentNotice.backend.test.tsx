@@ -54,8 +54,9 @@ async function openCart(shown: TicketOutcome['outcome']) {
   );
   fireEvent.press(screen.getByRole('button', { name: 'Open the cart' }));
   expect(await screen.findByRole('button', { name: 'Remove' })).toBeTruthy();
-  // The opening's last answers (the shipping addresses) land here, not during the test's own requests.
-  await settle({ quiet: 300 });
+  // The opening's last answer (the shipping addresses) lands here, not during the test's own requests.
+  await waitFor(() => expect(view.store.getState().profile.shipping_addresses).not.toHaveLength(0));
+  await settle();
   return { ...view, emptyBackendCart: () => removeLine(customerId, line.id) };
 }
 
@@ -88,8 +89,8 @@ test('once the payment it told of is paid, the cart is listed again, empty, and 
   act(() => store.operations.payment.onOutcome({ ticket: 't-1', outcome: outcome('paid') }));
   // The cart is listed again: wait for its answer, and for what follows it, however slow the machine.
   expect(await screen.findByText('Your cart is empty')).toBeTruthy();
-  await settle({ quiet: 500 });
-  expect(screen.getByText('Thank You')).toBeTruthy();
+  expect(await screen.findByText('Thank You')).toBeTruthy();
+  await settle();
   expect(screen.getByRole('link', { name: 'View Purchase' })).toBeTruthy();
   expect(backend.requests.filter((path) => path.startsWith('listCart'))).toHaveLength(1);
 });

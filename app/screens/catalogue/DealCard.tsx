@@ -5,6 +5,7 @@ import { withPreventDoubleClick } from '../../components/withPreventDoubleClick'
 import { dealCardTexts } from '../../lib/dealCardTexts';
 import type { DealListItem } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useOpenDeal } from './useOpenDeal';
 import { useBoughtText } from '../../i18n/useBoughtText';
 import { useTexts } from '../../i18n/useTexts';
@@ -65,11 +66,16 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 220, backgroundColor: colors.background },
   body: { padding: 10 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.black },
-  merchant: { fontSize: 14, color: colors.textMuted, marginTop: 2, minHeight: 18 },
+  title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black },
+  merchant: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 2, minHeight: 18 },
   prices: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 4 },
-  retail: { fontSize: 14, color: colors.textMuted, textDecorationLine: 'line-through', marginRight: 8 },
-  price: { fontSize: 20, fontWeight: '800', color: colors.brand },
+  retail: {
+    fontSize: typeSize.sm,
+    color: colors.textMuted,
+    textDecorationLine: 'line-through',
+    marginRight: 8,
+  },
+  price: { fontSize: typeSize.title, fontWeight: '800', color: colors.brand },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -77,7 +83,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     minHeight: 24,
   },
-  bought: { fontSize: 13, color: colors.text },
+  bought: { fontSize: typeSize.xs, color: colors.text },
   badge: { backgroundColor: colors.brand, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: colors.white, fontWeight: '700', fontSize: 13 },
+  badgeText: { color: colors.white, fontWeight: '700', fontSize: typeSize.xs },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { ListFooterBar } from './ListFooterBar';
 
 type Props = {
@@ -30,6 +31,12 @@ export function DealListFrame({ title, above, onReload, children }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, paddingHorizontal: 12, paddingTop: 12 },
+  heading: {
+    fontSize: typeSize.title,
+    fontWeight: 'bold',
+    color: colors.black,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
   list: { flex: 1 },
 });

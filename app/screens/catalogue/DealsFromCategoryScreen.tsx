@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TryAgain } from '../../components/TryAgain';
+import { defaultSortingPreference } from '../../lib/sortingOptions';
 import type { Category, SubCategory } from '../../models/categories';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
@@ -66,7 +68,7 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
     catIdRef.current = 0;
     setCatId(0);
     pageRef.current = 0;
-    updateSortingPreference(sortingPreference || 'popular');
+    updateSortingPreference(sortingPreference || defaultSortingPreference);
     void listSubCategories({ parentId, page: 0 });
     void request();
   };
@@ -127,5 +129,5 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
 
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 10 },
-  notice: { padding: 16, fontSize: 15, color: colors.text },
+  notice: { padding: 16, fontSize: typeSize.md, color: colors.text },
 });

@@ -10,6 +10,7 @@ import { appConfig } from '../../config/appConfig';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
@@ -110,12 +111,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginHorizontal: 10,
   },
-  searchText: { color: colors.textMuted, fontSize: 14, marginLeft: 4, flexShrink: 1 },
+  searchText: { color: colors.textMuted, fontSize: typeSize.sm, marginLeft: 4, flexShrink: 1 },
   // As wide as the name needs, up to its share of the bar; a longer name wraps and shrinks.
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: '30%', marginRight: 8, overflow: 'hidden' },
   cityText: {
     color: colors.white,
-    fontSize: 13,
+    fontSize: typeSize.xs,
     fontWeight: '600',
     flexShrink: 1,
     minWidth: 0,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { SortChoiceList } from './SortChoiceList';
 import { useSortChoice } from './useSortChoice';
 import { useTexts } from '../../i18n/useTexts';
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  barButton: { color: colors.brand, fontSize: 16, fontWeight: '700' },
-  barTitle: { fontSize: 17, fontWeight: '700', color: colors.black },
+  barButton: { color: colors.brand, fontSize: typeSize.lg, fontWeight: '700' },
+  barTitle: { fontSize: typeSize.xl, fontWeight: '700', color: colors.black },
 });

@@ -7,6 +7,7 @@ import type { ModalStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
 type Props = {
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', backgroundColor: colors.brand },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 10 },
-  label: { color: colors.white, fontSize: 16, fontWeight: '700', marginLeft: 6 },
+  label: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700', marginLeft: 6 },
 });

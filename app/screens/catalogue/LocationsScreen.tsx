@@ -11,6 +11,7 @@ import type { City } from '../../lib/provinceGroups';
 import type { DrawerParams, HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 /** The city list, from the home header (route `Locations`) or the drawer (route `Location`). */
 export function LocationsScreen() {
@@ -18,7 +19,7 @@ export function LocationsScreen() {
   const navigation = useNavigation<NavigationProp<HomeStackParams & DrawerParams>>();
   const { t } = useTexts();
   const route = useRoute<RouteProp<HomeStackParams, 'Locations'>>();
-  const { cities, listLocations, setUserLocation } = useModels(['locations', 'user']);
+  const { cities, listLocations, setUserLocation } = useModels(['locations']);
 
   useEffect(() => {
     void listLocations();
@@ -67,12 +68,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.background,
   },
-  province: { marginLeft: 6, fontSize: 15, fontWeight: '700', color: colors.black },
+  province: { marginLeft: 6, fontSize: typeSize.md, fontWeight: '700', color: colors.black },
   row: {
     paddingHorizontal: 40,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  city: { fontSize: 15, color: colors.text },
+  city: { fontSize: typeSize.md, color: colors.text },
 });

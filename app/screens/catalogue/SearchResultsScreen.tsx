@@ -9,6 +9,7 @@ import { useTexts } from '../../i18n/useTexts';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 const rowSlop = { top: 10, bottom: 10 };
 
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.background,
     color: colors.black,
-    fontSize: 15,
+    fontSize: typeSize.md,
     // The browser's own focus ring is square inside the rounded box; the box's edge shows the focus instead.
     outlineWidth: 0,
     borderWidth: 2,
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  name: { fontSize: 15, color: colors.text },
+  name: { fontSize: typeSize.md, color: colors.text },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sortingOptions, type SortingOption } from '../../lib/sortingOptions';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { SortOptionRow } from './SortOptionRow';
 
 type Props = {
@@ -33,6 +34,6 @@ export function SortChoiceList({ heading, title, selectedId, onSelect }: Props) 
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  headingText: { fontSize: 18, fontWeight: '700', color: colors.black },
-  current: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
+  headingText: { fontSize: typeSize.xxl, fontWeight: '700', color: colors.black },
+  current: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 4 },
 });

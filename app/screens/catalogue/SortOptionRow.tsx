@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioMark } from '../../components/RadioMark';
 import type { SortingOption } from '../../lib/sortingOptions';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useSortTitle } from './useSortChoice';
 
 type Props = { option: SortingOption; selected: boolean; onSelect: (option: SortingOption) => void };
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { fontSize: 16, color: colors.text },
+  title: { fontSize: typeSize.lg, color: colors.text },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { SortChoiceList } from './SortChoiceList';
 import { useSortChoice } from './useSortChoice';
 import { useTexts } from '../../i18n/useTexts';
@@ -38,5 +39,5 @@ export function SortingPreferencesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   submit: { height: 50, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  submitText: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700' },
 });

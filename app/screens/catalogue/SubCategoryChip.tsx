@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SubCategory } from '../../models/categories';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 type Props = { subCategory: SubCategory; selected: boolean; onSelect: (subCategory: SubCategory) => void };
 
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.brand },
-  name: { color: colors.brand, fontSize: 13, fontWeight: '600' },
+  name: { color: colors.brand, fontSize: typeSize.xs, fontWeight: '600' },
   selectedName: { color: colors.white },
 });

@@ -5,6 +5,7 @@ import { mappedPlaces, type Place } from '../../lib/places';
 import type { DealDetail } from '../../models/deals';
 import { DealMap } from '../../platform/map';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { Fineprint } from './Fineprint';
 import { TheDeal } from './TheDeal';
 import { useTexts } from '../../i18n/useTexts';
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selected: { borderBottomColor: colors.brand },
-  tabText: { fontSize: 14, fontWeight: '600', color: colors.textMuted },
+  tabText: { fontSize: typeSize.sm, fontWeight: '600', color: colors.textMuted },
   selectedText: { color: colors.brand },
   content: { paddingHorizontal: 16, paddingBottom: 16, backgroundColor: colors.white },
   map: { height: 600 },

@@ -8,6 +8,7 @@ import { PriceWithTax } from './PriceWithTax';
 import { showsTimeLeft } from '../../lib/timeLeft';
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useBoughtText } from '../../i18n/useBoughtText';
 import { useTexts } from '../../i18n/useTexts';
 import { useTimeLeftText } from './useTimeLeftText';
@@ -70,18 +71,18 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  merchant: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
+  title: { fontSize: typeSize.xxl, fontWeight: 'bold', color: colors.black },
+  merchant: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 4 },
   bought: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  boughtText: { marginLeft: 4, fontSize: 13, color: colors.textMuted },
+  boughtText: { marginLeft: 4, fontSize: typeSize.xs, color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   // Equal shares of the row; each text wraps inside its own share rather than running into the next.
   figure: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0, gap: 6 },
   figureText: { flexShrink: 1, minWidth: 0 },
-  label: { fontSize: 12, color: colors.textMuted },
-  value: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  label: { fontSize: typeSize.xxs, color: colors.textMuted },
+  value: { fontSize: typeSize.sm, fontWeight: 'bold', color: colors.text },
   prices: { flexDirection: 'column', alignItems: 'flex-end' },
-  retail: { fontSize: 14, color: colors.textMuted, textDecorationLine: 'line-through' },
-  price: { fontSize: 20, fontWeight: 'bold', color: colors.brand },
+  retail: { fontSize: typeSize.sm, color: colors.textMuted, textDecorationLine: 'line-through' },
+  price: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.brand },
   withTax: { alignItems: 'flex-end' },
 });

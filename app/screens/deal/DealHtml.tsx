@@ -10,13 +10,14 @@ import RenderHtml, {
 import { goToLink } from '../../components/goToLink';
 import { ignoredTags, isOpenableLink, prepareHtml, visitElement } from '../../lib/dealHtml';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
-export type HtmlSection = 'whatYouGet' | 'description' | 'fineprint';
+type HtmlSection = 'whatYouGet' | 'description' | 'fineprint';
 
 // Props of the renderer are kept stable: it re-parses the document when they change.
 const systemFonts = [...defaultSystemFonts, 'arial'];
 const domVisitors = { onElement: visitElement };
-const baseStyle: MixedStyleDeclaration = { color: colors.text, fontSize: 14, lineHeight: 20 };
+const baseStyle: MixedStyleDeclaration = { color: colors.text, fontSize: typeSize.sm, lineHeight: 20 };
 const listStyles: MixedStyleRecord = { ul: { marginTop: 0, marginBottom: 12 } };
 const sectionStyles: Record<HtmlSection, { tagsStyles: MixedStyleRecord; baseStyle: MixedStyleDeclaration }> =
   {

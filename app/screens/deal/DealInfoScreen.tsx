@@ -14,6 +14,7 @@ import { hasDeal, openDealOptions, type DealDetail } from '../../models/deals';
 import type { DealInfoStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { DealAdditionalInfoComponent } from './DealAdditionalInfoComponent';
 import { DealDescriptionComponent } from './DealDescriptionComponent';
 import { PictureCarousel } from './PictureCarousel';
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brand,
   },
-  bottomButtonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  bottomButtonText: { color: colors.white, fontSize: typeSize.lg, fontWeight: 'bold' },
   unavailable: {
     flex: 1,
     alignItems: 'center',
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  unavailableText: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  unavailableText: { fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
   goBack: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -187,5 +188,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.brand,
   },
-  goBackText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  goBackText: { color: colors.white, fontSize: typeSize.md, fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import { buyTap } from '../../lib/tapRule';
 import { openDealOptions, type DealOption } from '../../models/deals';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { PriceWithTax } from './PriceWithTax';
 import { useBuy } from './useBuy';
 import { useShopper } from '../../components/useShopper';
@@ -81,11 +82,11 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, gap: 12 },
   row: { backgroundColor: colors.white, borderRadius: 6, padding: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  title: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.black },
   figures: { flexDirection: 'row', marginTop: 12 },
   figure: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 12, color: colors.textMuted },
-  value: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 2 },
+  label: { fontSize: typeSize.xxs, color: colors.textMuted },
+  value: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text, marginTop: 2 },
   buy: {
     marginTop: 14,
     height: 44,
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brand,
   },
-  buyText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  buyText: { color: colors.white, fontSize: typeSize.md, fontWeight: 'bold' },
   empty: { alignItems: 'center', paddingVertical: 32 },
-  emptyText: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  emptyText: { fontSize: typeSize.md, color: colors.text, textAlign: 'center' },
   goBack: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.brand,
   },
-  goBackText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  goBackText: { color: colors.white, fontSize: typeSize.md, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { DealHtml } from './DealHtml';
 import { sectionStyles } from './sectionStyles';
 import { useTexts } from '../../i18n/useTexts';
@@ -48,5 +49,5 @@ export function TheDeal({ deal }: { deal: DealDetail }) {
 
 const styles = StyleSheet.create({
   merchant: { marginTop: 12 },
-  merchantName: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  merchantName: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text },
 });

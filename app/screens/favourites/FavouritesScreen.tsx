@@ -13,6 +13,7 @@ import type { Favourite } from '../../models/deals';
 import type { FavouritesStackParams } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { useShopper } from '../../components/useShopper';
 import { askNextPage } from '../catalogue/usePageCounter';
 import { useBoughtText } from '../../i18n/useBoughtText';
@@ -149,13 +150,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
   },
   details: { padding: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  title: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.black },
+  subtitle: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  bought: { fontSize: 13, color: colors.textMuted },
+  bought: { fontSize: typeSize.xs, color: colors.textMuted },
   priceArea: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: {
-    fontSize: 12,
+    fontSize: typeSize.xxs,
     fontWeight: 'bold',
     color: colors.white,
     backgroundColor: colors.brand,
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  price: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
+  price: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.brand },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: colors.text },
+  emptyText: { fontSize: typeSize.lg, color: colors.text },
 });

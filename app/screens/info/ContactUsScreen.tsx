@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { goToLink } from '../../components/goToLink';
 import { support } from '../../config/addresses';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { InfoPage } from './InfoPage';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -32,7 +33,7 @@ export function ContactUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 15, lineHeight: 22, color: colors.text, marginBottom: 12 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginTop: 12, marginBottom: 6 },
-  contact: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  paragraph: { fontSize: typeSize.md, lineHeight: 22, color: colors.text, marginBottom: 12 },
+  heading: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.black, marginTop: 12, marginBottom: 6 },
+  contact: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text },
 });

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { InfoPage } from './InfoPage';
-import { privacyStatement, type StatementBlock } from './privacyStatement';
+import { privacyStatement } from './privacyStatement';
+import type { StatementBlock } from './privacyStatementTypes';
 import { useTexts } from '../../i18n/useTexts';
 
 function Block({ block }: { block: StatementBlock }) {
@@ -46,8 +48,14 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: 12 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
-  subheading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 4, marginBottom: 6 },
-  addressLine: { fontSize: 14, fontWeight: 'bold', color: colors.text, lineHeight: 20 },
+  paragraph: { fontSize: typeSize.sm, lineHeight: 20, color: colors.textMuted, marginBottom: 12 },
+  heading: { fontSize: typeSize.xxl, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  subheading: {
+    fontSize: typeSize.md,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: 4,
+    marginBottom: 6,
+  },
+  addressLine: { fontSize: typeSize.sm, fontWeight: 'bold', color: colors.text, lineHeight: 20 },
 });

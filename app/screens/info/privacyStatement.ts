@@ -2,14 +2,7 @@ import { support } from '../../config/addresses';
 import type { Language } from '../../lib/language';
 import { postalAddressLines } from '../../lib/postalAddress';
 import { frenchStatement } from './privacyStatementFrench';
-
-export type StatementBlock =
-  { kind: 'paragraph' | 'heading' | 'subheading'; text: string } | { kind: 'address'; lines: string[] };
-
-type Section = { subheading: string; paragraphs: string[] };
-
-/** The statement's texts in one language. */
-export type Statement = { opening: string; heading: string; sections: Section[]; customerService: string };
+import type { Section, Statement, StatementBlock } from './privacyStatementTypes';
 
 const opening =
   'Pelsto is committed to protecting the privacy of every shopper who uses the Pelsto web site and the Pelsto app. ' +

@@ -1,5 +1,5 @@
 import { support } from '../../config/addresses';
-import type { Statement } from './privacyStatement';
+import type { Statement } from './privacyStatementTypes';
 
 export const frenchStatement: Statement = {
   opening:

@@ -5,6 +5,7 @@ import { support, webPages } from '../../config/addresses';
 import { useTexts } from '../../i18n/useTexts';
 import { withFullStop } from '../../lib/fullStop';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 
 function Link({ title, address }: { title: string; address: string }) {
   return (
@@ -43,7 +44,7 @@ export function TermsConsent() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 13, lineHeight: 18, color: colors.text },
+  text: { fontSize: typeSize.xs, lineHeight: 18, color: colors.text },
   link: { color: colors.brand, textDecorationLine: 'underline' },
   address: { marginTop: 4, color: colors.textMuted },
 });

@@ -8,6 +8,7 @@ import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { useTexts } from '../../i18n/useTexts';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typeSize';
 import { FormPage } from './FormPage';
 import { leaveAfterLogin, type AnyNavigation } from './leaveSignIn';
 
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   // On a narrow phone each link wraps on its own side rather than running into the other.
   links: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 16, marginTop: 16 },
   linkBox: { flexShrink: 1 },
-  link: { color: colors.brand, fontSize: 14, fontWeight: '600' },
+  link: { color: colors.brand, fontSize: typeSize.sm, fontWeight: '600' },
   trailing: { textAlign: 'right' },
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
   line: { width: 60, height: 1, backgroundColor: colors.border },
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 12,
   },
-  facebookTitle: { color: colors.white, fontSize: 16, fontWeight: '700', marginLeft: 10 },
+  facebookTitle: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700', marginLeft: 10 },
 });
