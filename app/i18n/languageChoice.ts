@@ -13,3 +13,6 @@ export async function applyStoredLanguage(): Promise<void> {
   const stored = await fetchFromStorage('language').catch(() => null);
   if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
 }
+
+/** Read once at start-up; requests wait for it, so the first ones carry the choice, not the device's language. */
+export const storedLanguageApplied = applyStoredLanguage();
