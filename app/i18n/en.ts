@@ -203,6 +203,7 @@ export const en = {
     confirmPassword: 'Confirm Password',
     receiveOffers: 'Receive daily deals and offers',
     acceptTerms: 'Accept the terms',
+    consentName: '{{action}}: {{sentence}}',
     termsTitle: 'Terms & Conditions',
     acceptTermsFirst: 'Please accept the terms and conditions before proceeding',
     offersText:

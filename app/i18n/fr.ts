@@ -205,6 +205,7 @@ export const fr = {
     confirmPassword: 'Confirmer le mot de passe',
     receiveOffers: 'Recevoir les aubaines du jour et les offres',
     acceptTerms: 'Accepter les conditions',
+    consentName: '{{action}}\u00a0: {{sentence}}',
     termsTitle: 'Conditions d’utilisation',
     acceptTermsFirst: 'Veuillez accepter les conditions d’utilisation avant de continuer',
     offersText:
