@@ -31,9 +31,7 @@ for (const language of languages) {
       const deal = await pickDeal((d, options) => !d.redirect_on_buybtn && options === 1);
       await page.goto('/');
       // A card is named by its title and price, whichever way the language writes it.
-      await expect(
-        page.getByRole('button', { name: /, (\$\d|\d[\d\s,]*\s\$)/ }).first(),
-      ).toBeInViewport();
+      await expect(page.getByRole('button', { name: /, (\$\d|\d[\d\s,]*\s\$)/ }).first()).toBeInViewport();
       await expectNamesHoldTheirText(page, 'the home list');
 
       await tap(page.getByRole('button', { name: language.menu }));
