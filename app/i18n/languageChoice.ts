@@ -14,5 +14,8 @@ export async function applyStoredLanguage(): Promise<void> {
   if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
 }
 
-/** Read once at start-up; requests wait for it, so the first ones carry the choice, not the device's language. */
-export const storedLanguageApplied = applyStoredLanguage();
+/**
+ * Read once at start-up; requests wait for it, so the first ones carry the choice, not the device's
+ * language. A storage that fails leaves the device's language, never a request unsent.
+ */
+export const storedLanguageApplied = applyStoredLanguage().catch(() => undefined);
