@@ -47,7 +47,7 @@ const scriptedReach =
   '/^(click|dblclick|tap|check|uncheck|setChecked|fill|pressSequentially|selectOption|scrollIntoViewIfNeeded)$/';
 
 // Words shown to shoppers come from the catalogue (app/i18n); marks such as "$", "%", "+", "-" or
-// "•" need no words. The areas below already read the catalogue; the others join as they do.
+// "•" need no words, so only texts with letters are refused.
 const letters = '/[A-Za-z\\u00C0-\\u024F]/';
 const shownProps =
   '/^(accessibilityLabel|accessibilityHint|aria-label|title|label|heading|placeholder|message|text)$/';
@@ -56,51 +56,45 @@ const literalFontSize = {
   selector: "Property[key.name='fontSize'] > Literal",
   message: 'Type sizes come from app/theme/typeSize: fontSize: typeSize.md.',
 };
+const shownOptions =
+  '/^(title|headerTitle|headerBackTitle|tabBarLabel|tabBarAccessibilityLabel|drawerLabel)$/';
+const alerts = '/^(showAlert|alertWithResponse|customAlert|showToast)$/';
+const shownText = "Shown text goes through the catalogue: t('area.key').";
+const shownName = "Shown names and labels go through the catalogue: t('area.key').";
+// A shown value: the literal itself, or either side of a choice between two.
+const shown = (parent, value) => [
+  `${parent} > ${value}`,
+  `${parent} > :matches(ConditionalExpression, LogicalExpression) > ${value}`,
+];
 const rawTextInJsx = {
   'no-restricted-syntax': [
     'error',
     literalFontSize,
+    { selector: `JSXText[value=${letters}]`, message: shownText },
+    ...shown(':matches(JSXElement, JSXFragment) > JSXExpressionContainer', `Literal[value=${letters}]`).map(
+      (selector) => ({ selector, message: shownText }),
+    ),
     {
-      selector: `JSXText[value=${letters}]`,
-      message: "Shown text goes through the catalogue: t('area.key').",
+      selector: `:matches(JSXElement, JSXFragment) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=${letters}]`,
+      message: shownText,
     },
-    {
-      selector: `JSXExpressionContainer > Literal[value=${letters}]`,
-      message: "Shown text goes through the catalogue: t('area.key').",
-    },
-    {
-      selector: `JSXAttribute[name.name=${shownProps}] > Literal[value=${letters}]`,
-      message: "Shown names and labels go through the catalogue: t('area.key').",
-    },
+    ...[
+      ...shown(`JSXAttribute[name.name=${shownProps}]`, `Literal[value=${letters}]`),
+      ...shown(`JSXAttribute[name.name=${shownProps}] > JSXExpressionContainer`, `Literal[value=${letters}]`),
+      `JSXAttribute[name.name=${shownProps}] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=${letters}]`,
+      `JSXAttribute[name.name=/^(options|screenOptions)$/] Property[key.name=${shownOptions}] > Literal[value=${letters}]`,
+    ].map((selector) => ({ selector, message: shownName })),
+    ...[
+      `CallExpression[callee.name=${alerts}] > Literal[value=${letters}]`,
+      `CallExpression[callee.name=${alerts}] Property[key.name='text'] > Literal[value=${letters}]`,
+    ].map((selector) => ({
+      selector,
+      message: "Alert and toast texts go through the catalogue: t('area.key').",
+    })),
   ],
 };
-const inCatalogue = [
-  'app/screens/catalogue/{AllDealsScreen,CategoriesScreen,CategoryGrid,DealCard,DealList,DealListFrame}.tsx',
-  'app/screens/catalogue/{DealsFromCategoryScreen,HomePageFilterModal,ListFooterBar,SortChoiceList}.tsx',
-  'app/screens/catalogue/{SortOptionRow,SortingPreferencesScreen,SubCategoryChip,Top10DealsScreen}.tsx',
-  'app/screens/deal/*.tsx',
-  'app/screens/favourites/*.tsx',
-  'app/screens/info/*.tsx',
-  'app/screens/cart/{CardRow,CartAddressScreen,CartCardScreen,CartLineCard,CartListScreen}.tsx',
-  'app/screens/cart/{CartOptionScreen,OrderSummary,PaymentProcessScreen,SectionTitle,SelectFrame}.tsx',
-  'app/screens/cart/ShippingBlock.tsx',
-  'app/navigation/{headers,HomeTabs,HomeStack,FavouritesStack,PurchasesStack,AuthNavigator}.tsx',
-  'app/components/{GenericHeaderComponent,TryAgain,ActivityIndicatorComponent}.tsx',
-  'app/components/{ScreenLoaderComponent,TransparentLoaderComponent}.tsx',
-  'app/components/SideMenu/LanguageChoice.tsx',
-  'app/screens/signin/*.tsx',
-  'app/components/form/*.tsx',
-  'app/screens/cart/{AddCardScreen,BillingAddressScreen}.tsx',
-  'app/screens/account/ShippingAddressScreen.tsx',
-  'app/screens/catalogue/SearchResultsScreen.tsx',
-  'app/navigation/lazyScreen.tsx',
-  'app/components/ScreenLoaderWithWayBack.tsx',
-  'app/components/SideMenu/SideMenu.tsx',
-  'app/screens/catalogue/{HomeHeader,LocationsScreen}.tsx',
-  'app/screens/account/{MissingRecord,MyAccountScreen,MyProfileScreen,MyPurchasesScreen}.tsx',
-  'app/screens/account/{PurchaseItemDescriptionScreen,PurchaseRowItem,SavedVouchersNotice}.tsx',
-  'app/screens/account/{VoucherCode,VoucherItem,AccountBox}.tsx',
-];
+// The web start-up page is built apart from the app and has no catalogue yet.
+const outsideCatalogue = ['app/i18n/**', 'app/test/**', '**/*.test.{ts,tsx}', 'app/platform/firstPage/**'];
 
 // Flat config replaces a rule's options rather than merging them, so each area
 // spells out its whole list.
@@ -182,8 +176,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', literalFontSize] },
   },
   {
-    files: inCatalogue,
-    ignores: ['**/*.test.tsx'],
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [...outsideCatalogue, 'app/theme/**'],
     rules: rawTextInJsx,
   },
   {

@@ -14,7 +14,7 @@ import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/payments';
-import { applyStoredLanguage } from './i18n/languageChoice';
+import { storedLanguageApplied } from './i18n/languageChoice';
 import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider, useModels } from './store';
 
@@ -23,9 +23,10 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // and the city chosen in an earlier run is named by the header, menu and list alike.
 void store.operations.deals.startHomeList();
 void store.operations.locations.loadStoredCity();
-void applyStoredLanguage();
 
 async function afterFirstShow() {
+  // On phones the stored choice is read across the bridge: the splash hides a first screen in the device's language.
+  await storedLanguageApplied;
   await SplashScreen.hideAsync().catch(() => undefined);
   await registerForPush();
 }

@@ -38,3 +38,66 @@ export async function expectNoSeriousViolations(page: Page, screen: string) {
     }));
   expect(serious, `serious accessibility violations on ${screen}`).toEqual([]);
 }
+
+export type NameMismatch = { role: string; name: string; leavesOut: string };
+
+/**
+ * Every control drawn for assistive technology whose accessible name leaves out a text it shows
+ * (WCAG 2.5.3, "Label in Name": a shopper who says what they see must reach the control). Each
+ * visible text of the control, or for a box without text of its own the texts beside it, must be in
+ * the name; they are compared by their letters and digits, whitespace and case aside, and icon
+ * glyphs are not text.
+ */
+export function namesLeavingOutTheirText(page: Page): Promise<NameMismatch[]> {
+  return page.evaluate(() => {
+    const words = (text: string) =>
+      text
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim()
+        .toLowerCase();
+    const shown = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const textsOf = (root: Element) => {
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = words(node.textContent ?? '');
+        if (text && node.parentElement && shown(node.parentElement)) texts.push(text);
+      }
+      return texts;
+    };
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input[type="checkbox"], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"]',
+    );
+    const found: NameMismatch[] = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden="true"], [inert]') || !shown(control)) continue;
+      const labelledBy = control.getAttribute('aria-labelledby');
+      const name = labelledBy
+        ? labelledBy
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : control.getAttribute('aria-label');
+      // Without either, the name is the text itself.
+      if (name === null) continue;
+      const own = textsOf(control);
+      const boxed = /^(checkbox|radio|switch)$/.test(control.getAttribute('role') ?? '');
+      const texts = own.length === 0 && boxed && control.parentElement ? textsOf(control.parentElement) : own;
+      const named = ` ${words(name)} `;
+      const leavesOut = texts.find((text) => !named.includes(` ${text} `));
+      if (leavesOut)
+        found.push({ role: control.getAttribute('role') ?? control.tagName.toLowerCase(), name, leavesOut });
+    }
+    return found;
+  });
+}
+
+/** Fails on any control of the screen whose accessible name leaves out a text it shows. */
+export async function expectNamesHoldTheirText(page: Page, screen: string) {
+  expect(
+    await namesLeavingOutTheirText(page),
+    `names that leave out their visible text on ${screen}`,
+  ).toEqual([]);
+}

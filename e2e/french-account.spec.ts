@@ -6,6 +6,14 @@ test.use({ locale: 'fr-CA' });
 
 const frenchAmount = /^\d{1,3}(\u00a0\d{3})*(,\d{1,2})?\u00a0\$$/;
 const englishTexts = ['Hey Guest!', 'Contact Us', 'Purchased', 'Order Id', 'Expires', 'Mark as Redeemed'];
+const englishAccountTexts = [
+  'My Account',
+  'Personal Information',
+  'Billing',
+  'Shipping',
+  'Card Number',
+  'Delete',
+];
 
 test('a French Canadian shopper finds the home header, the side menu and My Purchases in French', async ({
   page,
@@ -15,6 +23,7 @@ test('a French Canadian shopper finds the home header, the side menu and My Purc
   const account = await newAccount(request, standInUrl);
   await account.addCard();
   await account.buyVoucherDeal(1);
+  await account.addAddress('12 rue Saint-Paul Ouest');
 
   await page.goto('/');
   const city = page.getByRole('button', { name: 'Toronto, choisir la ville' });
@@ -55,4 +64,19 @@ test('a French Canadian shopper finds the home header, the side menu and My Purc
   await expect(redeem).toBeInViewport();
 
   for (const text of englishTexts) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+
+  // My Account: its headings, and the names of the controls beside each card and address.
+  await tap(page.getByRole('button', { name: 'Retour' }).last());
+  await tap(page.getByRole('button', { name: 'Ouvrir le menu' }));
+  const myAccount = page.getByRole('button', { name: /^Mon compte/ });
+  await scrollTo(myAccount);
+  await tap(myAccount);
+  await expect(page.getByRole('heading', { name: 'Mon compte' }).last()).toBeInViewport();
+  await expect(page.getByRole('link', { name: 'Supprimer la carte se terminant par 4242' })).toBeAttached();
+  const editAddress = page.getByRole('link', { name: 'Modifier 12 rue Saint-Paul Ouest' });
+  await scrollTo(editAddress);
+  await expect(page.getByRole('link', { name: 'Supprimer 12 rue Saint-Paul Ouest' })).toBeInViewport();
+  await expect(page.getByRole('link', { name: /^(Delete|Edit) / })).toHaveCount(0);
+  for (const text of englishAccountTexts)
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(0);
 });

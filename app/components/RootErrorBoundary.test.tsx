@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { i18n } from '../i18n';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 let broken = true;
@@ -43,4 +44,15 @@ test('a screen that keeps crashing brings the page back rather than a blank one'
   render(<Root />);
   fireEvent.press(screen.getByRole('button', { name: 'Home' }));
   expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+});
+
+test('in French the page and its way home are French', async () => {
+  await i18n.changeLanguage('fr');
+  try {
+    render(<Root />);
+    expect(screen.getByRole('header', { name: 'Une erreur s’est produite' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accueil' })).toBeTruthy();
+  } finally {
+    await i18n.changeLanguage('en');
+  }
 });

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../i18n';
 import { finish } from '../platform/firstPage';
 import { colors } from '../theme/colors';
 import { typeSize } from '../theme/typeSize';
@@ -34,10 +35,10 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
     return (
       <View style={styles.page}>
         <Text accessibilityRole="header" style={styles.title}>
-          Something went wrong
+          {t('common.crashed')}
         </Text>
         <Pressable accessibilityRole="button" onPress={this.home} style={styles.button}>
-          <Text style={styles.buttonText}>Home</Text>
+          <Text style={styles.buttonText}>{t('catalogue.home')}</Text>
         </Pressable>
       </View>
     );

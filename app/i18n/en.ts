@@ -1,6 +1,9 @@
 /** The app's texts in English: every other language's catalogue has these keys and placeholders. */
 export const en = {
   common: {
+    crashed: 'Something went wrong',
+    pageContent: 'Content',
+    tracking: 'Tracking',
     ok: 'OK',
     cancel: 'Cancel',
     goBack: 'Go back',
@@ -60,6 +63,7 @@ export const en = {
     loginToView: 'You need to login to view this deal',
   },
   deal: {
+    placesChart: 'Deal locations',
     goBackButton: 'GO BACK.',
     optionsUnavailable: "This deal's options are not available.",
     unavailable: 'Sorry, this deal is currently unavailable.',
@@ -193,6 +197,8 @@ export const en = {
     done: 'Done',
   },
   signIn: {
+    facebookStandIn: 'Continue with Facebook',
+    chooseTestProfile: 'Choose a test profile',
     enterPassword: 'Enter Password',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
@@ -203,6 +209,7 @@ export const en = {
     confirmPassword: 'Confirm Password',
     receiveOffers: 'Receive daily deals and offers',
     acceptTerms: 'Accept the terms',
+    consentName: '{{action}}: {{sentence}}',
     termsTitle: 'Terms & Conditions',
     acceptTermsFirst: 'Please accept the terms and conditions before proceeding',
     offersText:
@@ -287,6 +294,9 @@ export const en = {
     none: '0 Bought',
   },
   account: {
+    deleteCardEnding: 'Delete card ending {{last4}}',
+    editNamed: 'Edit {{address}}',
+    deleteNamed: 'Delete {{address}}',
     myAccount: 'My Account',
     myProfile: 'My Profile',
     personalDetails: 'Personal Details',

@@ -3,6 +3,9 @@ import type { Catalogue } from './catalogue';
 /** Les textes de l'appli en français du Québec. */
 export const fr = {
   common: {
+    crashed: 'Une erreur s’est produite',
+    pageContent: 'Contenu',
+    tracking: 'Suivi',
     ok: 'OK',
     cancel: 'Annuler',
     goBack: 'Retour',
@@ -62,6 +65,7 @@ export const fr = {
     loginToView: 'Vous devez vous connecter pour voir cette aubaine',
   },
   deal: {
+    placesChart: 'Emplacements de l’aubaine',
     goBackButton: 'RETOUR',
     optionsUnavailable: 'Les options de cette aubaine ne sont pas offertes.',
     unavailable: 'Désolé, cette aubaine n’est plus offerte pour le moment.',
@@ -195,6 +199,8 @@ export const fr = {
     done: 'Terminé',
   },
   signIn: {
+    facebookStandIn: 'Continuer avec Facebook',
+    chooseTestProfile: 'Choisissez un profil d’essai',
     enterPassword: 'Mot de passe',
     showPassword: 'Afficher le mot de passe',
     hidePassword: 'Masquer le mot de passe',
@@ -205,6 +211,7 @@ export const fr = {
     confirmPassword: 'Confirmer le mot de passe',
     receiveOffers: 'Recevoir les aubaines du jour et les offres',
     acceptTerms: 'Accepter les conditions',
+    consentName: '{{action}}\u00a0: {{sentence}}',
     termsTitle: 'Conditions d’utilisation',
     acceptTermsFirst: 'Veuillez accepter les conditions d’utilisation avant de continuer',
     offersText:
@@ -289,6 +296,9 @@ export const fr = {
     none: '0 acheté',
   },
   account: {
+    deleteCardEnding: 'Supprimer la carte se terminant par {{last4}}',
+    editNamed: 'Modifier {{address}}',
+    deleteNamed: 'Supprimer {{address}}',
     myAccount: 'Mon compte',
     myProfile: 'Mon profil',
     personalDetails: 'Renseignements personnels',

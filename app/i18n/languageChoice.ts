@@ -13,3 +13,9 @@ export async function applyStoredLanguage(): Promise<void> {
   const stored = await fetchFromStorage('language').catch(() => null);
   if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
 }
+
+/**
+ * Read once at start-up; requests wait for it, so the first ones carry the choice, not the device's
+ * language. A storage that fails leaves the device's language, never a request unsent.
+ */
+export const storedLanguageApplied = applyStoredLanguage().catch(() => undefined);

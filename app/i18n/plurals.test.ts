@@ -17,6 +17,19 @@ test.each([
 });
 
 test.each([
+  ['en', 0, '0 years', '0 + Bought'],
+  ['en', 1, '1 years', '1 + Bought'],
+  ['en', 2, '2 years', '2 + Bought'],
+  ['fr', 0, '0 an', '0 + acheté'],
+  ['fr', 1, '1 an', '1 + acheté'],
+  ['fr', 2, '2 ans', '2 + achetés'],
+])('in %s, %p reads %p and %p', async (language, count, years, bought) => {
+  await i18n.changeLanguage(language);
+  expect(i18n.t('timeLeft.years', { count })).toBe(years);
+  expect(i18n.t('bought.some', { count })).toBe(bought);
+});
+
+test.each([
   ['en', '1 years 1 days 1 hrs 30 mins '],
   ['fr', '1 an 1 jour 1 h 30 min '],
 ])('the time left in %s', async (language, text) => {

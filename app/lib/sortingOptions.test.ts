@@ -1,12 +1,12 @@
 import { sortingKeyFor, sortingOptionFor } from './sortingOptions';
 
 test.each([
-  ['featured', 0, 'Featured'],
-  ['new', 1, 'Most Recent'],
-  ['desc', 2, 'Price- Highest First'],
-  ['asc', 3, 'Price- Lowest First'],
-  ['endingSoon', 4, 'Ending Soon'],
-  ['popular', 5, 'Most Popular'],
+  ['featured', 0, 'sortOrder.featured'],
+  ['new', 1, 'sortOrder.new'],
+  ['desc', 2, 'sortOrder.desc'],
+  ['asc', 3, 'sortOrder.asc'],
+  ['endingSoon', 4, 'sortOrder.endingSoon'],
+  ['popular', 5, 'sortOrder.popular'],
   ['cheapest', 0, ''],
   ['', 0, ''],
 ])('key %p has id %p and title %p, and the id maps back', (key, id, title) => {

@@ -1,14 +1,14 @@
-/** The title is the English one the side menu shows; the sort screens show the catalogue's `sortOrder` text of the key. */
-export type SortingOption = { key: string; id: number; title: string };
+/** The title is the catalogue key of the order's name, which screens show in the shopper's language. */
+export type SortingOption = { key: string; id: number; title: SortTitle | '' };
 
 /** The six sort orders, in the order the sort screens list them; the key is what the backend gets. */
 export const sortingOptions: readonly SortingOption[] = [
-  { key: 'featured', id: 0, title: 'Featured' },
-  { key: 'new', id: 1, title: 'Most Recent' },
-  { key: 'desc', id: 2, title: 'Price- Highest First' },
-  { key: 'asc', id: 3, title: 'Price- Lowest First' },
-  { key: 'endingSoon', id: 4, title: 'Ending Soon' },
-  { key: 'popular', id: 5, title: 'Most Popular' },
+  { key: 'featured', id: 0, title: 'sortOrder.featured' },
+  { key: 'new', id: 1, title: 'sortOrder.new' },
+  { key: 'desc', id: 2, title: 'sortOrder.desc' },
+  { key: 'asc', id: 3, title: 'sortOrder.asc' },
+  { key: 'endingSoon', id: 4, title: 'sortOrder.endingSoon' },
+  { key: 'popular', id: 5, title: 'sortOrder.popular' },
 ];
 
 /** The id and title of a key; a key outside the table gets id 0 and an empty title. */
@@ -17,6 +17,7 @@ export function sortingOptionFor(key: string): SortingOption {
 }
 
 export type SortKey = 'featured' | 'new' | 'desc' | 'asc' | 'endingSoon' | 'popular';
+export type SortTitle = `sortOrder.${SortKey}`;
 
 /** The order a list has until the shopper picks another. */
 export const defaultSortingPreference: SortKey = 'popular';

@@ -11,8 +11,8 @@ const favourite = (fav_id: number, deal_id: number) =>
 
 describe('deals reducers', () => {
   test.each([
-    ['asc', 3, 'Price- Lowest First'],
-    ['endingSoon', 4, 'Ending Soon'],
+    ['asc', 3, 'sortOrder.asc'],
+    ['endingSoon', 4, 'sortOrder.endingSoon'],
     ['unknown', 0, ''],
   ])('sort key %p gives id %p and title %p', (key, id, title) => {
     const store = createStore(catalogue);

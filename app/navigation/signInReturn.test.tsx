@@ -83,7 +83,7 @@ describe('leaving the sign-in screens after a login', () => {
     openOnHomeStack(ref, 'Auth');
     fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
     fillSignUp({ email: 'bo@example.ca' });
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Accept the terms/ }));
     submitSignUp();
     await waitFor(() => expect(homeStackRoutes(ref)).toEqual(['MainDrawer', 'Top10Deals']));
     expect(authService.register).toHaveBeenCalledWith(

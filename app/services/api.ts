@@ -3,6 +3,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 import { appConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
 import { currentLocale } from '../i18n';
+import { storedLanguageApplied } from '../i18n/languageChoice';
 import { deviceHeaders } from '../lib/deviceHeaders';
 import { withTrailingSlash } from '../lib/query';
 import { getDeviceInfo } from '../platform/device';
@@ -71,7 +72,7 @@ function wrap(http: AxiosInstance): Client {
 
 /** A fresh backend client with the device headers, and the token when given. */
 export async function api(token?: string | null): Promise<Client> {
-  const info = await getDeviceInfo();
+  const [info] = await Promise.all([getDeviceInfo(), storedLanguageApplied]);
   return wrap(
     create({
       baseURL: withTrailingSlash(appConfig.api),

@@ -1,6 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
 import { settings } from '../../config/settings';
+import { t } from '../../i18n';
 import { showAlert } from '../alert';
 import type { FacebookApi, FacebookProfile } from './types';
 
@@ -12,9 +13,9 @@ const client = () => create({ baseURL: settings.facebookApiUrl });
 
 function choose(profiles: TestProfile[]): Promise<TestProfile | null> {
   return new Promise((resolve) => {
-    showAlert('Continue with Facebook', 'Choose a test profile', [
+    showAlert(t('signIn.facebookStandIn'), t('signIn.chooseTestProfile'), [
       ...profiles.map((profile) => ({ text: profile.name, onPress: () => resolve(profile) })),
-      { text: 'Cancel', onPress: () => resolve(null) },
+      { text: t('common.cancel'), onPress: () => resolve(null) },
     ]);
   });
 }

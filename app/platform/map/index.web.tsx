@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { placeOnBox } from '../../lib/places';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -19,7 +20,7 @@ function PlaceChart({ markers, style }: DealMapProps) {
   const placed = box.width > 0 ? placeOnBox(markers, box.width, box.height, margin) : [];
 
   return (
-    <View role="list" aria-label="Deal locations" style={[styles.chart, style]} onLayout={onLayout}>
+    <View role="list" aria-label={t('deal.placesChart')} style={[styles.chart, style]} onLayout={onLayout}>
       {gridLines.map((at) => (
         <View key={`h${at}`} style={[styles.gridLine, styles.horizontal, { top: `${at * 100}%` }]} />
       ))}

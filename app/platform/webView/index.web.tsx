@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n';
 import type { HtmlWebViewProps, WebViewApi } from './types';
 
 // Scripts run, but without same-origin rights: the page cannot reach the app's
@@ -10,7 +11,7 @@ function SandboxedFrame({ html, style, hidden = false }: HtmlWebViewProps) {
       <iframe
         srcDoc={html}
         sandbox="allow-scripts"
-        title={hidden ? 'tracking' : 'content'}
+        title={hidden ? t('common.tracking') : t('common.pageContent')}
         tabIndex={hidden ? -1 : undefined}
         style={{ border: 0, width: '100%', height: '100%' }}
       />

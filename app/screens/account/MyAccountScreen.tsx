@@ -96,7 +96,7 @@ export function MyAccountScreen() {
                 <LabelledValue label={t('account.name')} value={card.billing_details.name} />
                 <IconLink
                   title={t('account.delete')}
-                  label={`Delete card ending ${card.card.last4}`}
+                  label={t('account.deleteCardEnding', { last4: card.card.last4 })}
                   icon="trash-outline"
                   onPress={() => askDeleteCard(card.id)}
                 />
@@ -139,7 +139,7 @@ export function MyAccountScreen() {
                 <View style={styles.actions}>
                   <IconLink
                     title={t('account.edit')}
-                    label={`Edit ${address.address}`}
+                    label={t('account.editNamed', { address: address.address })}
                     icon="create-outline"
                     onPress={() =>
                       navigation.navigate('ShippingAddress', { addressId: address.id as number | string })
@@ -147,7 +147,7 @@ export function MyAccountScreen() {
                   />
                   <IconLink
                     title={t('account.delete')}
-                    label={`Delete ${address.address}`}
+                    label={t('account.deleteNamed', { address: address.address })}
                     icon="trash-outline"
                     onPress={() => askDeleteAddress(address.id as number | string)}
                   />

@@ -66,17 +66,21 @@ afterEach(() => jest.useRealTimers());
 describe('what a card shows', () => {
   afterEach(() => act(() => i18n.changeLanguage('en')));
 
-  // A card is named by the title it shows, then its price as shown.
+  // A card is named by the title it shows and its price, then every other text it shows.
   test.each([
-    ['en', '$19.50', '81% OFF'],
-    ['fr', '19,50\u00a0$', '81\u00a0% de rabais'],
-  ])('in %s: price %p, badge %p, named by its visible title and price', async (language, price, badge) => {
+    ['en', '$19.50', '81% OFF', '12 + Bought', '$100'],
+    ['fr', '19,50\u00a0$', '81\u00a0% de rabais', '12 + achetés', '100\u00a0$'],
+  ])('in %s: price %p, badge %p, named by all it shows', async (language, price, badge, bought, retail) => {
     await act(() => i18n.changeLanguage(language));
     show(card({ absolute_price_deal: 19.5 }));
     expect(screen.getByText(price)).toBeTruthy();
     expect(screen.getByText(badge)).toBeTruthy();
     expect(screen.getByText('Spa Day for Two')).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Spa Day for Two, ${price}` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: `Spa Day for Two, ${price}, Serenity Day Spa, ${bought}, ${badge}, ${retail}`,
+      }),
+    ).toBeTruthy();
   });
 
   test('prices, discount badge and bought count', () => {

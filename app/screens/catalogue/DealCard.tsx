@@ -19,10 +19,16 @@ function Card({ deal, topTen = false }: Props) {
   const { t, locale, percent } = useTexts();
   const boughtText = useBoughtText();
   const texts = dealCardTexts(deal, { topTen, locale });
+  const bought = texts.boughtCount === null ? '' : boughtText(texts.boughtCount);
+  const badge =
+    texts.discount === 0 ? '' : t('catalogue.discountBadge', { percent: percent(texts.discount) });
+  // Title and price first; every other text shown is in the name too, so saying any of them reaches the card.
+  const titleAndPrice: string = t('catalogue.dealCardName', { title: texts.title, price: texts.price });
+  const name = [titleAndPrice, texts.merchant, bought, badge, texts.retail].filter(Boolean).join(', ');
   return (
     <GuardedPressable
       accessibilityRole="button"
-      accessibilityLabel={t('catalogue.dealCardName', { title: texts.title, price: texts.price })}
+      accessibilityLabel={name}
       style={styles.card}
       onPress={() => openDeal(deal)}
     >
@@ -37,12 +43,10 @@ function Card({ deal, topTen = false }: Props) {
           <Text style={styles.price}>{texts.price}</Text>
         </View>
         <View style={styles.footer}>
-          <Text style={styles.bought}>{texts.boughtCount === null ? '' : boughtText(texts.boughtCount)}</Text>
-          {texts.discount !== 0 ? (
+          <Text style={styles.bought}>{bought}</Text>
+          {badge ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>
-                {t('catalogue.discountBadge', { percent: percent(texts.discount) })}
-              </Text>
+              <Text style={styles.badgeText}>{badge}</Text>
             </View>
           ) : null}
         </View>

@@ -62,7 +62,7 @@ describe('the filter modal', () => {
     expect(store.getState().deals).toMatchObject({
       sortingPreference: 'asc',
       sortingPreferenceId: 3,
-      sortingPreferenceTitle: 'Price- Lowest First',
+      sortingPreferenceTitle: 'sortOrder.asc',
     });
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
   });

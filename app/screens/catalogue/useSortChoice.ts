@@ -1,13 +1,16 @@
 import { useState } from 'react';
 
 import { useTexts } from '../../i18n/useTexts';
-import { isSortKey, sortingKeyFor, sortingOptionFor, type SortingOption } from '../../lib/sortingOptions';
+import { sortingKeyFor, sortingOptionFor, type SortingOption } from '../../lib/sortingOptions';
 import { useModels } from '../../store';
 
 /** A sort order's name in the shopper's language; a key outside the table has none. */
 export function useSortTitle() {
   const { t } = useTexts();
-  return (key: string) => (isSortKey(key) ? t(`sortOrder.${key}`) : '');
+  return (key: string) => {
+    const { title } = sortingOptionFor(key);
+    return title ? t(title) : '';
+  };
 }
 
 /** The sort screens' local choice: starts from the model's, and reaches the model only when confirmed. */

@@ -15,6 +15,30 @@ function Link({ title, address }: { title: string; address: string }) {
   );
 }
 
+/**
+ * The boxes' names: the short action, then the whole sentence shown beside the box, so a shopper
+ * who says what they see reaches it.
+ */
+export function useConsentNames() {
+  const { t } = useTexts();
+  const offers = t('signIn.offersText') + t('signIn.contact') + t('signIn.offersEnd');
+  const terms = [
+    t('signIn.agreeTo'),
+    t('signIn.termsOfUse'),
+    t('signIn.and'),
+    t('signIn.privacyStatement'),
+    t('signIn.divisionOf'),
+    withFullStop(support.companyName),
+  ].join('');
+  return {
+    offers: t('signIn.consentName', { action: t('signIn.receiveOffers'), sentence: offers }),
+    terms: t('signIn.consentName', {
+      action: t('signIn.acceptTerms'),
+      sentence: `${terms} ${support.companyAddress}`,
+    }),
+  };
+}
+
 export function OffersConsent() {
   const { t } = useTexts();
   return (

@@ -5,7 +5,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { customAlert } from '../../platform/alert/dialogs';
 import { CheckBox, Form, SubmitButton, TextField } from '../../components/form';
 import { useFormBranch, useModels } from '../../store';
-import { OffersConsent, TermsConsent } from './ConsentTexts';
+import { OffersConsent, TermsConsent, useConsentNames } from './ConsentTexts';
 import { FormPage } from './FormPage';
 import { leaveAfterSignUp, type AnyNavigation } from './leaveSignIn';
 
@@ -14,6 +14,7 @@ export function RegisterScreen() {
   const { t } = useTexts();
   const { loading, register, guestToUserCart } = useModels(['auth']);
   const { initialize } = useFormBranch('register');
+  const consentNames = useConsentNames();
 
   const submit = async (values: Record<string, unknown>) => {
     if (values.termsCheckbox !== true) {
@@ -39,8 +40,8 @@ export function RegisterScreen() {
           <TextField name="zipCode" label={t('forms.enterPostalCode')} />
           <TextField name="password" label={t('signIn.password')} type="password" />
           <TextField name="confirmPassword" label={t('signIn.confirmPassword')} type="password" />
-          <CheckBox name="signMeUp" label={t('signIn.receiveOffers')} title={<OffersConsent />} />
-          <CheckBox name="termsCheckbox" label={t('signIn.acceptTerms')} title={<TermsConsent />} />
+          <CheckBox name="signMeUp" label={consentNames.offers} title={<OffersConsent />} />
+          <CheckBox name="termsCheckbox" label={consentNames.terms} title={<TermsConsent />} />
           <SubmitButton title={t('forms.submit')} onSubmit={submit} />
         </FormPage>
       )}

@@ -70,6 +70,35 @@ describe('the login tab', () => {
 });
 
 describe('the sign-up tab', () => {
+  // A shopper who says the words beside a box reaches it: its name holds the whole sentence shown.
+  test.each([
+    [
+      'en',
+      'SIGN UP',
+      'Accept the terms: I agree to the Terms of Use and Privacy Statement. Pelsto is a division of',
+    ],
+    [
+      'fr',
+      'S’INSCRIRE',
+      'Accepter les conditions\\s: J’accepte les Conditions d’utilisation et la Déclaration',
+    ],
+  ])(
+    'in %s the consent boxes are named by their action and the sentence beside them',
+    async (language, tab, terms) => {
+      await act(() => i18n.changeLanguage(language));
+      try {
+        await renderSignIn();
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+        const termsBox = screen.getByRole('checkbox', { name: new RegExp(`^${terms}`) });
+        expect(termsBox.props.accessibilityLabel).toMatch(/Pelsto Marketplace Inc\. 200 Front Street West/);
+        const offers = screen.getByRole('checkbox', { name: /Pelsto (for details|pour en savoir plus)$/ });
+        expect(offers.props.accessibilityLabel).toMatch(/(coupons, flyers|coupons, des circulaires)/);
+      } finally {
+        await act(() => i18n.changeLanguage('en'));
+      }
+    },
+  );
+
   test('without the terms box shows the Terms & Conditions alert and sends nothing', async () => {
     const { store } = await renderSignIn();
     fireEvent.press(screen.getByRole('tab', { name: 'SIGN UP' }));
