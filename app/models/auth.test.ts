@@ -8,6 +8,7 @@ import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
 import { connectionMessage } from '../lib/failureMessage';
+import { signUpBody } from '../lib/forms/signInForms';
 import { logOut } from '../platform/facebook';
 import { authService } from '../services/authService';
 import { createStore } from '../store/createStore';
@@ -43,7 +44,6 @@ const signUpValues = () => ({
   city: 'Toronto',
   zipCode: 'M5V 3K2',
   password: 'secret12',
-  confirmPassword: 'secret12',
   termsCheckbox: true,
 });
 
@@ -308,7 +308,13 @@ describe('storage follows the answer', () => {
     await against({ status: 200, body }, async () => {
       const operations = store.operations.auth;
       const values = { email: 'ann@example.ca', password: 'secret12' };
-      expect(await operations[effect]({ body: values })).toBe(false);
+      const body = { ...signUpValues(), ...values };
+      const signIn = {
+        login: () => operations.login({ body: values }),
+        register: () => operations.register({ body }),
+        fbLogin: () => operations.fbLogin({ body: values }),
+      }[effect];
+      expect(await signIn()).toBe(false);
     });
     expect(await stored('authToken', 'userId')).toEqual({ authToken: null, userId: null });
     expect(alerts).toHaveBeenCalledWith('This account is locked');
@@ -447,7 +453,10 @@ test('sign-up sends siteId "22" and never the password confirmation', async () =
   const api = appConfig.api;
   appConfig.api = `http://127.0.0.1:${(recorder.address() as AddressInfo).port}/v1`;
   try {
-    await authService.register({ ...signUpValues(), signMeUp: false });
+    const { zipCode: postalCode, ...typed } = signUpValues();
+    await authService.register(
+      signUpBody({ ...typed, postalCode, confirmPassword: 'secret12', signMeUp: false }),
+    );
     expect(bodies[0]).toMatchObject({ siteId: '22', signMeUp: false, password: 'secret12' });
     expect(bodies[0]).not.toHaveProperty('confirmPassword');
   } finally {

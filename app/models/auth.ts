@@ -2,6 +2,7 @@ import { t } from '../i18n';
 import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
 import { failureMessage } from '../lib/failureMessage';
+import type { SignUpBody } from '../lib/forms/signInForms';
 import { createGuestUserId } from '../lib/guestId';
 import { resetNotice } from '../lib/resetNotice';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
@@ -131,7 +132,7 @@ export const auth = defineModel({
   },
   effects: {
     /** Hands back whether the user is now signed in. */
-    async register({ body }: { body: Record<string, unknown> }, { reducers }) {
+    async register({ body }: { body: SignUpBody }, { reducers }) {
       reducers.onRequest();
       return signIn(reducers, () => authService.register(body), reducers.onAuthSuccess, 'signIn.hi');
     },

@@ -1,6 +1,7 @@
 import { ignored } from '../lib/decode';
+import type { SignUpBody } from '../lib/forms/signInForms';
 import { api, decodeWith } from './api';
-import { getToken } from './storage';
+import { signedInClient } from './signedInClient';
 import {
   decodeFacebookAnswer,
   decodeLoginAnswer,
@@ -12,8 +13,8 @@ import {
 export type { SignInAnswer, UserRecord } from './userRecord';
 
 export const authService = {
-  async register({ confirmPassword: _confirmation, ...values }: Record<string, unknown>) {
-    return (await api()).post('signUp', { ...values, siteId: '22' }).then(decodeWith(decodeSignUpAnswer));
+  async register(body: SignUpBody) {
+    return (await api()).post('signUp', { ...body, siteId: '22' }).then(decodeWith(decodeSignUpAnswer));
   },
 
   async login(body: { email: string; password: string }) {
@@ -38,6 +39,6 @@ export const authService = {
   },
 
   async guestToUserCart(body: { guest_id: string }) {
-    return (await api(await getToken())).post('guestTouserCart', body).then(decodeWith(ignored));
+    return (await signedInClient()).post('guestTouserCart', body).then(decodeWith(ignored));
   },
 };

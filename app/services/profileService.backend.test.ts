@@ -78,19 +78,20 @@ describe('addresses', () => {
 describe('cards', () => {
   const card = (overrides: Partial<NewCard> = {}): NewCard => ({
     firstName: 'Ann',
-    name: 'Ann',
-    last_name: 'Lee',
-    creditCardNumber: '4242424242424242',
-    expiry_month: '09',
-    expiry_year: '40',
+    lastName: 'Lee',
+    cardNumber: '4242424242424242',
+    expiryMonth: '09',
+    expiryYear: '40',
     cvd: '123',
-    address_line1: '1 King St W',
+    addressLine1: '1 King St W',
+    addressLine2: '',
     city: 'Toronto',
     province: 'ON',
-    postal_code: 'M5H 1A1',
-    email_address: 'ann@example.ca',
-    phone_number: '4165550100',
-    paymentMethod_id: '',
+    postalCode: 'M5H 1A1',
+    email: 'ann@example.ca',
+    phone: '4165550100',
+    isDefault: undefined,
+    paymentMethodId: '',
     ...overrides,
   });
 
@@ -109,14 +110,14 @@ describe('cards', () => {
 
   test('a user without a customer profile gets one before the card; the list reloads', async () => {
     const { ops, state } = await newShopper();
-    const added = await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
+    const added = await ops.addBillingInfo(card({ paymentMethodId: await paymentMethod() }));
     expect(added?.status).toBe(200);
     expect(backend.requests).toEqual(['retrieveProfile', 'createStripeCustomer', 'addCard', 'retriveCard']);
     expect(state().cards).toHaveLength(1);
     expect(state()).toMatchObject({ cardsLoaded: true, isLoading: false });
 
     backend.requests.length = 0;
-    await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
+    await ops.addBillingInfo(card({ paymentMethodId: await paymentMethod() }));
     expect(backend.requests).toEqual(['retrieveProfile', 'addCard', 'retriveCard']);
   });
 
@@ -128,7 +129,7 @@ describe('cards', () => {
       throw undefined;
     });
     try {
-      const added = await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
+      const added = await ops.addBillingInfo(card({ paymentMethodId: await paymentMethod() }));
       expect(added?.status).toBe(200);
     } finally {
       lost.mockRestore();
@@ -138,7 +139,7 @@ describe('cards', () => {
 
   test('a card the gateway refuses never reaches the backend', async () => {
     const { ops, state } = await newShopper();
-    const added = await ops.addBillingInfo(card({ creditCardNumber: '4242424242424241' }));
+    const added = await ops.addBillingInfo(card({ cardNumber: '4242424242424241' }));
     expect(added).toBeUndefined();
     expect(backend.requests).toEqual([]);
     expect(alerts).toHaveBeenCalledWith('Failed', 'Invalid card number', [{ text: 'OK' }]);

@@ -1,9 +1,9 @@
-import { api, decodeWith } from './api';
-import { getToken } from './storage';
+import { decodeWith } from './api';
+import { signedInClient } from './signedInClient';
 import { decodeUser } from './userRecord';
 
 export const userService = {
   async getUser() {
-    return (await api(await getToken())).get('checkUser').then(decodeWith(decodeUser));
+    return (await signedInClient()).get('checkUser').then(decodeWith(decodeUser));
   },
 };
