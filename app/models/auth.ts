@@ -5,6 +5,7 @@ import { failureMessage } from '../lib/failureMessage';
 import type { SignUpBody } from '../lib/forms/signInForms';
 import { createGuestUserId } from '../lib/guestId';
 import { resetNotice } from '../lib/resetNotice';
+import { isSignedIn } from '../lib/shopper';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService, type FacebookUser } from '../services/facebookService';
 import { failureOf, type Failure, type Response } from '../services/api';
@@ -213,6 +214,17 @@ export const auth = defineModel({
       } catch (failure) {
         fail(reducers, failure);
       }
+    },
+
+    /**
+     * A sign-in or sign-out made in another copy of the app (another browser tab shares the
+     * device's storage) is taken in, so `isSignedIn` speaks for every copy.
+     */
+    async followStoredSignIn(_: void, { reducers, state }) {
+      const token = await getToken();
+      const signedInHere = isSignedIn(state());
+      if (token && (!signedInHere || token !== state().token)) await this.getUser();
+      else if (!token && signedInHere) reducers.onLogoutSuccess();
     },
 
     /** The shopper's Facebook profile for `fbLogin`, or null when they backed out or Facebook said no. */

@@ -33,6 +33,7 @@ export async function openCardForm(backend: Backend) {
         locations: [{ province_name: 'Ontario', data: [city] }],
         loading: false,
         selectedLocation: 'Toronto',
+        cityId: '5022',
       },
     },
   );
