@@ -9,6 +9,7 @@ import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
 import { connectionMessage } from '../lib/failureMessage';
 import { signUpBody } from '../lib/forms/signInForms';
+import { isSignedIn } from '../lib/shopper';
 import { logOut } from '../platform/facebook';
 import { authService } from '../services/authService';
 import { createStore } from '../store/createStore';
@@ -295,6 +296,38 @@ async function against(answer: Answer | 'no answer', work: () => Promise<void>) 
     await server.close();
   }
 }
+
+describe('a sign-in or sign-out in another copy of the app', () => {
+  const signedInHere = (store: ReturnType<typeof newStore>) => isSignedIn(store.getState().auth);
+
+  test('a sign-in stored by another copy is taken in', async () => {
+    const { store: other } = await signedUp();
+    const token = other.getState().auth.token!;
+    // This copy started as a guest, before the other signed in.
+    await AsyncStorage.removeItem('authToken');
+    const here = newStore();
+    await here.operations.auth.getUser();
+    await AsyncStorage.setItem('authToken', token);
+    expect(signedInHere(here)).toBe(false);
+    await here.operations.auth.followStoredSignIn();
+    expect(signedInHere(here)).toBe(true);
+    expect(here.getState().auth.userInfo?.id).toBe(other.getState().auth.userInfo?.id);
+  });
+
+  test('a sign-out in another copy signs this one out', async () => {
+    const { store } = await signedUp();
+    await AsyncStorage.removeItem('authToken');
+    await store.operations.auth.followStoredSignIn();
+    expect(signedInHere(store)).toBe(false);
+  });
+
+  test('the same sign-in asks nothing', async () => {
+    const { store } = await signedUp();
+    backend.requests.length = 0;
+    await store.operations.auth.followStoredSignIn();
+    expect([signedInHere(store), backend.requests]).toEqual([true, []]);
+  });
+});
 
 describe('storage follows the answer', () => {
   const refusal = { status: false, message: 'This account is locked' };
