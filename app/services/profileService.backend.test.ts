@@ -10,6 +10,7 @@ import { showAlert } from '../platform/alert';
 import { createStore } from '../store/createStore';
 import { sharedBackend } from '../test/backend';
 import { signUpShopper } from '../test/shopper';
+import { annsNewCard } from '../test/newCard';
 import { profileService, type NewCard } from './profileService';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
@@ -76,24 +77,7 @@ describe('addresses', () => {
 });
 
 describe('cards', () => {
-  const card = (overrides: Partial<NewCard> = {}): NewCard => ({
-    firstName: 'Ann',
-    lastName: 'Lee',
-    cardNumber: '4242424242424242',
-    expiryMonth: '09',
-    expiryYear: '40',
-    cvd: '123',
-    addressLine1: '1 King St W',
-    addressLine2: '',
-    city: 'Toronto',
-    province: 'ON',
-    postalCode: 'M5H 1A1',
-    email: 'ann@example.ca',
-    phone: '4165550100',
-    isDefault: undefined,
-    paymentMethodId: '',
-    ...overrides,
-  });
+  const card = (overrides: Partial<NewCard> = {}) => annsNewCard({ paymentMethodId: '', ...overrides });
 
   const paymentMethod = async () => {
     const { data } = await axios.post(

@@ -1,25 +1,9 @@
 import { customerBody, savedCardBody, tokenizationBody } from '../cardBodies';
-import { cardForm, paymentMethodRequest, type NewCard } from './cardForm';
+import { annsCardTyped, annsNewCard } from '../../test/newCard';
+import { cardForm, paymentMethodRequest } from './cardForm';
 
-const typed = {
-  firstName: 'Ann',
-  lastName: 'Lee',
-  cardNumber: '4242424242424242',
-  expiryMonth: '09',
-  expiryYear: '40',
-  cvd: '123',
-  addressLine1: '1 King St W',
-  city: 'Toronto',
-  phone: '4165550100',
-  province: 'ON',
-  postalCode: 'M5H 1A1',
-};
-const values = cardForm.values(typed);
-const card = (extra = {}): NewCard => ({
-  ...cardForm.values({ ...typed, ...extra }),
-  email: 'ann@example.ca',
-  paymentMethodId: 'pm_1',
-});
+const values = cardForm.values(annsCardTyped);
+const card = annsNewCard;
 const billing = {
   address_line1: '1 King St W',
   city: 'Toronto',
