@@ -101,11 +101,7 @@ export function AddCardScreen() {
           <Dropdown name="province" label={t('forms.province')} options={provinceOptions(locations)} />
           <TextField name="postalCode" label={t('forms.postalCode')} />
           <CheckBox name="isDefault" title={t('cardEntry.defaultBilling')} />
-          {billingLoading ? (
-            <ActivityIndicatorComponent />
-          ) : (
-            <SubmitButton title={t('forms.done')} />
-          )}
+          {billingLoading ? <ActivityIndicatorComponent /> : <SubmitButton title={t('forms.done')} />}
         </ScrollView>
       </Form>
     </View>
