@@ -221,7 +221,9 @@ export const auth = defineModel({
      * device's storage) is taken in, so `isSignedIn` speaks for every copy.
      */
     async followStoredSignIn(_: void, { reducers, state }) {
-      const token = await getToken();
+      // Unreadable storage says nothing about another copy: this one stays as it is.
+      const token = await getToken().catch(() => undefined);
+      if (token === undefined) return;
       const signedInHere = isSignedIn(state());
       if (token && (!signedInHere || token !== state().token)) await this.getUser();
       else if (!token && signedInHere) reducers.onLogoutSuccess();
