@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Form, SubmitButton, TextField } from '../../components/form';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { useTexts } from '../../i18n/useTexts';
+import { facebookSignInBody } from '../../lib/facebookSignInBody';
 import { loginForm, type LoginValues } from '../../lib/forms/signInForms';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -39,8 +40,7 @@ export function LoginScreen() {
     const profile = await facebookProfile();
     // Cancelled, or Facebook said no: nothing to tell, the form stays as it was.
     if (!profile) return;
-    const body = { ...profile, firstName: profile.first_name, lastName: profile.last_name };
-    await afterSignIn(await fbLogin({ body }));
+    await afterSignIn(await fbLogin({ body: facebookSignInBody(profile) }));
   };
 
   return (
