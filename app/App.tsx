@@ -19,10 +19,10 @@ import { registerForPush } from './services/pushRegistration';
 import { store, StoreProvider, useModels } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The home list's banner and first page are on their way while the navigator tree is first drawn,
-// and the city chosen in an earlier run is named by the header, menu and list alike.
-void store.operations.deals.startHomeList();
-void store.operations.locations.loadStoredCity();
+// The city chosen in an earlier run is read once, here, and named by the header, menu, list and
+// requests alike; the home list's banner and first page ask for it while the navigator tree is first drawn.
+const storedCity = store.operations.locations.loadStoredCity();
+void store.operations.deals.startHomeList({ after: storedCity });
 
 async function afterFirstShow() {
   // On phones the stored choice is read across the bridge: the splash hides a first screen in the device's language.

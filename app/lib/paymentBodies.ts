@@ -1,4 +1,3 @@
-import type { DeviceInfo } from '../platform/device';
 import { dollarsOf, type Cents } from './money';
 
 /** The parts of a saved card that a payment names. */
@@ -68,7 +67,10 @@ export function completionBody(card: PaymentCard, start: StartBody, paymentInten
   };
 }
 
-export function deviceKeys(info: Pick<DeviceInfo, 'model' | 'platform'>): DeviceKeys {
+/** The device a payment is made on, as the device information names it. */
+export type PayingDevice = { model: string; platform: string };
+
+export function deviceKeys(info: PayingDevice): DeviceKeys {
   return { device_type: info.model, device: info.platform === 'ios' ? 'iOS' : 'android' };
 }
 

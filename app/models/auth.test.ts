@@ -8,6 +8,8 @@ import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
 import { connectionMessage } from '../lib/failureMessage';
+import { signUpBody } from '../lib/forms/signInForms';
+import { isSignedIn } from '../lib/shopper';
 import { logOut } from '../platform/facebook';
 import { authService } from '../services/authService';
 import { createStore } from '../store/createStore';
@@ -42,7 +44,6 @@ const signUpValues = () => ({
   city: 'Toronto',
   zipCode: 'M5V 3K2',
   password: 'secret12',
-  confirmPassword: 'secret12',
   termsCheckbox: true,
 });
 
@@ -293,6 +294,38 @@ async function against(answer: Answer | 'no answer', work: () => Promise<void>) 
   }
 }
 
+describe('a sign-in or sign-out in another copy of the app', () => {
+  const signedInHere = (store: ReturnType<typeof newStore>) => isSignedIn(store.getState().auth);
+
+  test('a sign-in stored by another copy is taken in', async () => {
+    const { store: other } = await signedUp();
+    const token = other.getState().auth.token!;
+    // This copy started as a guest, before the other signed in.
+    await AsyncStorage.removeItem('authToken');
+    const here = newStore();
+    await here.operations.auth.getUser();
+    await AsyncStorage.setItem('authToken', token);
+    expect(signedInHere(here)).toBe(false);
+    await here.operations.auth.followStoredSignIn();
+    expect(signedInHere(here)).toBe(true);
+    expect(here.getState().auth.userInfo?.id).toBe(other.getState().auth.userInfo?.id);
+  });
+
+  test('a sign-out in another copy signs this one out', async () => {
+    const { store } = await signedUp();
+    await AsyncStorage.removeItem('authToken');
+    await store.operations.auth.followStoredSignIn();
+    expect(signedInHere(store)).toBe(false);
+  });
+
+  test('the same sign-in asks nothing', async () => {
+    const { store } = await signedUp();
+    backend.requests.length = 0;
+    await store.operations.auth.followStoredSignIn();
+    expect([signedInHere(store), backend.requests]).toEqual([true, []]);
+  });
+});
+
 describe('storage follows the answer', () => {
   const refusal = { status: false, message: 'This account is locked' };
   test.each([
@@ -305,7 +338,13 @@ describe('storage follows the answer', () => {
     await against({ status: 200, body }, async () => {
       const operations = store.operations.auth;
       const values = { email: 'ann@example.ca', password: 'secret12' };
-      expect(await operations[effect]({ body: values })).toBe(false);
+      const body = { ...signUpValues(), ...values };
+      const signIn = {
+        login: () => operations.login({ body: values }),
+        register: () => operations.register({ body }),
+        fbLogin: () => operations.fbLogin({ body: values }),
+      }[effect];
+      expect(await signIn()).toBe(false);
     });
     expect(await stored('authToken', 'userId')).toEqual({ authToken: null, userId: null });
     expect(alerts).toHaveBeenCalledWith('This account is locked');
@@ -432,7 +471,10 @@ test('sign-up sends siteId "22" and never the password confirmation', async () =
   const api = appConfig.api;
   appConfig.api = `http://127.0.0.1:${(recorder.address() as AddressInfo).port}/v1`;
   try {
-    await authService.register({ ...signUpValues(), signMeUp: false });
+    const { zipCode: postalCode, ...typed } = signUpValues();
+    await authService.register(
+      signUpBody({ ...typed, postalCode, confirmPassword: 'secret12', signMeUp: false }),
+    );
     expect(bodies[0]).toMatchObject({ siteId: '22', signMeUp: false, password: 'secret12' });
     expect(bodies[0]).not.toHaveProperty('confirmPassword');
   } finally {

@@ -2,8 +2,10 @@ import { t } from '../i18n';
 import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
 import { failureMessage } from '../lib/failureMessage';
+import type { SignUpBody } from '../lib/forms/signInForms';
 import { createGuestUserId } from '../lib/guestId';
 import { resetNotice } from '../lib/resetNotice';
+import { isSignedIn } from '../lib/shopper';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService, type FacebookUser } from '../services/facebookService';
 import { failureOf, type Failure, type Response } from '../services/api';
@@ -131,7 +133,7 @@ export const auth = defineModel({
   },
   effects: {
     /** Hands back whether the user is now signed in. */
-    async register({ body }: { body: Record<string, unknown> }, { reducers }) {
+    async register({ body }: { body: SignUpBody }, { reducers }) {
       reducers.onRequest();
       return signIn(reducers, () => authService.register(body), reducers.onAuthSuccess, 'signIn.hi');
     },
@@ -212,6 +214,19 @@ export const auth = defineModel({
       } catch (failure) {
         fail(reducers, failure);
       }
+    },
+
+    /**
+     * A sign-in or sign-out made in another copy of the app (another browser tab shares the
+     * device's storage) is taken in, so `isSignedIn` speaks for every copy.
+     */
+    async followStoredSignIn(_: void, { reducers, state }) {
+      // Unreadable storage says nothing about another copy: this one stays as it is.
+      const token = await getToken().catch(() => undefined);
+      if (token === undefined) return;
+      const signedInHere = isSignedIn(state());
+      if (token && (!signedInHere || token !== state().token)) await this.getUser();
+      else if (!token && signedInHere) reducers.onLogoutSuccess();
     },
 
     /** The shopper's Facebook profile for `fbLogin`, or null when they backed out or Facebook said no. */

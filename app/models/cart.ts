@@ -23,10 +23,10 @@ import {
   type QuantityBody,
   type RemovalBody,
 } from '../services/cartService';
-import { storedCityId } from '../services/cityId';
-import { getDeviceId, getGuestUserId, getToken } from '../services/storage';
+import { getDeviceId, getGuestUserId } from '../services/storage';
 import { defineModel } from '../store/defineModel';
-import { signedInUserId } from './accountOwner';
+import { signedIn, signedInUserId } from './accountOwner';
+import { chosenCityId } from './chosenCity';
 import { t } from '../i18n';
 
 export type { CartLine } from '../services/cartService';
@@ -52,7 +52,6 @@ export type CartState = {
   optPerUser: AttributeChoice[];
   mappedOptions: ChoiceGroup[] | null;
   attributes: AttributePayloadEntry[];
-  cityId?: string;
   deviceId: string | null;
   guestId: string | null;
   /** The last request got no answer at all: the lines shown are the last ones known. */
@@ -78,7 +77,7 @@ const initialState: CartState = {
   unreachable: false,
 };
 
-/** What the opening of the cart needs from the device; whether a token is stored, never the token. */
+/** What the opening of the cart needs: who is shopping, the chosen city and the device's ids. */
 export type StoredIds = {
   signedIn: boolean;
   cityId: string;
@@ -161,7 +160,7 @@ export const cart = defineModel({
     },
     /** An update whose answer was overtaken by a later update of its line. */
     onCountUpdateDropped: finishUpdate,
-    asyncDataSuccess: (s, { cityId, deviceId, guestId }: StoredIds) => ({ ...s, cityId, deviceId, guestId }),
+    asyncDataSuccess: (s, { deviceId, guestId }: StoredIds) => ({ ...s, deviceId, guestId }),
     onError: (s, { failure, countUpdate = false }: { failure: Failure; countUpdate?: boolean }) => {
       const settled = { ...(countUpdate ? finishUpdate(s) : s), cartLoading: false };
       // Without an answer nothing is known about the cart, so the lines shown stay.
@@ -172,7 +171,6 @@ export const cart = defineModel({
       ...initialState,
       cartLoading: false,
       cartBtnEnabled: s.cartBtnEnabled,
-      cityId: s.cityId,
       deviceId: s.deviceId,
       guestId: s.guestId,
     }),
@@ -253,13 +251,15 @@ export const cart = defineModel({
       }
     },
 
-    /** Reads the city, device and guest ids, and whether a sign-in token is stored right now. */
-    async getAsyncData(_: void, { reducers }): Promise<StoredIds | null> {
+    /**
+     * Whether someone is signed in and the chosen city, as their models hold them now, and the
+     * device and guest ids kept on the device.
+     */
+    async getAsyncData(_: void, { reducers, root }): Promise<StoredIds | null> {
       try {
-        const cityId = await storedCityId();
         const deviceId = await getDeviceId();
         const guestId = await getGuestUserId();
-        const stored = { signedIn: Boolean(await getToken()), cityId, deviceId, guestId };
+        const stored = { signedIn: signedIn(root()), cityId: chosenCityId(root()), deviceId, guestId };
         reducers.asyncDataSuccess(stored);
         return stored;
       } catch (caught) {

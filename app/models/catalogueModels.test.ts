@@ -32,11 +32,11 @@ describe('categories', () => {
     expect(store.getState().categories).toMatchObject({ loaded: true, loading: false });
   });
 
-  test('asks for sub-categories of the stored city, or 5022, without the page', async () => {
+  test('asks for sub-categories of the chosen city, or 5022, without the page', async () => {
     const store = createStore(catalogue);
     const parentId = await someCategory();
     await store.operations.categories.listSubCategories({ parentId, page: 0 });
-    await AsyncStorage.setItem('cityId', '5023');
+    await store.operations.locations.setUserLocation({ id: 5023, name: 'Ottawa', province_name: 'Ontario' });
     await store.operations.categories.listSubCategories({ parentId, page: 0 });
     expect(backend.requests).toEqual([
       `getSubCategories?city_id=5022&parentId=${parentId}`,

@@ -2,6 +2,7 @@ import { failureOf, type Failure, type Response } from '../services/api';
 import type { Category, SubCategory } from '../services/catalogueRecords';
 import { categoriesService } from '../services/categoriesService';
 import { defineModel } from '../store/defineModel';
+import { chosenCityId } from './chosenCity';
 
 export type { Category, SubCategory } from '../services/catalogueRecords';
 
@@ -57,11 +58,14 @@ export const categories = defineModel({
     },
 
     // The page is part of the payload but the backend does not take it.
-    async listSubCategories(payload: { parentId: number | string; page?: number }, { reducers, current }) {
+    async listSubCategories(
+      payload: { parentId: number | string; page?: number },
+      { reducers, current, root },
+    ) {
       const ticket = current('subCategories');
       reducers.onRequest();
       try {
-        const response = await categoriesService.subCategories(payload);
+        const response = await categoriesService.subCategories(payload, chosenCityId(root()));
         if (ticket.live()) reducers.onListSubCategoriesSuccess(response);
       } catch (failure) {
         reducers.onError(failureOf(failure));

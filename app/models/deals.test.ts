@@ -6,6 +6,7 @@ import { appConfig } from '../config/appConfig';
 import { answerOf, sharedBackend } from '../test/backend';
 import { createStore } from '../store/createStore';
 import { deals, type DealDetail, type Favourite } from './deals';
+import { locations } from './locations';
 
 const catalogue = { deals };
 
@@ -50,9 +51,25 @@ describe('the all-deals list', () => {
     expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5022&sort=endingSoon']);
   });
 
-  test('uses the stored city', async () => {
+  test('uses the city stored in an earlier run, read once at start-up', async () => {
     await AsyncStorage.setItem('cityId', '5023');
-    const store = createStore(catalogue);
+    const store = createStore({ deals, locations });
+    await store.operations.deals.startHomeList({ after: store.operations.locations.loadStoredCity() });
+    // The storage stand-in's reads are recorded; only those from now on count.
+    const read = jest.mocked(AsyncStorage.getItem);
+    read.mockClear();
+    await store.operations.deals.listDeals({ page: 1 });
+    expect(backend.requests.filter((path) => path.startsWith('allDeals'))).toEqual([
+      'allDeals?page=0&siteId=22&cityId=5023&sort=popular',
+      'allDeals?page=1&siteId=22&cityId=5023&sort=popular',
+    ]);
+    expect(read).not.toHaveBeenCalledWith('cityId');
+  });
+
+  test('a city chosen now is named by the next request, whatever storage holds', async () => {
+    const store = createStore({ deals, locations });
+    await store.operations.locations.setUserLocation({ id: 5023, name: 'Ottawa', province_name: 'Ontario' });
+    await AsyncStorage.setItem('cityId', '5030');
     await store.operations.deals.listDeals({ page: 0 });
     expect(backend.requests).toEqual(['allDeals?page=0&siteId=22&cityId=5023&sort=popular']);
   });
@@ -84,8 +101,8 @@ describe('the all-deals list', () => {
   });
 
   test('a failed request only ends loading; the list keeps its loading footer', async () => {
-    const store = createStore(catalogue);
-    await AsyncStorage.setItem('cityId', '999999');
+    const store = createStore({ deals, locations });
+    store.operations.locations.onStoredCityLoaded({ cityId: '999999', name: null });
     await store.operations.deals.listDeals({ page: 0 });
     expect(store.getState().deals).toMatchObject({ loading: false, isLoaded: false, deals: [] });
   });
@@ -324,13 +341,15 @@ describe('answers that come late', () => {
   });
 
   test('a price with tax asked for the city left behind does not replace the newer one', async () => {
-    const store = createStore(catalogue);
+    const store = createStore({ deals, locations });
     const optionId = (await firstOption()).id;
-    await AsyncStorage.setItem('cityId', '5030');
+    const choose = (id: number) =>
+      store.operations.locations.setUserLocation({ id, name: String(id), province_name: '' });
+    await choose(5030);
     const held = backend.hold((path) => path.startsWith('dealQuote') && path.includes('city_id=5030'));
     const late = store.operations.deals.getDealQuote({ optionId, guest_id: 962 });
     await waitFor(() => expect(backend.requests.some((path) => path.includes('city_id=5030'))).toBe(true));
-    await AsyncStorage.setItem('cityId', '5022');
+    await choose(5022);
     await store.operations.deals.getDealQuote({ optionId, guest_id: 962 });
     held.release();
     await late;

@@ -9,6 +9,7 @@ import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 import type { Ticket } from '../store/tickets';
 import { signedInUserId } from './accountOwner';
+import { chosenCityId } from './chosenCity';
 
 export type { DealDetail, DealListItem, DealOption, DealQuote, Favourite } from '../services/dealRecords';
 
@@ -195,6 +196,8 @@ export const deals = defineModel({
       };
     },
     onGetDealQuoteSuccess: (s, { optionId, quote }: { optionId: Id; quote: DealQuote | null }) => {
+      // No line before and none now: nothing for the screens to draw again.
+      if (!quote && !(String(optionId) in s.quotes)) return s;
       const { [String(optionId)]: _old, ...others } = s.quotes;
       return { ...s, quotes: quote ? { ...others, [String(optionId)]: quote } : others };
     },
@@ -211,13 +214,16 @@ export const deals = defineModel({
   ownedBy: { owner: signedInUserId, forget: 'resetFavourites' },
   effects: {
     /** Hands back false when the page failed, so the screen asks for it again. */
-    async listDeals(payload: { page: number; sortingPreference?: string }, { reducers, state, current }) {
+    async listDeals(
+      payload: { page: number; sortingPreference?: string },
+      { reducers, state, current, root },
+    ) {
       const ticket = current('deals');
       const request = { ...payload, sortingPreference: state().sortingPreference };
       reducers.onRequest('deals');
       try {
         await setItem('deviceId', (await getDeviceInfo()).uniqueId);
-        const response = await dealsService.list(request);
+        const response = await dealsService.list(request, chosenCityId(root()));
         if (ticket.live()) reducers.onListDealsSuccess(response);
         return true;
       } catch (failure) {
@@ -227,11 +233,13 @@ export const deals = defineModel({
 
     /**
      * The banner and page 0 of the home list, once: start-up asks before the list screen is drawn,
-     * and the screen's own first showing then finds them asked for.
+     * as soon as the stored city is read (`after`), and the screen's own first showing then finds
+     * them asked for.
      */
-    async startHomeList(_: void, { reducers, state }) {
+    async startHomeList(payload: { after?: Promise<unknown> } | undefined, { reducers, state }) {
       if (state().homeAsked) return;
       reducers.onHomeAsked();
+      await payload?.after;
       await Promise.all([this.getBannerImage(), this.listDeals({ page: 0 })]);
     },
 
@@ -243,13 +251,13 @@ export const deals = defineModel({
         catId?: number | string | null;
         sortingPreference?: string;
       },
-      { reducers, state, current },
+      { reducers, state, current, root },
     ) {
       const ticket = current('dealsUnderCategory');
       const request = { ...payload, sortingPreference: state().sortingPreference };
       reducers.onRequest('dealsUnderCategory');
       try {
-        const response = await dealsService.listDealsUnderCategory(request);
+        const response = await dealsService.listDealsUnderCategory(request, chosenCityId(root()));
         if (ticket.live()) reducers.onListDealsUnderCategorySuccess(response);
         return true;
       } catch (failure) {
@@ -287,11 +295,11 @@ export const deals = defineModel({
     },
 
     /** A line under the price, so a lost answer leaves none rather than an alert. */
-    async getDealQuote(payload: Person & { optionId: Id }, { reducers, latest }) {
+    async getDealQuote(payload: Person & { optionId: Id }, { reducers, latest, root }) {
       // The newest shopper's and city's answer wins over one asked before a sign-in.
       const ticket = latest(`quote:${payload.optionId}`);
       try {
-        const response = await dealsService.getDealQuote(payload);
+        const response = await dealsService.getDealQuote(payload, chosenCityId(root()));
         if (ticket.live())
           reducers.onGetDealQuoteSuccess({ optionId: payload.optionId, quote: response.data });
       } catch {

@@ -1,3 +1,4 @@
+import { cityIdText } from '../lib/cityId';
 import { decodeCityName } from '../lib/cityName';
 import { appConfig } from '../config/appConfig';
 import {
@@ -15,11 +16,18 @@ export type LocationsState = {
   locations: ProvinceGroup[];
   loading: boolean;
   selectedLocation: string;
+  /** The chosen city's id as requests name it; see `chosenCityId`. */
+  cityId: string;
   loaded?: boolean;
   cities?: ProvinceGroup<City>[];
 };
 
-const initialState: LocationsState = { locations: [], loading: false, selectedLocation: 'Toronto' };
+const initialState: LocationsState = {
+  locations: [],
+  loading: false,
+  selectedLocation: 'Toronto',
+  cityId: String(appConfig.defaultCityId),
+};
 
 export const locations = defineModel({
   name: 'locations',
@@ -31,11 +39,16 @@ export const locations = defineModel({
       const groups = groupByProvince(res.data);
       return { ...s, locations: groups, cities: shownGroups(groups), loaded: true, loading: false };
     },
-    /** The city chosen in an earlier run, read at start-up, so header, menu and list name the same city. */
-    onStoredCityLoaded: (s, name: string) => ({ ...s, selectedLocation: name }),
+    /** The city chosen in an earlier run, read at start-up, so header, menu, list and requests agree. */
+    onStoredCityLoaded: (s, city: { cityId: string; name: string | null }) => ({
+      ...s,
+      cityId: city.cityId,
+      selectedLocation: city.name ?? s.selectedLocation,
+    }),
     onsetUserLocationSuccess: (s, city: Pick<City, 'id' | 'name'>) => ({
       ...s,
       selectedLocation: city.name,
+      cityId: cityIdText(city.id),
       loaded: true,
       loading: false,
     }),
@@ -59,12 +72,13 @@ export const locations = defineModel({
       }
     },
 
-    /** Start-up: the stored city's name into the state; a city chosen meanwhile wins. */
+    /** Start-up, once: the stored city into the state; a city chosen meanwhile wins. */
     async loadStoredCity(_: void, { reducers, latest }) {
       const ticket = latest('selectedLocation');
       try {
+        const cityId = await locationsService.storedCityId();
         const name = decodeCityName(await locationsService.storedCityName());
-        if (name && ticket.live()) reducers.onStoredCityLoaded(name);
+        if (ticket.live()) reducers.onStoredCityLoaded({ cityId, name });
       } catch {
         // Unreadable storage: the default city stands, as on a first run.
       }

@@ -6,6 +6,8 @@ import { clockRefusal, withoutPending, withPending, type PendingRedemption } fro
 import { purchaseRows, type Purchase, type PurchaseRow } from '../lib/purchaseRows';
 import { savedRowOf, shownRowOf, withRedemption, type SavedVouchers } from '../lib/savedVouchers';
 import { failureMessage, unknownFailureMessage } from '../lib/failureMessage';
+import type { BillingAddressBody } from '../lib/forms/billingAddressForm';
+import type { ProfileBody } from '../lib/forms/profileForm';
 import { showAlert } from '../platform/alert';
 import { reserveWindow } from '../platform/browser';
 import { failureOf, type Failure, type Response } from '../services/api';
@@ -230,7 +232,7 @@ export const profile = defineModel({
   ownedBy: { owner: signedInUserId, forget: 'resetProfile' },
   effects: {
     /** Hands back the response, nothing on failure. */
-    async updateAccount(body: { first_name: string; last_name: string }, context) {
+    async updateAccount(body: ProfileBody, context) {
       return ask(context, () => profileService.updateAccount(body), context.reducers.onUpdateAccountSuccess);
     },
 
@@ -297,7 +299,7 @@ export const profile = defineModel({
         context,
         async () => {
           // On phones the number stays inside the card-payment SDK's own field, so there is none to tokenize.
-          if (card.creditCardNumber) await profileService.tokenizeCardInfo(card);
+          if (card.cardNumber) await profileService.tokenizeCardInfo(card);
           const { data: customer } = await profileService.getStripeProfileInfo();
           if (!customer.exists) await profileService.createStripeProfile(card, keys.profile);
           return saveCard(card, keys.card);
@@ -318,7 +320,7 @@ export const profile = defineModel({
       );
     },
 
-    async updateBamboraProfile(body: Record<string, unknown>, context) {
+    async updateBamboraProfile(body: BillingAddressBody, context) {
       await ask(
         context,
         () => profileService.updateBamboraProfile(body),
@@ -486,8 +488,8 @@ async function saveCard(card: NewCard, key: string) {
   } catch (caught) {
     if (failureOf(caught) !== undefined) throw caught;
     const listed = await profileService.getCardInfo();
-    if (!listed.data.data.some((saved) => saved.id === card.paymentMethod_id)) throw caught;
-    return { ...listed, data: { paymentMethod_id: card.paymentMethod_id } };
+    if (!listed.data.data.some((saved) => saved.id === card.paymentMethodId)) throw caught;
+    return { ...listed, data: { paymentMethod_id: card.paymentMethodId } };
   }
 }
 

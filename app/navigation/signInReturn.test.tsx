@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -19,6 +20,11 @@ jest.mock('../services/authService', () => ({
   },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The token stays stored, as on a device, so the cart finds the sign-in it returns to.
+jest.mock('../platform/secureToken', () => jest.requireActual('../platform/secureToken/index.web'));
+
+// Each test starts on a device nobody has signed in on.
+beforeEach(() => AsyncStorage.clear());
 
 const openOnHomeStack = (ref: AppNavigation, screenName: string) =>
   act(() =>

@@ -1,7 +1,8 @@
 import { ignored } from '../lib/decode';
+import type { SignUpBody } from '../lib/forms/signInForms';
 import { api, decodeWith } from './api';
 import { siteId } from './homeRequests';
-import { getToken } from './storage';
+import { signedInClient } from './signedInClient';
 import {
   decodeFacebookAnswer,
   decodeLoginAnswer,
@@ -13,8 +14,8 @@ import {
 export type { SignInAnswer, UserRecord } from './userRecord';
 
 export const authService = {
-  async register({ confirmPassword: _confirmation, ...values }: Record<string, unknown>) {
-    return (await api()).post('signUp', { ...values, siteId }).then(decodeWith(decodeSignUpAnswer));
+  async register(body: SignUpBody) {
+    return (await api()).post('signUp', { ...body, siteId }).then(decodeWith(decodeSignUpAnswer));
   },
 
   async login(body: { email: string; password: string }) {
@@ -39,6 +40,6 @@ export const authService = {
   },
 
   async guestToUserCart(body: { guest_id: string }) {
-    return (await api(await getToken())).post('guestTouserCart', body).then(decodeWith(ignored));
+    return (await signedInClient()).post('guestTouserCart', body).then(decodeWith(ignored));
   },
 };

@@ -2,7 +2,6 @@ import { ignored, type Id } from '../lib/decode';
 import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
 import { api, decodeWith } from './api';
-import { storedCityId } from './cityId';
 import {
   decodeAddedFavourite,
   decodeBanner,
@@ -26,13 +25,14 @@ export type FavouriteBody = Person & {
 };
 
 export const dealsService = {
-  async list(request: ListRequest) {
-    const cityId = await storedCityId();
+  async list(request: ListRequest, cityId: string) {
     return (await api()).get(dealsPagePath(request, cityId)).then(decodeWith(decodeDealList));
   },
 
-  async listDealsUnderCategory({ page, sortingPreference, parentId, catId }: CategoryListRequest) {
-    const cityId = await storedCityId();
+  async listDealsUnderCategory(
+    { page, sortingPreference, parentId, catId }: CategoryListRequest,
+    cityId: string,
+  ) {
     const query = { page, parentId, cityId, sort: sortingPreference, catId: catId ? catId : undefined };
     return (await api()).get(withQuery('categoryDeals', query)).then(decodeWith(decodeDealList));
   },
@@ -50,8 +50,7 @@ export const dealsService = {
   },
 
   /** One unit with tax and shipping: the signed-in shopper's provinces, else the chosen city's. */
-  async getDealQuote({ optionId, ...who }: Person & { optionId: Id }) {
-    const cityId = await storedCityId();
+  async getDealQuote({ optionId, ...who }: Person & { optionId: Id }, cityId: string) {
     return (await clientFor(who))
       .get(withQuery('dealQuote', { deal_option_id: optionId, city_id: cityId }))
       .then(decodeWith(decodeDealQuote));

@@ -1,8 +1,8 @@
 import { flag, idOrNull, record, text } from '../lib/decode';
 import { deviceKeys, type CompletionBody, type StartBody } from '../lib/paymentBodies';
 import { getDeviceInfo } from '../platform/device';
-import { api, decodeWith } from './api';
-import { getToken } from './storage';
+import { decodeWith } from './api';
+import { signedInClient } from './signedInClient';
 
 export const decodeStartAnswer = (data: unknown) => {
   const body = record(data);
@@ -17,10 +17,6 @@ export const decodeCompletionAnswer = (data: unknown) => {
 
 /** The pixel reply is markup, not JSON. */
 export const decodePixel = (data: unknown) => text(data);
-
-async function signedInClient() {
-  return api(await getToken());
-}
 
 const withDevice = async <B extends object>(body: B) => ({ ...body, ...deviceKeys(await getDeviceInfo()) });
 

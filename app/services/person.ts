@@ -1,6 +1,7 @@
 import type { Person } from '../lib/shopper';
 import { api, type Client } from './api';
-import { getGuestUserId, getToken } from './storage';
+import { signedInClient } from './signedInClient';
+import { getGuestUserId } from './storage';
 
 export type { Person } from '../lib/shopper';
 
@@ -18,5 +19,5 @@ export async function person({ customer_id, guest_id }: Person): Promise<Person>
  * the stored token, so the backend can check the caller is that customer.
  */
 export async function clientFor(who: Person): Promise<Client> {
-  return who.customer_id != null ? api(await getToken()) : api();
+  return who.customer_id != null ? signedInClient() : api();
 }

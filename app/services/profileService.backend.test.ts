@@ -11,6 +11,7 @@ import { createStore } from '../store/createStore';
 import { sharedBackend } from '../test/backend';
 import { signUpShopper } from '../test/shopper';
 import { changeOf } from '../test/storeChange';
+import { annsNewCard } from '../test/newCard';
 import { profileService, type NewCard } from './profileService';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
@@ -77,23 +78,7 @@ describe('addresses', () => {
 });
 
 describe('cards', () => {
-  const card = (overrides: Partial<NewCard> = {}): NewCard => ({
-    firstName: 'Ann',
-    name: 'Ann',
-    last_name: 'Lee',
-    creditCardNumber: '4242424242424242',
-    expiry_month: '09',
-    expiry_year: '40',
-    cvd: '123',
-    address_line1: '1 King St W',
-    city: 'Toronto',
-    province: 'ON',
-    postal_code: 'M5H 1A1',
-    email_address: 'ann@example.ca',
-    phone_number: '4165550100',
-    paymentMethod_id: '',
-    ...overrides,
-  });
+  const card = (overrides: Partial<NewCard> = {}) => annsNewCard({ paymentMethodId: '', ...overrides });
 
   const paymentMethod = async () => {
     const { data } = await axios.post(
@@ -110,14 +95,14 @@ describe('cards', () => {
 
   test('a user without a customer profile gets one before the card; the list reloads', async () => {
     const { ops, state } = await newShopper();
-    const added = await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
+    const added = await ops.addBillingInfo(card({ paymentMethodId: await paymentMethod() }));
     expect(added?.status).toBe(200);
     expect(backend.requests).toEqual(['retrieveProfile', 'createStripeCustomer', 'addCard', 'retriveCard']);
     expect(state().cards).toHaveLength(1);
     expect(state()).toMatchObject({ cardsLoaded: true, isLoading: false });
 
     backend.requests.length = 0;
-    await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
+    await ops.addBillingInfo(card({ paymentMethodId: await paymentMethod() }));
     expect(backend.requests).toEqual(['retrieveProfile', 'addCard', 'retriveCard']);
   });
 
@@ -129,7 +114,7 @@ describe('cards', () => {
       throw undefined;
     });
     try {
-      const added = await ops.addBillingInfo(card({ paymentMethod_id: await paymentMethod() }));
+      const added = await ops.addBillingInfo(card({ paymentMethodId: await paymentMethod() }));
       expect(added?.status).toBe(200);
     } finally {
       lost.mockRestore();
@@ -139,7 +124,7 @@ describe('cards', () => {
 
   test('a card the gateway refuses never reaches the backend', async () => {
     const { ops, state } = await newShopper();
-    const added = await ops.addBillingInfo(card({ creditCardNumber: '4242424242424241' }));
+    const added = await ops.addBillingInfo(card({ cardNumber: '4242424242424241' }));
     expect(added).toBeUndefined();
     expect(backend.requests).toEqual([]);
     expect(alerts).toHaveBeenCalledWith('Failed', 'Invalid card number', [{ text: 'OK' }]);

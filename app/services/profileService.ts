@@ -3,8 +3,12 @@ import { record } from '../lib/decode';
 import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
 import type { RedemptionBody } from '../lib/pendingRedemptions';
-import type { ShippingAddressBody } from '../lib/shippingAddressBody';
-import { api, bamboraApi, decodeWith } from './api';
+import { customerBody, savedCardBody, tokenizationBody } from '../lib/cardBodies';
+import type { BillingAddressBody } from '../lib/forms/billingAddressForm';
+import type { NewCard } from '../lib/forms/cardForm';
+import type { ProfileBody } from '../lib/forms/profileForm';
+import type { ShippingAddressBody } from '../lib/forms/shippingAddressForm';
+import { bamboraApi, decodeWith } from './api';
 import {
   decodeAddedAddress,
   decodeCartTotals,
@@ -16,48 +20,18 @@ import {
   decodeVoucherLink,
   type Address,
 } from './profileRecords';
-import { getToken } from './storage';
+import { signedInClient } from './signedInClient';
 
-const signedInClient = async () => api(await getToken());
 const asRecord = decodeWith(record);
 
-/** What the add-card screen hands over for a new card. */
-export type NewCard = {
-  firstName: string;
-  name: string;
-  last_name: string;
-  creditCardNumber: string;
-  expiry_month: string;
-  expiry_year: string;
-  cvd: string;
-  address_line1: string;
-  address_line2?: string | null;
-  city: string;
-  province: string;
-  postal_code: string;
-  email_address: string;
-  phone_number: string;
-  is_default?: boolean;
-  paymentMethod_id: string;
-};
-
-// The payment profile and each card on it carry the same billing address and contacts.
-const billingDetails = (card: NewCard) => ({
-  address_line1: card.address_line1,
-  city: card.city,
-  province: card.province,
-  postal_code: card.postal_code,
-  country: appConfig.country,
-  email_address: card.email_address,
-  phone_number: card.phone_number,
-});
+export type { NewCard } from '../lib/forms/cardForm';
 
 export type AddressBody = ShippingAddressBody;
 
 export type { RedemptionBody } from '../lib/pendingRedemptions';
 
 export const profileService = {
-  async updateAccount(body: { first_name: string; last_name: string }) {
+  async updateAccount(body: ProfileBody) {
     return (await signedInClient()).post('updateProfile', body).then(asRecord);
   },
 
@@ -112,54 +86,22 @@ export const profileService = {
 
   // Straight to the card gateway: no device headers, no token.
   async tokenizeCardInfo(card: NewCard) {
-    return bamboraApi()
-      .post('tokenization/tokens', {
-        name: `${card.firstName} ${card.last_name}`,
-        last_name: card.last_name,
-        number: card.creditCardNumber,
-        expiry_month: card.expiry_month,
-        expiry_year: card.expiry_year,
-        cvd: card.cvd,
-      })
-      .then(asRecord);
+    return bamboraApi().post('tokenization/tokens', tokenizationBody(card)).then(asRecord);
   },
 
   async createStripeProfile(card: NewCard, idempotencyKey: string) {
     return (await signedInClient())
-      .post(
-        'createStripeCustomer',
-        {
-          name: `${card.name} ${card.last_name}`,
-          first_name: card.name,
-          last_name: card.last_name,
-          ...billingDetails(card),
-        },
-        idempotencyHeader(idempotencyKey),
-      )
+      .post('createStripeCustomer', customerBody(card, appConfig.country), idempotencyHeader(idempotencyKey))
       .then(asRecord);
   },
 
   async addCardToProfile(card: NewCard, idempotencyKey: string) {
     return (await signedInClient())
-      .post(
-        'addCard',
-        {
-          name: card.name,
-          last_name: card.last_name,
-          paymentMethod_id: card.paymentMethod_id,
-          expiry_month: '',
-          expiry_year: '',
-          cvd: '',
-          ...billingDetails(card),
-          address_line2: card.address_line2 ?? null,
-          is_default: card.is_default,
-        },
-        idempotencyHeader(idempotencyKey),
-      )
+      .post('addCard', savedCardBody(card, appConfig.country), idempotencyHeader(idempotencyKey))
       .then(asRecord);
   },
 
-  async updateBamboraProfile(body: Record<string, unknown>) {
+  async updateBamboraProfile(body: BillingAddressBody) {
     return (await signedInClient()).post('updateBamboraProfile', body).then(asRecord);
   },
 

@@ -35,5 +35,4 @@ export const getToken = () => fetchFromStorage('authToken');
 export const getDeviceId = () => fetchFromStorage('deviceId');
 export const getuserId = () => fetchFromStorage('userId');
 export const getGuestUserId = () => fetchFromStorage('guestUserId');
-export const getCityId = () => fetchFromStorage('cityId');
 export const getCityName = () => fetchFromStorage('cityName');

@@ -65,7 +65,7 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
       };
     }
     const state = () => (store.getState() as Record<string, unknown>)[model.name];
-    const context = { ...tickets, reducers, state };
+    const context = { ...tickets, reducers, state, root: store.getState };
     for (const [name, effect] of Object.entries(model.effects)) {
       effects[name] = (payload) => effect.call(effects, payload, context);
     }

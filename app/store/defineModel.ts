@@ -17,6 +17,8 @@ export type EffectContext<S, R extends ReducerMap<S>> = Tickets & {
   reducers: BoundReducers<R>;
   /** This model's branch as it is now. */
   state: () => Readonly<S>;
+  /** The whole store as it is now, for another model's selector (the chosen city, say). */
+  root: () => unknown;
 };
 
 export type EffectMap<S, R extends ReducerMap<S>> = Record<

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { validate } from '../lib/validate';
 import { models, type AppModels } from '../models';
 import { createStore, type RootState } from './createStore';
 import { formActions, selectForm, type FieldValue } from './form';
@@ -26,14 +25,10 @@ export function useCurrentState(): () => AppState {
 /** The merged view of the listed models, in order. */
 export const useModels = makeUseModels<AppModels>();
 
-/**
- * One named form: values, touched flags, the messages of `validate` for the
- * current values, and the operations its fields and submit use.
- */
+/** One named form: values, touched flags, and the operations its fields and submit use. */
 export function useFormBranch(form: string) {
   const dispatch = useDispatch();
   const state = useSelector((root: AppState) => selectForm(root.form, form));
-  const errors = useMemo(() => validate(state.values, form), [state.values, form]);
   const operations = useMemo(
     () => ({
       initialize: (values: Record<string, FieldValue>) => dispatch(formActions.initialize({ form, values })),
@@ -46,5 +41,5 @@ export function useFormBranch(form: string) {
     }),
     [dispatch, form],
   );
-  return { ...state, errors, ...operations };
+  return { ...state, ...operations };
 }

@@ -20,9 +20,7 @@ export async function openCardForm(backend: Backend) {
   const email = `cardform.${Date.now()}.${(people += 1)}@example.ca`;
   const body = { firstName: 'Ann', lastName: 'Lee', email, city: 'Toronto', zipCode: 'M5V 3K2', password };
   const signUp = createStore({ auth });
-  await signUp.operations.auth.register({
-    body: { ...body, confirmPassword: password, termsCheckbox: true },
-  });
+  await signUp.operations.auth.register({ body: { ...body, termsCheckbox: true } });
   backend.requests.length = 0;
   const rendered = renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -35,6 +33,7 @@ export async function openCardForm(backend: Backend) {
         locations: [{ province_name: 'Ontario', data: [city] }],
         loading: false,
         selectedLocation: 'Toronto',
+        cityId: '5022',
       },
     },
   );

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { Text } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
-import type { ValidationKey } from '../../lib/validate';
+import type { ValidationKey } from '../../lib/forms/formRules';
 import { fieldStyles } from './styles';
 
 /**

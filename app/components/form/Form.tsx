@@ -1,24 +1,36 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
+import { validate, type FormDefinition, type FormErrors, type FormValues } from '../../lib/forms/formRules';
 import { useFormBranch, type FieldValue } from '../../store';
 
-const FormName = createContext<string | null>(null);
+type Held = Record<string, FieldValue>;
+
+/** The enclosing form as its fields and button use it, whatever the type of its values. */
+type FormContext = {
+  name: string;
+  errorsOf: (held: Held) => FormErrors;
+  submitWith: (held: Held) => unknown;
+};
+
+const EnclosingForm = createContext<FormContext | null>(null);
 
 /**
- * A named form for the screen it wraps: starting values are set when it is
- * first shown, and every value is dropped when its last copy closes, so
- * nothing typed outlives its screen.
+ * A form for the screen it wraps, with its own fields and rules: starting values are set when it
+ * is first shown, and every value is dropped when its last copy closes, so nothing typed outlives
+ * its screen. `onSubmit` gets the form's typed values once every field it shows is valid.
  */
-export function Form({
-  name,
+export function Form<V extends FormValues>({
+  form,
   initialValues,
+  onSubmit,
   children,
 }: {
-  name: string;
-  initialValues?: Record<string, FieldValue>;
+  form: FormDefinition<V>;
+  initialValues?: Partial<V>;
+  onSubmit: (values: V) => unknown;
   children: ReactNode;
 }) {
-  const { open, close } = useFormBranch(name);
+  const { open, close } = useFormBranch(form.name);
   useEffect(() => {
     open(initialValues ?? {});
     return () => {
@@ -27,14 +39,20 @@ export function Form({
     // Starting values are read once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, close]);
-  return <FormName.Provider value={name}>{children}</FormName.Provider>;
+  const context: FormContext = {
+    name: form.name,
+    errorsOf: (held) => validate(form, form.values(held)),
+    submitWith: (held) => onSubmit(form.values(held)),
+  };
+  return <EnclosingForm.Provider value={context}>{children}</EnclosingForm.Provider>;
 }
 
-/** The enclosing form's branch. */
+/** The enclosing form's branch, the messages of its rules for what it holds, and its submit action. */
 export function useForm() {
-  const name = useContext(FormName);
-  if (name === null) throw new Error('A form field needs an enclosing <Form>');
-  return useFormBranch(name);
+  const context = useContext(EnclosingForm);
+  if (context === null) throw new Error('A form field needs an enclosing <Form>');
+  const branch = useFormBranch(context.name);
+  return { ...branch, errors: context.errorsOf(branch.values), submitWith: context.submitWith };
 }
 
 /** One field of the enclosing form: its value, its shown message, and how to change or leave it. */

@@ -2,18 +2,17 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
-import { useSubmit, type SubmitAction } from './useSubmit';
+import { useSubmit } from './useSubmit';
 
 type Props = {
   title: string;
-  onSubmit: SubmitAction;
   /** On by default: one tap, one request; the button shows it is working until the action has ended. */
   disableWhileSubmitting?: boolean;
 };
 
-/** The form's submit button: it runs `onSubmit` only when every field of the form is valid. */
-export function SubmitButton({ title, onSubmit, disableWhileSubmitting = true }: Props) {
-  const { submit, submitting } = useSubmit(onSubmit);
+/** The form's submit button: it runs the form's `onSubmit` only when every field of the form is valid. */
+export function SubmitButton({ title, disableWhileSubmitting = true }: Props) {
+  const { submit, submitting } = useSubmit();
   const disabled = disableWhileSubmitting && submitting;
   return (
     <Pressable

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { shippingAddressForm } from '../../lib/forms/shippingAddressForm';
+import { loginForm } from '../../lib/forms/signInForms';
 import { renderWithStore } from '../../test/renderWithStore';
 import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '.';
 
@@ -12,13 +14,13 @@ const provinces = [
 
 function renderShippingForm(onSubmit = jest.fn(), initialValues = {}) {
   const view = renderWithStore(
-    <Form name="shippingAddress" initialValues={initialValues}>
-      <TextField name="first_name" label="First Name" />
+    <Form form={shippingAddressForm} initialValues={initialValues} onSubmit={onSubmit}>
+      <TextField name="firstName" label="First Name" />
       <TextField name="phone" label="Phone" type="phone-pad" />
-      <TextField name="postal_code" label="Postal Code" />
+      <TextField name="postalCode" label="Postal Code" />
       <Dropdown name="province" label="Province" options={provinces} />
-      <CheckBox name="is_default" title="Make default" />
-      <SubmitButton title="Save" onSubmit={onSubmit} />
+      <CheckBox name="isDefault" title="Make default" />
+      <SubmitButton title="Save" />
     </Form>,
     {},
     { navigation: false },
@@ -48,11 +50,13 @@ describe('a form on a real store', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Postal Code'), 'M5V 3K2');
     fireEvent(screen.getByLabelText('Province'), 'valueChange', 'ON');
     fireEvent.press(screen.getByText('Save'));
-    // `email` and the other fields this form lacks still fail the rule set, yet do not block it.
+    // The street and city this copy does not show fail the form's rules, yet do not block it;
+    // the action gets every field of the form, typed.
     await waitFor(() =>
       expect(onSubmit).toHaveBeenCalledWith({
-        first_name: 'Ann',
-        postal_code: 'M5V 3K2',
+        ...shippingAddressForm.values({}),
+        firstName: 'Ann',
+        postalCode: 'M5V 3K2',
         province: 'ON',
       }),
     );
@@ -88,8 +92,8 @@ describe('a form on a real store', () => {
   test('choosing the label entry empties the dropdown and the next submit shows Required', async () => {
     const { onSubmit, store } = renderShippingForm(jest.fn(), {
       province: 'QC',
-      first_name: 'Ann',
-      postal_code: 'M5V3K2',
+      firstName: 'Ann',
+      postalCode: 'M5V3K2',
     });
     await waitFor(() => expect(store.getState().form.shippingAddress.values.province).toBe('QC'));
     fireEvent(screen.getByLabelText('Province'), 'valueChange', '');
@@ -103,15 +107,15 @@ describe('a form on a real store', () => {
     const { store } = renderShippingForm();
     const box = screen.getByRole('checkbox', { name: 'Make default' });
     fireEvent.press(box);
-    expect(store.getState().form.shippingAddress.values.is_default).toBe(true);
+    expect(store.getState().form.shippingAddress.values.isDefault).toBe(true);
     expect(screen.getByRole('checkbox', { name: 'Make default' })).toBeChecked();
     fireEvent.press(box);
-    expect(store.getState().form.shippingAddress.values.is_default).toBe(false);
+    expect(store.getState().form.shippingAddress.values.isDefault).toBe(false);
   });
 
   test('a password field hides what is typed and nothing capitalises', () => {
     renderWithStore(
-      <Form name="login">
+      <Form form={loginForm} onSubmit={jest.fn()}>
         <TextField name="password" label="Enter Password" type="password" />
         <TextField name="email" label="Enter Email" type="email-address" />
       </Form>,
@@ -138,10 +142,10 @@ describe('two live copies of one form', () => {
   function TwoCopies({ onSubmit, both }: { onSubmit: () => void; both: boolean }) {
     const [second, setSecond] = useState(both);
     const copy = (which: string) => (
-      <Form name="login">
+      <Form form={loginForm} onSubmit={onSubmit}>
         <TextField name="email" label={`Email ${which}`} type="email-address" />
         <TextField name="password" label={`Password ${which}`} type="password" />
-        <SubmitButton title={`Submit ${which}`} onSubmit={onSubmit} />
+        <SubmitButton title={`Submit ${which}`} />
       </Form>
     );
     return (

@@ -1,16 +1,13 @@
 import { useRef } from 'react';
 
-import type { FieldValue } from '../../store';
 import { useForm } from './Form';
-
-export type SubmitAction = (values: Record<string, FieldValue>) => unknown;
 
 /**
  * The form's submit: touch every field, stop if any field of this form has a
- * message, else run the action with every value; `submitting` holds while it
- * runs, and a second submit meanwhile does nothing.
+ * message, else run the form's action with its values; `submitting` holds
+ * while it runs, and a second submit meanwhile does nothing.
  */
-export function useSubmit(action: SubmitAction) {
+export function useSubmit() {
   const form = useForm();
   // The store's flag reaches the button a render later; two taps in one frame must not both pass.
   const running = useRef(false);
@@ -21,7 +18,7 @@ export function useSubmit(action: SubmitAction) {
     running.current = true;
     form.setSubmitting(true);
     try {
-      await action(form.values);
+      await form.submitWith(form.values);
     } finally {
       running.current = false;
       form.setSubmitting(false);

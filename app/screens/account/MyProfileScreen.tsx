@@ -6,10 +6,9 @@ import { customAlert } from '../../platform/alert/dialogs';
 import { Form, SubmitButton, TextField } from '../../components/form';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { useTexts } from '../../i18n/useTexts';
-import { useModels, type FieldValue } from '../../store';
+import { profileBody, profileForm, type ProfileValues } from '../../lib/forms/profileForm';
+import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
-
-const text = (value: FieldValue) => (value == null ? '' : String(value));
 
 export function MyProfileScreen() {
   const navigation = useNavigation();
@@ -24,11 +23,8 @@ export function MyProfileScreen() {
     [getUser],
   );
 
-  const save = async (values: Record<string, FieldValue>) => {
-    const saved = await updateAccount({
-      first_name: text(values.first_name),
-      last_name: text(values.last_name),
-    });
+  const save = async (values: ProfileValues) => {
+    const saved = await updateAccount(profileBody(values));
     if (saved) customAlert(t('account.profileUpdated'), '', () => navigation.goBack());
   };
 
@@ -36,15 +32,16 @@ export function MyProfileScreen() {
     <View style={styles.fill}>
       <GenericHeaderComponent title={t('account.myProfile')} navigation={navigation} />
       <Form
-        name="myProfile"
-        initialValues={{ first_name: userInfo?.first_name ?? '', last_name: userInfo?.last_name ?? '' }}
+        form={profileForm}
+        initialValues={{ firstName: userInfo?.first_name ?? '', lastName: userInfo?.last_name ?? '' }}
+        onSubmit={save}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.panel}>
-            <TextField name="first_name" label={t('account.enterFirstName')} />
-            <TextField name="last_name" label={t('account.enterLastName')} />
+            <TextField name="firstName" label={t('account.enterFirstName')} />
+            <TextField name="lastName" label={t('account.enterLastName')} />
           </View>
-          <SubmitButton title={t('account.save')} onSubmit={save} disableWhileSubmitting />
+          <SubmitButton title={t('account.save')} disableWhileSubmitting />
         </ScrollView>
       </Form>
     </View>

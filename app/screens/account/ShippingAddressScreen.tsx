@@ -8,9 +8,14 @@ import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '../../compone
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { appConfig } from '../../config/appConfig';
 import { useTexts } from '../../i18n/useTexts';
-import { shippingAddressBody, shippingFormValues } from '../../lib/shippingAddressBody';
+import {
+  shippingAddressBody,
+  shippingAddressForm,
+  shippingFormValues,
+  type ShippingAddressValues,
+} from '../../lib/forms/shippingAddressForm';
 import type { AccountStackParams } from '../../navigation/routes';
-import { useModels, type FieldValue } from '../../store';
+import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
 import { MissingRecord } from './MissingRecord';
@@ -41,7 +46,7 @@ export function ShippingAddressScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = async (values: Record<string, FieldValue>) => {
+  const submit = async (values: ShippingAddressValues) => {
     const body = shippingAddressBody(values, appConfig.country);
     const saved = address
       ? await editShippingAddress({ ...address, ...body })
@@ -66,28 +71,28 @@ export function ShippingAddressScreen() {
   return (
     <View style={styles.fill}>
       <GenericHeaderComponent title={t(editing ? 'address.edit' : 'address.add')} navigation={navigation} />
-      <Form name="shippingAddress" initialValues={shippingFormValues(address)}>
+      <Form form={shippingAddressForm} initialValues={shippingFormValues(address)} onSubmit={submit}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.sectionHead}>
             <Ionicons name="card-outline" size={18} color={colors.brand} aria-hidden />
             <Text style={styles.sectionTitle}>{t('address.information')}</Text>
           </View>
-          <TextField name="first_name" label={t('forms.enterFirstName')} />
-          <TextField name="last_name" label={t('forms.enterLastName')} />
-          <TextField name="address" label={t('forms.enterStreetAddress')} />
-          <TextField name="address2" label={t('address.suite')} />
+          <TextField name="firstName" label={t('forms.enterFirstName')} />
+          <TextField name="lastName" label={t('forms.enterLastName')} />
+          <TextField name="addressLine1" label={t('forms.enterStreetAddress')} />
+          <TextField name="addressLine2" label={t('address.suite')} />
           <TextField name="city" label={t('forms.enterCity')} />
           <View style={styles.pair}>
             <View style={styles.half}>
               <Dropdown name="province" label={t('forms.province')} options={provinces} />
             </View>
             <View style={styles.half}>
-              <TextField name="postal_code" label={t('forms.enterPostalCode')} />
+              <TextField name="postalCode" label={t('forms.enterPostalCode')} />
             </View>
           </View>
           <TextField name="phone" label={t('forms.enterPhoneNumber')} type="phone-pad" />
-          <CheckBox name="is_default" title={t('address.defaultShipping')} />
-          <SubmitButton title={t('forms.done')} onSubmit={submit} disableWhileSubmitting />
+          <CheckBox name="isDefault" title={t('address.defaultShipping')} />
+          <SubmitButton title={t('forms.done')} disableWhileSubmitting />
         </ScrollView>
       </Form>
       {/* Drawn over the form rather than instead of it, so what was typed survives a failed request. */}

@@ -9,6 +9,7 @@ import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '../../compone
 import { appConfig } from '../../config/appConfig';
 import { useTexts } from '../../i18n/useTexts';
 import { expiryMonths, expiryYears } from '../../lib/expiryOptions';
+import { cardForm, paymentMethodRequest, type CardValues } from '../../lib/forms/cardForm';
 import { provinceOptions } from '../../lib/provinceOptions';
 import {
   CardInput,
@@ -16,12 +17,9 @@ import {
   createPaymentMethod,
   type CardInputState,
 } from '../../platform/payments';
-import type { FieldValue } from '../../store';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { SectionTitle } from './SectionTitle';
-
-const textOf = (value: FieldValue | undefined) => (value == null ? '' : String(value));
 
 /**
  * "Add Credit Card": the card goes to the card-payment service first and is
@@ -36,7 +34,7 @@ export function AddCardScreen() {
   // On phones the card is typed into the SDK's own field; only whether it is complete reaches us.
   const [nativeCard, setNativeCard] = useState<CardInputState | null>(null);
   const attempt = useRef(false);
-  const { initialize: forgetValues } = useFormBranch('billingInformation');
+  const { initialize: forgetValues } = useFormBranch(cardForm.name);
   const [years] = useState(() => expiryYears(new Date().getFullYear()));
 
   useEffect(() => {
@@ -44,7 +42,7 @@ export function AddCardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = async (values: Record<string, FieldValue>) => {
+  const submit = async (values: CardValues) => {
     // "Done" is ignored while an attempt runs: one payment method and one saved card per press.
     if (attempt.current) return;
     if (!cardDetailsInForm && !nativeCard?.complete) {
@@ -54,53 +52,15 @@ export function AddCardScreen() {
     attempt.current = true;
     try {
       const email = userInfo?.email ?? '';
-      const card = cardDetailsInForm
-        ? {
-            number: textOf(values.creditCardNumber),
-            cvc: textOf(values.cvd),
-            expMonth: parseInt(textOf(values.expiry_month), 10),
-            expYear: parseInt(textOf(values.expiry_year), 10),
-          }
-        : {};
-      const created = await createPaymentMethod({
-        ...card,
-        billingDetails: {
-          name: `${textOf(values.firstName)} ${textOf(values.lastName)}`,
-          email,
-          phone: textOf(values.phone_number),
-          address: {
-            city: textOf(values.city),
-            country: appConfig.country,
-            line1: textOf(values.address_line1),
-            line2: textOf(values.address_line2),
-            postalCode: textOf(values.postal_code),
-            state: textOf(values.province),
-          },
-        },
-      });
+      const created = await createPaymentMethod(
+        paymentMethodRequest(values, email, appConfig.country, cardDetailsInForm),
+      );
       if ('error' in created) {
         customAlert(created.error.message);
         return;
       }
       setBillingLoading(true);
-      const added = await addBillingInfo({
-        firstName: textOf(values.firstName),
-        name: textOf(values.firstName),
-        last_name: textOf(values.lastName),
-        creditCardNumber: textOf(values.creditCardNumber),
-        expiry_month: textOf(values.expiry_month),
-        expiry_year: textOf(values.expiry_year),
-        cvd: textOf(values.cvd),
-        address_line1: textOf(values.address_line1),
-        address_line2: textOf(values.address_line2),
-        city: textOf(values.city),
-        province: textOf(values.province),
-        postal_code: textOf(values.postal_code),
-        email_address: email,
-        phone_number: textOf(values.phone_number),
-        ...(typeof values.is_default === 'boolean' ? { is_default: values.is_default } : {}),
-        paymentMethod_id: created.paymentMethodId,
-      });
+      const added = await addBillingInfo({ ...values, email, paymentMethodId: created.paymentMethodId });
       setBillingLoading(false);
       if (added === undefined) return;
       // The card's digits go at once, not when the closing screen finally unmounts.
@@ -114,7 +74,7 @@ export function AddCardScreen() {
   return (
     <View style={styles.fill}>
       <GenericHeaderComponent title={t('cardEntry.addCreditCard')} navigation={navigation} />
-      <Form name="billingInformation">
+      <Form form={cardForm} onSubmit={submit}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
@@ -125,27 +85,23 @@ export function AddCardScreen() {
           <TextField name="lastName" label={t('forms.enterLastName')} />
           {cardDetailsInForm ? (
             <>
-              <TextField name="creditCardNumber" label={t('cardEntry.enterCardNumber')} type="phone-pad" />
-              <Dropdown name="expiry_month" label={t('cardEntry.month')} options={expiryMonths} />
-              <Dropdown name="expiry_year" label={t('cardEntry.year')} options={years} />
+              <TextField name="cardNumber" label={t('cardEntry.enterCardNumber')} type="phone-pad" />
+              <Dropdown name="expiryMonth" label={t('cardEntry.month')} options={expiryMonths} />
+              <Dropdown name="expiryYear" label={t('cardEntry.year')} options={years} />
               <TextField name="cvd" label={t('cardEntry.enterCvd')} type="password" />
             </>
           ) : (
             <CardInput onChange={setNativeCard} />
           )}
           <SectionTitle icon="home-outline">{t('cardEntry.billingAddress')}</SectionTitle>
-          <TextField name="address_line1" label={t('forms.enterStreetAddress')} />
-          <TextField name="address_line2" label={t('cardEntry.suite')} />
+          <TextField name="addressLine1" label={t('forms.enterStreetAddress')} />
+          <TextField name="addressLine2" label={t('cardEntry.suite')} />
           <TextField name="city" label={t('forms.enterCityLower')} />
-          <TextField name="phone_number" label={t('cardEntry.phoneNumber')} type="phone-pad" />
+          <TextField name="phone" label={t('cardEntry.phoneNumber')} type="phone-pad" />
           <Dropdown name="province" label={t('forms.province')} options={provinceOptions(locations)} />
-          <TextField name="postal_code" label={t('forms.postalCode')} />
-          <CheckBox name="is_default" title={t('cardEntry.defaultBilling')} />
-          {billingLoading ? (
-            <ActivityIndicatorComponent />
-          ) : (
-            <SubmitButton title={t('forms.done')} onSubmit={submit} />
-          )}
+          <TextField name="postalCode" label={t('forms.postalCode')} />
+          <CheckBox name="isDefault" title={t('cardEntry.defaultBilling')} />
+          {billingLoading ? <ActivityIndicatorComponent /> : <SubmitButton title={t('forms.done')} />}
         </ScrollView>
       </Form>
     </View>

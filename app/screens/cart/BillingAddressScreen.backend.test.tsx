@@ -38,6 +38,7 @@ test('the billing record fills the form; "Edit" saves it, reads it back and clos
         locations: [{ province_name: 'Ontario', data: [ontario] }],
         loading: false,
         selectedLocation: 'Toronto',
+        cityId: '5022',
       },
     },
   );

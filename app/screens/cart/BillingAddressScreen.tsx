@@ -6,22 +6,17 @@ import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorCo
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { Dropdown, Form, SubmitButton, TextField } from '../../components/form';
 import { useTexts } from '../../i18n/useTexts';
+import {
+  billingAddressBody,
+  billingAddressForm,
+  billingFormValues,
+  type BillingAddressValues,
+} from '../../lib/forms/billingAddressForm';
 import { provinceOptions } from '../../lib/provinceOptions';
 import { hasBilling } from '../../models/profile';
-import type { FieldValue } from '../../store';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { SectionTitle } from './SectionTitle';
-
-const editedFields = [
-  'name',
-  'email_address',
-  'phone_number',
-  'address_line1',
-  'city',
-  'province',
-  'postal_code',
-] as const;
 
 /** "Edit Billing Address": the billing record of the user's customer profile. */
 export function BillingAddressScreen() {
@@ -45,10 +40,9 @@ export function BillingAddressScreen() {
   }
 
   const record = hasBilling(billing) ? billing : null;
-  const initialValues = Object.fromEntries(editedFields.map((field) => [field, record?.[field] ?? '']));
 
-  const submit = async (values: Record<string, FieldValue>) => {
-    await updateBamboraProfile({ ...values, country: record?.country ?? '' });
+  const submit = async (values: BillingAddressValues) => {
+    await updateBamboraProfile(billingAddressBody(values, record?.country ?? ''));
     await getBombaraProfile();
     navigation.pop();
   };
@@ -56,7 +50,7 @@ export function BillingAddressScreen() {
   return (
     <View style={styles.fill}>
       <GenericHeaderComponent title={t('cardEntry.editBillingAddress')} navigation={navigation} />
-      <Form name="billingAddress" initialValues={initialValues}>
+      <Form form={billingAddressForm} initialValues={billingFormValues(record)} onSubmit={submit}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
@@ -64,13 +58,13 @@ export function BillingAddressScreen() {
         >
           <SectionTitle icon="home-outline">{t('cardEntry.billingAddress')}</SectionTitle>
           <TextField name="name" label={t('cardEntry.enterName')} />
-          <TextField name="email_address" label={t('cardEntry.enterEmailAddress')} type="email-address" />
-          <TextField name="phone_number" label={t('forms.enterPhoneNumber')} />
-          <TextField name="address_line1" label={t('forms.enterStreetAddress')} />
+          <TextField name="email" label={t('cardEntry.enterEmailAddress')} type="email-address" />
+          <TextField name="phone" label={t('forms.enterPhoneNumber')} />
+          <TextField name="addressLine1" label={t('forms.enterStreetAddress')} />
           <TextField name="city" label={t('forms.enterCityLower')} />
           <Dropdown name="province" label={t('forms.province')} options={provinceOptions(locations)} />
-          <TextField name="postal_code" label={t('forms.postalCode')} />
-          <SubmitButton title={t('cardEntry.edit')} onSubmit={submit} disableWhileSubmitting />
+          <TextField name="postalCode" label={t('forms.postalCode')} />
+          <SubmitButton title={t('cardEntry.edit')} disableWhileSubmitting />
         </ScrollView>
       </Form>
     </View>

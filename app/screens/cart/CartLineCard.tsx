@@ -9,6 +9,7 @@ import { placeholderImage } from '../../config/addresses';
 import { isOnSale } from '../../lib/cartExpiry';
 import { discountPercent } from '../../lib/discount';
 import { toCents } from '../../lib/money';
+import { isSignedIn } from '../../lib/shopper';
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -41,7 +42,7 @@ function SelectedAttributes({ line }: { line: CartLine }) {
 
 export function CartLineCard({ line }: { line: CartLine }) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
-  const view = useModels(['auth', 'cart']);
+  const view = useModels(['auth', 'cart', 'locations']);
   const { t, money, percent } = useTexts();
   const { addCountToCart, removeCartItem, removeOptionOnDecrementQuantity } = view;
   // The card's own count from when it was first shown; a later list does not change it.
@@ -49,7 +50,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
   // Judged when the card is drawn first; "Checkout" judges again against the clock.
   const [onSale] = useState(() => isOnSale(line, Date.now()));
   const ids = { ...view, guestId: view.guestId ?? view.guestUserId ?? null };
-  const shopper = () => shopperOf(view.isLoggedIn ? view.userInfo?.id : null, ids);
+  const shopper = () => shopperOf(isSignedIn(view) ? view.userInfo?.id : null, ids);
 
   const sendQuantity = (qty: number) => {
     setQuantity(qty);

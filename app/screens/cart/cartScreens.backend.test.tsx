@@ -190,7 +190,7 @@ describe('a sign-in the open cart has not seen', () => {
     const account = { firstName: 'Ann', lastName: 'Lee', email, city: 'Toronto', zipCode: 'M5V 3K2' };
     await act(async () => {
       const password = 'Pelsto2024!';
-      await store.operations.auth.register({ body: { ...account, password, confirmPassword: password } });
+      await store.operations.auth.register({ body: { ...account, password } });
       await store.operations.auth.guestToUserCart({});
     });
     lost.release();

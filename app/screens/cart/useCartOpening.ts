@@ -16,6 +16,7 @@ export function useCartOpening() {
   const now = useCurrentState();
   const {
     getUser,
+    followStoredSignIn,
     getAsyncData,
     addToCart,
     guestToUserCart,
@@ -43,15 +44,14 @@ export function useCartOpening() {
     await listOwnCart();
   }, [guestToUserCart, listOwnCart]);
 
-  // A sign-in made in another copy of the app is taken in first. Its login screen moved the
-  // guest's cart, or the cart offers the move again (`guestCartLeft`).
+  // The login screen of a sign-in the cart has not seen moved the guest's cart, or the cart
+  // offers the move again (`guestCartLeft`).
   const listShoppersCart = useCallback(
     async (stored: StoredIds) => {
-      if (stored.signedIn && now().auth.userInfo == null) await getUser();
       await listOwnCart();
       if (stored.signedIn) void getShippingAddresses();
     },
-    [now, getUser, listOwnCart, getShippingAddresses],
+    [listOwnCart, getShippingAddresses],
   );
 
   /** Takes the cart of whoever is shopping now when that changed since the cart looked; says whether it did. */
@@ -95,10 +95,11 @@ export function useCartOpening() {
     useCallback(() => {
       if (heldSignIn.current === null) return;
       void (async () => {
+        await followStoredSignIn();
         const stored = await getAsyncData();
         if (stored) await followSignIn(stored);
       })();
-    }, [getAsyncData, followSignIn]),
+    }, [followStoredSignIn, getAsyncData, followSignIn]),
   );
 
   return { loading, signedIn, followSignIn, moveGuestCart, relist: listOwnCart };

@@ -17,7 +17,7 @@ import { useTexts } from '../../i18n/useTexts';
 export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean>) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   const now = useCurrentState();
-  const { getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart']);
+  const { followStoredSignIn, getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart']);
   const { t } = useTexts();
 
   return async () => {
@@ -27,7 +27,8 @@ export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean
       customAlert(t(noticeKey(underWay)));
       return;
     }
-    // The token as stored now: a sign-in since the cart opened counts.
+    // A sign-in since the cart opened counts, in this copy of the app or another.
+    await followStoredSignIn();
     const stored = await getAsyncData();
     if (!stored?.signedIn) {
       alertWithResponse('', t('cart.loginToContinue'), () => {

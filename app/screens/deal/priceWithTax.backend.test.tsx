@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { moneyText, toCents } from '../../lib/money';
 import { auth, type AuthState } from '../../models/auth';
 import { deals } from '../../models/deals';
+import { locations } from '../../models/locations';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { renderDealStack } from '../../test/dealStack';
 import { settle } from '../../test/settle';
@@ -45,14 +45,16 @@ test.each([
 ])(
   'a guest in city %p sees the backend’s total of one unit in %s under the price and on each option',
   async (cityId, province) => {
-    await AsyncStorage.setItem('cityId', String(cityId));
     const { detail, options } = await dealWithOptions();
     // Read before drawing, so no answer lands outside the test's waiting.
     const shown = await lineOf(detail.deal_option_id, cityId);
     const optionLines = await Promise.all(options.map((option) => lineOf(option.id, cityId)));
     expect(shown).toMatch(new RegExp(`in ${province}$`));
 
-    renderDealStack({ deals: deals.state, auth: guest }, { dealId: detail.deal_id, fromList: true });
+    renderDealStack(
+      { deals: deals.state, auth: guest, locations: { ...locations.state, cityId: String(cityId) } },
+      { dealId: detail.deal_id, fromList: true },
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Open the deal' }));
     expect(await screen.findByText(shown)).toBeTruthy();
 

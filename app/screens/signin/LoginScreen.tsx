@@ -6,6 +6,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Form, SubmitButton, TextField } from '../../components/form';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { useTexts } from '../../i18n/useTexts';
+import { facebookSignInBody } from '../../lib/facebookSignInBody';
+import { loginForm, type LoginValues } from '../../lib/forms/signInForms';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -19,7 +21,7 @@ export function LoginScreen() {
   const navigation = useNavigation<AnyNavigation>();
   const { t } = useTexts();
   const { FBLoading, cartRedirect, login, fbLogin, facebookProfile, guestToUserCart } = useModels(['auth']);
-  const { initialize } = useFormBranch('login');
+  const { initialize } = useFormBranch(loginForm.name);
   const [securePassword, setSecurePassword] = useState(true);
   // Every auth request clears `cartRedirect`, so the value at first show decides where a login returns.
   const [jumpToCart] = useState(cartRedirect === true);
@@ -31,22 +33,19 @@ export function LoginScreen() {
     leaveAfterLogin(navigation, jumpToCart);
   };
 
-  const submit = async (values: Record<string, unknown>) => {
-    await afterSignIn(
-      await login({ body: { email: String(values.email), password: String(values.password) } }),
-    );
+  const submit = async (values: LoginValues) => {
+    await afterSignIn(await login({ body: values }));
   };
 
   const continueWithFacebook = async () => {
     const profile = await facebookProfile();
     // Cancelled, or Facebook said no: nothing to tell, the form stays as it was.
     if (!profile) return;
-    const body = { ...profile, firstName: profile.first_name, lastName: profile.last_name };
-    await afterSignIn(await fbLogin({ body }));
+    await afterSignIn(await fbLogin({ body: facebookSignInBody(profile) }));
   };
 
   return (
-    <Form name="login">
+    <Form form={loginForm} onSubmit={submit}>
       {FBLoading ? (
         <ScreenLoaderComponent />
       ) : (
@@ -73,7 +72,7 @@ export function LoginScreen() {
               </Pressable>
             }
           />
-          <SubmitButton title={t('forms.submit')} onSubmit={submit} />
+          <SubmitButton title={t('forms.submit')} />
           <View style={styles.links}>
             <Pressable
               accessibilityRole="link"

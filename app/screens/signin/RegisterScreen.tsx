@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { useTexts } from '../../i18n/useTexts';
+import { registerForm, signUpBody, type RegisterValues } from '../../lib/forms/signInForms';
 import { customAlert } from '../../platform/alert/dialogs';
 import { CheckBox, Form, SubmitButton, TextField } from '../../components/form';
 import { useFormBranch, useModels } from '../../store';
@@ -13,22 +14,22 @@ export function RegisterScreen() {
   const navigation = useNavigation<AnyNavigation>();
   const { t } = useTexts();
   const { loading, register, guestToUserCart } = useModels(['auth']);
-  const { initialize } = useFormBranch('register');
+  const { initialize } = useFormBranch(registerForm.name);
   const consentNames = useConsentNames();
 
-  const submit = async (values: Record<string, unknown>) => {
+  const submit = async (values: RegisterValues) => {
     if (values.termsCheckbox !== true) {
       customAlert(t('signIn.termsTitle'), t('signIn.acceptTermsFirst'));
       return;
     }
-    if (!(await register({ body: values }))) return;
+    if (!(await register({ body: signUpBody(values) }))) return;
     await guestToUserCart({});
     initialize({});
     leaveAfterSignUp(navigation);
   };
 
   return (
-    <Form name="register">
+    <Form form={registerForm} onSubmit={submit}>
       {loading ? (
         <ActivityIndicatorComponent />
       ) : (
@@ -37,12 +38,12 @@ export function RegisterScreen() {
           <TextField name="lastName" label={t('forms.enterLastName')} />
           <TextField name="email" label={t('forms.enterEmail')} type="email-address" />
           <TextField name="city" label={t('forms.enterCity')} />
-          <TextField name="zipCode" label={t('forms.enterPostalCode')} />
+          <TextField name="postalCode" label={t('forms.enterPostalCode')} />
           <TextField name="password" label={t('signIn.password')} type="password" />
           <TextField name="confirmPassword" label={t('signIn.confirmPassword')} type="password" />
           <CheckBox name="signMeUp" label={consentNames.offers} title={<OffersConsent />} />
           <CheckBox name="termsCheckbox" label={consentNames.terms} title={<TermsConsent />} />
-          <SubmitButton title={t('forms.submit')} onSubmit={submit} />
+          <SubmitButton title={t('forms.submit')} />
         </FormPage>
       )}
     </Form>
