@@ -64,12 +64,34 @@ const homeAddressState = (): PathState => ({
   ],
 });
 
+/**
+ * The address with each query param said once and given a value (`?a=1&a=2` keeps `a=1`, `?a`
+ * reads `a=`), so that every param reaches its route's parse as one text, as its type says.
+ */
+function oneTextEach(path: string) {
+  const start = path.indexOf('?');
+  if (start < 0) return path;
+  const seen = new Set<string>();
+  const pairs = path
+    .slice(start + 1)
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => (pair.includes('=') ? pair : `${pair}=`))
+    .filter((pair) => {
+      const key = pair.slice(0, pair.indexOf('='));
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  return pairs.length > 0 ? `${path.slice(0, start)}?${pairs.join('&')}` : path.slice(0, start);
+}
+
 /** Browser history on the web: the back button steps back through the app. */
 export const linking: LinkingOptions<DrawerParams> = {
   prefixes: [],
   enabled: true,
   config: { screens: pathsOf(drawerRoutes) },
   getStateFromPath: (path, options) =>
-    path === '/' || path === '' ? homeAddressState() : getStateFromPath(path, options),
+    path === '/' || path === '' ? homeAddressState() : getStateFromPath(oneTextEach(path), options),
   getPathFromState: (state, options) => getPathFromState(addressParams(state), options),
 };

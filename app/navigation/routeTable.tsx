@@ -12,13 +12,13 @@ export type LaterScreen = {
   [K in keyof LaterModule]: LaterModule[K] extends ComponentType<never> ? K : never;
 }[keyof LaterModule];
 
-/** Turns one address segment into the param's value; what it cannot read it hands on for the screen to refuse. */
-type Parse = Record<string, (value: string) => unknown>;
+/** Reads each param from its text in the address, into the type the route declares. */
+type Parse<Params> = { [Key in keyof NonNullable<Params>]?: (value: string) => NonNullable<Params>[Key] };
 
 /** What an address and a navigator say about one route. */
-type RouteBase = {
+type RouteBase<Params> = {
   path: string;
-  parse?: Parse;
+  parse?: Parse<Params>;
   alias?: string[];
   /** The generic header's title on a stack, the label on tabs. */
   title?: TitleKey;
@@ -26,13 +26,17 @@ type RouteBase = {
   options?: StackNavigationOptions;
 };
 
-export type ScreenRoute = RouteBase & { screen: ComponentType<object> | LaterScreen };
+export type ScreenRoute<Params = unknown> = RouteBase<Params> & {
+  screen: ComponentType<object> | LaterScreen;
+};
 /** A route that shows a navigator of its own; the navigator's file gives the component. */
-export type NestedRoute = RouteBase & { nested: Nested<ParamListBase> };
-export type Route = ScreenRoute | NestedRoute;
+export type NestedRoute<Params = unknown> = RouteBase<Params> & { nested: Nested<ParamListBase> };
+export type Route<Params = unknown> = ScreenRoute<Params> | NestedRoute<Params>;
 
 /** A navigator's routes in declaration order, one for each name of its param list. */
-export type Routes<ParamList extends ParamListBase> = { [Name in keyof ParamList & string]: Route };
+export type Routes<ParamList extends ParamListBase> = {
+  [Name in keyof ParamList & string]: Route<ParamList[Name]>;
+};
 
 /** A navigator's routes; a stack reached by address keeps its first screen beneath, so back still leads to it. */
 export type Nested<ParamList extends ParamListBase> = { routes: Routes<ParamList>; firstBeneath: boolean };

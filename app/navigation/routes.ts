@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 // Route params are ids and plain values only: they make up the web address and must survive a reload.
@@ -140,6 +140,14 @@ export type AuthTabsScreenProps<Name extends keyof AuthTabsParams> = CompositeSc
   MaterialTopTabScreenProps<AuthTabsParams, Name>,
   AuthStackScreenProps<'AuthTabScreen'>
 >;
+export type LoginScreenProps = CompositeScreenProps<
+  StackScreenProps<LoginTabParams, 'LoginScreen'>,
+  AuthTabsScreenProps<'SIGN_IN'>
+>;
+export type RegisterScreenProps = CompositeScreenProps<
+  StackScreenProps<RegisterTabParams, 'RegisterScreen'>,
+  AuthTabsScreenProps<'SIGN_UP'>
+>;
 export type AccountStackScreenProps<Name extends keyof AccountStackParams> = CompositeScreenProps<
   StackScreenProps<AccountStackParams, Name>,
   DrawerRouteProps<'Account'>
@@ -148,6 +156,13 @@ export type FavouritesStackScreenProps<Name extends keyof FavouritesStackParams>
   StackScreenProps<FavouritesStackParams, Name>,
   DrawerRouteProps<'Favourites'>
 >;
+
+/** A route of `P` with its params, in the form `navigate({ name, params })` takes. */
+export type RouteTarget<P extends ParamListBase> = {
+  [Name in keyof P]: undefined extends P[Name]
+    ? { name: Name; params?: P[Name] }
+    : { name: Name; params: P[Name] };
+}[keyof P];
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -107,9 +107,14 @@ export const homeRoutes = stackOf<HomeStackParams>({
     screen: 'DealsFromCategoryScreen',
   },
   Top10Deals: { path: 'top-ten', options: listOverTabs, screen: 'Top10DealsScreen' },
-  Locations: { path: 'cities', screen: 'LocationsScreen' },
+  Locations: {
+    path: 'cities',
+    parse: { nextScreen: (value) => (value === 'MainDrawer' ? value : undefined) },
+    screen: 'LocationsScreen',
+  },
   // The menu's old cart address opens this cart, the one checkout goes on from.
-  CartList: { path: 'cart', alias: ['menu/cart'], screen: 'CartListScreen' },
+  // `?deal` is the home header's way in; it carries no value.
+  CartList: { path: 'cart', alias: ['menu/cart'], parse: { deal: () => null }, screen: 'CartListScreen' },
   CartOption: { path: 'cart/line/:lineId', parse: { lineId: idFromAddress }, screen: 'CartOptionScreen' },
   CartAddress: { path: 'cart/address', screen: 'CartAddressScreen' },
   CartCard: { path: 'payment', screen: 'CartCardScreen' },

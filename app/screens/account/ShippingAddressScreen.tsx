@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { GenericHeaderComponent } from '../../components/GenericHeaderComponent'
 import { appConfig } from '../../config/appConfig';
 import { useTexts } from '../../i18n/useTexts';
 import { shippingAddressBody, shippingFormValues } from '../../lib/shippingAddressBody';
-import type { AccountStackParams } from '../../navigation/routes';
+import type { AccountStackScreenProps } from '../../navigation/routes';
 import { useModels, type FieldValue } from '../../store';
 import { colors } from '../../theme/colors';
 import { MissingRecord } from './MissingRecord';
@@ -17,7 +17,7 @@ import { MissingRecord } from './MissingRecord';
 export function ShippingAddressScreen() {
   const navigation = useNavigation();
   const { t } = useTexts();
-  const addressId = useRoute<RouteProp<AccountStackParams, 'ShippingAddress'>>().params?.addressId;
+  const addressId = useRoute<AccountStackScreenProps<'ShippingAddress'>['route']>().params?.addressId;
   const {
     isLoading,
     shipping_addresses,

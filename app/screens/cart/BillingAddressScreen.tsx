@@ -7,6 +7,7 @@ import { GenericHeaderComponent } from '../../components/GenericHeaderComponent'
 import { Dropdown, Form, SubmitButton, TextField } from '../../components/form';
 import { useTexts } from '../../i18n/useTexts';
 import { provinceOptions } from '../../lib/provinceOptions';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { hasBilling } from '../../models/profile';
 import type { FieldValue } from '../../store';
 import { useModels } from '../../store';
@@ -25,7 +26,7 @@ const editedFields = [
 
 /** "Edit Billing Address": the billing record of the user's customer profile. */
 export function BillingAddressScreen() {
-  const navigation = useNavigation<{ goBack(): void; pop(): void }>();
+  const navigation = useNavigation<HomeStackScreenProps<'BillingAddress'>['navigation']>();
   const { t } = useTexts();
   const { billing, billingUpdateLoading, locations, listLocations, getBombaraProfile, updateBamboraProfile } =
     useModels(['locations', 'profile']);
