@@ -75,15 +75,13 @@ function oneTextEach(path: string) {
   const pairs = path
     .slice(start + 1)
     .split('&')
-    .filter((pair) => pair !== '')
-    .map((pair) => (pair.includes('=') ? pair : `${pair}=`))
-    .filter((pair) => {
-      const key = pair.slice(0, pair.indexOf('='));
-      if (seen.has(key)) return false;
+    .flatMap((pair) => {
+      const [key] = pair.split('=');
+      if (!pair || seen.has(key)) return [];
       seen.add(key);
-      return true;
+      return [pair.includes('=') ? pair : `${pair}=`];
     });
-  return pairs.length > 0 ? `${path.slice(0, start)}?${pairs.join('&')}` : path.slice(0, start);
+  return `${path.slice(0, start)}?${pairs.join('&')}`;
 }
 
 /** Browser history on the web: the back button steps back through the app. */

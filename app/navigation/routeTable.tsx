@@ -54,14 +54,6 @@ const drawsHeader = (route: Route) => Boolean(route.title ?? route.options?.head
 
 const later = () => import('./laterScreens');
 const components = new WeakMap<ScreenRoute, ComponentType<object>>();
-const lazyScreens = new Map<string, ComponentType<object>>();
-
-function lazyComponent(name: LaterScreen, navigatorHeader: boolean) {
-  const key = `${name}:${navigatorHeader}`;
-  let component = lazyScreens.get(key);
-  if (!component) lazyScreens.set(key, (component = lazyScreen(later, name, { navigatorHeader })));
-  return component;
-}
 
 /**
  * Makes the lazy screen of every later route once, at start-up, so that `preloadScreens` knows them
@@ -73,7 +65,7 @@ export function prepareLazyScreens(nested: Nested<ParamListBase>, underHeader = 
     const headed = underHeader || drawsHeader(route);
     if ('nested' in route) prepareLazyScreens(route.nested, headed);
     else if (typeof route.screen === 'string') {
-      components.set(route, lazyComponent(route.screen, headed));
+      components.set(route, lazyScreen(later, route.screen, { navigatorHeader: headed }));
     } else components.set(route, route.screen);
   }
 }

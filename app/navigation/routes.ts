@@ -157,7 +157,7 @@ export type FavouritesStackScreenProps<Name extends keyof FavouritesStackParams>
   DrawerRouteProps<'Favourites'>
 >;
 
-/** A route of `P` with its params, in the form `navigate({ name, params })` takes. */
+/** A route of `P` with the params it takes. */
 export type RouteTarget<P extends ParamListBase> = {
   [Name in keyof P]: undefined extends P[Name]
     ? { name: Name; params?: P[Name] }

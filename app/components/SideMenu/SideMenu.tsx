@@ -42,7 +42,7 @@ function open(entry: MenuEntry, navigation: DrawerNavigation, drawer: NavState) 
       params: { screen: 'MainDrawer', params: { screen: 'Categories' } },
     });
   } else {
-    navigation.navigate({ params: undefined, ...entry.target });
+    navigation.navigate(entry.target.name, entry.target.params);
   }
   // The drawer closes by itself only when its own entry changes, not for the home tabs' "Categories".
   navigation.closeDrawer();
