@@ -1,9 +1,9 @@
 import { noHeader } from './headers';
 import { popToExisting } from './popToExisting';
-import { accountRoutes } from './screens';
+import { routeTable } from './screens';
 import { stackNavigatorOf } from './stack';
 
-export const AccountStack = stackNavigatorOf(accountRoutes, {
+export const AccountStack = stackNavigatorOf(routeTable.account, {
   UNSTABLE_router: popToExisting,
   screenOptions: noHeader,
 });

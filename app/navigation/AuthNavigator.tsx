@@ -4,17 +4,17 @@ import { noHeader } from './headers';
 import { popToExisting } from './popToExisting';
 import { screensOf } from './routeTable';
 import type { AuthTabsParams } from './routes';
-import { authRoutes, authTabsRoutes, loginTabRoutes, registerTabRoutes } from './screens';
+import { routeTable } from './screens';
 import { stackNavigatorOf } from './stack';
 import { topTabOptions, useInitialLayout } from './topTabs';
 import { useTexts } from '../i18n/useTexts';
 
 const Tabs = createMaterialTopTabNavigator<AuthTabsParams>();
 
-const tabs = screensOf(authTabsRoutes, {
+const tabs = screensOf(routeTable.authTabs, {
   navigators: {
-    SIGN_IN: stackNavigatorOf(loginTabRoutes, { screenOptions: noHeader }),
-    SIGN_UP: stackNavigatorOf(registerTabRoutes, { screenOptions: noHeader }),
+    SIGN_IN: stackNavigatorOf(routeTable.loginTab, { screenOptions: noHeader }),
+    SIGN_UP: stackNavigatorOf(routeTable.registerTab, { screenOptions: noHeader }),
   },
   optionsOf: (route) => route.title,
 });
@@ -31,7 +31,7 @@ function AuthTabs() {
   );
 }
 
-export const AuthNavigator = stackNavigatorOf(authRoutes, {
+export const AuthNavigator = stackNavigatorOf(routeTable.auth, {
   navigators: { AuthTabScreen: AuthTabs },
   UNSTABLE_router: popToExisting,
 });

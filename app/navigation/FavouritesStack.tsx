@@ -1,9 +1,9 @@
 import { noHeader } from './headers';
 import { popToExisting } from './popToExisting';
-import { favouritesRoutes } from './screens';
+import { routeTable } from './screens';
 import { stackNavigatorOf } from './stack';
 
-export const FavouritesStack = stackNavigatorOf(favouritesRoutes, {
+export const FavouritesStack = stackNavigatorOf(routeTable.favourites, {
   UNSTABLE_router: popToExisting,
   screenOptions: noHeader,
 });

@@ -7,7 +7,7 @@ import { PaymentSwitch } from './PaymentSwitch';
 import { popToExisting } from './popToExisting';
 import { screensOf, stackOptions } from './routeTable';
 import type { DealInfoStackParams, HomeStackScreenProps } from './routes';
-import { dealRoutes, homeRoutes } from './screens';
+import { routeTable } from './screens';
 import { createStackNavigator, stackNavigatorOf } from './stack';
 
 const DealStack = createStackNavigator<DealInfoStackParams>();
@@ -15,7 +15,7 @@ const DealStack = createStackNavigator<DealInfoStackParams>();
 /** The deal page and its options; the deal id given to the route reaches the deal page. */
 function DealInfoStack() {
   const route = useRoute<HomeStackScreenProps<'DealInfo'>['route']>();
-  const screens = screensOf(dealRoutes, {
+  const screens = screensOf(routeTable.deal, {
     optionsOf: stackOptions,
     initialParams: { DealPage: route.params },
   });
@@ -28,7 +28,7 @@ function DealInfoStack() {
   );
 }
 
-export const HomeStack = stackNavigatorOf(homeRoutes, {
+export const HomeStack = stackNavigatorOf(routeTable.home, {
   navigators: { MainDrawer: HomeTabs, DealInfo: DealInfoStack, Auth: AuthNavigator, PaymentSwitch },
   UNSTABLE_router: popToExisting,
   screenOptions: { ...noHeader, headerMode: 'screen' },

@@ -3,17 +3,17 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { noHeader } from './headers';
 import { screensOf } from './routeTable';
 import type { HomeTabsParams } from './routes';
-import { allDealsTabRoutes, categoriesTabRoutes, homeTabsRoutes } from './screens';
+import { routeTable } from './screens';
 import { stackNavigatorOf } from './stack';
 import { topTabOptions, useInitialLayout } from './topTabs';
 import { useTexts } from '../i18n/useTexts';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParams>();
 
-const tabs = screensOf(homeTabsRoutes, {
+const tabs = screensOf(routeTable.homeTabs, {
   navigators: {
-    AllDeals: stackNavigatorOf(allDealsTabRoutes, { screenOptions: noHeader }),
-    Categories: stackNavigatorOf(categoriesTabRoutes, { screenOptions: noHeader }),
+    AllDeals: stackNavigatorOf(routeTable.allDealsTab, { screenOptions: noHeader }),
+    Categories: stackNavigatorOf(routeTable.categoriesTab, { screenOptions: noHeader }),
   },
   optionsOf: (route) => route.title,
 });

@@ -2,11 +2,11 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { PurchasesStack } from './PurchasesStack';
 import { screensOf } from './routeTable';
 import type { PaymentSwitchParams } from './routes';
-import { paymentSwitchRoutes } from './screens';
+import { routeTable } from './screens';
 
 const Switch = createSwitchNavigator<PaymentSwitchParams>();
 
-const screens = screensOf(paymentSwitchRoutes, {
+const screens = screensOf(routeTable.paymentSwitch, {
   navigators: { MyPurchaseSwitchScreen: PurchasesStack },
   optionsOf: () => undefined,
 });

@@ -1,5 +1,5 @@
 import { popToExisting } from './popToExisting';
-import { purchasesRoutes } from './screens';
+import { routeTable } from './screens';
 import { stackNavigatorOf } from './stack';
 
-export const PurchasesStack = stackNavigatorOf(purchasesRoutes, { UNSTABLE_router: popToExisting });
+export const PurchasesStack = stackNavigatorOf(routeTable.purchases, { UNSTABLE_router: popToExisting });

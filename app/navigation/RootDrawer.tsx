@@ -8,11 +8,11 @@ import { ModalStack } from './ModalStack';
 import { PurchasesStack } from './PurchasesStack';
 import { screensOf } from './routeTable';
 import type { DrawerParams } from './routes';
-import { drawerRoutes, SideMenu } from './screens';
+import { routeTable, SideMenu } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
-const screens = screensOf(drawerRoutes, {
+const screens = screensOf(routeTable.drawer, {
   navigators: {
     Home: ModalStack,
     Account: AccountStack,

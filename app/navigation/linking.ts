@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 
 import { pathsOf } from './routeTable';
 import type { DrawerParams } from './routes';
-import { drawerRoutes } from './screens';
+import { routeTable } from './screens';
 
 type State = Parameters<typeof getPathFromState>[0];
 type PathState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -88,7 +88,7 @@ function oneTextEach(path: string) {
 export const linking: LinkingOptions<DrawerParams> = {
   prefixes: [],
   enabled: true,
-  config: { screens: pathsOf(drawerRoutes) },
+  config: { screens: pathsOf(routeTable.drawer) },
   getStateFromPath: (path, options) =>
     path === '/' || path === '' ? homeAddressState() : getStateFromPath(oneTextEach(path), options),
   getPathFromState: (state, options) => getPathFromState(addressParams(state), options),

@@ -34,7 +34,7 @@ export { SideMenu };
 /** An id from the address: a number when it reads as one, else the text, which the screen then refuses. */
 const idFromAddress = (value: string) => (/^\d+$/.test(value) ? Number(value) : value);
 
-export const homeHeader: StackNavigationOptions = {
+const homeHeader: StackNavigationOptions = {
   headerShown: true,
   header: (props) => <HomeHeader {...props} />,
   headerStyleInterpolator: HeaderStyleInterpolators.forFade,
@@ -46,34 +46,34 @@ const listOverTabs: StackNavigationOptions = { ...homeHeader, ...keepsTabsBeneat
 // fetched on demand: Expo's web export puts code shared by two lazy chunks into one it loads at
 // start-up, which would bring most of it back.
 
-export const allDealsTabRoutes = stackOf<AllDealsTabParams>({
+const allDealsTabRoutes = stackOf<AllDealsTabParams>({
   AllDealsScreen: { path: '', screen: AllDealsScreen },
 });
-export const categoriesTabRoutes = stackOf<CategoriesTabParams>({
+const categoriesTabRoutes = stackOf<CategoriesTabParams>({
   CategoriesScreen: { path: '', screen: CategoriesScreen },
 });
 
-export const homeTabsRoutes = tabsOf<HomeTabsParams>({
+const homeTabsRoutes = tabsOf<HomeTabsParams>({
   AllDeals: { path: '', title: 'titles.allDeals', nested: allDealsTabRoutes },
   Categories: { path: 'categories', title: 'titles.categories', nested: categoriesTabRoutes },
 });
 
-export const loginTabRoutes = stackOf<LoginTabParams>({ LoginScreen: { path: '', screen: 'LoginScreen' } });
-export const registerTabRoutes = stackOf<RegisterTabParams>({
+const loginTabRoutes = stackOf<LoginTabParams>({ LoginScreen: { path: '', screen: 'LoginScreen' } });
+const registerTabRoutes = stackOf<RegisterTabParams>({
   RegisterScreen: { path: '', screen: 'RegisterScreen' },
 });
 
-export const authTabsRoutes = tabsOf<AuthTabsParams>({
+const authTabsRoutes = tabsOf<AuthTabsParams>({
   SIGN_IN: { path: '', title: 'titles.login', nested: loginTabRoutes },
   SIGN_UP: { path: 'new', title: 'titles.signUp', nested: registerTabRoutes },
 });
 
-export const authRoutes = stackOf<AuthStackParams>({
+const authRoutes = stackOf<AuthStackParams>({
   AuthTabScreen: { path: '', title: 'titles.pelsto', nested: authTabsRoutes },
   ForgotPassword: { path: 'forgot-password', title: 'titles.forgotPassword', screen: 'ForgotPasswordScreen' },
 });
 
-export const purchasesRoutes = stackOf<PurchasesStackParams>({
+const purchasesRoutes = stackOf<PurchasesStackParams>({
   MyPurchases: { path: '', title: 'titles.myPurchases', screen: 'MyPurchasesScreen' },
   PurchaseItemDescription: {
     path: ':rowId',
@@ -83,19 +83,19 @@ export const purchasesRoutes = stackOf<PurchasesStackParams>({
   },
 });
 
-export const paymentSwitchRoutes = tabsOf<PaymentSwitchParams>({
+const paymentSwitchRoutes = tabsOf<PaymentSwitchParams>({
   PaymentProcessSwitchScreen: { path: '', screen: 'PaymentProcessScreen' },
   MyPurchaseSwitchScreen: { path: 'purchases', nested: purchasesRoutes },
 });
 
 const dealParse = { deal_id: idFromAddress };
 
-export const dealRoutes = stackOf<DealInfoStackParams>({
+const dealRoutes = stackOf<DealInfoStackParams>({
   DealPage: { path: '', screen: 'DealInfoScreen' },
   DealOptions: { path: 'options', title: 'titles.dealOptions', screen: 'DealOptionsScreen' },
 });
 
-export const homeRoutes = stackOf<HomeStackParams>({
+const homeRoutes = stackOf<HomeStackParams>({
   MainDrawer: { path: '', options: homeHeader, nested: homeTabsRoutes },
   // The deal page and its options, one stack under the deal's address.
   DealInfo: { path: 'deal/:deal_id', parse: dealParse, nested: dealRoutes },
@@ -126,7 +126,7 @@ export const homeRoutes = stackOf<HomeStackParams>({
   BillingAddAddress: { path: 'add-card', screen: 'BillingAddAddressScreen' },
 });
 
-export const modalRoutes = stackOf<ModalStackParams>({
+const modalRoutes = stackOf<ModalStackParams>({
   HomeStackNavigator: { path: '', nested: homeRoutes },
   HomePageFilterModal: {
     path: 'filter',
@@ -135,14 +135,14 @@ export const modalRoutes = stackOf<ModalStackParams>({
   },
 });
 
-export const accountRoutes = stackOf<AccountStackParams>({
+const accountRoutes = stackOf<AccountStackParams>({
   MyAccount: { path: '', screen: 'MyAccountScreen' },
   ShippingAddress: { path: 'shipping-address', screen: 'ShippingAddressScreen' },
   BillingInformation: { path: 'add-card', screen: 'BillingAddAddressScreen' },
   MyProfile: { path: 'profile', screen: 'MyProfileScreen' },
 });
 
-export const favouritesRoutes = stackOf<FavouritesStackParams>({
+const favouritesRoutes = stackOf<FavouritesStackParams>({
   FavouritesList: { path: '', screen: 'FavouritesScreen' },
   DealInfo: { path: 'deal/:deal_id', parse: dealParse, screen: 'DealInfoScreen' },
   DealOptions: {
@@ -156,7 +156,7 @@ export const favouritesRoutes = stackOf<FavouritesStackParams>({
 /**
  * The root. Params are ids and plain values only, so each address can be reloaded or bookmarked.
  */
-export const drawerRoutes = tabsOf<DrawerParams>({
+const drawerRoutes = tabsOf<DrawerParams>({
   Home: { path: '', nested: modalRoutes },
   Account: { path: 'account', nested: accountRoutes },
   Location: { path: 'location', screen: 'LocationsScreen' },
@@ -171,3 +171,22 @@ export const drawerRoutes = tabsOf<DrawerParams>({
 });
 
 prepareLazyScreens(drawerRoutes);
+
+/** Each navigator's routes, by navigator. */
+export const routeTable = {
+  allDealsTab: allDealsTabRoutes,
+  categoriesTab: categoriesTabRoutes,
+  homeTabs: homeTabsRoutes,
+  loginTab: loginTabRoutes,
+  registerTab: registerTabRoutes,
+  authTabs: authTabsRoutes,
+  auth: authRoutes,
+  purchases: purchasesRoutes,
+  paymentSwitch: paymentSwitchRoutes,
+  deal: dealRoutes,
+  home: homeRoutes,
+  modal: modalRoutes,
+  account: accountRoutes,
+  favourites: favouritesRoutes,
+  drawer: drawerRoutes,
+};
