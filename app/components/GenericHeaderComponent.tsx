@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import { useTexts } from '../i18n/useTexts';
 type Props = {
   title: string;
   /** Any navigation handle; the arrow takes one step back in the innermost navigator that can. */
-  navigation: { goBack(): void };
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
 };
 
 export function GenericHeaderComponent({ title, navigation }: Props) {

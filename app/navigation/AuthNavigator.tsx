@@ -1,54 +1,37 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from './stack';
 
-import { genericHeader, noHeader } from './headers';
+import { noHeader } from './headers';
 import { popToExisting } from './popToExisting';
-import type { AuthStackParams, AuthTabsParams } from './routes';
-import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from './screens';
+import { screensOf } from './routeTable';
+import type { AuthTabsParams } from './routes';
+import { routeTable } from './screens';
+import { stackNavigatorOf } from './stack';
 import { topTabOptions, useInitialLayout } from './topTabs';
 import { useTexts } from '../i18n/useTexts';
 
-const Stack = createStackNavigator<AuthStackParams>();
 const Tabs = createMaterialTopTabNavigator<AuthTabsParams>();
-const LoginStack = createStackNavigator<{ LoginScreen: undefined }>();
-const RegisterStack = createStackNavigator<{ RegisterScreen: undefined }>();
 
-function Login() {
-  return (
-    <LoginStack.Navigator screenOptions={noHeader}>
-      <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
-    </LoginStack.Navigator>
-  );
-}
-
-function Register() {
-  return (
-    <RegisterStack.Navigator screenOptions={noHeader}>
-      <RegisterStack.Screen name="RegisterScreen" component={RegisterScreen} />
-    </RegisterStack.Navigator>
-  );
-}
+const tabs = screensOf(routeTable.authTabs, {
+  navigators: {
+    SIGN_IN: stackNavigatorOf(routeTable.loginTab, { screenOptions: noHeader }),
+    SIGN_UP: stackNavigatorOf(routeTable.registerTab, { screenOptions: noHeader }),
+  },
+  optionsOf: (route) => route.title,
+});
 
 function AuthTabs() {
   const initialLayout = useInitialLayout();
   const { t } = useTexts();
   return (
     <Tabs.Navigator screenOptions={topTabOptions} initialLayout={initialLayout} backBehavior="initialRoute">
-      <Tabs.Screen name="SIGN_IN" component={Login} options={{ tabBarLabel: t('titles.login') }} />
-      <Tabs.Screen name="SIGN_UP" component={Register} options={{ tabBarLabel: t('titles.signUp') }} />
+      {tabs.map(({ options: title, ...screen }) => (
+        <Tabs.Screen key={screen.name} {...screen} options={{ tabBarLabel: title && t(title) }} />
+      ))}
     </Tabs.Navigator>
   );
 }
 
-export function AuthNavigator() {
-  return (
-    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={genericHeader('titles.pelsto')}>
-      <Stack.Screen name="AuthTabScreen" component={AuthTabs} />
-      <Stack.Screen
-        name="ForgotPassword"
-        component={ForgotPasswordScreen}
-        options={genericHeader('titles.forgotPassword')}
-      />
-    </Stack.Navigator>
-  );
-}
+export const AuthNavigator = stackNavigatorOf(routeTable.auth, {
+  navigators: { AuthTabScreen: AuthTabs },
+  UNSTABLE_router: popToExisting,
+});

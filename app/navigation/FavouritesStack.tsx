@@ -1,22 +1,9 @@
-import { createStackNavigator } from './stack';
-
-import { genericHeader, noHeader } from './headers';
+import { noHeader } from './headers';
 import { popToExisting } from './popToExisting';
-import type { FavouritesStackParams } from './routes';
-import { DealInfoScreen, DealOptionsScreen, FavouritesScreen } from './screens';
+import { routeTable } from './screens';
+import { stackNavigatorOf } from './stack';
 
-const Stack = createStackNavigator<FavouritesStackParams>();
-
-export function FavouritesStack() {
-  return (
-    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
-      <Stack.Screen name="FavouritesList" component={FavouritesScreen} />
-      <Stack.Screen name="DealInfo" component={DealInfoScreen} />
-      <Stack.Screen
-        name="DealOptions"
-        component={DealOptionsScreen}
-        options={genericHeader('titles.dealOptions')}
-      />
-    </Stack.Navigator>
-  );
-}
+export const FavouritesStack = stackNavigatorOf(routeTable.favourites, {
+  UNSTABLE_router: popToExisting,
+  screenOptions: noHeader,
+});

@@ -1,75 +1,35 @@
-import { HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
-import { genericHeader, noHeader } from './headers';
-import { HomeTabs } from './HomeTabs';
 import { AuthNavigator } from './AuthNavigator';
+import { noHeader } from './headers';
+import { HomeTabs } from './HomeTabs';
 import { PaymentSwitch } from './PaymentSwitch';
 import { popToExisting } from './popToExisting';
-import { createStackNavigator, keepsTabsBeneath } from './stack';
-import type { DealInfoStackParams, HomeStackParams } from './routes';
-import {
-  BillingAddAddressScreen,
-  BillingAddressScreen,
-  CartAddressScreen,
-  CartCardScreen,
-  CartListScreen,
-  CartOptionScreen,
-  DealInfoScreen,
-  DealOptionsScreen,
-  DealsFromCategoryScreen,
-  HomeHeader,
-  LocationsScreen,
-  PaymentProcessScreen,
-  SearchResultsScreen,
-  ShippingAddressScreen,
-  Top10DealsScreen,
-} from './screens';
+import { screensOf, stackOptions } from './routeTable';
+import type { DealInfoStackParams, HomeStackScreenProps } from './routes';
+import { routeTable } from './screens';
+import { createStackNavigator, stackNavigatorOf } from './stack';
 
-const Stack = createStackNavigator<HomeStackParams>();
 const DealStack = createStackNavigator<DealInfoStackParams>();
 
-const homeHeader: StackNavigationOptions = {
-  headerShown: true,
-  header: (props) => <HomeHeader {...props} />,
-  headerStyleInterpolator: HeaderStyleInterpolators.forFade,
-};
-
-const listOverTabs: StackNavigationOptions = { ...homeHeader, ...keepsTabsBeneath };
-
 /** The deal page and its options; the deal id given to the route reaches the deal page. */
-function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'> }) {
+function DealInfoStack() {
+  const route = useRoute<HomeStackScreenProps<'DealInfo'>['route']>();
+  const screens = screensOf(routeTable.deal, {
+    optionsOf: stackOptions,
+    initialParams: { DealPage: route.params },
+  });
   return (
     <DealStack.Navigator UNSTABLE_router={popToExisting} screenOptions={noHeader}>
-      <DealStack.Screen name="DealPage" component={DealInfoScreen} initialParams={route.params} />
-      <DealStack.Screen
-        name="DealOptions"
-        component={DealOptionsScreen}
-        options={genericHeader('titles.dealOptions')}
-      />
+      {screens.map((screen) => (
+        <DealStack.Screen key={screen.name} {...screen} />
+      ))}
     </DealStack.Navigator>
   );
 }
 
-export function HomeStack() {
-  return (
-    <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={{ ...noHeader, headerMode: 'screen' }}>
-      <Stack.Screen name="MainDrawer" component={HomeTabs} options={homeHeader} />
-      <Stack.Screen name="DealInfo" component={DealInfoStack} />
-      <Stack.Screen name="SearchResults" component={SearchResultsScreen} />
-      <Stack.Screen name="DealsFromCategory" component={DealsFromCategoryScreen} options={listOverTabs} />
-      <Stack.Screen name="Top10Deals" component={Top10DealsScreen} options={listOverTabs} />
-      <Stack.Screen name="Locations" component={LocationsScreen} />
-      <Stack.Screen name="CartList" component={CartListScreen} />
-      <Stack.Screen name="CartOption" component={CartOptionScreen} />
-      <Stack.Screen name="CartAddress" component={CartAddressScreen} />
-      <Stack.Screen name="CartCard" component={CartCardScreen} />
-      <Stack.Screen name="Auth" component={AuthNavigator} />
-      <Stack.Screen name="PaymentSwitch" component={PaymentSwitch} />
-      <Stack.Screen name="PaymentProcess" component={PaymentProcessScreen} />
-      <Stack.Screen name="BillingAddress" component={BillingAddressScreen} />
-      <Stack.Screen name="ShippingAddress" component={ShippingAddressScreen} />
-      <Stack.Screen name="BillingAddAddress" component={BillingAddAddressScreen} />
-    </Stack.Navigator>
-  );
-}
+export const HomeStack = stackNavigatorOf(routeTable.home, {
+  navigators: { MainDrawer: HomeTabs, DealInfo: DealInfoStack, Auth: AuthNavigator, PaymentSwitch },
+  UNSTABLE_router: popToExisting,
+  screenOptions: { ...noHeader, headerMode: 'screen' },
+});

@@ -1,31 +1,22 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from './stack';
 
 import { noHeader } from './headers';
+import { screensOf } from './routeTable';
 import type { HomeTabsParams } from './routes';
-import { AllDealsScreen, CategoriesScreen } from './screens';
+import { routeTable } from './screens';
+import { stackNavigatorOf } from './stack';
 import { topTabOptions, useInitialLayout } from './topTabs';
 import { useTexts } from '../i18n/useTexts';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParams>();
-const AllDealsStack = createStackNavigator<{ AllDealsScreen: undefined }>();
-const CategoriesStack = createStackNavigator<{ CategoriesScreen: undefined }>();
 
-function AllDeals() {
-  return (
-    <AllDealsStack.Navigator screenOptions={noHeader}>
-      <AllDealsStack.Screen name="AllDealsScreen" component={AllDealsScreen} />
-    </AllDealsStack.Navigator>
-  );
-}
-
-function Categories() {
-  return (
-    <CategoriesStack.Navigator screenOptions={noHeader}>
-      <CategoriesStack.Screen name="CategoriesScreen" component={CategoriesScreen} />
-    </CategoriesStack.Navigator>
-  );
-}
+const tabs = screensOf(routeTable.homeTabs, {
+  navigators: {
+    AllDeals: stackNavigatorOf(routeTable.allDealsTab, { screenOptions: noHeader }),
+    Categories: stackNavigatorOf(routeTable.categoriesTab, { screenOptions: noHeader }),
+  },
+  optionsOf: (route) => route.title,
+});
 
 export function HomeTabs() {
   const initialLayout = useInitialLayout();
@@ -40,12 +31,9 @@ export function HomeTabs() {
       backBehavior="initialRoute"
       keyboardDismissMode="none"
     >
-      <Tabs.Screen name="AllDeals" component={AllDeals} options={{ tabBarLabel: t('titles.allDeals') }} />
-      <Tabs.Screen
-        name="Categories"
-        component={Categories}
-        options={{ tabBarLabel: t('titles.categories') }}
-      />
+      {tabs.map(({ options: title, ...screen }) => (
+        <Tabs.Screen key={screen.name} {...screen} options={{ tabBarLabel: title && t(title) }} />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -6,18 +6,22 @@ import { AuthNavigator } from './AuthNavigator';
 import { FavouritesStack } from './FavouritesStack';
 import { ModalStack } from './ModalStack';
 import { PurchasesStack } from './PurchasesStack';
+import { screensOf } from './routeTable';
 import type { DrawerParams } from './routes';
-import {
-  CategoriesGridScreen,
-  ContactUsScreen,
-  LocationsScreen,
-  PrivacyPolicyScreen,
-  ShippingAddressScreen,
-  SideMenu,
-  SortingPreferencesScreen,
-} from './screens';
+import { routeTable, SideMenu } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
+
+const screens = screensOf(routeTable.drawer, {
+  navigators: {
+    Home: ModalStack,
+    Account: AccountStack,
+    Favourites: FavouritesStack,
+    Purchases: PurchasesStack,
+    Auth: AuthNavigator,
+  },
+  optionsOf: () => undefined,
+});
 
 export function RootDrawer() {
   const { width } = useWindowDimensions();
@@ -26,17 +30,9 @@ export function RootDrawer() {
       drawerContent={(props) => <SideMenu {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.9 } }}
     >
-      <Drawer.Screen name="Home" component={ModalStack} />
-      <Drawer.Screen name="Account" component={AccountStack} />
-      <Drawer.Screen name="Location" component={LocationsScreen} />
-      <Drawer.Screen name="SortingPreferences" component={SortingPreferencesScreen} />
-      <Drawer.Screen name="Favourites" component={FavouritesStack} />
-      <Drawer.Screen name="Purchases" component={PurchasesStack} />
-      <Drawer.Screen name="ContactUs" component={ContactUsScreen} />
-      <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
-      <Drawer.Screen name="ShippingAddress" component={ShippingAddressScreen} />
-      <Drawer.Screen name="Auth" component={AuthNavigator} />
-      <Drawer.Screen name="Categories" component={CategoriesGridScreen} />
+      {screens.map((screen) => (
+        <Drawer.Screen key={screen.name} {...screen} />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -1,10 +1,10 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 
 import { GenericHeaderComponent } from '../components/GenericHeaderComponent';
 import type { TitleKey } from '../i18n';
 import { useTexts } from '../i18n/useTexts';
 
-function TitledHeader({ title, navigation }: { title: TitleKey; navigation: { goBack(): void } }) {
+function TitledHeader({ title, navigation }: { title: TitleKey } & Pick<StackHeaderProps, 'navigation'>) {
   const { t } = useTexts();
   return <GenericHeaderComponent title={t(title)} navigation={navigation} />;
 }

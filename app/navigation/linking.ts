@@ -1,126 +1,12 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  type PathConfigMap,
-} from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { pathsOf } from './routeTable';
 import type { DrawerParams } from './routes';
+import { routeTable } from './screens';
 
 type State = Parameters<typeof getPathFromState>[0];
 type PathState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type Params = Record<string, unknown>;
-
-/** An id from the address: a number when it reads as one, else the text, which the screen then refuses. */
-const idFromAddress = (value: string) => (/^\d+$/.test(value) ? Number(value) : value);
-
-const signIn = {
-  initialRouteName: 'AuthTabScreen',
-  screens: {
-    AuthTabScreen: {
-      path: '',
-      screens: {
-        SIGN_IN: { path: '', screens: { LoginScreen: '' } },
-        SIGN_UP: { path: 'new', screens: { RegisterScreen: '' } },
-      },
-    },
-    ForgotPassword: 'forgot-password',
-  },
-} as const;
-
-const purchases = {
-  initialRouteName: 'MyPurchases',
-  screens: {
-    MyPurchases: '',
-    PurchaseItemDescription: { path: ':rowId', parse: { rowId: idFromAddress } },
-  },
-} as const;
-
-const dealParse = { deal_id: idFromAddress };
-
-// The deal page and its options, one stack under the home stack's `DealInfo` route.
-const dealPages = {
-  path: 'deal/:deal_id',
-  parse: dealParse,
-  initialRouteName: 'DealPage',
-  screens: { DealPage: '', DealOptions: 'options' },
-};
-
-/**
- * Every route's address. Params are ids and plain values only, so each address can be reloaded or
- * bookmarked; a stack reached by address keeps its first screen beneath, so back still leads home.
- */
-const screens: PathConfigMap<DrawerParams> = {
-  Home: {
-    path: '',
-    initialRouteName: 'HomeStackNavigator',
-    screens: {
-      HomeStackNavigator: {
-        path: '',
-        initialRouteName: 'MainDrawer',
-        screens: {
-          MainDrawer: {
-            path: '',
-            screens: {
-              AllDeals: { path: '', screens: { AllDealsScreen: '' } },
-              Categories: { path: 'categories', screens: { CategoriesScreen: '' } },
-            },
-          },
-          DealInfo: dealPages,
-          SearchResults: 'search',
-          DealsFromCategory: { path: 'category/:parentId', parse: { parentId: idFromAddress } },
-          Top10Deals: 'top-ten',
-          Locations: 'cities',
-          // The menu's old cart address opens this cart, the one checkout goes on from.
-          CartList: { path: 'cart', alias: ['menu/cart'] },
-          CartOption: { path: 'cart/line/:lineId', parse: { lineId: idFromAddress } },
-          CartAddress: 'cart/address',
-          CartCard: 'payment',
-          Auth: { path: 'sign-in', ...signIn },
-          PaymentSwitch: {
-            path: 'checkout',
-            screens: {
-              PaymentProcessSwitchScreen: '',
-              MyPurchaseSwitchScreen: { path: 'purchases', ...purchases },
-            },
-          },
-          PaymentProcess: 'payment/process',
-          BillingAddress: 'billing-address',
-          ShippingAddress: 'shipping-address',
-          BillingAddAddress: 'add-card',
-        },
-      },
-      HomePageFilterModal: 'filter',
-    },
-  },
-  Account: {
-    path: 'account',
-    initialRouteName: 'MyAccount',
-    screens: {
-      MyAccount: '',
-      ShippingAddress: 'shipping-address',
-      BillingInformation: 'add-card',
-      MyProfile: 'profile',
-    },
-  },
-  Location: 'location',
-  SortingPreferences: 'sorting',
-  Favourites: {
-    path: 'favourites',
-    initialRouteName: 'FavouritesList',
-    screens: {
-      FavouritesList: '',
-      DealInfo: { path: 'deal/:deal_id', parse: dealParse },
-      DealOptions: { path: 'deal/:deal_id/options', parse: dealParse },
-    },
-  },
-  Purchases: { path: 'purchases', ...purchases },
-  ContactUs: 'contact',
-  PrivacyPolicy: 'privacy',
-  ShippingAddress: 'menu/shipping-address',
-  Auth: { path: 'menu/sign-in', ...signIn },
-  Categories: 'menu/categories',
-};
 
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -178,12 +64,32 @@ const homeAddressState = (): PathState => ({
   ],
 });
 
+/**
+ * The address with each query param said once and given a value (`?a=1&a=2` keeps `a=1`, `?a`
+ * reads `a=`), so that every param reaches its route's parse as one text, as its type says.
+ */
+function oneTextEach(path: string) {
+  const start = path.indexOf('?');
+  if (start < 0) return path;
+  const seen = new Set<string>();
+  const pairs = path
+    .slice(start + 1)
+    .split('&')
+    .flatMap((pair) => {
+      const [key] = pair.split('=');
+      if (!pair || seen.has(key)) return [];
+      seen.add(key);
+      return [pair.includes('=') ? pair : `${pair}=`];
+    });
+  return `${path.slice(0, start)}?${pairs.join('&')}`;
+}
+
 /** Browser history on the web: the back button steps back through the app. */
 export const linking: LinkingOptions<DrawerParams> = {
   prefixes: [],
   enabled: true,
-  config: { screens },
+  config: { screens: pathsOf(routeTable.drawer) },
   getStateFromPath: (path, options) =>
-    path === '/' || path === '' ? homeAddressState() : getStateFromPath(path, options),
+    path === '/' || path === '' ? homeAddressState() : getStateFromPath(oneTextEach(path), options),
   getPathFromState: (state, options) => getPathFromState(addressParams(state), options),
 };

@@ -1,12 +1,18 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 // Route params are ids and plain values only: they make up the web address and must survive a reload.
 type Id = number | string;
 type WithCustomer = { customer_id?: Id };
 
+export type AllDealsTabParams = { AllDealsScreen: undefined };
+export type CategoriesTabParams = { CategoriesScreen: undefined };
+
 export type HomeTabsParams = {
-  AllDeals: NavigatorScreenParams<{ AllDealsScreen: undefined }> | undefined;
-  Categories: NavigatorScreenParams<{ CategoriesScreen: undefined }> | undefined;
+  AllDeals: NavigatorScreenParams<AllDealsTabParams> | undefined;
+  Categories: NavigatorScreenParams<CategoriesTabParams> | undefined;
 };
 
 // Named apart from the home stack's `DealInfo` route that holds it: a screen named as its own
@@ -26,9 +32,12 @@ export type PaymentSwitchParams = {
   MyPurchaseSwitchScreen: NavigatorScreenParams<PurchasesStackParams> | undefined;
 };
 
+export type LoginTabParams = { LoginScreen: undefined };
+export type RegisterTabParams = { RegisterScreen: undefined };
+
 export type AuthTabsParams = {
-  SIGN_IN: NavigatorScreenParams<{ LoginScreen: undefined }> | undefined;
-  SIGN_UP: NavigatorScreenParams<{ RegisterScreen: undefined }> | undefined;
+  SIGN_IN: NavigatorScreenParams<LoginTabParams> | undefined;
+  SIGN_UP: NavigatorScreenParams<RegisterTabParams> | undefined;
 };
 
 export type AuthStackParams = {
@@ -94,6 +103,66 @@ export type DrawerParams = {
   Auth: NavigatorScreenParams<AuthStackParams> | undefined;
   Categories: undefined;
 };
+
+// Each screen's props: its own navigator's, then every navigator around it, so that a screen can
+// navigate to a route of any of them and read its own params typed.
+export type DrawerRouteProps<Name extends keyof DrawerParams> = DrawerScreenProps<DrawerParams, Name>;
+export type ModalStackScreenProps<Name extends keyof ModalStackParams> = CompositeScreenProps<
+  StackScreenProps<ModalStackParams, Name>,
+  DrawerRouteProps<'Home'>
+>;
+export type HomeStackScreenProps<Name extends keyof HomeStackParams> = CompositeScreenProps<
+  StackScreenProps<HomeStackParams, Name>,
+  ModalStackScreenProps<'HomeStackNavigator'>
+>;
+export type HomeTabsScreenProps<Name extends keyof HomeTabsParams> = CompositeScreenProps<
+  MaterialTopTabScreenProps<HomeTabsParams, Name>,
+  HomeStackScreenProps<'MainDrawer'>
+>;
+export type DealStackScreenProps<Name extends keyof DealInfoStackParams> = CompositeScreenProps<
+  StackScreenProps<DealInfoStackParams, Name>,
+  HomeStackScreenProps<'DealInfo'>
+>;
+export type PaymentSwitchScreenProps<Name extends keyof PaymentSwitchParams> = CompositeScreenProps<
+  MaterialTopTabScreenProps<PaymentSwitchParams, Name>,
+  HomeStackScreenProps<'PaymentSwitch'>
+>;
+/** The purchases stack sits under the drawer's `Purchases` and the payment switch alike. */
+export type PurchasesStackScreenProps<Name extends keyof PurchasesStackParams> = CompositeScreenProps<
+  StackScreenProps<PurchasesStackParams, Name>,
+  DrawerRouteProps<'Purchases'> | PaymentSwitchScreenProps<'MyPurchaseSwitchScreen'>
+>;
+export type AuthStackScreenProps<Name extends keyof AuthStackParams> = CompositeScreenProps<
+  StackScreenProps<AuthStackParams, Name>,
+  DrawerRouteProps<'Auth'> | HomeStackScreenProps<'Auth'>
+>;
+export type AuthTabsScreenProps<Name extends keyof AuthTabsParams> = CompositeScreenProps<
+  MaterialTopTabScreenProps<AuthTabsParams, Name>,
+  AuthStackScreenProps<'AuthTabScreen'>
+>;
+export type LoginScreenProps = CompositeScreenProps<
+  StackScreenProps<LoginTabParams, 'LoginScreen'>,
+  AuthTabsScreenProps<'SIGN_IN'>
+>;
+export type RegisterScreenProps = CompositeScreenProps<
+  StackScreenProps<RegisterTabParams, 'RegisterScreen'>,
+  AuthTabsScreenProps<'SIGN_UP'>
+>;
+export type AccountStackScreenProps<Name extends keyof AccountStackParams> = CompositeScreenProps<
+  StackScreenProps<AccountStackParams, Name>,
+  DrawerRouteProps<'Account'>
+>;
+export type FavouritesStackScreenProps<Name extends keyof FavouritesStackParams> = CompositeScreenProps<
+  StackScreenProps<FavouritesStackParams, Name>,
+  DrawerRouteProps<'Favourites'>
+>;
+
+/** A route of `P` with the params it takes. */
+export type RouteTarget<P extends ParamListBase> = {
+  [Name in keyof P]: undefined extends P[Name]
+    ? { name: Name; params?: P[Name] }
+    : { name: Name; params: P[Name] };
+}[keyof P];
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

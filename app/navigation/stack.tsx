@@ -8,6 +8,8 @@ import {
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { screensOf, stackOptions, type Navigators, type Nested } from './routeTable';
+
 type ScreenOptions = ComponentProps<ReturnType<typeof createLibraryStack>['Navigator']>['screenOptions'];
 type OptionsOfScreen = Parameters<Extract<ScreenOptions, (...args: never[]) => unknown>>[0];
 
@@ -52,3 +54,30 @@ function forCoveredOutOfWindow({ next }: StackCardInterpolationProps): StackCard
  */
 export const keepsTabsBeneath: StackNavigationOptions =
   Platform.OS === 'web' ? { detachPreviousScreen: false, cardStyleInterpolator: forCoveredOutOfWindow } : {};
+
+type StackProps<ParamList extends ParamListBase> = ComponentProps<
+  ReturnType<typeof createStackNavigator<ParamList>>['Navigator']
+>;
+
+/** The stack of a table's routes, each nested route showing the navigator given for it. */
+export function stackNavigatorOf<ParamList extends ParamListBase>(
+  nested: Nested<ParamList>,
+  {
+    navigators,
+    ...props
+  }: Pick<StackProps<ParamList>, 'screenOptions' | 'UNSTABLE_router'> & {
+    navigators?: Navigators<ParamList>;
+  } = {},
+) {
+  const Stack = createStackNavigator<ParamList>();
+  const screens = screensOf(nested, { navigators, optionsOf: stackOptions });
+  return function TableStack() {
+    return (
+      <Stack.Navigator {...props}>
+        {screens.map((screen) => (
+          <Stack.Screen key={screen.name} {...screen} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
@@ -36,7 +36,7 @@ function SignInProbe() {
 }
 
 function ListProbe() {
-  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View>
       <Text>Deal list</Text>

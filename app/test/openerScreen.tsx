@@ -1,8 +1,9 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 /** A screen under the one a test opens, with one button that navigates there, so "back" has somewhere to go. */
 export function openerScreen(route: string, label: string) {
-  function Opener({ navigation }: { navigation: { navigate(route: string): void } }) {
+  function Opener({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
     return (
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate(route)}>
         <Text>{label}</Text>

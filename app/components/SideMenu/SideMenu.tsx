@@ -37,16 +37,13 @@ function homeTabsShown(drawer: NavState) {
 
 function open(entry: MenuEntry, navigation: DrawerNavigation, drawer: NavState) {
   if (entry.target === 'logout') return;
-  const { route, screen } = entry.target;
-  if (route === 'Categories' && homeTabsShown(drawer)) {
+  if (entry.target.name === 'Categories' && homeTabsShown(drawer)) {
     navigation.navigate('Home', {
       screen: 'HomeStackNavigator',
       params: { screen: 'MainDrawer', params: { screen: 'Categories' } },
     });
-  } else if (screen) {
-    navigation.navigate(route, { screen } as never);
   } else {
-    navigation.navigate(route as never);
+    navigation.navigate(entry.target.name, entry.target.params);
   }
   // The drawer closes by itself only when its own entry changes, not for the home tabs' "Categories".
   navigation.closeDrawer();

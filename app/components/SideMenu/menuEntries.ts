@@ -1,4 +1,4 @@
-import type { DrawerParams } from '../../navigation/routes';
+import type { DrawerParams, RouteTarget } from '../../navigation/routes';
 
 export type MenuIconName =
   | 'my-account'
@@ -12,7 +12,7 @@ export type MenuIconName =
   | 'logout';
 
 /** A drawer route, with the screen inside it where the entry names the first screen of a stack. */
-type MenuTarget = { route: keyof DrawerParams; screen?: string } | 'logout';
+export type MenuTarget = RouteTarget<DrawerParams> | 'logout';
 
 export type MenuEntry = {
   /** The entry's text in the catalogue's `menu` section. */
@@ -36,21 +36,21 @@ export type MenuEntry = {
 export const menuEntries: readonly MenuEntry[] = [
   {
     title: 'myAccount',
-    target: { route: 'Account', screen: 'MyAccount' },
+    target: { name: 'Account', params: { screen: 'MyAccount' } },
     icon: 'my-account',
     shownWhen: 'signedIn',
   },
   {
     title: 'location',
-    target: { route: 'Location' },
+    target: { name: 'Location' },
     icon: 'location',
     shownWhen: 'always',
     value: 'location',
   },
-  { title: 'categories', target: { route: 'Categories' }, icon: 'categories', shownWhen: 'always' },
+  { title: 'categories', target: { name: 'Categories' }, icon: 'categories', shownWhen: 'always' },
   {
     title: 'sortingPreferences',
-    target: { route: 'SortingPreferences' },
+    target: { name: 'SortingPreferences' },
     icon: 'sorting',
     shownWhen: 'always',
     value: 'sorting',
@@ -58,24 +58,24 @@ export const menuEntries: readonly MenuEntry[] = [
   // The list itself, even when a deal opened from it is still on top of its stack.
   {
     title: 'favourites',
-    target: { route: 'Favourites', screen: 'FavouritesList' },
+    target: { name: 'Favourites', params: { screen: 'FavouritesList' } },
     icon: 'favourite',
     shownWhen: 'always',
   },
   {
     title: 'myPurchases',
-    target: { route: 'Purchases', screen: 'MyPurchases' },
+    target: { name: 'Purchases', params: { screen: 'MyPurchases' } },
     icon: 'my-purchases',
     shownWhen: 'signedIn',
   },
-  { title: 'contactUs', target: { route: 'ContactUs' }, icon: 'call', shownWhen: 'always' },
+  { title: 'contactUs', target: { name: 'ContactUs' }, icon: 'call', shownWhen: 'always' },
   {
     title: 'privacyPolicy',
-    target: { route: 'PrivacyPolicy' },
+    target: { name: 'PrivacyPolicy' },
     icon: 'privacy-policy',
     shownWhen: 'always',
   },
-  { title: 'loginOrSignUp', target: { route: 'Auth' }, icon: 'my-account', shownWhen: 'guest' },
+  { title: 'loginOrSignUp', target: { name: 'Auth' }, icon: 'my-account', shownWhen: 'guest' },
   { title: 'logout', target: 'logout', icon: 'logout', shownWhen: 'signedIn' },
 ];
 

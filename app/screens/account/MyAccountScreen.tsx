@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { alertWithResponse } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { goToLink } from '../../components/goToLink';
 import { webPages } from '../../config/addresses';
-import type { AccountStackParams } from '../../navigation/routes';
+import type { AccountStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -16,7 +15,7 @@ import { typeSize } from '../../theme/typeSize';
 import { AccountBox, Divider, IconLink, LabelledValue } from './AccountBox';
 
 export function MyAccountScreen() {
-  const navigation = useNavigation<StackNavigationProp<AccountStackParams>>();
+  const navigation = useNavigation<AccountStackScreenProps<'MyAccount'>['navigation']>();
   const { t } = useTexts();
   const {
     userInfo,

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorCo
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import type { PurchaseRow } from '../../models/profile';
-import type { PurchasesStackParams } from '../../navigation/routes';
+import type { PurchasesStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -16,7 +15,6 @@ import { PurchaseRowItem } from './PurchaseRowItem';
 import { SavedVouchersNotice } from './SavedVouchersNotice';
 
 const renderRow = ({ item }: { item: PurchaseRow }) => <PurchaseRowItem row={item} />;
-type ToHome = { navigate(name: 'Home', params: object): void };
 
 const keyOf = (row: PurchaseRow) => String(row.rowId);
 
@@ -48,7 +46,7 @@ function Notice({
 }
 
 export function MyPurchasesScreen() {
-  const navigation = useNavigation<StackNavigationProp<PurchasesStackParams>>();
+  const navigation = useNavigation<PurchasesStackScreenProps<'MyPurchases'>['navigation']>();
   const { t } = useTexts();
   const {
     purchases,
@@ -67,7 +65,7 @@ export function MyPurchasesScreen() {
 
   const goHome = useCallback(
     () =>
-      (navigation as unknown as ToHome).navigate('Home', {
+      navigation.navigate('Home', {
         screen: 'HomeStackNavigator',
         params: { screen: 'MainDrawer' },
       }),

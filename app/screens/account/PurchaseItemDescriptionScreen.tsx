@@ -1,7 +1,7 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PurchasesStackParams } from '../../navigation/routes';
+import type { PurchasesStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -21,7 +21,7 @@ function Section({ title, children }: { title: string; children?: React.ReactNod
 }
 
 export function PurchaseItemDescriptionScreen() {
-  const rowId = useRoute<RouteProp<PurchasesStackParams, 'PurchaseItemDescription'>>().params?.rowId;
+  const rowId = useRoute<PurchasesStackScreenProps<'PurchaseItemDescription'>['route']>().params?.rowId;
   const { purchases } = useModels(['profile']);
   const { t } = useTexts();
   const row = purchases.find((candidate) => String(candidate.rowId) === String(rowId));

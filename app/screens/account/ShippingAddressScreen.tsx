@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import {
   shippingFormValues,
   type ShippingAddressValues,
 } from '../../lib/forms/shippingAddressForm';
-import type { AccountStackParams } from '../../navigation/routes';
+import type { AccountStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -23,7 +23,7 @@ import { MissingRecord } from './MissingRecord';
 export function ShippingAddressScreen() {
   const navigation = useNavigation();
   const { t } = useTexts();
-  const addressId = useRoute<RouteProp<AccountStackParams, 'ShippingAddress'>>().params?.addressId;
+  const addressId = useRoute<AccountStackScreenProps<'ShippingAddress'>['route']>().params?.addressId;
   const {
     isLoading,
     shipping_addresses,

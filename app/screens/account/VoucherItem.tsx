@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertWithResponse } from '../../platform/alert/dialogs';
@@ -7,7 +6,7 @@ import { goToLink } from '../../components/goToLink';
 import { trackingPage } from '../../config/addresses';
 import { redemptionRequest, trackingOffered, voucherCase } from '../../lib/purchaseRowValues';
 import type { PurchaseRow } from '../../models/profile';
-import type { PurchasesStackParams } from '../../navigation/routes';
+import type { PurchasesStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -56,7 +55,7 @@ function RedeemButton({ row }: { row: PurchaseRow }) {
 
 /** What a purchase row offers for its voucher: nothing when cancelled, the parcel for a product, else the voucher itself. */
 export function VoucherItem({ row }: { row: PurchaseRow }) {
-  const navigation = useNavigation<StackNavigationProp<PurchasesStackParams>>();
+  const navigation = useNavigation<PurchasesStackScreenProps<'MyPurchases'>['navigation']>();
   const { downloadVoucher } = useModels(['profile']);
   const { t } = useTexts();
   const { voucher } = row;

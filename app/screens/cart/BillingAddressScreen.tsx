@@ -13,6 +13,7 @@ import {
   type BillingAddressValues,
 } from '../../lib/forms/billingAddressForm';
 import { provinceOptions } from '../../lib/provinceOptions';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { hasBilling } from '../../models/profile';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
@@ -20,7 +21,7 @@ import { SectionTitle } from './SectionTitle';
 
 /** "Edit Billing Address": the billing record of the user's customer profile. */
 export function BillingAddressScreen() {
-  const navigation = useNavigation<{ goBack(): void; pop(): void }>();
+  const navigation = useNavigation<HomeStackScreenProps<'BillingAddress'>['navigation']>();
   const { t } = useTexts();
   const { billing, billingUpdateLoading, locations, listLocations, getBombaraProfile, updateBamboraProfile } =
     useModels(['locations', 'profile']);

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,13 +7,13 @@ import { customAlert } from '../../platform/alert/dialogs';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { SelectFrame } from './SelectFrame';
 import { useTexts } from '../../i18n/useTexts';
 
 /** The shipping address for the cart's shipped products; the one picked becomes the default. */
 export function CartAddressScreen() {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const navigation = useNavigation<HomeStackScreenProps<'CartAddress'>['navigation']>();
   const now = useCurrentState();
   const { t } = useTexts();
   const view = useModels(['auth', 'profile', 'cart']);

@@ -10,25 +10,18 @@ import { withPreventDoubleClick } from '../../components/withPreventDoubleClick'
 import { cardInList, chooseCard } from '../../lib/cardChoice';
 import { type Cents } from '../../lib/money';
 import { createCheckoutTicket } from '../../lib/checkoutTicket';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
 import { CardRow } from './CardRow';
 import { useTexts } from '../../i18n/useTexts';
 
-type Navigation = {
-  goBack(): void;
-  navigate(route: 'BillingAddAddress', params: { customer_id?: number | string }): void;
-  replace(route: 'PaymentProcess', params: { ticket: string }): void;
-  replace(route: 'CartList'): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-};
-
 const ProceedButton = withPreventDoubleClick(Pressable);
 
 /** The order's figures, the card to pay with and its billing address; "Proceed" pays. */
 export function CartCardScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<HomeStackScreenProps<'CartCard'>['navigation']>();
   const { bottom } = useSafeAreaInsets();
   const { t, money } = useTexts();
   const view = useModels(['auth', 'profile', 'cart', 'payment']);

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
 import { quantityBody, shopperOf } from './cartBodies';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 
 const badgeOf = (line: CartLine) =>
@@ -41,7 +40,7 @@ function SelectedAttributes({ line }: { line: CartLine }) {
 }
 
 export function CartLineCard({ line }: { line: CartLine }) {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const navigation = useNavigation<HomeStackScreenProps<'CartList'>['navigation']>();
   const view = useModels(['auth', 'cart', 'locations']);
   const { t, money, percent } = useTexts();
   const { addCountToCart, removeCartItem, removeOptionOnDecrementQuantity } = view;

@@ -1,12 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { choiceFor, coversEveryUnit, groupAttributes, type AttributeGroup } from '../../lib/attributeChoices';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -19,7 +19,7 @@ const sameId = (a: unknown, b: unknown) => a != null && String(a) === String(b);
 export function CartOptionScreen() {
   const navigation = useNavigation();
   const { t } = useTexts();
-  const { params } = useRoute<RouteProp<HomeStackParams, 'CartOption'>>();
+  const { params } = useRoute<HomeStackScreenProps<'CartOption'>['route']>();
   const view = useModels(['cart']);
   const { optPerUser, mappedOptions, addOptionsPerUser, mappingOptionsPerUser, addOptions } = view;
   const line = [...view.fullCart, ...view.cart].find((held) => sameId(held.id, params?.lineId));

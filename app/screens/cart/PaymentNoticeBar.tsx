@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
 import { noticeKey, type PaymentNotice } from '../../lib/paymentNotice';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
-
 /** How the cart's payment stands, with the way to its result view or, once paid, to the purchases. */
 export function PaymentNoticeBar({ notice }: { notice: PaymentNotice }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<HomeStackScreenProps<'CartList'>['navigation']>();
   const { t } = useTexts();
   const [title, open] =
     notice.outcome === 'paid'

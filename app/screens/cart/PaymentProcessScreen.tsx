@@ -8,21 +8,12 @@ import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorCo
 import { paymentFailureText } from '../../lib/paymentFailureText';
 import { pixelDocument } from '../../lib/pixelDocument';
 import type { TicketOutcome } from '../../models/payment';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { HtmlWebView } from '../../platform/webView';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
-
-type Leaving = {
-  navigate: (route: string, params?: object) => void;
-  replace: (route: 'CartCard') => void;
-};
-
-function ticketOf(params: unknown): string | undefined {
-  const ticket = (params as { ticket?: unknown } | undefined)?.ticket;
-  return typeof ticket === 'string' && ticket ? ticket : undefined;
-}
 
 const noTicket: TicketOutcome = {
   outcome: 'failed',
@@ -36,14 +27,15 @@ const noTicket: TicketOutcome = {
  * again for that ticket (a reload, a return), it shows the outcome the payment model keeps.
  */
 export function PaymentProcessScreen() {
-  const navigation = useNavigation<Leaving>();
-  const route = useRoute();
+  // Shown by the home stack's `PaymentProcess` and, with no ticket, by the payment switch.
+  const navigation = useNavigation<HomeStackScreenProps<'PaymentProcess'>['navigation']>();
+  const route = useRoute<HomeStackScreenProps<'PaymentProcess'>['route']>();
   const { bottom } = useSafeAreaInsets();
   const { t } = useTexts();
   const now = useCurrentState();
   const view = useModels(['cart', 'profile', 'payment']);
   const { outcomes, pepperjamIframe, resetCartList, clearError } = view;
-  const ticket = ticketOf(route.params);
+  const ticket = route.params?.ticket || undefined;
   const result = ticket ? outcomes[ticket] : noTicket;
 
   // The order is priced again from the backend's cart when the backend turned the start down.

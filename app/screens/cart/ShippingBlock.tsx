@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 
 /** Where shipped products go: the user's default address, and the way to add or change it. */
 export function ShippingBlock() {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const navigation = useNavigation<HomeStackScreenProps<'CartList'>['navigation']>();
   const { t } = useTexts();
   const { shipping_addresses, addressesLoaded, addressStatus, checkAddressSelectedorNot } = useModels([
     'auth',

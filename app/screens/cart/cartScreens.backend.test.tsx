@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -32,7 +32,7 @@ const backend = sharedBackend();
 const Stack = createStackNavigator();
 
 function Opener() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CartList')}>

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { alertWithResponse, customAlert } from '../../platform/alert/dialogs';
 import { lineChoicesComplete } from '../../lib/attributeChoices';
@@ -7,7 +6,7 @@ import { hasExpired } from '../../lib/cartExpiry';
 import { noticeKey, paymentNotice } from '../../lib/paymentNotice';
 import type { StoredIds } from '../../models/cart';
 import { useCurrentState, useModels } from '../../store';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 
 /**
@@ -15,7 +14,7 @@ import { useTexts } from '../../i18n/useTexts';
  * `followSignIn` takes the cart of a sign-in the cart has not seen, so what is paid is what is shown.
  */
 export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean>) {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const navigation = useNavigation<HomeStackScreenProps<'CartList'>['navigation']>();
   const now = useCurrentState();
   const { followStoredSignIn, getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart']);
   const { t } = useTexts();

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
-import type { DrawerParams, HomeStackParams } from '../../navigation/routes';
+import type { DrawerRouteProps, HomeStackScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { CategoryGrid, type CategoryTarget } from './CategoryGrid';
 import { useTexts } from '../../i18n/useTexts';
 
 /** The "CATEGORIES" tab: a category is pushed onto the home stack. */
 export function CategoriesScreen() {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const navigation = useNavigation<HomeStackScreenProps<'MainDrawer'>['navigation']>();
   return (
     <View style={styles.screen}>
       <CategoryGrid
@@ -29,13 +28,10 @@ export function CategoriesScreen() {
  * category opens in the home stack, as it does from the tab.
  */
 export function CategoriesGridScreen() {
-  const navigation = useNavigation<StackNavigationProp<DrawerParams>>();
+  const navigation = useNavigation<DrawerRouteProps<'Categories'>['navigation']>();
   const { t } = useTexts();
   const open = (target: CategoryTarget) =>
-    navigation.navigate('Home', {
-      screen: 'HomeStackNavigator',
-      params: { screen: target.screen, params: target.params },
-    } as DrawerParams['Home']);
+    navigation.navigate('Home', { screen: 'HomeStackNavigator', params: target });
   return (
     <View style={styles.screen}>
       <GenericHeaderComponent title={t('titles.categoriesPage')} navigation={navigation} />

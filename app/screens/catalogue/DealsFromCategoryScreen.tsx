@@ -1,11 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TryAgain } from '../../components/TryAgain';
 import { defaultSortingPreference } from '../../lib/sortingOptions';
 import type { Category, SubCategory } from '../../models/categories';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -18,7 +18,7 @@ import { useTexts } from '../../i18n/useTexts';
 
 /** A category's deals; an address naming no category the app knows says so, over the way home. */
 export function DealsFromCategoryScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParams, 'DealsFromCategory'>>();
+  const { params } = useRoute<HomeStackScreenProps<'DealsFromCategory'>['route']>();
   const { t } = useTexts();
   const { categories, listCategories } = useModels(['categories']);
   const parentId = params?.parentId ?? null;

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ModalStackParams } from '../../navigation/routes';
+import type { ModalStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
@@ -22,7 +21,7 @@ type Props = {
  * in the web address, where a callback means nothing.)
  */
 function useFilterForThisList(onReload: () => void) {
-  const navigation = useNavigation<StackNavigationProp<ModalStackParams>>();
+  const navigation = useNavigation<ModalStackScreenProps<'HomeStackNavigator'>['navigation']>();
   const { sortingPreference } = useModels(['deals']);
   const latest = useRef({ sortingPreference, onReload });
   const openedWith = useRef<string | null>(null);

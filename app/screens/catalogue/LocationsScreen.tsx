@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { alertWithResponse } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import type { City } from '../../lib/provinceGroups';
-import type { DrawerParams, HomeStackParams } from '../../navigation/routes';
+import type { DrawerRouteProps, HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -16,9 +16,11 @@ import { typeSize } from '../../theme/typeSize';
 /** The city list, from the home header (route `Locations`) or the drawer (route `Location`). */
 export function LocationsScreen() {
   // Shown in the home stack and as a drawer entry; each leads back its own way.
-  const navigation = useNavigation<NavigationProp<HomeStackParams & DrawerParams>>();
+  const navigation = useNavigation<HomeStackScreenProps<'Locations'>['navigation']>();
   const { t } = useTexts();
-  const route = useRoute<RouteProp<HomeStackParams, 'Locations'>>();
+  const route = useRoute<
+    HomeStackScreenProps<'Locations'>['route'] | DrawerRouteProps<'Location'>['route']
+  >();
   const { cities, listLocations, setUserLocation } = useModels(['locations']);
 
   useEffect(() => {

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../i18n/useTexts';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -14,11 +13,11 @@ import { typeSize } from '../../theme/typeSize';
 const rowSlop = { top: 10, bottom: 10 };
 
 export function SearchResultsScreen() {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const navigation = useNavigation<HomeStackScreenProps<'SearchResults'>['navigation']>();
   const { top } = useSafeAreaInsets();
   const { t } = useTexts();
   const { searchResults, search } = useModels(['search']);
-  const { params } = useRoute<RouteProp<HomeStackParams, 'SearchResults'>>();
+  const { params } = useRoute<HomeStackScreenProps<'SearchResults'>['route']>();
   // What the address kept across a reload; later changes come from the field itself.
   const [typed] = useState(params?.searchTerm ?? '');
   const [text, setText] = useState(typed);

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { goToLink } from '../../components/goToLink';
 import { useShopper } from '../../components/useShopper';
 import { useSignInPrompt } from '../../components/useSignInPrompt';
 import { cardTap } from '../../lib/tapRule';
 import type { DealListItem } from '../../models/deals';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 
 /** What a tap on a deal's card does: its page, its outside page, or the sign-in prompt. */
 export function useOpenDeal() {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
+  const navigation = useNavigation<HomeStackScreenProps<'MainDrawer'>['navigation']>();
   const { signedIn } = useShopper();
   const askToSignIn = useSignInPrompt();
 

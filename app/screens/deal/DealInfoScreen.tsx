@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { TryAgain } from '../../components/TryAgain';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { buyTap } from '../../lib/tapRule';
 import { hasDeal, openDealOptions, type DealDetail } from '../../models/deals';
-import type { DealInfoStackParams } from '../../navigation/routes';
+import type { DealStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -57,8 +56,8 @@ function TopBar({ deal, onBack, onHeart }: { deal: DealDetail; onBack: () => voi
 }
 
 export function DealInfoScreen() {
-  const navigation = useNavigation<StackNavigationProp<DealInfoStackParams>>();
-  const dealId = useRoute<RouteProp<DealInfoStackParams, 'DealPage'>>().params.deal_id;
+  const navigation = useNavigation<DealStackScreenProps<'DealPage'>['navigation']>();
+  const dealId = useRoute<DealStackScreenProps<'DealPage'>['route']>().params.deal_id;
   const { deal, dealOptions, progress, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } =
     useModels(['deals']);
   const { signedIn, person } = useShopper();

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { goToLink } from '../../components/goToLink';
 import { useSignInPrompt } from '../../components/useSignInPrompt';
 import type { BuyOutcome } from '../../lib/tapRule';
 import type { DealOption } from '../../models/deals';
+import type { DealStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 
 /**
@@ -12,7 +13,7 @@ import { useModels } from '../../store';
  * in the cart, so the tap does nothing.
  */
 export function useBuy() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DealStackScreenProps<'DealPage'>['navigation']>();
   const { onSelectItemForCart } = useModels(['deals']);
   const askToSignIn = useSignInPrompt();
 
@@ -29,7 +30,8 @@ export function useBuy() {
         onSelectItemForCart(option);
         // The cart and its checkout are routes of the home stack; a deal page on another stack
         // (Favourites) goes over to it.
-        if (navigation.getState()?.routeNames.includes('CartList')) navigation.navigate('CartList');
+        const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+        if (routeNames.includes('CartList')) navigation.navigate('CartList');
         else navigation.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'CartList' } });
     }
   };

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { placeholderImage } from '../../config/addresses';
 import { favouriteDiscount } from '../../lib/favouriteEntry';
 import { toCents } from '../../lib/money';
 import type { Favourite } from '../../models/deals';
-import type { FavouritesStackParams } from '../../navigation/routes';
+import type { FavouritesStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
@@ -70,7 +69,7 @@ function FavouriteEntry({
 }
 
 export function FavouritesScreen() {
-  const navigation = useNavigation<StackNavigationProp<FavouritesStackParams>>();
+  const navigation = useNavigation<FavouritesStackScreenProps<'FavouritesList'>['navigation']>();
   const { favourites, progress, listFavourites, removeFavourite, resetFavourites } = useModels(['deals']);
   const { person } = useShopper();
   const { t } = useTexts();

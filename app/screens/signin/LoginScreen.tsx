@@ -12,13 +12,14 @@ import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
 import { FormPage } from './FormPage';
-import { leaveAfterLogin, type AnyNavigation } from './leaveSignIn';
+import type { LoginScreenProps } from '../../navigation/routes';
+import { leaveAfterLogin } from './leaveSignIn';
 
 // Facebook sign-in is offered on Android and in the browser build, not on iOS.
 const offersFacebook = Platform.OS !== 'ios';
 
 export function LoginScreen() {
-  const navigation = useNavigation<AnyNavigation>();
+  const navigation = useNavigation<LoginScreenProps['navigation']>();
   const { t } = useTexts();
   const { FBLoading, cartRedirect, login, fbLogin, facebookProfile, guestToUserCart } = useModels(['auth']);
   const { initialize } = useFormBranch(loginForm.name);

@@ -8,10 +8,11 @@ import { CheckBox, Form, SubmitButton, TextField } from '../../components/form';
 import { useFormBranch, useModels } from '../../store';
 import { OffersConsent, TermsConsent, useConsentNames } from './ConsentTexts';
 import { FormPage } from './FormPage';
-import { leaveAfterSignUp, type AnyNavigation } from './leaveSignIn';
+import type { RegisterScreenProps } from '../../navigation/routes';
+import { leaveAfterSignUp } from './leaveSignIn';
 
 export function RegisterScreen() {
-  const navigation = useNavigation<AnyNavigation>();
+  const navigation = useNavigation<RegisterScreenProps['navigation']>();
   const { t } = useTexts();
   const { loading, register, guestToUserCart } = useModels(['auth']);
   const { initialize } = useFormBranch(registerForm.name);
