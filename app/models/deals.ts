@@ -16,6 +16,9 @@ export type { DealDetail, DealListItem, DealOption, DealQuote, Favourite } from 
 /** What the deal page and each list screen ask for; each is answered on its own. */
 export type Asked = 'deal' | 'deals' | 'dealsUnderCategory' | 'favourites';
 
+/** The lists asked for page by page. */
+export type Paged = Exclude<Asked, 'deal'>;
+
 /** How the newest request for one of them stands; nothing while nothing is asked. */
 export type Progress = 'loading' | 'loaded' | 'failed';
 
@@ -38,6 +41,8 @@ export type DealsState = {
   bannerImage: string | null;
   /** Unlike the shared `isLoaded`, one list's answer says nothing about another's. */
   progress: Partial<Record<Asked, Progress>>;
+  /** How many pages of each list have answered since it was emptied: the next page to ask for. */
+  pages: Partial<Record<Paged, number>>;
   /** The banner's request has ended, with a picture or without. */
   bannerAnswered: boolean;
   /** The banner and page 0 of the home list have been asked for since the list was last emptied. */
@@ -59,6 +64,7 @@ const initialState: DealsState = {
   isLoaded: false,
   bannerImage: null,
   progress: {},
+  pages: {},
   bannerAnswered: false,
   homeAsked: false,
   quotes: {},
@@ -105,6 +111,9 @@ const marked = (s: DealsState, asked: Asked, progress: Progress | undefined) => 
   [asked]: progress,
 });
 
+const answered = (s: DealsState, list: Paged) => ({ ...s.pages, [list]: (s.pages[list] ?? 0) + 1 });
+const emptied = (s: DealsState, list: Paged) => ({ ...s.pages, [list]: undefined });
+
 const withFavourite = (deal: OpenDeal, isFavourite: boolean): OpenDeal =>
   hasDeal(deal) ? { ...deal, isFavourite } : deal;
 
@@ -127,6 +136,7 @@ export const deals = defineModel({
       isLoaded: true,
       loading: false,
       progress: marked(s, 'deals', 'loaded'),
+      pages: answered(s, 'deals'),
     }),
     onListDealsUnderCategorySuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
@@ -134,6 +144,7 @@ export const deals = defineModel({
       isLoaded: true,
       loading: false,
       progress: marked(s, 'dealsUnderCategory', 'loaded'),
+      pages: answered(s, 'dealsUnderCategory'),
     }),
     onGetDealSuccess: (s, res: Response<DealDetail | null>) => ({
       ...s,
@@ -148,7 +159,13 @@ export const deals = defineModel({
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {}, progress: marked(s, 'deal', undefined) }),
-    resetDeals: (s) => ({ ...s, deals: [], homeAsked: false, progress: marked(s, 'deals', undefined) }),
+    resetDeals: (s) => ({
+      ...s,
+      deals: [],
+      homeAsked: false,
+      progress: marked(s, 'deals', undefined),
+      pages: emptied(s, 'deals'),
+    }),
     onHomeAsked: (s) => ({ ...s, homeAsked: true }),
     onBannerAnswered: (s) => ({ ...s, bannerAnswered: true }),
     resetDealsUnderCategories: (s) => ({
@@ -156,6 +173,7 @@ export const deals = defineModel({
       dealsUnderCategory: [],
       isLoaded: true,
       progress: marked(s, 'dealsUnderCategory', undefined),
+      pages: emptied(s, 'dealsUnderCategory'),
     }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
@@ -174,6 +192,7 @@ export const deals = defineModel({
       favourites: [...s.favourites, ...res.data],
       isLoaded: true,
       progress: marked(s, 'favourites', 'loaded'),
+      pages: answered(s, 'favourites'),
     }),
     onRemoveFavouriteSuccess: (s, body: FavouriteBody) => ({
       ...s,
@@ -183,7 +202,12 @@ export const deals = defineModel({
           ? { ...s.deal, isFavourite: false, fav_id: null }
           : s.deal,
     }),
-    resetFavourites: (s) => ({ ...s, favourites: [], progress: marked(s, 'favourites', undefined) }),
+    resetFavourites: (s) => ({
+      ...s,
+      favourites: [],
+      progress: marked(s, 'favourites', undefined),
+      pages: emptied(s, 'favourites'),
+    }),
     onSelectItemForCart: (s, option: DealOption) => ({ ...s, selectedDeal: option }),
     clearSelectedItemForCart: (s) => ({ ...s, selectedDeal: null }),
     updateSortingPreference: (s, key: string) => {
@@ -211,7 +235,7 @@ export const deals = defineModel({
   },
   ownedBy: { owner: signedInUserId, forget: 'resetFavourites' },
   effects: {
-    /** Hands back false when the page failed, so the screen asks for it again. */
+    /** A page that failed is not counted, so the next ask asks for it again. */
     async listDeals(payload: { page: number; sortingPreference?: string }, { reducers, state, current }) {
       const ticket = current('deals');
       const request = { ...payload, sortingPreference: state().sortingPreference };
@@ -226,6 +250,11 @@ export const deals = defineModel({
       }
     },
 
+    /** The page after the last one answered; none while a page of the list is on its way. */
+    async listMoreDeals(_: void, { state }) {
+      if (state().progress.deals !== 'loading') await this.listDeals({ page: nextPage(state(), 'deals') });
+    },
+
     /**
      * The banner and page 0 of the home list, once: start-up asks before the list screen is drawn,
      * and the screen's own first showing then finds them asked for.
@@ -236,7 +265,7 @@ export const deals = defineModel({
       await Promise.all([this.getBannerImage(), this.listDeals({ page: 0 })]);
     },
 
-    /** Hands back false when the page failed, so the screen asks for it again. */
+    /** A page that failed is not counted, so the next ask asks for it again. */
     async listDealsUnderCategory(
       payload: {
         page: number;
@@ -256,6 +285,15 @@ export const deals = defineModel({
       } catch (failure) {
         return failed(reducers, failure, 'dealsUnderCategory', ticket);
       }
+    },
+
+    /** The category's page after the last one answered; none while one is on its way. */
+    async listMoreDealsUnderCategory(
+      payload: { parentId: number | string; catId?: number | string | null },
+      { state },
+    ) {
+      if (state().progress.dealsUnderCategory === 'loading') return;
+      await this.listDealsUnderCategory({ ...payload, page: nextPage(state(), 'dealsUnderCategory') });
     },
 
     async getDeal(payload: Person & { id: number | string }, { reducers, latest }) {
@@ -300,7 +338,7 @@ export const deals = defineModel({
       }
     },
 
-    /** Hands back false when the page failed, so the screen asks for it again. */
+    /** A page that failed is not counted, so the next ask asks for it again. */
     async listFavourites(payload: Person & { page: number }, { reducers, current }) {
       const ticket = current('favourites');
       reducers.onRequest('favourites');
@@ -311,6 +349,12 @@ export const deals = defineModel({
       } catch (failure) {
         return failed(reducers, failure, 'favourites', ticket);
       }
+    },
+
+    /** The favourites page after the last one answered; none while one is on its way. */
+    async listMoreFavourites(payload: Person, { state }) {
+      if (state().progress.favourites !== 'loading')
+        await this.listFavourites({ ...payload, page: nextPage(state(), 'favourites') });
     },
 
     async addFavourite(
@@ -365,6 +409,8 @@ export const deals = defineModel({
     },
   },
 });
+
+const nextPage = (s: DealsState, list: Paged) => s.pages[list] ?? 0;
 
 type Failing = {
   onError: (failure: Failure) => void;

@@ -15,11 +15,18 @@ export type LocationsState = {
   locations: ProvinceGroup[];
   loading: boolean;
   selectedLocation: string;
+  /** The city a header names while none is chosen in this run: the stored one, or the default. */
+  storedCityName: string;
   loaded?: boolean;
   cities?: ProvinceGroup<City>[];
 };
 
-const initialState: LocationsState = { locations: [], loading: false, selectedLocation: 'Toronto' };
+const initialState: LocationsState = {
+  locations: [],
+  loading: false,
+  selectedLocation: 'Toronto',
+  storedCityName: appConfig.defaultCity,
+};
 
 export const locations = defineModel({
   name: 'locations',
@@ -33,6 +40,7 @@ export const locations = defineModel({
     },
     /** The city chosen in an earlier run, read at start-up, so header, menu and list name the same city. */
     onStoredCityLoaded: (s, name: string) => ({ ...s, selectedLocation: name }),
+    onStoredCityNameRead: (s, name: string) => ({ ...s, storedCityName: name }),
     onsetUserLocationSuccess: (s, city: Pick<City, 'id' | 'name'>) => ({
       ...s,
       selectedLocation: city.name,
@@ -50,13 +58,15 @@ export const locations = defineModel({
       }
     },
 
-    /** The city a header shows while no city was chosen in this run: the stored one, or the default. */
-    async getStoredCityName(_: void): Promise<string> {
+    async readStoredCityName(_: void, { reducers, latest }) {
+      const ticket = latest('storedCityName');
+      let name = appConfig.defaultCity;
       try {
-        return decodeCityName(await locationsService.storedCityName()) ?? appConfig.defaultCity;
+        name = decodeCityName(await locationsService.storedCityName()) ?? name;
       } catch {
-        return appConfig.defaultCity;
+        // Unreadable storage: the default city stands.
       }
+      if (ticket.live()) reducers.onStoredCityNameRead(name);
     },
 
     /** Start-up: the stored city's name into the state; a city chosen meanwhile wins. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 
 import { useFormBranch, type FieldValue } from '../../store';
 
@@ -19,13 +19,13 @@ export function Form({
   children: ReactNode;
 }) {
   const { open, close } = useFormBranch(name);
+  // Starting values are read once, when the screen is first shown.
+  const startingValues = useEffectEvent(() => initialValues ?? {});
   useEffect(() => {
-    open(initialValues ?? {});
+    open(startingValues());
     return () => {
       close();
     };
-    // Starting values are read once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, close]);
   return <FormName.Provider value={name}>{children}</FormName.Provider>;
 }

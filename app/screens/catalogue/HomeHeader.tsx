@@ -1,12 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FittedText } from '../../components/FittedText';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
-import { appConfig } from '../../config/appConfig';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
@@ -17,23 +16,11 @@ const GuardedPressable = withPreventDoubleClick(Pressable);
 export function HomeHeader({ navigation, progress }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTexts();
-  const { selectedLocation, cartBtnEnabled, setCartBtnStatus, getStoredCityName } = useModels([
-    'search',
-    'cart',
-    'auth',
-    'locations',
-  ]);
-  const [defaultCity, setDefaultCity] = useState(appConfig.defaultCity);
+  const { selectedLocation, storedCityName, cartBtnEnabled, setCartBtnStatus, readStoredCityName } =
+    useModels(['search', 'cart', 'auth', 'locations']);
+  useLoadWhenShown({ load: () => void readStoredCityName() });
 
-  useEffect(() => {
-    let shown = true;
-    void getStoredCityName().then((name) => shown && setDefaultCity(name));
-    return () => {
-      shown = false;
-    };
-  }, [getStoredCityName]);
-
-  const city = selectedLocation ? selectedLocation : defaultCity;
+  const city = selectedLocation ? selectedLocation : storedCityName;
 
   const openCart = () => {
     // A second tap before the cart has closed again opens nothing.

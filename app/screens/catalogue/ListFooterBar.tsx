@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalStackParams } from '../../navigation/routes';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
@@ -23,25 +24,18 @@ type Props = {
 function useFilterForThisList(onReload: () => void) {
   const navigation = useNavigation<StackNavigationProp<ModalStackParams>>();
   const { sortingPreference } = useModels(['deals']);
-  const latest = useRef({ sortingPreference, onReload });
   const openedWith = useRef<string | null>(null);
 
-  useEffect(() => {
-    latest.current = { sortingPreference, onReload };
+  useLoadWhenShown({
+    again: () => {
+      const before = openedWith.current;
+      openedWith.current = null;
+      if (before !== null && before !== sortingPreference) onReload();
+    },
   });
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const before = openedWith.current;
-        openedWith.current = null;
-        if (before !== null && before !== latest.current.sortingPreference) latest.current.onReload();
-      }),
-    [navigation],
-  );
-
   return () => {
-    openedWith.current = latest.current.sortingPreference;
+    openedWith.current = sortingPreference;
     navigation.navigate('HomePageFilterModal');
   };
 }
