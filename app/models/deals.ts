@@ -41,7 +41,7 @@ export type DealsState = {
   bannerImage: string | null;
   /** Unlike the shared `isLoaded`, one list's answer says nothing about another's. */
   progress: Partial<Record<Asked, Progress>>;
-  /** How many pages of each list have answered since it was emptied: the next page to ask for. */
+  /** The last page asked for of each list since it was emptied (page 0 until a next one is asked). */
   pages: Partial<Record<Paged, number>>;
   /** The banner's request has ended, with a picture or without. */
   bannerAnswered: boolean;
@@ -111,7 +111,6 @@ const marked = (s: DealsState, asked: Asked, progress: Progress | undefined) => 
   [asked]: progress,
 });
 
-const answered = (s: DealsState, list: Paged) => ({ ...s.pages, [list]: (s.pages[list] ?? 0) + 1 });
 const emptied = (s: DealsState, list: Paged) => ({ ...s.pages, [list]: undefined });
 
 const withFavourite = (deal: OpenDeal, isFavourite: boolean): OpenDeal =>
@@ -136,7 +135,6 @@ export const deals = defineModel({
       isLoaded: true,
       loading: false,
       progress: marked(s, 'deals', 'loaded'),
-      pages: answered(s, 'deals'),
     }),
     onListDealsUnderCategorySuccess: (s, res: Response<DealListItem[]>) => ({
       ...s,
@@ -144,7 +142,6 @@ export const deals = defineModel({
       isLoaded: true,
       loading: false,
       progress: marked(s, 'dealsUnderCategory', 'loaded'),
-      pages: answered(s, 'dealsUnderCategory'),
     }),
     onGetDealSuccess: (s, res: Response<DealDetail | null>) => ({
       ...s,
@@ -192,7 +189,6 @@ export const deals = defineModel({
       favourites: [...s.favourites, ...res.data],
       isLoaded: true,
       progress: marked(s, 'favourites', 'loaded'),
-      pages: answered(s, 'favourites'),
     }),
     onRemoveFavouriteSuccess: (s, body: FavouriteBody) => ({
       ...s,
@@ -201,6 +197,10 @@ export const deals = defineModel({
         concernsOpenDeal(s.deal, body) && hasDeal(s.deal)
           ? { ...s.deal, isFavourite: false, fav_id: null }
           : s.deal,
+    }),
+    onPageAsked: (s, { list, page }: { list: Paged; page: number }) => ({
+      ...s,
+      pages: { ...s.pages, [list]: page },
     }),
     resetFavourites: (s) => ({
       ...s,
@@ -235,7 +235,7 @@ export const deals = defineModel({
   },
   ownedBy: { owner: signedInUserId, forget: 'resetFavourites' },
   effects: {
-    /** A page that failed is not counted, so the next ask asks for it again. */
+    /** A page that failed is marked so, and the next ask asks for it again. */
     async listDeals(payload: { page: number; sortingPreference?: string }, { reducers, state, current }) {
       const ticket = current('deals');
       const request = { ...payload, sortingPreference: state().sortingPreference };
@@ -250,9 +250,8 @@ export const deals = defineModel({
       }
     },
 
-    /** The page after the last one answered; none while a page of the list is on its way. */
-    async listMoreDeals(_: void, { state }) {
-      if (state().progress.deals !== 'loading') await this.listDeals({ page: nextPage(state(), 'deals') });
+    async listMoreDeals(_: void, context) {
+      await askNextPage(context, 'deals', (page) => this.listDeals({ page }));
     },
 
     /**
@@ -265,7 +264,7 @@ export const deals = defineModel({
       await Promise.all([this.getBannerImage(), this.listDeals({ page: 0 })]);
     },
 
-    /** A page that failed is not counted, so the next ask asks for it again. */
+    /** A page that failed is marked so, and the next ask asks for it again. */
     async listDealsUnderCategory(
       payload: {
         page: number;
@@ -287,13 +286,13 @@ export const deals = defineModel({
       }
     },
 
-    /** The category's page after the last one answered; none while one is on its way. */
     async listMoreDealsUnderCategory(
       payload: { parentId: number | string; catId?: number | string | null },
-      { state },
+      context,
     ) {
-      if (state().progress.dealsUnderCategory === 'loading') return;
-      await this.listDealsUnderCategory({ ...payload, page: nextPage(state(), 'dealsUnderCategory') });
+      await askNextPage(context, 'dealsUnderCategory', (page) =>
+        this.listDealsUnderCategory({ ...payload, page }),
+      );
     },
 
     async getDeal(payload: Person & { id: number | string }, { reducers, latest }) {
@@ -338,7 +337,7 @@ export const deals = defineModel({
       }
     },
 
-    /** A page that failed is not counted, so the next ask asks for it again. */
+    /** A page that failed is marked so, and the next ask asks for it again. */
     async listFavourites(payload: Person & { page: number }, { reducers, current }) {
       const ticket = current('favourites');
       reducers.onRequest('favourites');
@@ -351,10 +350,8 @@ export const deals = defineModel({
       }
     },
 
-    /** The favourites page after the last one answered; none while one is on its way. */
-    async listMoreFavourites(payload: Person, { state }) {
-      if (state().progress.favourites !== 'loading')
-        await this.listFavourites({ ...payload, page: nextPage(state(), 'favourites') });
+    async listMoreFavourites(payload: Person, context) {
+      await askNextPage(context, 'favourites', (page) => this.listFavourites({ ...payload, page }));
     },
 
     async addFavourite(
@@ -410,7 +407,26 @@ export const deals = defineModel({
   },
 });
 
-const nextPage = (s: DealsState, list: Paged) => s.pages[list] ?? 0;
+type Paging = {
+  reducers: { onPageAsked: (asked: { list: Paged; page: number }) => void };
+  state: () => Readonly<DealsState>;
+};
+
+/**
+ * Asks for the page after the last one asked, at once, even while that one is on its way. A page
+ * that failed steps the count back, so the next ask asks for it again, unless a later one was asked meanwhile.
+ */
+async function askNextPage(
+  { reducers, state }: Paging,
+  list: Paged,
+  ask: (page: number) => Promise<unknown>,
+) {
+  const page = (state().pages[list] ?? 0) + 1;
+  reducers.onPageAsked({ list, page });
+  await ask(page);
+  if (state().pages[list] === page && state().progress[list] === 'failed')
+    reducers.onPageAsked({ list, page: page - 1 });
+}
 
 type Failing = {
   onError: (failure: Failure) => void;
