@@ -159,29 +159,11 @@ describe('the next page of a list', () => {
     expect(pagesAsked()).toEqual(['0', '1', '1']);
     expect(store.getState().deals.progress.deals).toBe('loaded');
   });
-
-  test('of a category asks for the same category', async () => {
-    const store = createStore(catalogue);
-    const parentId = (await answerOf<{ id: number; uri: string }[]>(backend, 'getCategories')).find(
-      (c) => c.uri !== 'category/top-10',
-    )!.id;
-    const [sub] = await answerOf<{ id: number }[]>(
-      backend,
-      `getSubCategories?city_id=5022&parentId=${parentId}`,
-    );
-    const { listDealsUnderCategory, listMoreDealsUnderCategory } = store.operations.deals;
-    await listDealsUnderCategory({ page: 0, parentId, catId: sub.id });
-    await listMoreDealsUnderCategory({ parentId, catId: sub.id });
-    expect(backend.requests).toEqual([
-      `categoryDeals?page=0&parentId=${parentId}&cityId=5022&sort=popular&catId=${sub.id}`,
-      `categoryDeals?page=1&parentId=${parentId}&cityId=5022&sort=popular&catId=${sub.id}`,
-    ]);
-  });
 });
 
 describe('the category list', () => {
-  test('names the sub-category only when one is chosen', async () => {
-    const store = createStore(catalogue);
+  /** A category of the seed and its first sub-category. */
+  const categoryWithSub = async () => {
     const parentId = (await answerOf<{ id: number; uri: string }[]>(backend, 'getCategories')).find(
       (c) => c.uri !== 'category/top-10',
     )!.id;
@@ -189,6 +171,12 @@ describe('the category list', () => {
       backend,
       `getSubCategories?city_id=5022&parentId=${parentId}`,
     );
+    return { parentId, sub };
+  };
+
+  test('names the sub-category only when one is chosen', async () => {
+    const store = createStore(catalogue);
+    const { parentId, sub } = await categoryWithSub();
     await store.operations.deals.listDealsUnderCategory({ page: 0, parentId, catId: 0 });
     await store.operations.deals.listDealsUnderCategory({ page: 1, parentId, catId: sub.id });
     expect(backend.requests).toEqual([
@@ -198,6 +186,18 @@ describe('the category list', () => {
     expect(store.getState().deals.dealsUnderCategory.length).toBeGreaterThan(0);
     store.operations.deals.resetDealsUnderCategories();
     expect(store.getState().deals).toMatchObject({ dealsUnderCategory: [], isLoaded: true });
+  });
+
+  test('its next page asks for the same category', async () => {
+    const store = createStore(catalogue);
+    const { parentId, sub } = await categoryWithSub();
+    const { listDealsUnderCategory, listMoreDealsUnderCategory } = store.operations.deals;
+    await listDealsUnderCategory({ page: 0, parentId, catId: sub.id });
+    await listMoreDealsUnderCategory({ parentId, catId: sub.id });
+    expect(backend.requests).toEqual([
+      `categoryDeals?page=0&parentId=${parentId}&cityId=5022&sort=popular&catId=${sub.id}`,
+      `categoryDeals?page=1&parentId=${parentId}&cityId=5022&sort=popular&catId=${sub.id}`,
+    ]);
   });
 });
 
