@@ -137,9 +137,50 @@ describe('the all-deals list', () => {
   });
 });
 
-describe('the category list', () => {
-  test('names the sub-category only when one is chosen', async () => {
+describe('the next page of a list', () => {
+  const pagesAsked = () =>
+    backend.requests.filter((path) => path.startsWith('allDeals')).map((path) => /page=(\d+)/.exec(path)![1]);
+
+  test('follows the last page asked, and an emptied list pages on from its page 0 again', async () => {
     const store = createStore(catalogue);
+    const { listDeals, listMoreDeals, resetDeals } = store.operations.deals;
+    await listDeals({ page: 0 });
+    await listMoreDeals();
+    await listMoreDeals();
+    resetDeals();
+    await listDeals({ page: 0 });
+    await listMoreDeals();
+    expect(pagesAsked()).toEqual(['0', '1', '2', '0', '1']);
+  });
+
+  test('is asked for at once while the one before is on its way', async () => {
+    const store = createStore(catalogue);
+    const { listDeals, listMoreDeals } = store.operations.deals;
+    await listDeals({ page: 0 });
+    const held = backend.hold((path) => path.startsWith('allDeals?page=1'));
+    const first = listMoreDeals();
+    await listMoreDeals();
+    held.release();
+    await first;
+    expect([...pagesAsked()].sort()).toEqual(['0', '1', '2']);
+  });
+
+  test('a page that failed is asked for again', async () => {
+    const store = createStore(catalogue);
+    const { listDeals, listMoreDeals } = store.operations.deals;
+    await listDeals({ page: 0 });
+    const lost = backend.drop((path) => path.startsWith('allDeals?page=1'));
+    await listMoreDeals();
+    lost.release();
+    await listMoreDeals();
+    expect(pagesAsked()).toEqual(['0', '1', '1']);
+    expect(store.getState().deals.progress.deals).toBe('loaded');
+  });
+});
+
+describe('the category list', () => {
+  /** A category of the seed and its first sub-category. */
+  const categoryWithSub = async () => {
     const parentId = (await answerOf<{ id: number; uri: string }[]>(backend, 'getCategories')).find(
       (c) => c.uri !== 'category/top-10',
     )!.id;
@@ -147,6 +188,12 @@ describe('the category list', () => {
       backend,
       `getSubCategories?city_id=5022&parentId=${parentId}`,
     );
+    return { parentId, sub };
+  };
+
+  test('names the sub-category only when one is chosen', async () => {
+    const store = createStore(catalogue);
+    const { parentId, sub } = await categoryWithSub();
     await store.operations.deals.listDealsUnderCategory({ page: 0, parentId, catId: 0 });
     await store.operations.deals.listDealsUnderCategory({ page: 1, parentId, catId: sub.id });
     expect(backend.requests).toEqual([
@@ -156,6 +203,18 @@ describe('the category list', () => {
     expect(store.getState().deals.dealsUnderCategory.length).toBeGreaterThan(0);
     store.operations.deals.resetDealsUnderCategories();
     expect(store.getState().deals).toMatchObject({ dealsUnderCategory: [], isLoaded: true });
+  });
+
+  test('its next page asks for the same category', async () => {
+    const store = createStore(catalogue);
+    const { parentId, sub } = await categoryWithSub();
+    const { listDealsUnderCategory, listMoreDealsUnderCategory } = store.operations.deals;
+    await listDealsUnderCategory({ page: 0, parentId, catId: sub.id });
+    await listMoreDealsUnderCategory({ parentId, catId: sub.id });
+    expect(backend.requests).toEqual([
+      `categoryDeals?page=0&parentId=${parentId}&cityId=5022&sort=popular&catId=${sub.id}`,
+      `categoryDeals?page=1&parentId=${parentId}&cityId=5022&sort=popular&catId=${sub.id}`,
+    ]);
   });
 });
 

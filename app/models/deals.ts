@@ -16,6 +16,9 @@ export type { DealDetail, DealListItem, DealOption, DealQuote, Favourite } from 
 /** What the deal page and each list screen ask for; each is answered on its own. */
 export type Asked = 'deal' | 'deals' | 'dealsUnderCategory' | 'favourites';
 
+/** The lists asked for page by page. */
+export type Paged = Exclude<Asked, 'deal'>;
+
 /** How the newest request for one of them stands; nothing while nothing is asked. */
 export type Progress = 'loading' | 'loaded' | 'failed';
 
@@ -38,6 +41,8 @@ export type DealsState = {
   bannerImage: string | null;
   /** Unlike the shared `isLoaded`, one list's answer says nothing about another's. */
   progress: Partial<Record<Asked, Progress>>;
+  /** The last page asked for of each list since it was emptied (page 0 until a next one is asked). */
+  pages: Partial<Record<Paged, number>>;
   /** The banner's request has ended, with a picture or without. */
   bannerAnswered: boolean;
   /** The banner and page 0 of the home list have been asked for since the list was last emptied. */
@@ -59,6 +64,7 @@ const initialState: DealsState = {
   isLoaded: false,
   bannerImage: null,
   progress: {},
+  pages: {},
   bannerAnswered: false,
   homeAsked: false,
   quotes: {},
@@ -105,6 +111,8 @@ const marked = (s: DealsState, asked: Asked, progress: Progress | undefined) => 
   [asked]: progress,
 });
 
+const emptied = (s: DealsState, list: Paged) => ({ ...s.pages, [list]: undefined });
+
 const withFavourite = (deal: OpenDeal, isFavourite: boolean): OpenDeal =>
   hasDeal(deal) ? { ...deal, isFavourite } : deal;
 
@@ -148,7 +156,13 @@ export const deals = defineModel({
       loading: false,
     }),
     resetDeal: (s) => ({ ...s, deal: {}, progress: marked(s, 'deal', undefined) }),
-    resetDeals: (s) => ({ ...s, deals: [], homeAsked: false, progress: marked(s, 'deals', undefined) }),
+    resetDeals: (s) => ({
+      ...s,
+      deals: [],
+      homeAsked: false,
+      progress: marked(s, 'deals', undefined),
+      pages: emptied(s, 'deals'),
+    }),
     onHomeAsked: (s) => ({ ...s, homeAsked: true }),
     onBannerAnswered: (s) => ({ ...s, bannerAnswered: true }),
     resetDealsUnderCategories: (s) => ({
@@ -156,6 +170,7 @@ export const deals = defineModel({
       dealsUnderCategory: [],
       isLoaded: true,
       progress: marked(s, 'dealsUnderCategory', undefined),
+      pages: emptied(s, 'dealsUnderCategory'),
     }),
     onUpdateFavouritesRequest: (s, body: FavouriteBody) =>
       concernsOpenDeal(s.deal, body) ? { ...s, deal: withFavourite(s.deal, !s.deal.isFavourite) } : s,
@@ -183,7 +198,16 @@ export const deals = defineModel({
           ? { ...s.deal, isFavourite: false, fav_id: null }
           : s.deal,
     }),
-    resetFavourites: (s) => ({ ...s, favourites: [], progress: marked(s, 'favourites', undefined) }),
+    onPageAsked: (s, { list, page }: { list: Paged; page: number }) => ({
+      ...s,
+      pages: { ...s.pages, [list]: page },
+    }),
+    resetFavourites: (s) => ({
+      ...s,
+      favourites: [],
+      progress: marked(s, 'favourites', undefined),
+      pages: emptied(s, 'favourites'),
+    }),
     onSelectItemForCart: (s, option: DealOption) => ({ ...s, selectedDeal: option }),
     clearSelectedItemForCart: (s) => ({ ...s, selectedDeal: null }),
     updateSortingPreference: (s, key: string) => {
@@ -213,7 +237,7 @@ export const deals = defineModel({
   },
   ownedBy: { owner: signedInUserId, forget: 'resetFavourites' },
   effects: {
-    /** Hands back false when the page failed, so the screen asks for it again. */
+    /** A page that failed is marked so, and the next ask asks for it again. */
     async listDeals(
       payload: { page: number; sortingPreference?: string },
       { reducers, state, current, root },
@@ -231,6 +255,10 @@ export const deals = defineModel({
       }
     },
 
+    async listMoreDeals(_: void, context) {
+      await askNextPage(context, 'deals', (page) => this.listDeals({ page }));
+    },
+
     /**
      * The banner and page 0 of the home list, once: start-up asks before the list screen is drawn,
      * as soon as the stored city is read (`after`), and the screen's own first showing then finds
@@ -243,7 +271,7 @@ export const deals = defineModel({
       await Promise.all([this.getBannerImage(), this.listDeals({ page: 0 })]);
     },
 
-    /** Hands back false when the page failed, so the screen asks for it again. */
+    /** A page that failed is marked so, and the next ask asks for it again. */
     async listDealsUnderCategory(
       payload: {
         page: number;
@@ -263,6 +291,15 @@ export const deals = defineModel({
       } catch (failure) {
         return failed(reducers, failure, 'dealsUnderCategory', ticket);
       }
+    },
+
+    async listMoreDealsUnderCategory(
+      payload: { parentId: number | string; catId?: number | string | null },
+      context,
+    ) {
+      await askNextPage(context, 'dealsUnderCategory', (page) =>
+        this.listDealsUnderCategory({ ...payload, page }),
+      );
     },
 
     async getDeal(payload: Person & { id: number | string }, { reducers, latest }) {
@@ -307,7 +344,7 @@ export const deals = defineModel({
       }
     },
 
-    /** Hands back false when the page failed, so the screen asks for it again. */
+    /** A page that failed is marked so, and the next ask asks for it again. */
     async listFavourites(payload: Person & { page: number }, { reducers, current }) {
       const ticket = current('favourites');
       reducers.onRequest('favourites');
@@ -318,6 +355,10 @@ export const deals = defineModel({
       } catch (failure) {
         return failed(reducers, failure, 'favourites', ticket);
       }
+    },
+
+    async listMoreFavourites(payload: Person, context) {
+      await askNextPage(context, 'favourites', (page) => this.listFavourites({ ...payload, page }));
     },
 
     async addFavourite(
@@ -372,6 +413,27 @@ export const deals = defineModel({
     },
   },
 });
+
+type Paging = {
+  reducers: { onPageAsked: (asked: { list: Paged; page: number }) => void };
+  state: () => Readonly<DealsState>;
+};
+
+/**
+ * Asks for the page after the last one asked, at once, even while that one is on its way. A page
+ * that failed steps the count back, so the next ask asks for it again, unless a later one was asked meanwhile.
+ */
+async function askNextPage(
+  { reducers, state }: Paging,
+  list: Paged,
+  ask: (page: number) => Promise<unknown>,
+) {
+  const page = (state().pages[list] ?? 0) + 1;
+  reducers.onPageAsked({ list, page });
+  await ask(page);
+  if (state().pages[list] === page && state().progress[list] === 'failed')
+    reducers.onPageAsked({ list, page: page - 1 });
+}
 
 type Failing = {
   onError: (failure: Failure) => void;

@@ -63,15 +63,6 @@ export const locations = defineModel({
       }
     },
 
-    /** The city a header shows while no city was chosen in this run: the stored one, or the default. */
-    async getStoredCityName(_: void): Promise<string> {
-      try {
-        return decodeCityName(await locationsService.storedCityName()) ?? appConfig.defaultCity;
-      } catch {
-        return appConfig.defaultCity;
-      }
-    },
-
     /** Start-up, once: the stored city into the state; a city chosen meanwhile wins. */
     async loadStoredCity(_: void, { reducers, latest }) {
       const ticket = latest('selectedLocation');

@@ -76,6 +76,32 @@ describe('purchase rows', () => {
   });
 });
 
+describe('purchase pages', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the next page follows the last one answered, one at a time; a failed one is asked for again', async () => {
+    let answerHeld: (res: Response<Purchase[]>) => void = () => undefined;
+    const asked = jest
+      .spyOn(profileService, 'myPurchases')
+      .mockResolvedValueOnce(response([purchase(100, item(1))]))
+      .mockReturnValueOnce(new Promise((resolve) => (answerHeld = resolve)))
+      .mockImplementationOnce(() => Promise.reject(undefined))
+      .mockResolvedValue(response([]));
+    const store = newStore();
+    const { myPurchases, myNextPurchases, resetMyPurchases } = store.operations.profile;
+    await myPurchases({ page: 0 });
+    const held = myNextPurchases();
+    await myNextPurchases();
+    answerHeld(response([purchase(90, item(2))]));
+    await held;
+    await myNextPurchases();
+    await myNextPurchases();
+    resetMyPurchases();
+    await myNextPurchases();
+    expect(asked.mock.calls.map(([payload]) => payload.page)).toEqual([0, 1, 2, 2]);
+  });
+});
+
 describe('addresses', () => {
   test.each([
     ['an address in the list', 2, 2],

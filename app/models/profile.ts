@@ -44,6 +44,8 @@ export type ProfileState = {
   /** An empty record while the user has no customer profile. */
   billing: Billing | Record<string, never>;
   purchases: PurchaseRow[];
+  /** The purchases list's pages since it was emptied: how many answered, and whether one is on its way. */
+  purchasesPaging: { answered: number; asking: boolean } | null;
   voucherId: number | string | null;
   redeemed: boolean;
   /** The outcome of the last redemption reply for each voucher id, so every reply reaches its row. */
@@ -77,6 +79,7 @@ const initialState: ProfileState = {
   defaultCard: null,
   billing: {},
   purchases: [],
+  purchasesPaging: null,
   voucherId: null,
   redeemed: false,
   redemptions: {},
@@ -179,7 +182,22 @@ export const profile = defineModel({
       isLoaded: true,
       ...loaded,
     }),
-    resetMyPurchases: (s) => ({ ...s, purchases: [], redemptions: {}, refusals: {}, savedAt: null }),
+    resetMyPurchases: (s) => ({
+      ...s,
+      purchases: [],
+      purchasesPaging: null,
+      redemptions: {},
+      refusals: {},
+      savedAt: null,
+    }),
+    onPurchasesPageAsked: (s) => ({
+      ...s,
+      purchasesPaging: { answered: s.purchasesPaging?.answered ?? 0, asking: true },
+    }),
+    onPurchasesPageEnded: (s, answered: boolean) => {
+      const before = s.purchasesPaging?.answered ?? 0;
+      return { ...s, purchasesPaging: { answered: answered ? before + 1 : before, asking: false } };
+    },
     onRedemptionsWaiting: (s, voucherIds: string[]) => ({ ...s, pendingRedemptions: voucherIds }),
     onMarkAsRedeemedRequest: (s, voucherId: number | string) => ({
       ...s,
@@ -333,7 +351,9 @@ export const profile = defineModel({
      * network the first page is the kept one, if there is one, and no error is shown for it.
      */
     async myPurchases(payload: { page: number }, context) {
-      const { reducers, state } = context;
+      const { reducers, state, current } = context;
+      const list = current('purchases');
+      reducers.onPurchasesPageAsked();
       const res = await ask(
         context,
         () => profileService.myPurchases(payload),
@@ -346,6 +366,7 @@ export const profile = defineModel({
           return saved != null;
         },
       );
+      if (list.live()) reducers.onPurchasesPageEnded(res !== undefined);
       const customerId = await getuserId();
       if (res === undefined || !customerId) return;
       await writeSavedVouchers(customerId, {
@@ -354,6 +375,12 @@ export const profile = defineModel({
       });
       // An answer means the network is back: what waited for it goes now.
       void this.sendPendingRedemptions();
+    },
+
+    /** The page after the last one answered; none while one is on its way. */
+    async myNextPurchases(_: void, { state }) {
+      const paging = state().purchasesPaging;
+      if (paging && !paging.asking) await this.myPurchases({ page: paging.answered });
     },
 
     /** Call inside the tap: on the web the document's window is opened there and filled when the address comes. */

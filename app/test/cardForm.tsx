@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { auth } from '../models/auth';
+import { locations } from '../models/locations';
 import { createStore } from '../store/createStore';
 import { AddCardScreen } from '../screens/cart/AddCardScreen';
 import type { Backend } from './backend';
@@ -30,6 +31,7 @@ export async function openCardForm(backend: Backend) {
     {
       auth: signUp.getState().auth,
       locations: {
+        ...locations.state,
         locations: [{ province_name: 'Ontario', data: [city] }],
         loading: false,
         selectedLocation: 'Toronto',

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 
 import { validate, type FormDefinition, type FormErrors, type FormValues } from '../../lib/forms/formRules';
 import { useFormBranch, type FieldValue } from '../../store';
@@ -31,13 +31,13 @@ export function Form<V extends FormValues>({
   children: ReactNode;
 }) {
   const { open, close } = useFormBranch(form.name);
+  // Starting values are read once, when the screen is first shown.
+  const startingValues = useEffectEvent(() => initialValues ?? {});
   useEffect(() => {
-    open(initialValues ?? {});
+    open(startingValues());
     return () => {
       close();
     };
-    // Starting values are read once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, close]);
   const context: FormContext = {
     name: form.name,

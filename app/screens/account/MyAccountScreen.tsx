@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { alertWithResponse } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
@@ -30,13 +31,14 @@ export function MyAccountScreen() {
     deleteShippingAddress,
   } = useModels(['auth', 'profile']);
 
-  useEffect(() => {
-    void getUser();
-    void getCardInfo();
-    void getShippingAddresses();
-    // The three requests start together when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The three requests start together when the screen is first shown.
+  useLoadWhenShown({
+    load: () => {
+      void getUser();
+      void getCardInfo();
+      void getShippingAddresses();
+    },
+  });
 
   const customer = userInfo ? { customer_id: userInfo.id } : undefined;
 

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import type { PurchaseRow } from '../../models/profile';
 import type { PurchasesStackScreenProps } from '../../navigation/routes';
@@ -52,16 +53,15 @@ export function MyPurchasesScreen() {
     purchases,
     isLoaded,
     savedAt,
+    purchasesPaging,
     myPurchases,
+    myNextPurchases,
     resetMyPurchases,
     setCartBtnStatus,
     clearSelectedItemForCart,
   } = useModels(['deals', 'cart', 'profile']);
-  const page = useRef(0);
-  const asked = useRef(false);
-  const visiting = useRef(false);
   // Whether this visit's first page has answered, so an empty list is told apart from one on its way.
-  const [firstAnswered, setFirstAnswered] = useState(false);
+  const firstAnswered = purchasesPaging !== null && (purchasesPaging.answered > 0 || !purchasesPaging.asking);
 
   const goHome = useCallback(
     () =>
@@ -80,58 +80,24 @@ export function MyPurchasesScreen() {
     });
   }, [navigation, goHome, t]);
 
-  const load = async () => {
-    visiting.current = true;
-    page.current = 0;
-    setFirstAnswered(false);
-    await myPurchases({ page: 0 });
-    setFirstAnswered(true);
-  };
-  const arrive = useEffectEvent(() => {
-    if (!visiting.current) void load();
+  const load = () => void myPurchases({ page: 0 });
+  // Covered by a purchase's description the list stays, for the way back; otherwise this visit ends.
+  useLoadWhenShown({
+    load,
+    leave: () => {
+      setCartBtnStatus(true);
+      resetMyPurchases();
+      clearSelectedItemForCart();
+    },
+    until: 'away',
   });
-  const leave = useEffectEvent(() => {
-    // Covered by a purchase's description the list stays, for the way back; otherwise this visit ends.
-    if (navigation.getState().routes.at(-1)?.name === 'PurchaseItemDescription') return;
-    visiting.current = false;
-    setCartBtnStatus(true);
-    resetMyPurchases();
-    clearSelectedItemForCart();
-  });
-  useEffect(() => {
-    arrive();
-    const offFocus = navigation.addListener('focus', () => arrive());
-    const offBlur = navigation.addListener('blur', () => leave());
-    return () => {
-      offFocus();
-      offBlur();
-      leave();
-    };
-  }, [navigation]);
-
-  // The web has no momentum events: rows arriving also end the scroll movement that asked for them.
-  useEffect(() => {
-    asked.current = false;
-  }, [purchases.length]);
-
-  const nextPage = () => {
-    if (asked.current) return;
-    asked.current = true;
-    page.current += 1;
-    void myPurchases({ page: page.current });
-  };
 
   if (purchases.length === 0) {
     if (!firstAnswered) return <ScreenLoaderComponent />;
     return isLoaded ? (
       <Notice text={t('purchases.none')} onHome={goHome} />
     ) : (
-      <Notice
-        text={t('purchases.notLoaded')}
-        action={t('common.tryAgain')}
-        onAction={() => void load()}
-        onHome={goHome}
-      />
+      <Notice text={t('purchases.notLoaded')} action={t('common.tryAgain')} onAction={load} onHome={goHome} />
     );
   }
 
@@ -145,8 +111,7 @@ export function MyPurchasesScreen() {
       ListHeaderComponent={SavedVouchersNotice}
       onEndReachedThreshold={0.01}
       // The kept rows are all there are until the network is back.
-      onEndReached={savedAt == null ? nextPage : undefined}
-      onMomentumScrollBegin={() => (asked.current = false)}
+      onEndReached={savedAt == null ? () => void myNextPurchases() : undefined}
       ListFooterComponent={isLoaded ? null : <ActivityIndicatorComponent />}
     />
   );

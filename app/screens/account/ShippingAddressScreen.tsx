@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { CheckBox, Dropdown, Form, SubmitButton, TextField } from '../../components/form';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
@@ -39,12 +39,12 @@ export function ShippingAddressScreen() {
   const address = editing ? shipping_addresses.find((a) => String(a.id) === String(addressId)) : undefined;
 
   // Opened from a reloaded address or before any profile request, the form still has what it needs.
-  useEffect(() => {
-    if (!addressesLoaded) void getShippingAddresses();
-    if (locations.length === 0) void listLocations();
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadWhenShown({
+    load: () => {
+      if (!addressesLoaded) void getShippingAddresses();
+      if (locations.length === 0) void listLocations();
+    },
+  });
 
   const submit = async (values: ShippingAddressValues) => {
     const body = shippingAddressBody(values, appConfig.country);

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
@@ -37,10 +38,11 @@ export function AddCardScreen() {
   const { initialize: forgetValues } = useFormBranch(cardForm.name);
   const [years] = useState(() => expiryYears(new Date().getFullYear()));
 
-  useEffect(() => {
-    if (locations.length === 0) void listLocations();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadWhenShown({
+    load: () => {
+      if (locations.length === 0) void listLocations();
+    },
+  });
 
   const submit = async (values: CardValues) => {
     // "Done" is ignored while an attempt runs: one payment method and one saved card per press.

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth } from '../../models/auth';
+import { locations } from '../../models/locations';
 import { createStore } from '../../store/createStore';
 import { sharedBackend } from '../../test/backend';
 import { openerScreen } from '../../test/openerScreen';
@@ -35,6 +36,7 @@ test('the billing record fills the form; "Edit" saves it, reads it back and clos
     </Stack.Navigator>,
     {
       locations: {
+        ...locations.state,
         locations: [{ province_name: 'Ontario', data: [ontario] }],
         loading: false,
         selectedLocation: 'Toronto',

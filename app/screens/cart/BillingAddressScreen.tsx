@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { Dropdown, Form, SubmitButton, TextField } from '../../components/form';
@@ -26,11 +26,12 @@ export function BillingAddressScreen() {
   const { billing, billingUpdateLoading, locations, listLocations, getBombaraProfile, updateBamboraProfile } =
     useModels(['locations', 'profile']);
 
-  useEffect(() => {
-    if (locations.length === 0) void listLocations();
-    if (!hasBilling(billing)) void getBombaraProfile();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadWhenShown({
+    load: () => {
+      if (locations.length === 0) void listLocations();
+      if (!hasBilling(billing)) void getBombaraProfile();
+    },
+  });
 
   if (billingUpdateLoading) {
     return (

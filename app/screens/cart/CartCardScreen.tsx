@@ -1,17 +1,18 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { cardInList, chooseCard } from '../../lib/cardChoice';
 import { type Cents } from '../../lib/money';
 import { createCheckoutTicket } from '../../lib/checkoutTicket';
 import type { HomeStackScreenProps } from '../../navigation/routes';
-import { useModels } from '../../store';
+import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
 import { CardRow } from './CardRow';
@@ -25,13 +26,10 @@ export function CartCardScreen() {
   const { bottom } = useSafeAreaInsets();
   const { t, money } = useTexts();
   const view = useModels(['auth', 'profile', 'cart', 'payment']);
-  const { cards, defaultCard, selectedCard, saveSelectedCard } = view;
+  const { cards, selectedCard, saveSelectedCard } = view;
   const [userLoading, setUserLoading] = useState(true);
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  // The pick as it is now, for the focus handler, which is not rebuilt on every tap.
-  const pick = useRef<string | null>(null);
   const mark = (card: NonNullable<typeof cards>[number]) => {
-    pick.current = card.id;
     setSelectedId(card.id);
     saveSelectedCard(card);
   };
@@ -42,11 +40,6 @@ export function CartCardScreen() {
     await view.getCartTotals();
     setUserLoading(false);
   };
-  const priced = useRef(false);
-  useEffect(() => {
-    priced.current = view.totalsPriced;
-  }, [view.totalsPriced]);
-  const opened = useRef(false);
 
   // Nothing to pay for (a reload of this address starts with no cart): the cart lists what there is.
   const emptyCart = view.fullCart.length === 0;
@@ -54,40 +47,35 @@ export function CartCardScreen() {
     if (emptyCart) navigation.replace('CartList');
   }, [emptyCart, navigation]);
 
-  useEffect(() => {
-    if (emptyCart) return;
-    void (async () => {
-      setUserLoading(true);
-      await view.getUser();
-      await view.getCardInfo();
-      await priceOrder();
-      opened.current = true;
-    })();
-    // The opening steps run once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The card is chosen again each time the screen comes into view (back from adding a card, too),
+  // from the cards as they are by then.
+  const now = useCurrentState();
+  const choose = () => {
+    const { profile, payment } = now();
+    const chosen = chooseCard(profile.cards, profile.defaultCard, selectedId ?? payment.selectedCard?.id);
+    setSelectedId(chosen?.id ?? null);
+    if (chosen) saveSelectedCard(chosen);
+  };
 
-  // An order the backend would not price yet (no billing province before the first card) is priced again on return.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (opened.current && !priced.current) void priceOrder();
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
+  const open = async () => {
+    setUserLoading(true);
+    await view.getUser();
+    await view.getCardInfo();
+    await priceOrder();
+    choose();
+  };
 
-  // Each time the screen comes into view (back from adding a card, too) the card is chosen again.
-  useFocusEffect(
-    useCallback(() => {
+  useLoadWhenShown({
+    load: () => {
+      if (!emptyCart) void open();
+    },
+    again: () => {
       if (userLoading) return;
-      const chosen = chooseCard(cards, defaultCard, pick.current ?? selectedCard?.id);
-      pick.current = chosen?.id ?? null;
-      setSelectedId(pick.current);
-      if (chosen) saveSelectedCard(chosen);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [userLoading, cards, defaultCard]),
-  );
+      // An order the backend would not price yet (no billing province before the first card) is priced again.
+      if (!view.totalsPriced) void priceOrder();
+      choose();
+    },
+  });
 
   const proceed = () => {
     const card = cardInList(cards, selectedCard);

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import { paymentFailureText } from '../../lib/paymentFailureText';
 import { pixelDocument } from '../../lib/pixelDocument';
@@ -45,19 +46,20 @@ export function PaymentProcessScreen() {
     await view.getCartTotals();
   };
 
-  useEffect(() => {
-    if (ticket && now().payment.ticket?.id === ticket) {
-      void view.pay({ ticket, amount: view.totalCharges, attributes: view.attributes }).then((ended) => {
-        if (ended.outcome === 'paid') resetCartList();
-        if (ended.startRefused) void priceAgain();
-      });
-    } else if (ticket) {
-      void view.restoreOutcome({ ticket });
-    }
-    return () => clearError();
-    // One payment per screen: the ticket, the amount and the attributes are read when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One payment per screen: the ticket, the amount and the attributes are read when it opens.
+  useLoadWhenShown({
+    load: () => {
+      if (ticket && now().payment.ticket?.id === ticket) {
+        void view.pay({ ticket, amount: view.totalCharges, attributes: view.attributes }).then((ended) => {
+          if (ended.outcome === 'paid') resetCartList();
+          if (ended.startRefused) void priceAgain();
+        });
+      } else if (ticket) {
+        void view.restoreOutcome({ ticket });
+      }
+    },
+    leave: clearError,
+  });
 
   // A payment still being recorded when the screen opened empties the cart once it is.
   const seen = useRef(result?.outcome);

@@ -1,5 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 
 import type { StoredIds } from '../../models/cart';
 import { useCurrentState, useModels } from '../../store';
@@ -68,39 +69,33 @@ export function useCartOpening() {
     [resetCart, listShoppersCart],
   );
 
-  useEffect(() => {
-    void (async () => {
-      await getUser();
-      const stored = await getAsyncData();
-      const selected = now().deals.selectedDeal;
-      setLoading(false);
-      if (!stored) return;
-      heldSignIn.current = stored.signedIn;
-      setSignedIn(stored.signedIn);
-      if (selected) {
-        const userId = stored.signedIn ? now().auth.userInfo?.id : null;
-        void addToCart({ body: newLineBody(selected, shopperOf(userId, stored), stored) });
-      } else if (stored.signedIn) {
-        await moveGuestCart();
-      } else {
-        await listGuestCart();
-      }
-      if (stored.signedIn) void getShippingAddresses();
-    })();
-    // Once per screen: the operations are the store's and never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const open = async () => {
+    await getUser();
+    const stored = await getAsyncData();
+    const selected = now().deals.selectedDeal;
+    setLoading(false);
+    if (!stored) return;
+    heldSignIn.current = stored.signedIn;
+    setSignedIn(stored.signedIn);
+    if (selected) {
+      const userId = stored.signedIn ? now().auth.userInfo?.id : null;
+      void addToCart({ body: newLineBody(selected, shopperOf(userId, stored), stored) });
+    } else if (stored.signedIn) {
+      await moveGuestCart();
+    } else {
+      await listGuestCart();
+    }
+    if (stored.signedIn) void getShippingAddresses();
+  };
 
-  useFocusEffect(
-    useCallback(() => {
-      if (heldSignIn.current === null) return;
-      void (async () => {
-        await followStoredSignIn();
-        const stored = await getAsyncData();
-        if (stored) await followSignIn(stored);
-      })();
-    }, [followStoredSignIn, getAsyncData, followSignIn]),
-  );
+  const followOnReturn = async () => {
+    if (heldSignIn.current === null) return;
+    await followStoredSignIn();
+    const stored = await getAsyncData();
+    if (stored) await followSignIn(stored);
+  };
+
+  useLoadWhenShown({ load: () => void open(), again: () => void followOnReturn() });
 
   return { loading, signedIn, followSignIn, moveGuestCart, relist: listOwnCart };
 }

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { paymentNotice } from '../../lib/paymentNotice';
 import { useModels } from '../../store';
@@ -20,10 +20,10 @@ export function usePaymentNotice(relist: () => unknown) {
   if (underWay && underWay !== followed) setFollowed(underWay);
 
   const paid = notice?.outcome === 'paid' ? notice.ticket : null;
+  // Once per paid payment.
+  const relistNow = useEffectEvent(relist);
   useEffect(() => {
-    if (paid) void relist();
-    // Once per paid payment; the relisting itself is the cart's and does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (paid) void relistNow();
   }, [paid]);
 
   return notice;

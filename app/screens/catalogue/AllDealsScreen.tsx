@@ -10,9 +10,8 @@ import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
 import { ImpressionPixelView } from './ImpressionPixelView';
 import { ListFooterBar } from './ListFooterBar';
-import { askNextPage, usePageCounter } from './usePageCounter';
 import { useFirstPageTakeOver } from './useFirstPageTakeOver';
-import { useScreenLifecycle } from './useScreenLifecycle';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useTexts } from '../../i18n/useTexts';
 
 export function AllDealsScreen() {
@@ -26,43 +25,41 @@ export function AllDealsScreen() {
     bannerAnswered,
     selectedLocation,
     listDeals,
+    listMoreDeals,
     startHomeList,
     listLocations,
     resetDeals,
   } = useModels(['deals', 'locations']);
-  const pageRef = usePageCounter(deals.length);
   // The hidden impression view loads a page of its own; it waits until the first cards are drawn.
   const afterFirstPage = useAfterFirstPage();
   // The city the list was loaded for; a new one anywhere reloads it once.
   const loadedFor = useRef('');
 
-  useScreenLifecycle(() => {
-    void startHomeList();
-    void listLocations();
-    if (selectedLocation) loadedFor.current = selectedLocation;
-  }, resetDeals);
+  useLoadWhenShown({
+    load: () => {
+      void startHomeList();
+      void listLocations();
+      if (selectedLocation) loadedFor.current = selectedLocation;
+    },
+    leave: resetDeals,
+  });
 
   useEffect(() => {
     if (!selectedLocation || selectedLocation === loadedFor.current) return;
     resetDeals();
-    pageRef.current = 0;
     void listDeals({ page: 0 });
     loadedFor.current = selectedLocation;
-  }, [selectedLocation, resetDeals, listDeals, pageRef]);
+  }, [selectedLocation, resetDeals, listDeals]);
 
   const unanswered = deals.length === 0 && (progress.deals === 'failed' || progress.deals === 'loaded');
   const takeOver = useFirstPageTakeOver(deals, unanswered);
 
-  const loadMore = useCallback(
-    () => void askNextPage(pageRef, (page) => listDeals({ page })),
-    [pageRef, listDeals],
-  );
+  const loadMore = useCallback(() => void listMoreDeals(), [listMoreDeals]);
 
   const handleOnNavigateBack = useCallback(() => {
     resetDeals();
-    pageRef.current = 0;
     void listDeals({ page: 0 });
-  }, [pageRef, resetDeals, listDeals]);
+  }, [resetDeals, listDeals]);
 
   if (deals.length === 0) {
     if (progress.deals === 'failed') return <TryAgain onRetry={handleOnNavigateBack} />;

@@ -11,7 +11,7 @@ type Props = {
   /** This list's own request is on its way: the footer shows the small loader. */
   loading: boolean;
   topTen?: boolean;
-  /** Called once per scroll movement when the end comes within half a list height; the screen counts pages. */
+  /** Called once per scroll movement when the end comes within half a list height; the model counts pages. */
   onLoadMore?: () => void;
   /** Called once, when the first cards are drawn. */
   onDrawn?: () => void;

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TryAgain } from '../../components/TryAgain';
@@ -12,8 +12,7 @@ import { typeSize } from '../../theme/typeSize';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
 import { SubCategoryChip } from './SubCategoryChip';
-import { askNextPage } from './usePageCounter';
-import { useScreenLifecycle } from './useScreenLifecycle';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useTexts } from '../../i18n/useTexts';
 
 /** A category's deals; an address naming no category the app knows says so, over the way home. */
@@ -49,53 +48,41 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
     updateSortingPreference,
     listSubCategories,
     listDealsUnderCategory,
+    listMoreDealsUnderCategory,
     resetDealsUnderCategories,
     resetSubCategories,
   } = useModels(['deals', 'categories']);
   const [catId, setCatId] = useState<SubCategory['id']>(0);
-  const pageRef = useRef(0);
-  const catIdRef = useRef<SubCategory['id']>(0);
 
-  const request = useCallback(
-    (page = pageRef.current) => {
-      const chosen = catIdRef.current;
-      return listDealsUnderCategory({ page, parentId, ...(chosen !== 0 ? { catId: chosen } : {}) });
-    },
-    [listDealsUnderCategory, parentId],
-  );
-
-  const open = () => {
-    catIdRef.current = 0;
-    setCatId(0);
-    pageRef.current = 0;
-    updateSortingPreference(sortingPreference || defaultSortingPreference);
-    void listSubCategories({ parentId, page: 0 });
-    void request();
-  };
-
-  const close = () => {
+  const asked = (chosen: SubCategory['id']) => ({ parentId, ...(chosen !== 0 ? { catId: chosen } : {}) });
+  const firstPage = (chosen: SubCategory['id']) => {
     resetDealsUnderCategories();
-    resetSubCategories();
+    void listDealsUnderCategory({ ...asked(chosen), page: 0 });
   };
 
   // The drawer's grid opens another category on this same route: the one shown closes and the new one opens.
-  useScreenLifecycle(open, close, parentId);
+  useLoadWhenShown({
+    load: () => {
+      setCatId(0);
+      updateSortingPreference(sortingPreference || defaultSortingPreference);
+      void listSubCategories({ parentId, page: 0 });
+      void listDealsUnderCategory({ ...asked(0), page: 0 });
+    },
+    leave: () => {
+      resetDealsUnderCategories();
+      resetSubCategories();
+    },
+    subject: parentId,
+  });
 
   const select = (subCategory: SubCategory) => {
-    resetDealsUnderCategories();
-    catIdRef.current = subCategory.id;
     setCatId(subCategory.id);
-    pageRef.current = 0;
-    void request();
+    firstPage(subCategory.id);
   };
 
-  const loadMore = () => void askNextPage(pageRef, request);
+  const loadMore = () => void listMoreDealsUnderCategory(asked(catId));
 
-  const reload = () => {
-    resetDealsUnderCategories();
-    pageRef.current = 0;
-    void request();
-  };
+  const reload = () => firstPage(catId);
 
   const chips = (
     <View>

@@ -1,12 +1,10 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FittedText } from '../../components/FittedText';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
-import { appConfig } from '../../config/appConfig';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
@@ -18,23 +16,12 @@ const GuardedPressable = withPreventDoubleClick(Pressable);
 export function HomeHeader({ navigation, progress }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTexts();
-  const { selectedLocation, cartBtnEnabled, setCartBtnStatus, getStoredCityName } = useModels([
-    'search',
-    'cart',
-    'auth',
-    'locations',
-  ]);
-  const [defaultCity, setDefaultCity] = useState(appConfig.defaultCity);
-
-  useEffect(() => {
-    let shown = true;
-    void getStoredCityName().then((name) => shown && setDefaultCity(name));
-    return () => {
-      shown = false;
-    };
-  }, [getStoredCityName]);
-
-  const city = selectedLocation ? selectedLocation : defaultCity;
+  // The city chosen in an earlier run is read into the model at start-up.
+  const {
+    selectedLocation: city,
+    cartBtnEnabled,
+    setCartBtnStatus,
+  } = useModels(['search', 'cart', 'auth', 'locations']);
 
   const openCart = () => {
     // A second tap before the cart has closed again opens nothing.

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalStackScreenProps } from '../../navigation/routes';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
@@ -23,25 +24,18 @@ type Props = {
 function useFilterForThisList(onReload: () => void) {
   const navigation = useNavigation<ModalStackScreenProps<'HomeStackNavigator'>['navigation']>();
   const { sortingPreference } = useModels(['deals']);
-  const latest = useRef({ sortingPreference, onReload });
   const openedWith = useRef<string | null>(null);
 
-  useEffect(() => {
-    latest.current = { sortingPreference, onReload };
+  useLoadWhenShown({
+    again: () => {
+      const before = openedWith.current;
+      openedWith.current = null;
+      if (before !== null && before !== sortingPreference) onReload();
+    },
   });
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const before = openedWith.current;
-        openedWith.current = null;
-        if (before !== null && before !== latest.current.sortingPreference) latest.current.onReload();
-      }),
-    [navigation],
-  );
-
   return () => {
-    openedWith.current = latest.current.sortingPreference;
+    openedWith.current = sortingPreference;
     navigation.navigate('HomePageFilterModal');
   };
 }

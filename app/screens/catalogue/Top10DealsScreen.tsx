@@ -3,7 +3,7 @@ import { TryAgain } from '../../components/TryAgain';
 import { useModels } from '../../store';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
-import { useScreenLifecycle } from './useScreenLifecycle';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useTexts } from '../../i18n/useTexts';
 
 /**
@@ -20,16 +20,15 @@ export function Top10DealsScreen() {
     void listDeals({ page: 0 });
   };
 
-  useScreenLifecycle(
-    () => {
+  // What the tab shows is already page 0 onwards in the chosen order: nothing to redo on leaving.
+  useLoadWhenShown({
+    load: () => {
       // The tab's pages begin with page 0, so its first ten are the ten; emptying them
       // would cost the tab its place (and record a second impression when it shows again).
       if (deals.length === 0) void listDeals({ page: 0 });
       void listLocations();
     },
-    // What the tab shows is already page 0 onwards in the chosen order: nothing to redo.
-    () => {},
-  );
+  });
 
   if (deals.length === 0) {
     return progress.deals === 'failed' ? <TryAgain onRetry={reload} /> : <ScreenLoaderComponent />;

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import { DealDescriptionComponent } from './DealDescriptionComponent';
 import { PictureCarousel } from './PictureCarousel';
 import { useBuy } from './useBuy';
 import { useShopper } from '../../components/useShopper';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useTexts } from '../../i18n/useTexts';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
@@ -71,33 +71,19 @@ export function DealInfoScreen() {
     void getDeal({ id: dealId, ...person });
     void getDealOptions({ id: dealId });
   };
-  const load = useEffectEvent(() => {
+  const askUnlessMine = () => {
     if (!mine) ask();
-  });
-  const close = useEffectEvent(() => {
-    // Another page's deal stays; this page's own request, answered or not, is forgotten.
-    if (mine || !hasDeal(deal)) resetDeal();
-  });
+  };
 
   // Asked when first shown, and again on return if another deal page has since replaced this deal.
-  useEffect(() => {
-    let focused = false;
-    const onFocus = () => {
-      if (focused) return;
-      focused = true;
-      load();
-    };
-    if (navigation.isFocused()) onFocus();
-    const unsubscribeFocus = navigation.addListener('focus', onFocus);
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-      close();
-    };
-  }, [navigation]);
+  useLoadWhenShown({
+    load: askUnlessMine,
+    again: askUnlessMine,
+    // Another page's deal stays; this page's own request, answered or not, is forgotten.
+    leave: () => {
+      if (mine || !hasDeal(deal)) resetDeal();
+    },
+  });
 
   if (!mine) {
     const goBack = (

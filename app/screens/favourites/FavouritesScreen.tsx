@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
@@ -14,7 +13,7 @@ import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { typeSize } from '../../theme/typeSize';
 import { useShopper } from '../../components/useShopper';
-import { askNextPage } from '../catalogue/usePageCounter';
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useBoughtText } from '../../i18n/useBoughtText';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -70,40 +69,17 @@ function FavouriteEntry({
 
 export function FavouritesScreen() {
   const navigation = useNavigation<FavouritesStackScreenProps<'FavouritesList'>['navigation']>();
-  const { favourites, progress, listFavourites, removeFavourite, resetFavourites } = useModels(['deals']);
+  const { favourites, progress, listFavourites, listMoreFavourites, removeFavourite, resetFavourites } =
+    useModels(['deals']);
   const { person } = useShopper();
   const { t } = useTexts();
-  const page = useRef(0);
-  const closed = useRef(false);
+  const askFirstPage = () => void listFavourites({ page: 0, ...person });
 
-  const askFirstPage = () => {
-    page.current = 0;
-    void listFavourites({ page: 0, ...person });
-  };
-  const firstPage = useEffectEvent(askFirstPage);
+  // The drawer keeps this screen alive while another entry is shown; leaving
+  // the entry closes the list, so the next visit starts again from page 0.
+  useLoadWhenShown({ load: askFirstPage, leave: resetFavourites, until: 'away' });
 
-  useEffect(() => {
-    firstPage();
-    // The drawer keeps this screen alive while another entry is shown; leaving
-    // the entry closes the list, so the next visit starts again from page 0.
-    const entry = navigation.getParent();
-    const unsubscribeBlur = entry?.addListener('blur', () => {
-      resetFavourites();
-      closed.current = true;
-    });
-    const unsubscribeFocus = entry?.addListener('focus', () => {
-      if (!closed.current) return;
-      closed.current = false;
-      firstPage();
-    });
-    return () => {
-      unsubscribeBlur?.();
-      unsubscribeFocus?.();
-      resetFavourites();
-    };
-  }, [navigation, resetFavourites]);
-
-  const loadNextPage = () => askNextPage(page, (next) => listFavourites({ page: next, ...person }));
+  const loadNextPage = () => listMoreFavourites(person);
 
   return (
     <View style={styles.fill}>
