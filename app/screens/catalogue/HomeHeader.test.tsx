@@ -30,14 +30,20 @@ async function show(selectedLocation = locations.state.selectedLocation, cartBtn
 
 beforeEach(() => AsyncStorage.clear());
 
-test.each<[string, string, string | null, string]>([
-  ['the name chosen in this run', 'Ottawa', '"Calgary"', 'Ottawa'],
-  ['the stored name while none is chosen', '', '"Calgary"', 'Calgary'],
-  ['"Toronto" while none is chosen or stored', '', null, 'Toronto'],
-  ['"Toronto" for a stored empty text', '', '', 'Toronto'],
-])('the city box shows %s', async (_, selectedLocation, stored, shown) => {
+test('the city box shows the name chosen in this run over the stored one', async () => {
+  await AsyncStorage.setItem('cityName', '"Calgary"');
+  await show('Ottawa');
+  expect(screen.getByText('Ottawa')).toBeTruthy();
+});
+
+test.each<[string, string | null, string]>([
+  ['the stored name', '"Calgary"', 'Calgary'],
+  ['"Toronto" when none is stored', null, 'Toronto'],
+  ['"Toronto" for a stored empty text', '', 'Toronto'],
+])('after start-up reads the stored city, the city box shows %s', async (_, stored, shown) => {
   if (stored != null) await AsyncStorage.setItem('cityName', stored);
-  await show(selectedLocation);
+  const { store } = await show();
+  await act(() => store.operations.locations.loadStoredCity());
   expect(screen.getByText(shown)).toBeTruthy();
 });
 
