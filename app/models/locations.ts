@@ -7,9 +7,11 @@ import {
   type CityEntry,
   type ProvinceGroup,
 } from '../lib/provinceGroups';
-import { failureOf, type Failure, type Response } from '../services/api';
+import type { Failure } from '../lib/failure';
+import type { Response } from '../services/api';
 import { locationsService } from '../services/locationsService';
 import { defineModel } from '../store/defineModel';
+import { quiet } from '../store/report';
 
 export type LocationsState = {
   locations: ProvinceGroup[];
@@ -40,14 +42,14 @@ export const locations = defineModel({
       loading: false,
     }),
   },
+  // Without the list the city screen shows none; nothing is said.
+  reports: quiet,
   effects: {
-    async listLocations(_: void, { reducers }) {
+    async listLocations(_: void, { reducers, request }) {
       reducers.onRequest();
-      try {
-        reducers.onListLocationsSuccess(await locationsService.list());
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      const outcome = await request(() => locationsService.list());
+      if (outcome.kind === 'answered') reducers.onListLocationsSuccess(outcome.answer);
+      else if (outcome.failure) reducers.onError(outcome.failure);
     },
 
     /** The city a header shows while no city was chosen in this run: the stored one, or the default. */
@@ -73,13 +75,10 @@ export const locations = defineModel({
     async setUserLocation(city: City, { reducers, latest }) {
       latest('selectedLocation');
       reducers.onRequest();
-      try {
-        reducers.onsetUserLocationSuccess(
-          await locationsService.setUserLocation({ id: city.id, name: city.name }),
-        );
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      // Only the device keeps the city: nothing to fail but storage itself.
+      reducers.onsetUserLocationSuccess(
+        await locationsService.setUserLocation({ id: city.id, name: city.name }),
+      );
     },
   },
 });

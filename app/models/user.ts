@@ -1,7 +1,9 @@
-import { failureOf, type Failure, type Response } from '../services/api';
+import type { Failure } from '../lib/failure';
+import type { Response } from '../services/api';
 import type { UserRecord } from '../services/authService';
 import { userService } from '../services/userService';
 import { defineModel } from '../store/defineModel';
+import { quiet } from '../store/report';
 import { signedInUserId } from './accountOwner';
 
 export type UserState = {
@@ -31,19 +33,19 @@ export const user = defineModel({
       loaded: true,
       loading: false,
       userLoggedIn: false,
-      error: failure?.data?.message,
+      error: failure.kind === 'http' ? (failure.message ?? undefined) : undefined,
     }),
     forgetUser: (): UserState => initialState,
   },
   ownedBy: { owner: signedInUserId, forget: 'forgetUser' },
+  // The check's refusal stays in `error`; nothing is said.
+  reports: quiet,
   effects: {
-    async getUser(_: void, { reducers }) {
+    async getUser(_: void, { reducers, request }) {
       reducers.onRequest();
-      try {
-        reducers.onGetUserSuccess(await userService.getUser());
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      const outcome = await request(() => userService.getUser());
+      if (outcome.kind === 'answered') reducers.onGetUserSuccess(outcome.answer);
+      else if (outcome.failure) reducers.onError(outcome.failure);
     },
   },
 });

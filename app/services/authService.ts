@@ -1,5 +1,5 @@
 import { ignored } from '../lib/decode';
-import { api, decodeWith } from './api';
+import { api, decodeWith, required } from './api';
 import { getToken } from './storage';
 import {
   decodeFacebookAnswer,
@@ -29,7 +29,7 @@ export const authService = {
   },
 
   async getUser(token: string) {
-    return (await api(token)).get('checkUser').then(decodeWith(decodeUser));
+    return (await api(token)).get('checkUser').then(decodeWith(required(decodeUser)));
   },
 
   /** Ends this sign-in at the backend, so the token is refused from now on. */

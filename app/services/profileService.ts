@@ -4,7 +4,7 @@ import { idempotencyHeader } from '../lib/idempotencyKey';
 import { withQuery } from '../lib/query';
 import type { RedemptionBody } from '../lib/pendingRedemptions';
 import type { ShippingAddressBody } from '../lib/shippingAddressBody';
-import { api, bamboraApi, decodeWith } from './api';
+import { api, bamboraApi, decodeWith, required } from './api';
 import {
   decodeAddedAddress,
   decodeCartTotals,
@@ -182,6 +182,6 @@ export const profileService = {
 
   /** What a payment start would charge for the cart now, or the backend's reason it cannot be paid yet. */
   async getCartTotals() {
-    return (await signedInClient()).get('cartTotals').then(decodeWith(decodeCartTotals));
+    return (await signedInClient()).get('cartTotals').then(decodeWith(required(decodeCartTotals)));
   },
 };

@@ -8,6 +8,7 @@ import { customAlert } from '../../platform/alert/dialogs';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { cardInList, chooseCard } from '../../lib/cardChoice';
+import { failureMessage } from '../../lib/failureMessage';
 import { type Cents } from '../../lib/money';
 import { createCheckoutTicket } from '../../lib/checkoutTicket';
 import { useModels } from '../../store';
@@ -95,6 +96,8 @@ export function CartCardScreen() {
     }, [userLoading, cards, defaultCard]),
   );
 
+  const refusal = view.totalsRefusal && failureMessage(view.totalsRefusal, t);
+
   const proceed = () => {
     const card = cardInList(cards, selectedCard);
     if (!card) {
@@ -102,7 +105,7 @@ export function CartCardScreen() {
       return;
     }
     if (!view.totalsPriced) {
-      customAlert(view.totalsRefusal ?? t('common.somethingWentWrong'));
+      customAlert(refusal ?? t('common.somethingWentWrong'));
       return;
     }
     const ticket = createCheckoutTicket();
@@ -147,7 +150,7 @@ export function CartCardScreen() {
           <Text style={[styles.amount, styles.bold]}>{amountOf(view.totalCharges)}</Text>
         </View>
         <Text style={styles.note}>{t('payment.taxNote')}</Text>
-        {view.totalsRefusal ? <Text style={styles.refusal}>{view.totalsRefusal}</Text> : null}
+        {refusal ? <Text style={styles.refusal}>{refusal}</Text> : null}
 
         <View style={styles.section}>
           <Text accessibilityRole="header" style={styles.sectionTitle}>
