@@ -77,13 +77,28 @@ test('a failure of a request left behind says nothing', async () => {
   expect(store.getState().rows.failed).toBeNull();
 });
 
-test('a bug is no failure: it rejects the effect and is kept for the error boundary', async () => {
-  const store = createStore({ rows });
-  const asked = store.operations.rows.nextRow();
+describe('a bug is no failure', () => {
   const bug = new TypeError("Cannot read properties of undefined (reading 'id')");
-  pending[0].reject(bug);
-  await expect(asked).rejects.toBe(bug);
-  expect(store.bugs.current()).toEqual({ bug });
-  expect(alerts).not.toHaveBeenCalled();
-  expect(store.getState().rows.failed).toBeNull();
+
+  test('with the root drawing bugs, it goes there, and nothing is said or kept as a failure', async () => {
+    const store = createStore({ rows });
+    const drawn = jest.fn();
+    store.bugs.subscribe(drawn);
+    void store.operations.rows.nextRow();
+    pending[0].reject(bug);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawn).toHaveBeenCalled();
+    expect(store.bugs.current()).toEqual({ bug });
+    expect(alerts).not.toHaveBeenCalled();
+    expect(store.getState().rows.failed).toBeNull();
+  });
+
+  test('with nobody drawing them, it rejects the effect', async () => {
+    const store = createStore({ rows });
+    const asked = store.operations.rows.nextRow();
+    pending[0].reject(bug);
+    await expect(asked).rejects.toBe(bug);
+    expect(store.bugs.current()).toBeNull();
+    expect(store.getState().rows.failed).toBeNull();
+  });
 });

@@ -81,6 +81,10 @@ beforeEach(async () => {
   service.profilePayment.mockResolvedValue(ok({ clientSecret: 'pi_1_secret', purchase_id: 71 }));
   confirm.mockResolvedValue({ paymentIntentId: 'pi_1', status: 'succeeded' });
   service.print.mockResolvedValue(ok({ status: true, purchase_id: 71 }));
+  // What the backend answers when a test does not say otherwise: no pixel, and the cart as it stands.
+  service.getPepperjamIFrame.mockResolvedValue(ok(''));
+  carts.listUserCart.mockResolvedValue(ok([line]) as never);
+  profiles.getCartTotals.mockResolvedValue(ok({ subtotal: 2000, shipping: 0, tax: 0, total: 2000 }));
 });
 
 test('a paid order thanks the shopper, empties the cart and loads the pixel of this purchase', async () => {
