@@ -137,29 +137,19 @@ export const auth = defineModel({
     /** Hands back whether the user is now signed in. */
     async register({ body }: { body: Record<string, unknown> }, context) {
       context.reducers.onRequest();
-      return signIn(context, () => authService.register(body), context.reducers.onAuthSuccess, 'signIn.hi');
+      return signIn(context, () => authService.register(body), 'onAuthSuccess', 'signIn.hi');
     },
 
     /** Hands back whether the user is now signed in. */
     async login({ body }: { body: { email: string; password: string } }, context) {
       context.reducers.onRequest();
-      return signIn(
-        context,
-        () => authService.login(body),
-        context.reducers.onLoginSuccess,
-        'signIn.welcome',
-      );
+      return signIn(context, () => authService.login(body), 'onLoginSuccess', 'signIn.welcome');
     },
 
     /** Hands back whether the user is now signed in. */
     async fbLogin({ body }: { body: Record<string, unknown> }, context) {
       context.reducers.onFBLoginRequest();
-      return signIn(
-        context,
-        () => authService.fbLogin(body),
-        context.reducers.onFBLoginSuccess,
-        'signIn.welcome',
-      );
+      return signIn(context, () => authService.fbLogin(body), 'onFBLoginSuccess', 'signIn.welcome');
     },
 
     async logout(_: void, { reducers, request }) {
@@ -240,16 +230,18 @@ export const auth = defineModel({
   },
 });
 
+type TakeIn = 'onAuthSuccess' | 'onLoginSuccess' | 'onFBLoginSuccess';
+
 type Signing = {
   request: Request<never>;
-  reducers: { onError: (failure: Failure) => void };
+  reducers: { onError: (failure: Failure) => void } & Record<TakeIn, (answer: SignInAnswer) => void>;
 };
 
 /** The shared steps of every sign-in: ask, store the token and user id, take in the answer, greet. */
 async function signIn(
   { request, reducers }: Signing,
   ask: () => Promise<Response<SignInAnswer>>,
-  takeIn: (answer: SignInAnswer) => void,
+  takeIn: TakeIn,
   greeting: 'signIn.hi' | 'signIn.welcome',
 ): Promise<boolean> {
   const outcome = await request(async () => {
@@ -267,7 +259,7 @@ async function signIn(
   await forgetSavedVouchers(keys.userId);
   // Kept as the user check keeps it, so a start with no network is still signed in.
   if (data.user) await setItem('userInfo', JSON.stringify(data.user));
-  takeIn(data);
+  reducers[takeIn](data);
   ToastMessage(t(greeting, { name: data.user?.first_name ?? '' }), '', 'success', 'bottom');
   return true;
 }

@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { RootErrorBoundary } from '../../components/RootErrorBoundary';
 import { en } from '../../i18n/en';
 import { EffectBugs } from '../../store';
 import { sharedBackend } from '../../test/backend';
+import { openerScreen } from '../../test/openerScreen';
 import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
 import { CartListScreen } from './CartListScreen';
@@ -29,15 +28,6 @@ jest.mock('../../services/cartService', () => {
 sharedBackend();
 const Stack = createStackNavigator();
 
-function Opener() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CartList')}>
-      <Text>Open the cart</Text>
-    </Pressable>
-  );
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('guestUserId', '9901');
@@ -52,7 +42,7 @@ test('a fault of the app inside a service reaches the error page, not a "no conn
     <RootErrorBoundary onHome={() => undefined}>
       <EffectBugs />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start" component={Opener} />
+        <Stack.Screen name="Start" component={openerScreen('CartList', 'Open the cart')} />
         <Stack.Screen name="CartList" component={CartListScreen} />
       </Stack.Navigator>
     </RootErrorBoundary>,
