@@ -6,7 +6,7 @@ import { isFailure } from '../lib/failure';
  * boundary like a fault while drawing, instead of passing for a failed request;
  * with nobody drawing them (a model on its own) the effect's promise rejects.
  */
-export type Bugs = {
+type Bugs = {
   /** Runs an effect; a bug handed to the root leaves its promise unsettled, as the screen that awaited it is gone. */
   guard: <T>(effect: () => Promise<T>) => Promise<T>;
   current: () => { bug: unknown } | null;

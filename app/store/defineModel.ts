@@ -56,7 +56,7 @@ export type BoundEffects<E> = {
 export type Resets<R> = { [K in keyof R]?: readonly string[] };
 
 /** The stream names a model's `resets` lists. */
-export type StreamOf<Z> = {
+type StreamOf<Z> = {
   [K in keyof Z]-?: Z[K] extends readonly (infer Stream extends string)[] ? Stream : never;
 }[keyof Z];
 

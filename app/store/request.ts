@@ -9,7 +9,7 @@ export type Asked<T> =
   /** Its stream was reset or a newer request took over: the answer, or the failure, is dropped. */
   | { kind: 'dropped'; failure?: Failure };
 
-export type Under<Stream extends string> = {
+type Under<Stream extends string> = {
   /** Streams whose reset drops the answer. */
   streams?: readonly Stream[];
   /** A stream where only the newest request counts. */
