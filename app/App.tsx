@@ -16,7 +16,7 @@ import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/payments';
 import { storedLanguageApplied } from './i18n/languageChoice';
 import { registerForPush } from './services/pushRegistration';
-import { store, StoreProvider, useModels } from './store';
+import { EffectBugs, store, StoreProvider, useModels } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The city chosen in an earlier run is read once, here, and named by the header, menu, list and
@@ -69,7 +69,13 @@ export function App() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <PaymentsProvider>
-            <RootErrorBoundary onHome={() => setRestart((count) => count + 1)}>
+            <RootErrorBoundary
+              onHome={() => {
+                store.bugs.clear();
+                setRestart((count) => count + 1);
+              }}
+            >
+              <EffectBugs />
               <NavigationContainer
                 key={restart}
                 linking={linking}

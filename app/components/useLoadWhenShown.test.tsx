@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { StoreProvider } from '../store';
 import { createStore } from '../store/createStore';
 import { defineModel } from '../store/defineModel';
+import { quiet } from '../store/report';
 import { makeUseModels } from '../store/useModels';
 import { settle } from '../test/settle';
 import { useLoadWhenShown } from './useLoadWhenShown';
@@ -21,6 +22,7 @@ const entries = defineModel({
     resetEntries: () => ({ entries: [] }),
   },
   resets: { resetEntries: ['entries'] },
+  reports: quiet,
   effects: {
     async listEntries(_: void, { reducers, current }) {
       const ticket = current('entries');

@@ -170,6 +170,8 @@ export const en = {
     viewPurchase: 'View Purchase',
     chooseAnotherCard: 'Choose another card',
     viewCart: 'View Cart',
+    cardNotUsed: 'Your card could not be used.',
+    notConfirmed: 'The payment was not confirmed.',
   },
   validation: {
     required: 'Required',

@@ -172,6 +172,8 @@ export const fr = {
     viewPurchase: 'Voir l’achat',
     chooseAnotherCard: 'Choisir une autre carte',
     viewCart: 'Voir le panier',
+    cardNotUsed: 'Votre carte n’a pas pu être utilisée.',
+    notConfirmed: 'Le paiement n’a pas été confirmé.',
   },
   validation: {
     required: 'Obligatoire',

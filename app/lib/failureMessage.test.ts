@@ -1,13 +1,19 @@
-import { connectionMessage, failureMessage, unknownFailureMessage } from './failureMessage';
+import { badData, httpFailure, unreachable, type Failure } from './failure';
+import { failureMessage } from './failureMessage';
 
-test.each([
-  [{ status: 401, data: { message: 'Invalid email or password' } }, 'Invalid email or password'],
-  [{ status: 500, data: {} }, unknownFailureMessage],
-  [{ status: 500, data: { message: '  ' } }, unknownFailureMessage],
-  [{ status: 422, data: { message: 42 } }, unknownFailureMessage],
-  [undefined, connectionMessage],
-  [null, connectionMessage],
-  [new Error('storage unavailable'), unknownFailureMessage],
-])('failure %p is shown as %p', (failure, shown) => {
-  expect(failureMessage(failure)).toBe(shown);
+const keys = (key: string) => `<${key}>`;
+
+test.each<[string, Failure, string]>([
+  [
+    'a refusal with a message',
+    httpFailure(401, { message: 'Invalid email or password' }),
+    'Invalid email or password',
+  ],
+  ['a refusal without a body', httpFailure(500, ''), '<common.somethingWentWrong>'],
+  ['a blank message', httpFailure(500, { message: '  ' }), '<common.somethingWentWrong>'],
+  ['a message that is no text', httpFailure(422, { message: 42 }), '<common.somethingWentWrong>'],
+  ['no answer', unreachable, '<common.connectionFailed>'],
+  ['an answer the decoder refused', badData, '<common.somethingWentWrong>'],
+])('%s is shown as %p', (_, failure, shown) => {
+  expect(failureMessage(failure, keys)).toBe(shown);
 });

@@ -1,20 +1,14 @@
-import { en } from '../i18n/en';
-
-export const connectionMessage = en.common.connectionFailed;
-export const unknownFailureMessage = en.common.somethingWentWrong;
+import type { Failure } from './failure';
 
 type FallbackKey = 'common.connectionFailed' | 'common.somethingWentWrong';
-const inEnglish = (key: FallbackKey) =>
-  key === 'common.connectionFailed' ? connectionMessage : unknownFailureMessage;
 
 /**
- * The text to show for a failure: the backend's `message`, or a plain
- * sentence, in the language `translate` gives, when no answer came at all (no network) or the answer had none.
+ * The text to show for a failure, in the language `translate` gives: the
+ * backend's message as sent, or a plain sentence when no answer came (no
+ * network) or the answer had no message or could not be read.
  */
-export function failureMessage(failure: unknown, translate = inEnglish): string {
-  if (failure == null) return translate('common.connectionFailed');
-  const data = typeof failure === 'object' ? (failure as { data?: unknown }).data : undefined;
-  const message =
-    typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() ? message : translate('common.somethingWentWrong');
+export function failureMessage(failure: Failure, translate: (key: FallbackKey) => string): string {
+  if (failure.kind === 'unreachable') return translate('common.connectionFailed');
+  const message = failure.kind === 'http' ? failure.message : null;
+  return message?.trim() ? message : translate('common.somethingWentWrong');
 }

@@ -7,9 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
-import { connectionMessage } from '../lib/failureMessage';
 import { signUpBody } from '../lib/forms/signInForms';
 import { isSignedIn } from '../lib/shopper';
+import { en } from '../i18n/en';
+import { unreachable } from '../lib/failure';
 import { logOut } from '../platform/facebook';
 import { authService } from '../services/authService';
 import { createStore } from '../store/createStore';
@@ -90,7 +91,7 @@ describe('signing up, in and out', () => {
       loginFailed: true,
       loading: false,
       FBLoading: false,
-      error: 'The e-mail address or password is incorrect',
+      error: { kind: 'http', status: 401, message: 'The e-mail address or password is incorrect' },
     });
   });
 
@@ -195,8 +196,8 @@ describe('signing up, in and out', () => {
     try {
       const store = newStore();
       await store.operations.auth.login({ body: { email: 'ann@example.ca', password: 'secret12' } });
-      expect(alerts).toHaveBeenCalledWith(connectionMessage);
-      expect(store.getState().auth.error).toBe(connectionMessage);
+      expect(alerts).toHaveBeenCalledWith(en.common.connectionFailed);
+      expect(store.getState().auth.error).toEqual(unreachable);
     } finally {
       appConfig.api = api;
     }
@@ -429,7 +430,7 @@ describe('password reset and the guest cart', () => {
       { status: 500, body: { message: 'The cart could not be moved' } },
       'The cart could not be moved',
     ],
-    ['unanswered', 'no answer', connectionMessage],
+    ['unanswered', 'no answer', en.common.connectionFailed],
   ])('a move of the guest cart %s leaves the shopper signed in and says why', async (_case, answer, said) => {
     const { store } = await signedUp();
     const before = store.getState().auth.userInfo;

@@ -1,19 +1,20 @@
 import { t } from '../i18n';
-import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
-import { failureMessage } from '../lib/failureMessage';
 import type { SignUpBody } from '../lib/forms/signInForms';
+import { httpFailure, statusOf, type Failure } from '../lib/failure';
 import { createGuestUserId } from '../lib/guestId';
 import { resetNotice } from '../lib/resetNotice';
 import { isSignedIn } from '../lib/shopper';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService, type FacebookUser } from '../services/facebookService';
-import { failureOf, type Failure, type Response } from '../services/api';
+import type { Response } from '../services/api';
 import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
 import { forgetSavedVouchers } from '../services/savedVouchers';
 import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
 import { decodeUser } from '../services/userRecord';
 import { defineModel } from '../store/defineModel';
+import { quiet } from '../store/report';
+import type { Request } from '../store/request';
 
 export type AuthState = {
   token: string | null;
@@ -28,7 +29,8 @@ export type AuthState = {
   cartRedirect?: boolean | null;
   /** The last move of the guest's cart to the signed-in user failed: its lines wait in the guest's cart. */
   guestCartLeft?: boolean;
-  error?: string;
+  /** Why the last sign-in, reset or sign-out failed; the alert told the shopper. */
+  error?: Failure;
   messageSent?: boolean;
 };
 
@@ -85,7 +87,7 @@ export const auth = defineModel({
   reducers: {
     onRequest: (s) => ({ ...s, cartRedirect: false, loading: true }),
     onFBLoginRequest: (s) => ({ ...s, isFBLoggedIn: null, FBLoading: true, loading: true }),
-    onError: (s, failure: unknown) => ({
+    onError: (s, failure: Failure) => ({
       ...s,
       userInfo: null,
       isLoggedIn: false,
@@ -93,7 +95,7 @@ export const auth = defineModel({
       loading: false,
       FBLoading: false,
       loginFailed: true,
-      error: failureMessage(failure),
+      error: failure,
       messageSent: false,
     }),
     onAuthSuccess: (s, answer: SignInAnswer) => signedIn(s, answer),
@@ -131,89 +133,81 @@ export const auth = defineModel({
       loaded: false,
     }),
   },
+  // Every failure of a sign-in, a reset or a cart move is said in an alert.
+  reports: { http: 'alert', unreachable: 'alert', badData: 'alert' },
   effects: {
     /** Hands back whether the user is now signed in. */
-    async register({ body }: { body: SignUpBody }, { reducers }) {
-      reducers.onRequest();
-      return signIn(reducers, () => authService.register(body), reducers.onAuthSuccess, 'signIn.hi');
+    async register({ body }: { body: SignUpBody }, context) {
+      context.reducers.onRequest();
+      return signIn(context, () => authService.register(body), 'onAuthSuccess', 'signIn.hi');
     },
 
     /** Hands back whether the user is now signed in. */
-    async login({ body }: { body: { email: string; password: string } }, { reducers }) {
-      reducers.onRequest();
-      return signIn(reducers, () => authService.login(body), reducers.onLoginSuccess, 'signIn.welcome');
+    async login({ body }: { body: { email: string; password: string } }, context) {
+      context.reducers.onRequest();
+      return signIn(context, () => authService.login(body), 'onLoginSuccess', 'signIn.welcome');
     },
 
     /** Hands back whether the user is now signed in. */
-    async fbLogin({ body }: { body: Record<string, unknown> }, { reducers }) {
-      reducers.onFBLoginRequest();
-      return signIn(reducers, () => authService.fbLogin(body), reducers.onFBLoginSuccess, 'signIn.welcome');
+    async fbLogin({ body }: { body: Record<string, unknown> }, context) {
+      context.reducers.onFBLoginRequest();
+      return signIn(context, () => authService.fbLogin(body), 'onFBLoginSuccess', 'signIn.welcome');
     },
 
-    async logout(_: void, { reducers }) {
+    async logout(_: void, { reducers, request }) {
       reducers.onRequest();
-      try {
-        facebookService.logout();
-        const token = await getToken();
-        await forgetSignIn();
-        reducers.onLogoutSuccess();
-        // The device has forgotten the sign-in either way; a backend without the request (404)
-        // or out of reach leaves the token to run out there.
-        if (token) await authService.logout(token).catch(() => undefined);
-      } catch (failure) {
-        fail(reducers, failure);
-      }
+      facebookService.logout();
+      const token = await getToken();
+      await forgetSignIn();
+      reducers.onLogoutSuccess();
+      // The device has forgotten the sign-in either way; a backend without the request (404)
+      // or out of reach leaves the token to run out there.
+      if (token) await request(() => authService.logout(token), { reports: quiet });
     },
 
-    async forgotPassword({ body }: { body: { email: string } }, { reducers }) {
+    async forgotPassword({ body }: { body: { email: string } }, { reducers, request }) {
       reducers.onRequest();
-      try {
-        const response = await authService.forgotPassword(body);
-        ToastMessage(
-          resetNotice(response.data?.message, t('signIn.checkEmail')),
-          t('signIn.okay'),
-          'success',
-          'bottom',
-        );
-        reducers.onForgotPasswordSuccess(response);
-      } catch (failure) {
-        fail(reducers, failure);
-      }
+      const outcome = await request(() => authService.forgotPassword(body));
+      if (outcome.kind === 'failed') reducers.onError(outcome.failure);
+      if (outcome.kind !== 'answered') return;
+      const response = outcome.answer;
+      ToastMessage(
+        resetNotice(response.data?.message, t('signIn.checkEmail')),
+        t('signIn.okay'),
+        'success',
+        'bottom',
+      );
+      reducers.onForgotPasswordSuccess(response);
     },
 
     /** The user check: signs back in from the stored token, else carries on as the guest. */
-    async getUser(_: void, { reducers, inTurn }) {
+    async getUser(_: void, { reducers, inTurn, request }) {
       reducers.onRequest();
-      try {
-        const token = await getToken();
-        if (token) {
-          try {
-            const { data: user } = await authService.getUser(token);
-            if (user == null) throw unusableAnswer;
-            await setItem('userId', JSON.stringify(user.id));
-            await setItem('userInfo', JSON.stringify(user));
+      const token = await getToken();
+      if (token) {
+        const outcome = await request(() => authService.getUser(token), { reports: quiet });
+        if (outcome.kind === 'answered') {
+          const user = outcome.answer.data;
+          await setItem('userId', JSON.stringify(user.id));
+          await setItem('userInfo', JSON.stringify(user));
+          reducers.onLoginSuccess({ token, user });
+          return;
+        }
+        if (outcome.failure && rejectsToken(statusOf(outcome.failure))) {
+          // A token the backend no longer takes: quietly back to the guest.
+          await forgetSignIn();
+        } else {
+          // The backend did not say no: stay signed in as last checked, and ask again next time.
+          const user = await lastCheckedUser();
+          if (user) {
             reducers.onLoginSuccess({ token, user });
             return;
-          } catch (caught) {
-            if (rejectsToken(failureOf(caught)?.status)) {
-              // A token the backend no longer takes: quietly back to the guest.
-              await forgetSignIn();
-            } else {
-              // The backend did not say no: stay signed in as last checked, and ask again next time.
-              const user = await lastCheckedUser();
-              if (user) {
-                reducers.onLoginSuccess({ token, user });
-                return;
-              }
-            }
           }
         }
-        // Overlapping user checks on a device without a guest id take turns, so the
-        // later one finds the id the first stored and the device keeps one guest cart.
-        reducers.onGuestUser(await inTurn('guestId', storedOrNewGuestId));
-      } catch (failure) {
-        fail(reducers, failure);
       }
+      // Overlapping user checks on a device without a guest id take turns, so the
+      // later one finds the id the first stored and the device keeps one guest cart.
+      reducers.onGuestUser(await inTurn('guestId', storedOrNewGuestId));
     },
 
     /**
@@ -239,56 +233,48 @@ export const auth = defineModel({
     },
 
     /** Moves the guest's cart to the signed-in user; without an id given, the stored one. */
-    async guestToUserCart({ guest_id }: { guest_id?: string | null }, { reducers }) {
+    async guestToUserCart({ guest_id }: { guest_id?: string | null }, { reducers, request }) {
       reducers.onRequest();
-      try {
-        const guest = guest_id ?? (await getGuestUserId());
-        // A device that never was a guest has no cart to move.
-        if (guest) await authService.guestToUserCart({ guest_id: guest });
-        reducers.onGuestToUserCartSuccess();
-      } catch (failure) {
-        // The sign-in stands; the guest's lines wait in the guest's cart, and the cart offers the move again.
-        customAlert(failureMessage(failure, (key) => t(key)));
-        reducers.onGuestToUserCartFailure();
-      }
+      const guest = guest_id ?? (await getGuestUserId());
+      // A device that never was a guest has no cart to move.
+      const outcome = guest ? await request(() => authService.guestToUserCart({ guest_id: guest })) : null;
+      // The sign-in stands; the guest's lines wait in the guest's cart, and the cart offers the move again.
+      if (outcome?.kind === 'failed') reducers.onGuestToUserCartFailure();
+      else reducers.onGuestToUserCartSuccess();
     },
   },
 });
 
-type Failing = { onError: (failure: unknown) => void };
+type TakeIn = 'onAuthSuccess' | 'onLoginSuccess' | 'onFBLoginSuccess';
 
-// A user check answered without a usable user counts as no answer: the token is kept.
-const unusableAnswer: Failure = undefined;
+type Signing = {
+  request: Request<never>;
+  reducers: { onError: (failure: Failure) => void } & Record<TakeIn, (answer: SignInAnswer) => void>;
+};
 
 /** The shared steps of every sign-in: ask, store the token and user id, take in the answer, greet. */
 async function signIn(
-  reducers: Failing,
-  request: () => Promise<Response<SignInAnswer>>,
-  takeIn: (answer: SignInAnswer) => void,
+  { request, reducers }: Signing,
+  ask: () => Promise<Response<SignInAnswer>>,
+  takeIn: TakeIn,
   greeting: 'signIn.hi' | 'signIn.welcome',
 ): Promise<boolean> {
-  try {
-    const response = await request();
-    const { data } = response;
+  const outcome = await request(async () => {
+    const { status, data } = await ask();
     const keys = signInKeys(data.token, data.id);
     // An answer that signs nobody in is a failure, whatever its status: nothing is stored.
-    if (!keys) throw { status: response.status, data: { message: data.message } } satisfies Failure;
-    await setItem('authToken', keys.token);
-    await setItem('userId', keys.userId);
-    await forgetSavedVouchers(keys.userId);
-    // Kept as the user check keeps it, so a start with no network is still signed in.
-    if (data.user) await setItem('userInfo', JSON.stringify(data.user));
-    takeIn(data);
-    ToastMessage(t(greeting, { name: data.user?.first_name ?? '' }), '', 'success', 'bottom');
-    return true;
-  } catch (failure) {
-    fail(reducers, failure);
-    return false;
-  }
-}
-
-// The alert belongs to the effect, not the reducer, so reducers stay pure.
-function fail(reducers: Failing, failure: unknown) {
-  customAlert(failureMessage(failure, (key) => t(key)));
-  reducers.onError(failure);
+    if (!keys) throw httpFailure(status, { message: data.message });
+    return { data, keys };
+  });
+  if (outcome.kind === 'failed') reducers.onError(outcome.failure);
+  if (outcome.kind !== 'answered') return false;
+  const { data, keys } = outcome.answer;
+  await setItem('authToken', keys.token);
+  await setItem('userId', keys.userId);
+  await forgetSavedVouchers(keys.userId);
+  // Kept as the user check keeps it, so a start with no network is still signed in.
+  if (data.user) await setItem('userInfo', JSON.stringify(data.user));
+  reducers[takeIn](data);
+  ToastMessage(t(greeting, { name: data.user?.first_name ?? '' }), '', 'success', 'bottom');
+  return true;
 }

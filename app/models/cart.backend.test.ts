@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfig } from '../config/appConfig';
+import { unreachable } from '../lib/failure';
 import { toCents } from '../lib/money';
 import { showAlert } from '../platform/alert';
 import { cartService } from '../services/cartService';
@@ -94,7 +95,7 @@ test('an update made on the backend whose answer is lost ends on the cart the ba
   const send = cartService.addCountToCart.bind(cartService);
   const lost = jest.spyOn(cartService, 'addCountToCart').mockImplementationOnce(async (payload, key) => {
     await send(payload, key);
-    throw undefined;
+    throw unreachable;
   });
   try {
     await update(2);
@@ -151,7 +152,7 @@ test('a removal made on the backend whose answer is lost ends on the cart the ba
   const send = cartService.removeCartItem.bind(cartService);
   const lost = jest.spyOn(cartService, 'removeCartItem').mockImplementationOnce(async (payload) => {
     await send(payload);
-    throw undefined;
+    throw unreachable;
   });
   try {
     await store.operations.cart.removeCartItem({ body: { guest_id: String(guests), cart_item_id: line.id } });

@@ -1,3 +1,4 @@
+import { httpFailure, unreachable } from '../lib/failure';
 import { groupChoices, recordChoice } from '../lib/attributeChoices';
 import { decodeCartLine, type CartLine } from '../services/cartService';
 import { decodeAddress, decodeCardList } from '../services/profileRecords';
@@ -82,10 +83,10 @@ test('the overlay stays until every quantity update has answered', () => {
 test.each<[string, Parameters<typeof cart.reducers.onError>[1], Partial<CartState>]>([
   [
     'a refusal empties the lines shown',
-    { failure: { status: 400, data: { message: 'No' } } },
+    { failure: httpFailure(400, { message: 'No' }) },
     { cart: [], unreachable: false },
   ],
-  ['no answer keeps them and says so', { failure: undefined }, { cart: [oldLine], unreachable: true }],
+  ['no answer keeps them and says so', { failure: unreachable }, { cart: [oldLine], unreachable: true }],
 ])('%s', (_, failed, expected) => {
   const store = newStore();
   store.operations.cart.onError(failed);

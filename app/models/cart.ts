@@ -11,11 +11,10 @@ import {
 } from '../lib/attributeChoices';
 import { attributePayload, type AttributePayloadEntry, type PayloadLine } from '../lib/attributePayload';
 import { cartFigures } from '../lib/cartFigures';
-import { failureMessage } from '../lib/failureMessage';
+import type { Failure } from '../lib/failure';
 import { newIdempotencyKey } from '../lib/idempotencyKey';
 import type { Cents } from '../lib/money';
-import { showAlert } from '../platform/alert';
-import { failureOf, type Failure } from '../services/api';
+import { customAlert } from '../platform/alert/dialogs';
 import {
   cartService,
   type CartLine,
@@ -27,7 +26,6 @@ import { getDeviceId, getGuestUserId } from '../services/storage';
 import { defineModel } from '../store/defineModel';
 import { signedIn, signedInUserId } from './accountOwner';
 import { chosenCityId } from './chosenCity';
-import { t } from '../i18n';
 
 export type { CartLine } from '../services/cartService';
 
@@ -164,7 +162,9 @@ export const cart = defineModel({
     onError: (s, { failure, countUpdate = false }: { failure: Failure; countUpdate?: boolean }) => {
       const settled = { ...(countUpdate ? finishUpdate(s) : s), cartLoading: false };
       // Without an answer nothing is known about the cart, so the lines shown stay.
-      return failure ? { ...settled, cart: [], unreachable: false } : { ...settled, unreachable: true };
+      return failure.kind === 'unreachable'
+        ? { ...settled, unreachable: true }
+        : { ...settled, cart: [], unreachable: false };
     },
     /** Another user, or nobody, is signed in now: nothing of the last user's cart stays. */
     forgetAccount: (s) => ({
@@ -181,98 +181,82 @@ export const cart = defineModel({
     forgetAccount: ['cart', 'cartAccount'],
   },
   ownedBy: { owner: signedInUserId, forget: 'forgetAccount' },
+  // The backend's refusal is an alert; without an answer the cart says so itself, over the last lines known.
+  reports: { http: 'alert', unreachable: 'onScreen', badData: 'alert' },
   effects: {
-    async listGuestCart(_: void, { reducers, latest }) {
-      const ticket = latest('cart');
+    async listGuestCart(_: void, { reducers, request }) {
       reducers.onRequest();
-      const answered = await attempt(ticket, reducers, () => cartService.listGuestCart());
-      if (answered) reducers.onListCartSuccess(arrived(answered));
+      const outcome = await request(() => cartService.listGuestCart(), { newest: 'cart' });
+      if (outcome.kind === 'answered') reducers.onListCartSuccess(arrived(outcome.answer.data));
+      else if (outcome.kind === 'failed') reducers.onError({ failure: outcome.failure });
     },
 
-    async listUserCart(payload: { customerId: number | string }, { reducers, latest }) {
-      const ticket = latest('cart');
+    async listUserCart(payload: { customerId: number | string }, { reducers, request }) {
       reducers.onRequest();
-      const answered = await attempt(ticket, reducers, () => cartService.listUserCart(payload));
-      if (answered) reducers.onListCartSuccess(arrived(answered));
+      const outcome = await request(() => cartService.listUserCart(payload), { newest: 'cart' });
+      if (outcome.kind === 'answered') reducers.onListCartSuccess(arrived(outcome.answer.data));
+      else if (outcome.kind === 'failed') reducers.onError({ failure: outcome.failure });
     },
 
-    async addToCart(payload: { body: NewLineBody }, { reducers, latest }) {
-      const ticket = latest('cart');
+    async addToCart(payload: { body: NewLineBody }, { reducers, request }) {
       reducers.onRequest();
       const key = newIdempotencyKey();
-      const answered = await attempt(ticket, reducers, () => cartService.addToCart(payload, key));
-      if (!answered) return;
+      const outcome = await request(() => cartService.addToCart(payload, key), { newest: 'cart' });
+      if (outcome.kind === 'failed') reducers.onError({ failure: outcome.failure });
+      if (outcome.kind !== 'answered') return;
+      const answered = outcome.answer.data;
       if (answered.kind === 'listed') {
         reducers.onListCartSuccess(arrived(answered.lines));
         return;
       }
-      if (answered.messages) showAlert(answered.messages, '', [{ text: t('common.ok') }]);
+      if (answered.messages) customAlert(answered.messages);
       reducers.onAddCartSuccess(arrived(answered.lines));
     },
 
     /** Only the answer to a line's latest update counts; earlier ones would show an old quantity. */
-    async addCountToCart(payload: { body: QuantityBody }, { reducers, latest, current }) {
-      const line = latest(lineStream(payload.body.cart_id));
-      const account = current('cartAccount');
-      const live = { live: () => line.live() && account.live() };
+    async addCountToCart(payload: { body: QuantityBody }, { reducers, latest, request }) {
       const key = newIdempotencyKey();
+      const line = latest(lineStream(payload.body.cart_id));
       reducers.onUpdateCountRequest();
-      try {
-        const response = await cartService.addCountToCart(payload, key);
-        if (live.live()) reducers.onListCountCartSuccess(arrived(response.data));
-        else reducers.onCountUpdateDropped();
-      } catch (caught) {
-        if (!live.live()) {
-          reducers.onCountUpdateDropped();
-          return;
-        }
-        const failure = failureOf(caught);
-        fail(reducers, failure, true);
-        // Unanswered, the update may or may not have been made: show the cart as the backend now holds it.
-        if (failure === undefined) await listCartOf(this, payload.body);
-      }
+      const outcome = await request(() => cartService.addCountToCart(payload, key), {
+        streams: ['cartAccount'],
+        tickets: [line],
+      });
+      if (outcome.kind === 'answered') reducers.onListCountCartSuccess(arrived(outcome.answer.data));
+      if (outcome.kind === 'dropped') reducers.onCountUpdateDropped();
+      if (outcome.kind !== 'failed') return;
+      reducers.onError({ failure: outcome.failure, countUpdate: true });
+      // Unanswered, the update may or may not have been made: show the cart as the backend now holds it.
+      if (outcome.failure.kind === 'unreachable') await listCartOf(this, payload.body);
     },
 
     /** The lines stay until the backend answers; only then does the removed line's choice go. */
-    async removeCartItem(payload: { body: RemovalBody }, { reducers, latest }) {
-      const ticket = latest('cart');
+    async removeCartItem(payload: { body: RemovalBody }, { reducers, request }) {
       reducers.onRequest();
-      try {
-        const { data } = await cartService.removeCartItem(payload);
-        if (!ticket.live()) return;
-        reducers.onListCartSuccess(arrived(data));
+      const outcome = await request(() => cartService.removeCartItem(payload), { newest: 'cart' });
+      if (outcome.kind === 'answered') {
+        reducers.onListCartSuccess(arrived(outcome.answer.data));
         reducers.removeOptionOnDecrementQuantity({ id: payload.body.cart_item_id });
-      } catch (caught) {
-        if (!ticket.live()) return;
-        const failure = failureOf(caught);
-        fail(reducers, failure, false);
-        // Unanswered, the line may or may not be gone: show the cart as the backend now holds it.
-        if (failure === undefined) await listCartOf(this, payload.body);
       }
+      if (outcome.kind !== 'failed') return;
+      reducers.onError({ failure: outcome.failure });
+      // Unanswered, the line may or may not be gone: show the cart as the backend now holds it.
+      if (outcome.failure.kind === 'unreachable') await listCartOf(this, payload.body);
     },
 
     /**
      * Whether someone is signed in and the chosen city, as their models hold them now, and the
      * device and guest ids kept on the device.
      */
-    async getAsyncData(_: void, { reducers, root }): Promise<StoredIds | null> {
-      try {
-        const deviceId = await getDeviceId();
-        const guestId = await getGuestUserId();
-        const stored = { signedIn: signedIn(root()), cityId: chosenCityId(root()), deviceId, guestId };
-        reducers.asyncDataSuccess(stored);
-        return stored;
-      } catch (caught) {
-        fail(reducers, failureOf(caught), false);
-        return null;
-      }
+    async getAsyncData(_: void, { reducers, root }): Promise<StoredIds> {
+      const deviceId = await getDeviceId();
+      const guestId = await getGuestUserId();
+      const stored = { signedIn: signedIn(root()), cityId: chosenCityId(root()), deviceId, guestId };
+      reducers.asyncDataSuccess(stored);
+      return stored;
     },
   },
 });
-
-type CartReducers = {
-  onError: (payload: { failure: Failure; countUpdate?: boolean }) => void;
-};
 
 const arrived = (lines: CartLine[]): CartAnswer => ({ lines, at: Date.now() });
 
@@ -284,31 +268,3 @@ type CartLists = {
 /** Lists the cart of whoever a request named. */
 const listCartOf = (lists: CartLists, { customer_id }: { customer_id?: number | string | null }) =>
   customer_id != null ? lists.listUserCart({ customerId: customer_id }) : lists.listGuestCart();
-
-/**
- * One request whose answer counts only while its ticket is live: the answer's
- * body then, or null when it was overtaken or failed (a failure is reported).
- */
-async function attempt<T>(
-  ticket: { live: () => boolean },
-  reducers: CartReducers,
-  request: () => Promise<{ data: T }>,
-): Promise<T | null> {
-  try {
-    const { data } = await request();
-    return ticket.live() ? data : null;
-  } catch (caught) {
-    if (ticket.live()) fail(reducers, failureOf(caught), false);
-    return null;
-  }
-}
-
-function fail(reducers: CartReducers, failure: Failure, countUpdate: boolean) {
-  if (failure)
-    showAlert(
-      failureMessage(failure, (key) => t(key)),
-      '',
-      [{ text: t('common.ok') }],
-    );
-  reducers.onError({ failure, countUpdate });
-}

@@ -1,8 +1,10 @@
-import { failureOf, type Failure, type Response } from '../services/api';
+import type { Failure } from '../lib/failure';
+import type { Response } from '../services/api';
 import type { Category, SubCategory } from '../services/catalogueRecords';
 import { categoriesService } from '../services/categoriesService';
 import { defineModel } from '../store/defineModel';
 import { chosenCityId } from './chosenCity';
+import { quiet } from '../store/report';
 
 export type { Category, SubCategory } from '../services/catalogueRecords';
 
@@ -47,29 +49,27 @@ export const categories = defineModel({
   },
   // Sub-categories asked for before the last emptying belong to a closed category.
   resets: { resetSubCategories: ['subCategories'] },
+  // A failed list shows as an empty one; nothing is said.
+  reports: quiet,
   effects: {
-    async listCategories(_: void, { reducers }) {
+    async listCategories(_: void, { reducers, request }) {
       reducers.onRequest();
-      try {
-        reducers.onListCategoriesSuccess(await categoriesService.list());
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      const outcome = await request(() => categoriesService.list());
+      if (outcome.kind === 'answered') reducers.onListCategoriesSuccess(outcome.answer);
+      else if (outcome.failure) reducers.onError(outcome.failure);
     },
 
     // The page is part of the payload but the backend does not take it.
     async listSubCategories(
       payload: { parentId: number | string; page?: number },
-      { reducers, current, root },
+      { reducers, request, root },
     ) {
-      const ticket = current('subCategories');
       reducers.onRequest();
-      try {
-        const response = await categoriesService.subCategories(payload, chosenCityId(root()));
-        if (ticket.live()) reducers.onListSubCategoriesSuccess(response);
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      const outcome = await request(() => categoriesService.subCategories(payload, chosenCityId(root())), {
+        streams: ['subCategories'],
+      });
+      if (outcome.kind === 'answered') reducers.onListSubCategoriesSuccess(outcome.answer);
+      else if (outcome.failure) reducers.onError(outcome.failure);
     },
   },
 });

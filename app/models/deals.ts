@@ -2,12 +2,13 @@ import type { Id } from '../lib/decode';
 import { newIdempotencyKey } from '../lib/idempotencyKey';
 import { defaultSortingPreference, sortingOptionFor } from '../lib/sortingOptions';
 import { getDeviceInfo } from '../platform/device';
-import { failureOf, type Failure, type Response } from '../services/api';
+import type { Failure } from '../lib/failure';
+import type { Response } from '../services/api';
 import type { DealDetail, DealListItem, DealOption, DealQuote, Favourite } from '../services/dealRecords';
 import { dealsService, type FavouriteBody, type Person } from '../services/dealsService';
 import { setItem } from '../services/storage';
 import { defineModel } from '../store/defineModel';
-import type { Ticket } from '../store/tickets';
+import type { Asked as Outcome } from '../store/request';
 import { signedInUserId } from './accountOwner';
 import { chosenCityId } from './chosenCity';
 
@@ -236,23 +237,25 @@ export const deals = defineModel({
     resetFavourites: ['favourites'],
   },
   ownedBy: { owner: signedInUserId, forget: 'resetFavourites' },
+  // Each list and the deal page draw their own failed state; the rest is extra and goes quietly.
+  reports: { http: 'onScreen', unreachable: 'onScreen', badData: 'onScreen' },
   effects: {
     /** A page that failed is marked so, and the next ask asks for it again. */
     async listDeals(
       payload: { page: number; sortingPreference?: string },
-      { reducers, state, current, root },
+      { reducers, state, request, root },
     ) {
-      const ticket = current('deals');
-      const request = { ...payload, sortingPreference: state().sortingPreference };
+      const asked = { ...payload, sortingPreference: state().sortingPreference };
       reducers.onRequest('deals');
-      try {
-        await setItem('deviceId', (await getDeviceInfo()).uniqueId);
-        const response = await dealsService.list(request, chosenCityId(root()));
-        if (ticket.live()) reducers.onListDealsSuccess(response);
-        return true;
-      } catch (failure) {
-        return failed(reducers, failure, 'deals', ticket);
-      }
+      const outcome = await request(
+        async () => {
+          await setItem('deviceId', (await getDeviceInfo()).uniqueId);
+          return dealsService.list(asked, chosenCityId(root()));
+        },
+        { streams: ['deals'] },
+      );
+      if (outcome.kind === 'answered') reducers.onListDealsSuccess(outcome.answer);
+      return settled(reducers, outcome, 'deals');
     },
 
     async listMoreDeals(_: void, context) {
@@ -279,18 +282,15 @@ export const deals = defineModel({
         catId?: number | string | null;
         sortingPreference?: string;
       },
-      { reducers, state, current, root },
+      { reducers, state, request, root },
     ) {
-      const ticket = current('dealsUnderCategory');
-      const request = { ...payload, sortingPreference: state().sortingPreference };
+      const asked = { ...payload, sortingPreference: state().sortingPreference };
       reducers.onRequest('dealsUnderCategory');
-      try {
-        const response = await dealsService.listDealsUnderCategory(request, chosenCityId(root()));
-        if (ticket.live()) reducers.onListDealsUnderCategorySuccess(response);
-        return true;
-      } catch (failure) {
-        return failed(reducers, failure, 'dealsUnderCategory', ticket);
-      }
+      const outcome = await request(() => dealsService.listDealsUnderCategory(asked, chosenCityId(root())), {
+        streams: ['dealsUnderCategory'],
+      });
+      if (outcome.kind === 'answered') reducers.onListDealsUnderCategorySuccess(outcome.answer);
+      return settled(reducers, outcome, 'dealsUnderCategory');
     },
 
     async listMoreDealsUnderCategory(
@@ -302,59 +302,46 @@ export const deals = defineModel({
       );
     },
 
-    async getDeal(payload: Person & { id: number | string }, { reducers, latest }) {
-      // The newest deal page asked last; an answer for a page left behind is not its deal.
-      const ticket = latest('deal');
+    async getDeal(payload: Person & { id: number | string }, { reducers, request }) {
       reducers.onRequest('deal');
-      try {
-        const response = await dealsService.getDeal(payload);
-        if (ticket.live()) reducers.onGetDealSuccess(response);
-      } catch (caught) {
-        const failure = failureOf(caught);
-        // A deal the backend refuses (gone, or an address naming none) is unavailable, not a lost connection.
-        if (failure && failure.status < 500) {
-          if (ticket.live()) reducers.onGetDealSuccess({ status: failure.status, data: null, headers: {} });
-        } else {
-          failed(reducers, caught, 'deal', ticket);
-        }
-      }
+      // The newest deal page asked last; an answer for a page left behind is not its deal.
+      const outcome = await request(() => dealsService.getDeal(payload), { newest: 'deal' });
+      if (outcome.kind === 'answered') reducers.onGetDealSuccess(outcome.answer);
+      // A deal the backend refuses (gone, or an address naming none) is unavailable, not a lost connection.
+      else if (outcome.kind === 'failed' && refusedDeal(outcome.failure))
+        reducers.onGetDealSuccess({ status: outcome.failure.status, data: null, headers: {} });
+      else if (!(outcome.kind === 'dropped' && outcome.failure && refusedDeal(outcome.failure)))
+        settled(reducers, outcome, 'deal');
     },
 
-    async getDealOptions(payload: { id: number | string }, { reducers, latest }) {
-      const ticket = latest('dealOptions');
+    async getDealOptions(payload: { id: number | string }, { reducers, latest, request }) {
       reducers.onRequest();
-      try {
-        const response = await dealsService.getDealOptions(payload);
-        if (ticket.live()) reducers.onGetDealOptionsSuccess(response);
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      const outcome = await request(() => dealsService.getDealOptions(payload), {
+        tickets: [latest('dealOptions')],
+      });
+      if (outcome.kind === 'answered') reducers.onGetDealOptionsSuccess(outcome.answer);
+      else if (outcome.failure) reducers.onError(outcome.failure);
     },
 
     /** A line under the price, so a lost answer leaves none rather than an alert. */
-    async getDealQuote(payload: Person & { optionId: Id }, { reducers, latest, root }) {
+    async getDealQuote(payload: Person & { optionId: Id }, { reducers, latest, request, root }) {
       // The newest shopper's and city's answer wins over one asked before a sign-in.
-      const ticket = latest(`quote:${payload.optionId}`);
-      try {
-        const response = await dealsService.getDealQuote(payload, chosenCityId(root()));
-        if (ticket.live())
-          reducers.onGetDealQuoteSuccess({ optionId: payload.optionId, quote: response.data });
-      } catch {
-        if (ticket.live()) reducers.onGetDealQuoteSuccess({ optionId: payload.optionId, quote: null });
-      }
+      const outcome = await request(() => dealsService.getDealQuote(payload, chosenCityId(root())), {
+        tickets: [latest(`quote:${payload.optionId}`)],
+      });
+      if (outcome.kind !== 'dropped')
+        reducers.onGetDealQuoteSuccess({
+          optionId: payload.optionId,
+          quote: outcome.kind === 'answered' ? outcome.answer.data : null,
+        });
     },
 
     /** A page that failed is marked so, and the next ask asks for it again. */
-    async listFavourites(payload: Person & { page: number }, { reducers, current }) {
-      const ticket = current('favourites');
+    async listFavourites(payload: Person & { page: number }, { reducers, request }) {
       reducers.onRequest('favourites');
-      try {
-        const response = await dealsService.listFavourites(payload);
-        if (ticket.live()) reducers.onListFavouritesSuccess(response);
-        return true;
-      } catch (failure) {
-        return failed(reducers, failure, 'favourites', ticket);
-      }
+      const outcome = await request(() => dealsService.listFavourites(payload), { streams: ['favourites'] });
+      if (outcome.kind === 'answered') reducers.onListFavouritesSuccess(outcome.answer);
+      return settled(reducers, outcome, 'favourites');
     },
 
     async listMoreFavourites(payload: Person, context) {
@@ -363,53 +350,46 @@ export const deals = defineModel({
 
     async addFavourite(
       payload: Person & { deal_id: Id; deal_option_id: Id | null },
-      { reducers, state, latest, inTurn },
+      { reducers, state, latest, inTurn, request },
     ) {
       const stream = heartOf(payload);
       const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
       const key = newIdempotencyKey();
-      try {
-        await inTurn(stream, async () => {
-          const response = await dealsService.addFavourite(payload, key);
-          // A later tap (or another deal opened meanwhile) decides the heart now.
-          if (tap.live() && concernsOpenDeal(state().deal, payload)) reducers.onAddFavouriteSuccess(response);
-        });
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      const outcome = await request(() => inTurn(stream, () => dealsService.addFavourite(payload, key)));
+      // A later tap (or another deal opened meanwhile) decides the heart now.
+      if (outcome.kind === 'answered') {
+        if (tap.live() && concernsOpenDeal(state().deal, payload))
+          reducers.onAddFavouriteSuccess(outcome.answer);
+      } else if (outcome.failure) reducers.onError(outcome.failure);
     },
 
     /** Removes by `fav_id`; without one (an add still on its way, or a deal sent without it) it is looked up first. */
     async removeFavourite(
       payload: Person & { fav_id?: number | string | null; deal_id?: number | string },
-      { reducers, latest, inTurn },
+      { reducers, latest, inTurn, request },
     ) {
       const stream = heartOf(payload);
       const tap = latest(stream);
       reducers.onUpdateFavouritesRequest(payload);
       const { deal_id, fav_id, ...who } = payload;
-      try {
-        await inTurn(stream, async () => {
+      const outcome = await request(() =>
+        inTurn(stream, async () => {
           const known = fav_id != null && fav_id !== '' ? fav_id : await favouriteIdOf(deal_id, who);
           // Nothing on the backend to remove: the heart is already right.
           if (known != null) await dealsService.removeFavourite({ ...who, fav_id: known });
           if (tap.live()) reducers.onRemoveFavouriteSuccess({ ...payload, fav_id: known ?? undefined });
-        });
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+        }),
+      );
+      if (outcome.kind !== 'answered' && outcome.failure) reducers.onError(outcome.failure);
     },
 
-    async getBannerImage(_: void, { reducers }) {
+    async getBannerImage(_: void, { reducers, request }) {
       reducers.onRequest();
-      try {
-        reducers.onGetBannerImageSuccess(await dealsService.getBannerImage());
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      } finally {
-        reducers.onBannerAnswered();
-      }
+      const outcome = await request(() => dealsService.getBannerImage());
+      if (outcome.kind === 'answered') reducers.onGetBannerImageSuccess(outcome.answer);
+      else if (outcome.failure) reducers.onError(outcome.failure);
+      reducers.onBannerAnswered();
     },
   },
 });
@@ -440,10 +420,17 @@ type Failing = {
   onRequestFailed: (asked: Asked) => void;
 };
 
-/** Ends loading; marks the request failed only while its answer still counts. Hands back false when it does. */
-function failed(reducers: Failing, failure: unknown, asked: Asked, ticket: Ticket): boolean {
-  reducers.onError(failureOf(failure));
-  if (!ticket.live()) return true;
+const refusedDeal = (failure: Failure): failure is Extract<Failure, { kind: 'http' }> =>
+  failure.kind === 'http' && failure.status < 500;
+
+/**
+ * A failure ends loading, and marks the request failed only while its answer
+ * still counts. Hands back false then, so the screen asks again.
+ */
+function settled(reducers: Failing, outcome: Outcome<unknown>, asked: Asked): boolean {
+  if (outcome.kind === 'answered' || !outcome.failure) return true;
+  reducers.onError(outcome.failure);
+  if (outcome.kind === 'dropped') return true;
   reducers.onRequestFailed(asked);
   return false;
 }

@@ -8,9 +8,11 @@ import {
   type CityEntry,
   type ProvinceGroup,
 } from '../lib/provinceGroups';
-import { failureOf, type Failure, type Response } from '../services/api';
+import type { Failure } from '../lib/failure';
+import type { Response } from '../services/api';
 import { locationsService } from '../services/locationsService';
 import { defineModel } from '../store/defineModel';
+import { quiet } from '../store/report';
 
 export type LocationsState = {
   locations: ProvinceGroup[];
@@ -53,14 +55,14 @@ export const locations = defineModel({
       loading: false,
     }),
   },
+  // Without the list the city screen shows none; nothing is said.
+  reports: quiet,
   effects: {
-    async listLocations(_: void, { reducers }) {
+    async listLocations(_: void, { reducers, request }) {
       reducers.onRequest();
-      try {
-        reducers.onListLocationsSuccess(await locationsService.list());
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      const outcome = await request(() => locationsService.list());
+      if (outcome.kind === 'answered') reducers.onListLocationsSuccess(outcome.answer);
+      else if (outcome.failure) reducers.onError(outcome.failure);
     },
 
     /** Start-up, once: the stored city into the state; a city chosen meanwhile wins. */
@@ -78,13 +80,10 @@ export const locations = defineModel({
     async setUserLocation(city: City, { reducers, latest }) {
       latest('selectedLocation');
       reducers.onRequest();
-      try {
-        reducers.onsetUserLocationSuccess(
-          await locationsService.setUserLocation({ id: city.id, name: city.name }),
-        );
-      } catch (failure) {
-        reducers.onError(failureOf(failure));
-      }
+      // Only the device keeps the city: nothing to fail but storage itself.
+      reducers.onsetUserLocationSuccess(
+        await locationsService.setUserLocation({ id: city.id, name: city.name }),
+      );
     },
   },
 });

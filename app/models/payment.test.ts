@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { httpFailure, unreachable } from '../lib/failure';
 import { completionMaxAgeMs } from '../lib/pendingCompletion';
 import { confirmPayment } from '../platform/payments';
 import { paymentService } from '../services/paymentService';
@@ -20,11 +21,9 @@ const service = jest.mocked(paymentService);
 const confirm = jest.mocked(confirmPayment);
 
 const ok = <T>(data: T) => ({ status: 200, data, headers: {} });
-const refused = (status: number, message?: string) => ({
-  status,
-  data: message === undefined ? {} : { message },
-});
-const noAnswer = undefined;
+const refused = (status: number, message?: string) =>
+  httpFailure(status, message === undefined ? {} : { message });
+const noAnswer = unreachable;
 
 const started = ok({ clientSecret: 'pi_1_secret_x', purchase_id: 71 });
 const confirmed = { paymentIntentId: 'pi_1', status: 'succeeded' };

@@ -18,12 +18,14 @@ import {
 import type { Cents } from '../lib/money';
 import { getDeviceInfo } from '../platform/device';
 import { confirmPayment } from '../platform/payments';
-import { failureOf, type Failure, type Response } from '../services/api';
+import { asFailure, badData, type Failure } from '../lib/failure';
+import type { Response } from '../services/api';
 import { paymentService, type StartAnswer } from '../services/paymentService';
 import type { Card } from '../services/profileRecords';
 import { getDeviceId } from '../services/storage';
 import { unfinishedPayments } from '../services/unfinishedPayments';
 import { defineModel, type EffectContext } from '../store/defineModel';
+import { quiet } from '../store/report';
 import { signedInUserId } from './accountOwner';
 
 export type { TicketOutcome } from '../lib/pendingCompletion';
@@ -65,11 +67,12 @@ const initialState: PaymentState = {
   completing: [],
 };
 
-const worthRetrying = (failure: Failure) => failure === undefined || failure.status >= 500;
-const messageOf = (failure: NonNullable<Failure>): string | null => {
-  const message: unknown = failure.data.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-};
+// Unanswered or unreadable, the start may have been opened: the same start again reuses its key.
+const worthRetrying = (failure: Failure) => failure.kind !== 'http' || failure.status >= 500;
+const messageOf = (failure: Failure): string | null =>
+  failure.kind === 'http' && failure.message?.trim() ? failure.message : null;
+const refusal = (failure: Failure) =>
+  failure.kind === 'http' ? { status: failure.status, message: messageOf(failure) } : undefined;
 const sameStart = (a: StartBody, b: StartBody) => JSON.stringify(a) === JSON.stringify(b);
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -96,8 +99,8 @@ export const payment = defineModel({
     onGetPepperjamIFrameSuccess: (s, pixel: PixelAnswer) => ({ ...s, pepperjamIframe: pixel }),
     onError: (s, failure: Failure) => ({
       ...s,
-      errorPayment: failure ? messageOf(failure) : s.errorPayment,
-      errorStatus: failure ? failure.status : s.errorStatus,
+      errorPayment: failure.kind === 'http' ? messageOf(failure) : s.errorPayment,
+      errorStatus: failure.kind === 'http' ? failure.status : s.errorStatus,
       loading: false,
       outcome: 'failed' as const,
     }),
@@ -139,15 +142,17 @@ export const payment = defineModel({
   // The last user's completions stop being sent; they stay stored for that user's next sign-in.
   resets: { forgetAccount: ['completions'] },
   ownedBy: { owner: signedInUserId, forget: 'forgetAccount' },
+  // Every failure is the payment's outcome, told on its result screen.
+  reports: { http: 'onScreen', unreachable: 'onScreen', badData: 'onScreen' },
   effects: {
     /** The pixel answer is kept with its purchase, so a view shows only the pixel of its own payment. */
-    async getPepperjamIFrame({ purchase_id }: { purchase_id: number | string }, { reducers }) {
-      try {
-        const res = await paymentService.getPepperjamIFrame(purchase_id);
-        reducers.onGetPepperjamIFrameSuccess({ purchase_id, data: res.data });
-      } catch {
-        // The pixel never changes what the shopper sees.
-      }
+    async getPepperjamIFrame({ purchase_id }: { purchase_id: number | string }, { reducers, request }) {
+      // The pixel never changes what the shopper sees.
+      const outcome = await request(() => paymentService.getPepperjamIFrame(purchase_id), {
+        reports: quiet,
+      });
+      if (outcome.kind === 'answered')
+        reducers.onGetPepperjamIFrameSuccess({ purchase_id, data: outcome.answer.data });
     },
 
     /**
@@ -178,8 +183,8 @@ export const payment = defineModel({
         apply(() => reducers.onError(failure));
         return tell({
           ...noPayment,
-          errorPayment: failure ? messageOf(failure) : null,
-          errorStatus: failure?.status ?? null,
+          errorPayment: messageOf(failure),
+          errorStatus: refusal(failure)?.status ?? null,
           ...(startRefused ? { startRefused } : {}),
         });
       };
@@ -192,19 +197,19 @@ export const payment = defineModel({
       const start = startBody(card, amount, deviceId, attributes);
       const earlier = state().unansweredStart;
       const key = earlier && sameStart(earlier.body, start) ? earlier.key : ticket;
-      let started: Response<StartAnswer>;
-      try {
-        started = await paymentService.profilePayment(start, key);
-        reducers.onStartSent(null);
-      } catch (caught) {
-        const failure = failureOf(caught);
+      const startOutcome = await context.request(() => paymentService.profilePayment(start, key));
+      if (startOutcome.kind !== 'answered') {
+        const failure = startOutcome.failure ?? badData;
         reducers.onStartSent(worthRetrying(failure) ? { key, body: start } : null);
         return failed(failure, !worthRetrying(failure));
       }
+      const started = startOutcome.answer;
+      reducers.onStartSent(null);
       apply(() => reducers.onProfilePaymentSuccess(started));
       const { clientSecret, purchase_id } = started.data;
       if (purchase_id != null) void this.getPepperjamIFrame({ purchase_id });
-      if (!clientSecret) return failed(undefined);
+      // A start answered without the secret cannot be confirmed.
+      if (!clientSecret) return failed(badData);
 
       // Kept before the card is charged, so a run that ends during the confirmation is finished by the next.
       const pending: PendingCompletion = {
@@ -233,7 +238,7 @@ export const payment = defineModel({
         reducers.onStartSent({ key, body: start });
         return nothingCharged();
       }
-      if (sent.verdict === 'refused') return failed(sent.failure);
+      if (sent.verdict === 'refused') return failed(sent.failure ?? badData);
       apply(sent.outcome.outcome === 'paid' ? reducers.onPaid : reducers.onReceived);
       return sent.outcome;
     },
@@ -320,10 +325,14 @@ async function sendOnce(entry: PendingCompletion): Promise<Sent> {
     };
     return { verdict: completionVerdict({ answered: data.status }), outcome };
   } catch (caught) {
-    const failure = failureOf(caught);
-    const message = failure ? messageOf(failure) : null;
-    const verdict = completionVerdict({ failure: failure && { status: failure.status, message } });
-    const outcome = { ...noPayment, errorPayment: message, errorStatus: failure?.status ?? null };
+    const failure = asFailure(caught);
+    const refused = refusal(failure);
+    const verdict = completionVerdict({ failure: refused });
+    const outcome = {
+      ...noPayment,
+      errorPayment: refused?.message ?? null,
+      errorStatus: refused?.status ?? null,
+    };
     return { verdict, outcome: verdict === 'notCharged' ? noPayment : outcome, failure };
   }
 }

@@ -1,4 +1,4 @@
-import { connectionMessage, unknownFailureMessage } from '../lib/failureMessage';
+import { badData, httpFailure, unreachable, type Failure } from '../lib/failure';
 import { showAlert } from '../platform/alert';
 import type { Response } from '../services/api';
 import { profileService } from '../services/profileService';
@@ -172,14 +172,20 @@ describe('the cart priced by the backend', () => {
 
   const figures = { subtotal: 2000, shipping: 500, tax: 260, total: 2760 };
   const province = 'Please add the province of your billing address: the tax of your order depends on it';
-  test.each([
-    ['its figures', Promise.resolve(response(figures)), true, null, 2760],
-    ['an answer missing a figure', Promise.resolve(response(null)), false, unknownFailureMessage, 0],
-    ['its refusal', Promise.reject({ status: 400, data: { message: province } }), false, province, 0],
-    ['no answer', Promise.reject(undefined), false, connectionMessage, 0],
+  test.each<[string, () => Promise<Response<typeof figures>>, boolean, Failure | null, number]>([
+    ['its figures', () => Promise.resolve(response(figures)), true, null, 2760],
+    ['an answer missing a figure', () => Promise.reject(badData), false, badData, 0],
+    [
+      'its refusal',
+      () => Promise.reject(httpFailure(400, { message: province })),
+      false,
+      httpFailure(400, { message: province }),
+      0,
+    ],
+    ['no answer', () => Promise.reject(unreachable), false, unreachable, 0],
   ])('%s: priced %p, refusal %p, total %p', async (_case, answer, priced, refusal, total) => {
     jest.mocked(showAlert).mockClear();
-    jest.spyOn(profileService, 'getCartTotals').mockReturnValue(answer);
+    jest.spyOn(profileService, 'getCartTotals').mockImplementation(answer);
     const store = newStore();
     await store.operations.profile.getCartTotals();
     expect(store.getState().profile).toMatchObject({
@@ -220,7 +226,7 @@ describe('response intake', () => {
     const { onGetShippingAddressesSuccess, onRequest, onError } = store.operations.profile;
     onGetShippingAddressesSuccess(response([address(1)]));
     onRequest();
-    onError(undefined);
+    onError(unreachable);
     expect(store.getState().profile).toMatchObject({
       isLoading: false,
       isLoaded: false,

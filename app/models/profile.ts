@@ -5,12 +5,12 @@ import type { Cents } from '../lib/money';
 import { clockRefusal, withoutPending, withPending, type PendingRedemption } from '../lib/pendingRedemptions';
 import { purchaseRows, type Purchase, type PurchaseRow } from '../lib/purchaseRows';
 import { savedRowOf, shownRowOf, withRedemption, type SavedVouchers } from '../lib/savedVouchers';
-import { failureMessage, unknownFailureMessage } from '../lib/failureMessage';
 import type { BillingAddressBody } from '../lib/forms/billingAddressForm';
 import type { ProfileBody } from '../lib/forms/profileForm';
-import { showAlert } from '../platform/alert';
+import { asFailure, type Failure } from '../lib/failure';
+import { customAlert } from '../platform/alert/dialogs';
 import { reserveWindow } from '../platform/browser';
-import { failureOf, type Failure, type Response } from '../services/api';
+import type { Response } from '../services/api';
 import type { Address, Billing, Card, CartTotals, Redemption } from '../services/profileRecords';
 import {
   profileService,
@@ -25,8 +25,9 @@ import {
   writeSavedVouchers,
 } from '../services/savedVouchers';
 import { getuserId } from '../services/storage';
-import type { Ticket } from '../store/tickets';
 import { defineModel } from '../store/defineModel';
+import { report, type Reports } from '../store/report';
+import type { Request } from '../store/request';
 import { signedInUserId } from './accountOwner';
 
 export type { PurchaseRow } from '../lib/purchaseRows';
@@ -60,8 +61,8 @@ export type ProfileState = {
   savedAt: number | null;
   /** The backend's figures arrived since the payment screen last forgot them: only these may be paid. */
   totalsPriced: boolean;
-  /** Why the backend will not take a payment for the cart yet, in its own words. */
-  totalsRefusal: string | null;
+  /** Why the cart could not be priced: the backend's refusal, in its own words, or no answer. */
+  totalsRefusal: Failure | null;
   subTotal: Cents;
   totalCharges: Cents;
   totalTax: Cents;
@@ -103,6 +104,14 @@ const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) =
 export function addedAddress(body: AddressBody, id: number | string | null): Address {
   return { ...body, id, full_name: `${body.first_name} ${body.last_name}`.trim() };
 }
+
+// The backend's refusal in a "Failed" alert; without an answer the screen keeps what it has.
+const reports: Reports = {
+  http: 'alert',
+  unreachable: 'silent',
+  badData: 'alert',
+  title: 'profileNotices.failed',
+};
 
 const loaded = { isLoading: false };
 const settled = { isLoading: false, billingUpdateLoading: false };
@@ -226,20 +235,16 @@ export const profile = defineModel({
         ...loaded,
       };
     },
-    /** An answer without every figure prices nothing. */
-    onGetCartTotalsSuccess: (s, res: Response<CartTotals | null>) =>
-      res.data
-        ? {
-            ...s,
-            totalsPriced: true,
-            totalsRefusal: null,
-            subTotal: res.data.subtotal,
-            totalShippingCost: res.data.shipping,
-            totalTax: res.data.tax,
-            totalCharges: res.data.total,
-          }
-        : { ...s, totalsPriced: false, totalsRefusal: unknownFailureMessage },
-    onCartTotalsRefused: (s, message: string) => ({ ...s, totalsPriced: false, totalsRefusal: message }),
+    onGetCartTotalsSuccess: (s, res: Response<CartTotals>) => ({
+      ...s,
+      totalsPriced: true,
+      totalsRefusal: null,
+      subTotal: res.data.subtotal,
+      totalShippingCost: res.data.shipping,
+      totalTax: res.data.tax,
+      totalCharges: res.data.total,
+    }),
+    onCartTotalsRefused: (s, failure: Failure) => ({ ...s, totalsPriced: false, totalsRefusal: failure }),
     forgetCartTotals: (s) => ({ ...s, totalsPriced: false, totalsRefusal: null }),
     /** Everything of the signed-in account goes when its user signs out or another signs in. */
     resetProfile: () => initialState,
@@ -248,6 +253,7 @@ export const profile = defineModel({
   // answer asked for before the account was reset belongs to the old user.
   resets: { resetMyPurchases: ['purchases'], resetProfile: ['purchases', 'account'] },
   ownedBy: { owner: signedInUserId, forget: 'resetProfile' },
+  reports,
   effects: {
     /** Hands back the response, nothing on failure. */
     async updateAccount(body: ProfileBody, context) {
@@ -350,25 +356,24 @@ export const profile = defineModel({
      * A page of purchases; every page that comes is kept on the device for the shopper. With no
      * network the first page is the kept one, if there is one, and no error is shown for it.
      */
-    async myPurchases(payload: { page: number }, context) {
-      const { reducers, state, current } = context;
+    async myPurchases(payload: { page: number }, { reducers, state, current, request }) {
       const list = current('purchases');
+      const held = [current('account'), list];
       reducers.onPurchasesPageAsked();
-      const res = await ask(
-        context,
-        () => profileService.myPurchases(payload),
-        reducers.onMyPurchasesSuccess,
-        ['purchases'],
-        async (live) => {
-          const customerId = payload.page === 0 ? await getuserId() : null;
-          const saved = customerId ? await readSavedVouchers(customerId) : null;
-          if (saved && live()) reducers.onSavedPurchases(saved);
-          return saved != null;
-        },
-      );
-      if (list.live()) reducers.onPurchasesPageEnded(res !== undefined);
+      reducers.onRequest();
+      const outcome = await request(() => profileService.myPurchases(payload), { tickets: held });
+      if (outcome.kind === 'failed') {
+        const customerId =
+          outcome.failure.kind === 'unreachable' && payload.page === 0 ? await getuserId() : null;
+        const saved = customerId ? await readSavedVouchers(customerId) : null;
+        if (!saved) reducers.onError(outcome.failure);
+        else if (held.every((ticket) => ticket.live())) reducers.onSavedPurchases(saved);
+      }
+      if (list.live()) reducers.onPurchasesPageEnded(outcome.kind === 'answered');
+      if (outcome.kind !== 'answered') return;
+      reducers.onMyPurchasesSuccess(outcome.answer);
       const customerId = await getuserId();
-      if (res === undefined || !customerId) return;
+      if (!customerId) return;
       await writeSavedVouchers(customerId, {
         savedAt: nowSeconds(),
         rows: state().purchases.map(savedRowOf),
@@ -384,16 +389,14 @@ export const profile = defineModel({
     },
 
     /** Call inside the tap: on the web the document's window is opened there and filled when the address comes. */
-    async downloadVoucher(payload: { voucher_slug: string }, { current }) {
-      const account = current('account');
+    async downloadVoucher(payload: { voucher_slug: string }, { request }) {
       const place = reserveWindow();
-      try {
-        const res = await profileService.downloadVoucher(payload);
-        if (account.live()) await place.open(res.data.voucher_link);
-        else place.release();
-      } catch {
-        place.release();
-      }
+      const outcome = await request(() => profileService.downloadVoucher(payload), {
+        streams: ['account'],
+        reports: { http: 'silent', badData: 'silent' },
+      });
+      if (outcome.kind === 'answered') await place.open(outcome.answer.data.voucher_link);
+      else place.release();
     },
 
     /**
@@ -436,7 +439,7 @@ export const profile = defineModel({
         entry,
         judgedByClock,
       }: { customerId: string; entry: PendingRedemption; judgedByClock: boolean },
-      { reducers, current, inTurn },
+      { reducers, current, inTurn, request },
     ): Promise<'answered' | 'unanswered'> {
       const account = current('account');
       return inTurn('redemptions', async () => {
@@ -451,27 +454,29 @@ export const profile = defineModel({
           return 'answered';
         reducers.onMarkAsRedeemedRequest(entry.voucherId);
         try {
-          const res = await profileService.markAsRedeemed(entry.body, entry.key);
+          // Settled and kept whoever is signed in now; only what is shown waits for the account.
+          const outcome = await request(() => profileService.markAsRedeemed(entry.body, entry.key), {
+            reports: { http: 'silent', badData: 'silent' },
+          });
+          if (outcome.kind === 'answered') {
+            const res = outcome.answer;
+            await settle();
+            await keepRedemption(customerId, res.data);
+            if (!account.live()) return 'answered';
+            if (res.data.status === 'fail')
+              customAlert(t('profileNotices.voucherNotRedeemed'), res.data.message);
+            else ToastMessage(res.data.message, '', 'success', 'bottom');
+            reducers.onMarkAsRedeemedSuccess(res);
+            return 'answered';
+          }
+          const { failure } = outcome;
+          const unanswered = failure?.kind === 'unreachable';
+          const refusal = unanswered && judgedByClock ? clockRefusal(entry.body, nowSeconds()) : null;
+          if (unanswered && !refusal) return 'unanswered';
           await settle();
-          await keepRedemption(customerId, res.data);
           if (!account.live()) return 'answered';
-          if (res.data.status === 'fail')
-            showAlert(t('profileNotices.voucherNotRedeemed'), res.data.message, [{ text: t('common.ok') }]);
-          else ToastMessage(res.data.message, '', 'success', 'bottom');
-          reducers.onMarkAsRedeemedSuccess(res);
-          return 'answered';
-        } catch (caught) {
-          const failure = failureOf(caught);
-          const refusal =
-            failure === undefined && judgedByClock ? clockRefusal(entry.body, nowSeconds()) : null;
-          if (failure === undefined && !refusal) return 'unanswered';
-          await settle();
-          if (!account.live()) return 'answered';
-          if (refusal)
-            showAlert(t('profileNotices.voucherNotRedeemed'), t(`profileNotices.${refusal}`), [
-              { text: t('common.ok') },
-            ]);
-          else fail(reducers, failure);
+          if (refusal) customAlert(t('profileNotices.voucherNotRedeemed'), t(`profileNotices.${refusal}`));
+          else if (failure) fail(reducers, failure);
           return 'answered';
         } finally {
           reducers.onMarkAsRedeemedEnd(entry.voucherId);
@@ -483,28 +488,28 @@ export const profile = defineModel({
      * The cart priced by the backend, as a start would charge it; a refusal (no billing
      * province for a taxed voucher, say) is kept in the backend's words for the payment screen.
      */
-    async getCartTotals(_: void, { reducers, current, latest }) {
-      const tickets = [current('account'), latest('cartTotals')];
+    async getCartTotals(_: void, { reducers, latest, request }) {
+      const newest = latest('cartTotals');
       reducers.forgetCartTotals();
-      try {
-        const res = await profileService.getCartTotals();
-        if (tickets.every((ticket) => ticket.live())) reducers.onGetCartTotalsSuccess(res);
-      } catch (caught) {
-        if (tickets.every((ticket) => ticket.live()))
-          reducers.onCartTotalsRefused(failureMessage(failureOf(caught), (key) => t(key)));
-      }
+      const outcome = await request(() => profileService.getCartTotals(), {
+        streams: ['account'],
+        tickets: [newest],
+        reports: { http: 'onScreen', unreachable: 'onScreen', badData: 'onScreen' },
+      });
+      if (outcome.kind === 'answered') reducers.onGetCartTotalsSuccess(outcome.answer);
+      if (outcome.kind === 'failed') reducers.onCartTotalsRefused(outcome.failure);
     },
   },
 });
 
 type Asking = {
-  current: (stream: string) => Ticket;
+  request: Request<'account'>;
   reducers: { onRequest: () => void; onError: (failure: Failure) => void };
 };
 
-// The alert belongs to the effect, so reducers stay pure. No response, no alert.
+// The alert belongs to the effect, so reducers stay pure.
 function fail(reducers: Asking['reducers'], failure: Failure) {
-  if (failure) showAlert(t('profileNotices.failed'), failure.data.message ?? '', [{ text: t('common.ok') }]);
+  report(failure, reports);
   reducers.onError(failure);
 }
 
@@ -513,7 +518,7 @@ async function saveCard(card: NewCard, key: string) {
   try {
     return await profileService.addCardToProfile(card, key);
   } catch (caught) {
-    if (failureOf(caught) !== undefined) throw caught;
+    if (asFailure(caught).kind !== 'unreachable') throw caught;
     const listed = await profileService.getCardInfo();
     if (!listed.data.data.some((saved) => saved.id === card.paymentMethodId)) throw caught;
     return { ...listed, data: { paymentMethod_id: card.paymentMethodId } };
@@ -522,31 +527,20 @@ async function saveCard(card: NewCard, key: string) {
 
 /**
  * `onRequest`, the request, then `take` with its answer; a failure runs
- * `onError` after the "Failed" alert, unless it had no answer and
- * `unanswered` dealt with that. Answers for an account (or a list of
- * `streams`) reset meanwhile are dropped. Hands back the answer taken.
+ * `onError` after the "Failed" alert. Answers for an account reset meanwhile
+ * are dropped. Hands back the answer taken.
  */
 async function ask<T>(
-  { current, reducers }: Asking,
-  request: () => Promise<T>,
+  { request, reducers }: Asking,
+  work: () => Promise<T>,
   take: (answer: T) => void,
-  streams: string[] = [],
-  unanswered: (live: () => boolean) => Promise<boolean> = async () => false,
 ): Promise<T | undefined> {
-  const tickets = ['account', ...streams].map(current);
-  const live = () => tickets.every((ticket) => ticket.live());
   reducers.onRequest();
-  try {
-    const answer = await request();
-    if (!live()) return undefined;
-    take(answer);
-    return answer;
-  } catch (caught) {
-    const failure = failureOf(caught);
-    if (failure === undefined && (await unanswered(live))) return undefined;
-    if (live()) fail(reducers, failure);
-    return undefined;
-  }
+  const outcome = await request(work, { streams: ['account'] });
+  if (outcome.kind === 'failed') reducers.onError(outcome.failure);
+  if (outcome.kind !== 'answered') return undefined;
+  take(outcome.answer);
+  return outcome.answer;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

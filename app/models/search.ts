@@ -1,7 +1,9 @@
-import { failureOf, type Failure, type Response } from '../services/api';
+import type { Failure } from '../lib/failure';
+import type { Response } from '../services/api';
 import type { SearchResult } from '../services/catalogueRecords';
 import { searchService } from '../services/searchService';
 import { defineModel } from '../store/defineModel';
+import { quiet } from '../store/report';
 
 export type { SearchResult } from '../services/catalogueRecords';
 
@@ -23,18 +25,20 @@ export const search = defineModel({
       loading: false,
     }),
   },
+  // A failed search leaves the rows as they were; nothing is said.
+  reports: quiet,
   effects: {
     // Each keystroke starts a search; only the newest one may fill the list, so
     // an answer that overtakes a later request never shows rows for old text.
-    async search(searchTerm: string, { reducers, latest }) {
+    async search(searchTerm: string, { reducers, latest, request }) {
       const ticket = latest('search');
       reducers.onRequest();
-      try {
-        const response = searchTerm === '' ? emptyAnswer : await searchService.search(searchTerm);
-        if (ticket.live()) reducers.onSearchSuccess(response);
-      } catch (failure) {
-        if (ticket.live()) reducers.onError(failureOf(failure));
-      }
+      const outcome = await request(
+        async () => (searchTerm === '' ? emptyAnswer : searchService.search(searchTerm)),
+        { tickets: [ticket] },
+      );
+      if (outcome.kind === 'answered') reducers.onSearchSuccess(outcome.answer);
+      if (outcome.kind === 'failed') reducers.onError(outcome.failure);
     },
   },
 });

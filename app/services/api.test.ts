@@ -6,7 +6,10 @@ import { appConfig } from '../config/appConfig';
 import { getDeviceInfo } from '../platform/device';
 import { takeAnswer, type EarlyOutcome } from '../platform/firstPage';
 import { i18n } from '../i18n';
-import { api, type Failure } from './api';
+import { AxiosError } from 'axios';
+
+import { badData, httpFailure, unreachable } from '../lib/failure';
+import { api, catchHandler, decodeWith, required, type Failure } from './api';
 import { withQuery } from '../lib/query';
 
 jest.mock('../platform/device', () => ({ getDeviceInfo: jest.fn() }));
@@ -151,29 +154,53 @@ describe('requests', () => {
 describe('failure value', () => {
   beforeEach(() => jest.mocked(getDeviceInfo).mockResolvedValue(android as never));
 
-  const failureOf = (promise: Promise<unknown>) =>
+  const outcomeOf = (promise: Promise<unknown>) =>
     promise.then(
       () => 'resolved',
-      (failure: Failure) => failure,
+      (thrown: unknown) => thrown,
     );
 
-  test('a 4xx keeps its status and message, and nothing of the request', async () => {
-    const failure = await failureOf((await api('secret-token')).post('refuse', { email: 'a@b.ca' }));
-    expect(failure).toEqual({ status: 422, data: { message: 'Email already taken' } });
-    expect(JSON.stringify(failure)).not.toContain('secret-token');
-  });
-
-  test('a 500 without a body has its status and empty data', async () => {
-    expect(await failureOf((await api()).get('crash'))).toEqual({ status: 500, data: {} });
-  });
-
-  test('no connection fails with nothing', async () => {
-    appConfig.api = 'http://127.0.0.1:9/v1';
+  test.each<[string, () => Promise<unknown>, Failure]>([
+    [
+      'a 4xx keeps its status and message, and nothing of the request',
+      async () => (await api('secret-token')).post('refuse', { email: 'a@b.ca' }),
+      { kind: 'http', status: 422, message: 'Email already taken' },
+    ],
+    ['a 500 without a body has its status', async () => (await api()).get('crash'), httpFailure(500, '')],
+    [
+      'no connection is unreachable',
+      async () => {
+        appConfig.api = 'http://127.0.0.1:9/v1';
+        return (await api()).get('allDeals');
+      },
+      unreachable,
+    ],
+    [
+      'an answer the decoder refuses is bad data',
+      async () => (await api()).get('checkUser').then(decodeWith(required(() => null))),
+      badData,
+    ],
+  ])('%s', async (_, request, failure) => {
     try {
-      expect(await failureOf((await api()).get('allDeals'))).toBeUndefined();
+      const thrown = await outcomeOf(request());
+      expect(thrown).toEqual(failure);
+      expect(JSON.stringify(thrown)).not.toContain('secret-token');
     } finally {
       appConfig.api = `${base}/v1`;
     }
+  });
+
+  test.each([
+    ['a timeout', new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED)],
+    ['an offline device', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED)],
+  ])('%s is unreachable', (_, error) => {
+    expect(() => catchHandler(error)).toThrow(expect.objectContaining(unreachable));
+  });
+
+  test('a fault of the app while asking is thrown on as it is, not as a failure', () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'headers')");
+    expect(() => catchHandler(bug)).toThrow(bug);
   });
 });
 
@@ -187,9 +214,9 @@ describe("the web page's start-up requests", () => {
     [
       'a refusal is the same failure',
       { failure: { status: 503, data: { message: 'Busy' } } },
-      { rejected: { status: 503, data: { message: 'Busy' } } },
+      { rejected: httpFailure(503, { message: 'Busy' }) },
     ],
-    ['no response is no response', { failure: undefined }, { rejected: undefined }],
+    ['no response is no response', { failure: undefined }, { rejected: unreachable }],
   ])('%s, and the backend is not asked again', async (_, outcome, expected) => {
     jest.mocked(takeAnswer).mockReturnValueOnce(Promise.resolve(outcome));
     const before = arrivals;

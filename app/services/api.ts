@@ -8,11 +8,11 @@ import { deviceHeaders } from '../lib/deviceHeaders';
 import { withTrailingSlash } from '../lib/query';
 import { getDeviceInfo } from '../platform/device';
 import { takeAnswer, type EarlyOutcome } from '../platform/firstPage';
+import { badData, httpFailure, unreachable, type Failure } from '../lib/failure';
 
 export type Response<T = unknown> = { status: number; data: T; headers: Record<string, unknown> };
 
-/** What a failed request becomes: the response's status and body, or nothing when none came. */
-export type Failure = { status: number; data: { message?: string } & Record<string, unknown> } | undefined;
+export type { Failure } from '../lib/failure';
 
 /** Answers come back undecoded: a service reads them with `decodeWith` before handing them on. */
 export type Client = {
@@ -22,28 +22,34 @@ export type Client = {
 };
 
 /**
- * Throws the failure value. Only status and data are copied, never the
- * request config or headers, so no token can travel into state or logs.
+ * Throws the failure value: the backend's answer, or unreachable when none
+ * came (no network, a timeout). Anything but a request's own error is a
+ * fault of the app and is thrown as it is.
  */
 export function catchHandler(error: unknown): never {
-  const response = isAxiosError(error) ? error.response : undefined;
-  if (!response) throw undefined satisfies Failure;
-  const data = typeof response.data === 'object' && response.data !== null ? { ...response.data } : {};
-  throw { status: response.status, data } satisfies Failure;
+  if (!isAxiosError(error)) throw error;
+  const { response } = error;
+  throw response ? httpFailure(response.status, response.data) : unreachable;
 }
 
-/** What an effect caught, as the failure value; anything else thrown counts as no response. */
-export function failureOf(caught: unknown): Failure {
-  if (typeof caught !== 'object' || caught === null) return undefined;
-  const { status, data } = caught as { status?: unknown; data?: unknown };
-  if (typeof status !== 'number') return undefined;
-  return { status, data: typeof data === 'object' && data !== null ? { ...data } : {} };
+/** How the start-up page's request failed, as the failure value. */
+function failureOf(early: { status: number; data: unknown } | undefined): Failure {
+  return early ? httpFailure(early.status, early.data) : unreachable;
 }
 
 /** Reads a response's body with a record decoder, so services hand back typed records only. */
 export const decodeWith =
   <T>(decode: (data: unknown) => T) =>
   (response: Response<unknown>): Response<T> => ({ ...response, data: decode(response.data) });
+
+/** A decoder that refuses an answer it reads as nothing: the request fails as bad data. */
+export const required =
+  <T>(decode: (data: unknown) => T | null) =>
+  (data: unknown): T => {
+    const decoded = decode(data);
+    if (decoded == null) throw badData;
+    return decoded;
+  };
 
 function toResponse(response: AxiosResponse<unknown>): Response<unknown> {
   return { status: response.status, data: response.data, headers: { ...response.headers } };

@@ -1,6 +1,6 @@
 import { ignored } from '../lib/decode';
 import type { SignUpBody } from '../lib/forms/signInForms';
-import { api, decodeWith } from './api';
+import { api, decodeWith, required } from './api';
 import { siteId } from './homeRequests';
 import { signedInClient } from './signedInClient';
 import {
@@ -31,7 +31,7 @@ export const authService = {
   },
 
   async getUser(token: string) {
-    return (await api(token)).get('checkUser').then(decodeWith(decodeUser));
+    return (await api(token)).get('checkUser').then(decodeWith(required(decodeUser)));
   },
 
   /** Ends this sign-in at the backend, so the token is refused from now on. */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
+import { httpFailure } from '../lib/failure';
 import { completionBody, startBody, type PaymentCard } from '../lib/paymentBodies';
 import { sharedBackend } from '../test/backend';
 import { paymentService } from './paymentService';
@@ -66,10 +67,9 @@ test('a start repeated with its key is the same start; the completion and the pi
   expect(again.data).toEqual(first.data);
 
   const other = paymentService.profilePayment(start, 'checkout-key-0002');
-  await expect(other).rejects.toEqual({
-    status: 409,
-    data: expect.objectContaining({ message: 'A payment for your cart is already under way' }),
-  });
+  await expect(other).rejects.toEqual(
+    httpFailure(409, { message: 'A payment for your cart is already under way' }),
+  );
 
   const { data: confirmed } = await axios.post(
     `${backend.direct.replace(/\/v1$/, '')}/stripe/v1/payment_intents/confirm`,

@@ -29,7 +29,7 @@ afterAll(async () => {
 const statusOf = (request: Promise<unknown>) =>
   request.then(
     () => 200,
-    (failure: Failure) => failure?.status,
+    (failure: Failure) => (failure.kind === 'http' ? failure.status : failure.kind),
   );
 
 // Deal 1001 with its first option: seeded in every city list.

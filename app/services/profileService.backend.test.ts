@@ -4,6 +4,7 @@ import axios from 'axios';
 
 import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
+import { unreachable } from '../lib/failure';
 import { auth } from '../models/auth';
 import { profile } from '../models/profile';
 import { showAlert } from '../platform/alert';
@@ -111,7 +112,7 @@ describe('cards', () => {
     const save = profileService.addCardToProfile.bind(profileService);
     const lost = jest.spyOn(profileService, 'addCardToProfile').mockImplementationOnce(async (sent, key) => {
       await save(sent, key);
-      throw undefined;
+      throw unreachable;
     });
     try {
       const added = await ops.addBillingInfo(card({ paymentMethodId: await paymentMethod() }));

@@ -8,7 +8,7 @@ import type { BillingAddressBody } from '../lib/forms/billingAddressForm';
 import type { NewCard } from '../lib/forms/cardForm';
 import type { ProfileBody } from '../lib/forms/profileForm';
 import type { ShippingAddressBody } from '../lib/forms/shippingAddressForm';
-import { bamboraApi, decodeWith } from './api';
+import { bamboraApi, decodeWith, required } from './api';
 import {
   decodeAddedAddress,
   decodeCartTotals,
@@ -124,6 +124,6 @@ export const profileService = {
 
   /** What a payment start would charge for the cart now, or the backend's reason it cannot be paid yet. */
   async getCartTotals() {
-    return (await signedInClient()).get('cartTotals').then(decodeWith(decodeCartTotals));
+    return (await signedInClient()).get('cartTotals').then(decodeWith(required(decodeCartTotals)));
   },
 };

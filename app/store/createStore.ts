@@ -2,6 +2,8 @@ import { combineReducers, configureStore, type Reducer, type UnknownAction } fro
 
 import type { AnyModel, BoundEffects, BoundReducers } from './defineModel';
 import { formReducer } from './form';
+import { createBugs } from './bugs';
+import { requester } from './request';
 import { createTickets } from './tickets';
 
 export type ModelMap = Record<string, AnyModel>;
@@ -53,6 +55,7 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
   });
 
   const tickets = createTickets();
+  const bugs = createBugs();
   const operations = {} as Record<string, Record<string, (payload?: unknown) => unknown>>;
   for (const model of Object.values(models)) {
     const reducers: Record<string, (payload?: unknown) => void> = {};
@@ -65,9 +68,15 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
       };
     }
     const state = () => (store.getState() as Record<string, unknown>)[model.name];
-    const context = { ...tickets, reducers, state, root: store.getState };
+    const context = {
+      ...tickets,
+      reducers,
+      state,
+      root: store.getState,
+      request: requester(tickets, model.reports),
+    };
     for (const [name, effect] of Object.entries(model.effects)) {
-      effects[name] = (payload) => effect.call(effects, payload, context);
+      effects[name] = (payload) => bugs.guard(() => effect.call(effects, payload, context));
     }
     operations[model.name] = { ...reducers, ...effects };
     if (model.ownedBy) forgetWhenOwnerLeaves(store, model.ownedBy, reducers[model.ownedBy.forget]);
@@ -76,8 +85,10 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
   const modelStore: Omit<typeof store, 'getState'> & {
     getState: () => RootState<M>;
     operations: Operations<M>;
+    bugs: typeof bugs;
   } = Object.assign(store as Omit<typeof store, 'getState'> & { getState: () => RootState<M> }, {
     operations: operations as Operations<M>,
+    bugs,
   });
   return modelStore;
 }

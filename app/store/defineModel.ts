@@ -1,3 +1,5 @@
+import type { Reports } from './report';
+import type { Request } from './request';
 import type { Tickets } from './tickets';
 
 // A model is its initial `state`, pure `reducers` (branch + payload → next
@@ -9,21 +11,23 @@ type AnyPayload = any;
 export type ReducerMap<S> = Record<string, (state: S, payload: AnyPayload) => S>;
 
 /**
- * What an effect may use: its own model's reducers and branch, and the
- * store's late-answer tickets (see tickets.ts). Its own model's other effects
- * are `this`, typed from the model itself.
+ * What an effect may use: its own model's reducers and branch, the store's
+ * late-answer tickets (see tickets.ts), and `request`, which runs a request
+ * under them with the streams of the model's `resets`. Its own model's other
+ * effects are `this`, typed from the model itself.
  */
-export type EffectContext<S, R extends ReducerMap<S>> = Tickets & {
+export type EffectContext<S, R extends ReducerMap<S>, Stream extends string = never> = Tickets & {
   reducers: BoundReducers<R>;
   /** This model's branch as it is now. */
   state: () => Readonly<S>;
   /** The whole store as it is now, for another model's selector (the chosen city, say). */
   root: () => unknown;
+  request: Request<Stream>;
 };
 
-export type EffectMap<S, R extends ReducerMap<S>> = Record<
+export type EffectMap<S, R extends ReducerMap<S>, Stream extends string = never> = Record<
   string,
-  (payload: AnyPayload, context: EffectContext<S, R>) => Promise<unknown>
+  (payload: AnyPayload, context: EffectContext<S, R, Stream>) => Promise<unknown>
 >;
 
 type PayloadOf<F> = F extends (first: never, payload: infer P) => unknown ? P : never;
@@ -53,6 +57,11 @@ export type BoundEffects<E> = {
 /** Reducers that empty what a stream fills: running one makes that stream's tickets stale. */
 export type Resets<R> = { [K in keyof R]?: readonly string[] };
 
+/** The stream names a model's `resets` lists. */
+type StreamOf<Z> = {
+  [K in keyof Z]-?: Z[K] extends readonly (infer Stream extends string)[] ? Stream : never;
+}[keyof Z];
+
 /**
  * State that belongs to whoever `owner` picks out of the whole store (the
  * signed-in user, say): `forget` runs when that owner leaves, that is when
@@ -60,12 +69,14 @@ export type Resets<R> = { [K in keyof R]?: readonly string[] };
  */
 export type OwnedBy<R> = { owner: (root: unknown) => unknown; forget: keyof R & string };
 
-export type Model<N extends string, S, R extends ReducerMap<S>, E extends EffectMap<S, R>> = {
+export type Model<N extends string, S, R extends ReducerMap<S>, E, Z extends Resets<R>> = {
   name: N;
   state: S;
   reducers: R;
   effects: E;
-  resets: Resets<R>;
+  resets: Z;
+  /** How the model's failed requests reach the shopper, kind by kind. */
+  reports: Reports;
   ownedBy?: OwnedBy<R>;
 };
 
@@ -75,6 +86,7 @@ export type AnyModel = {
   reducers: ReducerMap<AnyPayload>;
   effects: Record<string, (payload: AnyPayload, context: AnyPayload) => Promise<unknown>>;
   resets: Record<string, readonly string[] | undefined>;
+  reports: Reports;
   ownedBy?: { owner: (root: unknown) => unknown; forget: string };
 };
 
@@ -82,14 +94,16 @@ export function defineModel<
   N extends string,
   S,
   R extends ReducerMap<S>,
-  E extends EffectMap<S, R> = Record<never, never>,
+  const Z extends Resets<R> = Record<never, never>,
+  E extends EffectMap<S, R, StreamOf<Z>> = Record<never, never>,
 >(model: {
   name: N;
   state: S;
   reducers: R;
-  effects?: E & EffectMap<S, R> & ThisType<BoundEffects<E>>;
-  resets?: Resets<R>;
+  effects?: E & EffectMap<S, R, StreamOf<Z>> & ThisType<BoundEffects<E>>;
+  resets?: Z;
+  reports: Reports;
   ownedBy?: OwnedBy<R>;
-}): Model<N, S, R, E> {
-  return { ...model, effects: model.effects ?? ({} as E), resets: model.resets ?? {} };
+}): Model<N, S, R, E, Z> {
+  return { ...model, effects: model.effects ?? ({} as E), resets: model.resets ?? ({} as Z) };
 }

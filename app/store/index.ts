@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { models, type AppModels } from '../models';
-import { createStore, type RootState } from './createStore';
+import { createStore, type ModelStore, type RootState } from './createStore';
 import { formActions, selectForm, type FieldValue } from './form';
 import { makeUseModels } from './useModels';
 
@@ -20,6 +20,17 @@ export type AppState = RootState<AppModels>;
  */
 export function useCurrentState(): () => AppState {
   return useStore<AppState>().getState;
+}
+
+/**
+ * Throws, while drawing, the bug an effect ran into (see bugs.ts), so the
+ * error boundary above it shows it as it shows a fault while drawing.
+ */
+export function EffectBugs(): null {
+  const { bugs } = useStore() as ModelStore<AppModels>;
+  const held = useSyncExternalStore(bugs.subscribe, bugs.current, bugs.current);
+  if (held) throw held.bug;
+  return null;
 }
 
 /** The merged view of the listed models, in order. */

@@ -4,10 +4,12 @@ import { Provider } from 'react-redux';
 
 import { createStore } from './createStore';
 import { defineModel } from './defineModel';
+import { quiet } from './report';
 import { makeUseModels } from './useModels';
 
 const deals = defineModel({
   name: 'deals',
+  reports: quiet,
   state: { loading: false, deals: [] as string[], page: 0 },
   reducers: {
     onRequest: (s) => ({ ...s, loading: true }),
@@ -30,6 +32,7 @@ const deals = defineModel({
 
 const locations = defineModel({
   name: 'locations',
+  reports: quiet,
   state: { loading: true, selectedLocation: 'Toronto' },
   reducers: {
     onRequest: (s) => ({ ...s, loading: false }),
@@ -39,6 +42,7 @@ const locations = defineModel({
 
 const search = defineModel({
   name: 'search',
+  reports: quiet,
   state: { term: '' },
   reducers: { setTerm: (s, term: string) => ({ ...s, term }) },
 });

@@ -1,5 +1,6 @@
 import { createStore } from './createStore';
 import { defineModel } from './defineModel';
+import { quiet } from './report';
 
 // A request whose answer the test releases by hand.
 function deferred<T>() {
@@ -17,6 +18,7 @@ const request = () => {
 
 const pages = defineModel({
   name: 'pages',
+  reports: quiet,
   state: { rows: [] as string[], found: '' },
   reducers: {
     onPage: (s, row: string) => ({ ...s, rows: [...s.rows, row] }),
@@ -84,6 +86,7 @@ test('each store keeps its own tickets', async () => {
 
 const turns = defineModel({
   name: 'turns',
+  reports: quiet,
   state: { log: [] as string[] },
   reducers: { onDone: (s, entry: string) => ({ ...s, log: [...s.log, entry] }) },
   effects: {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { t } from '../../i18n';
 import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
 
 const failure = (message: string | undefined, fallback: string): PaymentFailure => ({
@@ -66,7 +67,7 @@ const payments = {
           },
         },
       });
-      if (error) return failure(error.localizedMessage ?? error.message, 'Your card could not be used.');
+      if (error) return failure(error.localizedMessage ?? error.message, t('payment.cardNotUsed'));
       const card = paymentMethod.Card;
       return {
         paymentMethodId: paymentMethod.id,
@@ -79,7 +80,7 @@ const payments = {
         },
       };
     } catch (thrown) {
-      return failure((thrown as Error | undefined)?.message, 'Your card could not be used.');
+      return failure((thrown as Error | undefined)?.message, t('payment.cardNotUsed'));
     }
   },
 
@@ -91,14 +92,14 @@ const payments = {
       });
       if (error) {
         const reason = error.localizedMessage ?? error.message;
-        const refused = failure(reason, 'The payment was not confirmed.');
+        const refused = failure(reason, t('payment.notConfirmed'));
         // The service was never reached or never answered: the card may have been charged all the same.
         if (error.type === 'api_connection_error') return { ...refused, unanswered: true };
         return error.type === 'card_error' && reason ? { ...refused, declined: true } : refused;
       }
       return { paymentIntentId: paymentIntent.id, status: paymentIntent.status };
     } catch (thrown) {
-      return failure((thrown as Error | undefined)?.message, 'The payment was not confirmed.');
+      return failure((thrown as Error | undefined)?.message, t('payment.notConfirmed'));
     }
   },
 } satisfies PaymentsApi;

@@ -2,6 +2,7 @@ import { create, isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
 
 import { settings } from '../../config/settings';
+import { t } from '../../i18n';
 import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
 
 // The card-payment SDK has no web build, so the browser talks to the stand-in
@@ -76,7 +77,7 @@ const payments = {
         },
       };
     } catch (thrown) {
-      return failure(thrown, 'Your card could not be used.');
+      return failure(thrown, t('payment.cardNotUsed'));
     }
   },
 
@@ -88,7 +89,7 @@ const payments = {
       });
       return { paymentIntentId: data.id, status: data.status };
     } catch (thrown) {
-      return { ...failure(thrown, 'The payment was not confirmed.'), ...unanswered(thrown) };
+      return { ...failure(thrown, t('payment.notConfirmed')), ...unanswered(thrown) };
     }
   },
 } satisfies PaymentsApi;

@@ -9,6 +9,7 @@ import { GenericHeaderComponent } from '../../components/GenericHeaderComponent'
 import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { cardInList, chooseCard } from '../../lib/cardChoice';
+import { failureMessage } from '../../lib/failureMessage';
 import { type Cents } from '../../lib/money';
 import { createCheckoutTicket } from '../../lib/checkoutTicket';
 import type { HomeStackScreenProps } from '../../navigation/routes';
@@ -77,6 +78,8 @@ export function CartCardScreen() {
     },
   });
 
+  const refusal = view.totalsRefusal && failureMessage(view.totalsRefusal, t);
+
   const proceed = () => {
     const card = cardInList(cards, selectedCard);
     if (!card) {
@@ -84,7 +87,7 @@ export function CartCardScreen() {
       return;
     }
     if (!view.totalsPriced) {
-      customAlert(view.totalsRefusal ?? t('common.somethingWentWrong'));
+      customAlert(refusal ?? t('common.somethingWentWrong'));
       return;
     }
     const ticket = createCheckoutTicket();
@@ -129,7 +132,7 @@ export function CartCardScreen() {
           <Text style={[styles.amount, styles.bold]}>{amountOf(view.totalCharges)}</Text>
         </View>
         <Text style={styles.note}>{t('payment.taxNote')}</Text>
-        {view.totalsRefusal ? <Text style={styles.refusal}>{view.totalsRefusal}</Text> : null}
+        {refusal ? <Text style={styles.refusal}>{refusal}</Text> : null}
 
         <View style={styles.section}>
           <Text accessibilityRole="header" style={styles.sectionTitle}>

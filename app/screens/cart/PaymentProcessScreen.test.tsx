@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { httpFailure, unreachable } from '../../lib/failure';
 import { cart } from '../../models/cart';
 import { payment } from '../../models/payment';
 import { profile } from '../../models/profile';
@@ -80,6 +81,10 @@ beforeEach(async () => {
   service.profilePayment.mockResolvedValue(ok({ clientSecret: 'pi_1_secret', purchase_id: 71 }));
   confirm.mockResolvedValue({ paymentIntentId: 'pi_1', status: 'succeeded' });
   service.print.mockResolvedValue(ok({ status: true, purchase_id: 71 }));
+  // What the backend answers when a test does not say otherwise: no pixel, and the cart as it stands.
+  service.getPepperjamIFrame.mockResolvedValue(ok(''));
+  carts.listUserCart.mockResolvedValue(ok([line]) as never);
+  profiles.getCartTotals.mockResolvedValue(ok({ subtotal: 2000, shipping: 0, tax: 0, total: 2000 }));
 });
 
 test('a paid order thanks the shopper, empties the cart and loads the pixel of this purchase', async () => {
@@ -94,7 +99,7 @@ test('a paid order thanks the shopper, empties the cart and loads the pixel of t
 });
 
 test('an earlier purchase’s pixel is not loaded', async () => {
-  service.getPepperjamIFrame.mockRejectedValue(undefined);
+  service.getPepperjamIFrame.mockRejectedValue(unreachable);
   const { store, toJSON } = open({ ticket: 'ticket-1' });
   act(() =>
     store.operations.payment.onGetPepperjamIFrameSuccess({
@@ -111,12 +116,12 @@ test.each([
   {
     name: 'a refused start',
     arrange: () =>
-      service.profilePayment.mockRejectedValue({ status: 400, data: { message: 'Your cart is empty' } }),
+      service.profilePayment.mockRejectedValue(httpFailure(400, { message: 'Your cart is empty' })),
     text: 'Your cart is empty',
   },
   {
     name: 'a start the backend failed',
-    arrange: () => service.profilePayment.mockRejectedValue({ status: 500, data: { message: 'Boom' } }),
+    arrange: () => service.profilePayment.mockRejectedValue(httpFailure(500, { message: 'Boom' })),
     text: 'Payment Failed',
   },
   {
@@ -152,7 +157,7 @@ describe('a charged order the backend has not recorded yet', () => {
   afterEach(() => jest.useRealTimers());
 
   test('is reported as received, cart kept, and turns into "Thank You" once the backend records it', async () => {
-    service.print.mockRejectedValue(undefined);
+    service.print.mockRejectedValue(unreachable);
     const { store } = open({ ticket: 'ticket-1' });
     // The view waits through the quick tries, 1, 2 and 4 s apart.
     await act(() => jest.advanceTimersByTimeAsync(7000));
@@ -233,7 +238,7 @@ describe('opened again for its ticket, it shows the outcome the payment model ke
 
 test('a start the backend turns down for its amount shows its message and prices the order again', async () => {
   const message = 'The amount does not match your cart total of $33.90';
-  service.profilePayment.mockRejectedValue({ status: 400, data: { message } });
+  service.profilePayment.mockRejectedValue(httpFailure(400, { message }));
   const grown = { ...line, qty: 2, apply_tax: 1 };
   carts.listUserCart.mockResolvedValue(ok([grown]) as never);
   profiles.getCartTotals.mockResolvedValue(ok({ subtotal: 4000, shipping: 0, tax: 520, total: 4520 }));
@@ -265,7 +270,7 @@ test('opened without a ticket, as from the browser history, it pays nothing', as
 });
 
 test('closing the screen clears the error', async () => {
-  service.profilePayment.mockRejectedValue({ status: 400, data: { message: 'Your cart is empty' } });
+  service.profilePayment.mockRejectedValue(httpFailure(400, { message: 'Your cart is empty' }));
   const { store, unmount } = open({ ticket: 'ticket-1' });
   await screen.findByText('Your cart is empty');
   expect(store.getState().payment.errorPayment).toBe('Your cart is empty');

@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { appConfig } from '../../config/appConfig';
+import { en } from '../../i18n/en';
 import { groupChoices, recordChoice } from '../../lib/attributeChoices';
-import { connectionMessage } from '../../lib/failureMessage';
 import { auth } from '../../models/auth';
 import { cart } from '../../models/cart';
 import { AlertHost } from '../../platform/alert';
@@ -221,7 +221,7 @@ describe('a sign-in the open cart has not seen', () => {
     );
     const lost = backend.drop((path) => path.startsWith('listCart?customer_id='));
     fireEvent.press(screen.getByRole('button', { name: 'Back to the cart' }));
-    expect(await screen.findByText(connectionMessage)).toBeTruthy();
+    expect(await screen.findByText(en.common.connectionFailed)).toBeTruthy();
     lost.release();
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
@@ -301,7 +301,7 @@ test.each([
     appConfig.api = 'http://127.0.0.1:9/v1';
     try {
       press();
-      expect(await screen.findByText(connectionMessage)).toBeTruthy();
+      expect(await screen.findByText(en.common.connectionFailed)).toBeTruthy();
     } finally {
       appConfig.api = reachable;
     }
