@@ -85,7 +85,7 @@ describe('purchase pages', () => {
       .spyOn(profileService, 'myPurchases')
       .mockResolvedValueOnce(response([purchase(100, item(1))]))
       .mockReturnValueOnce(new Promise((resolve) => (answerHeld = resolve)))
-      .mockImplementationOnce(() => Promise.reject(undefined))
+      .mockImplementationOnce(() => Promise.reject(unreachable))
       .mockResolvedValue(response([]));
     const store = newStore();
     const { myPurchases, myNextPurchases, resetMyPurchases } = store.operations.profile;
