@@ -43,7 +43,7 @@ for (const [index, [wayBack, goBack]] of waysBack.entries()) {
       await expect.poll(() => asked.includes('1')).toBe(true);
       await expect.poll(() => impressions.served()).toBe(1);
       // The hidden view that recorded it; a tab drawn anew would draw another in its place.
-      const tracking = page.locator('iframe[title="tracking"]');
+      const tracking = page.locator('iframe[title="Tracking"]');
       await expect(tracking).toHaveCount(1);
       await tracking.evaluate((frame) => frame.setAttribute('data-first-drawn', ''));
 
@@ -57,7 +57,7 @@ for (const [index, [wayBack, goBack]] of waysBack.entries()) {
 
       // Where the shopper left the list, without scrolling for it.
       await expect(laterCard).toBeInViewport();
-      await expect(page.locator('iframe[title="tracking"][data-first-drawn]')).toHaveCount(1);
+      await expect(page.locator('iframe[title="Tracking"][data-first-drawn]')).toHaveCount(1);
       // The first two pages are still there: reaching the card again asks for neither a second time.
       await scrollTo(laterCard);
       expect(asked.filter((n) => n === '0' || n === '1')).toEqual(['0', '1']);
