@@ -2,12 +2,6 @@
 
 const layers = 'platform|services|store|models|screens|components|navigation';
 
-// Other work in progress makes these pure or moves them; each goes from this list as it lands.
-const notYetPure = [
-  // the payment and shipping-address body mappers still read the form store and the device record
-  '^app/lib/paymentBodies\\.ts$',
-  '^app/lib/shippingAddressBody\\.ts$',
-];
 // The web start-up page still reads the stored city and decodes its first answers itself.
 const startUpPage = '^app/platform/firstPage/';
 
@@ -37,7 +31,7 @@ module.exports = {
       name: 'lib-is-pure',
       comment: 'app/lib holds pure rules: values in, values out, nothing from the layers around it.',
       severity: 'error',
-      from: { path: '^app/lib/', pathNot: notYetPure },
+      from: { path: '^app/lib/' },
       to: { path: `^app/(${layers})/` },
     },
     {
@@ -46,6 +40,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^app/platform/', pathNot: [startUpPage, tests] },
       to: { path: '^app/services/' },
+    },
+    {
+      name: 'models-one-alert-entry',
+      comment: 'Models and the store reach alerts through the one entry, app/platform/alert/dialogs.',
+      severity: 'error',
+      from: { path: '^app/(models|store)/', pathNot: tests },
+      to: { path: '^app/platform/alert/', pathNot: '^app/platform/alert/dialogs\\.ts$' },
     },
     {
       name: 'screens-through-entry',
