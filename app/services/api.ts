@@ -6,7 +6,7 @@ import { currentLocale } from '../i18n';
 import { deviceHeaders } from '../lib/deviceHeaders';
 import { withTrailingSlash } from '../lib/query';
 import { getDeviceInfo } from '../platform/device';
-import { takeAnswer, type EarlyOutcome } from '../platform/firstPage';
+import { takeEarlyAnswer, type EarlyOutcome } from './earlyAnswers';
 
 export type Response<T = unknown> = { status: number; data: T; headers: Record<string, unknown> };
 
@@ -56,7 +56,7 @@ function asAsked(outcome: EarlyOutcome): Response<unknown> {
 
 /** Asks the backend, unless the start-up page already asked the same. */
 function get(http: AxiosInstance, path: string): Promise<Response<unknown>> {
-  const early = takeAnswer(`${http.defaults.baseURL ?? ''}${path}`);
+  const early = takeEarlyAnswer(`${http.defaults.baseURL ?? ''}${path}`);
   return early ? early.then(asAsked) : http.get(path).then(toResponse, catchHandler);
 }
 

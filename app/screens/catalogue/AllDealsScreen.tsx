@@ -77,7 +77,7 @@ export function AllDealsScreen() {
     <View style={styles.screen}>
       {afterFirstPage ? <ImpressionPixelView /> : null}
       {bannerImage != null ? (
-        <View style={{ height: height * 0.15 }}>
+        <View testID="home-banner" style={{ height: height * 0.15 }}>
           <Image
             aria-hidden
             accessibilityIgnoresInvertColors
