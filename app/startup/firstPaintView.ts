@@ -4,8 +4,9 @@ import { percentText } from '../lib/localeFormats';
 import type { DealListItem } from '../services/dealRecords';
 import { slot, slotPattern, type CardWords } from './firstPaintSlots';
 
-// Icon glyphs stay unseen until their font is in, as the app keeps its own.
-const iconsUnseen = '[style*="font-family:material"] { color: transparent !important; }';
+// The icons' font is not asked for before the app's code (it would compete with it on a slow
+// network): their glyphs stay unseen, in the one-em square each has in its font.
+const iconsUnseen = '[style*="font-family:material"] { color: transparent !important; width: 1em; flex-shrink: 0; }';
 
 /** The text node holding `name`'s slot under `root`. */
 function slotNode(root: Node, name: string): Text | null {
