@@ -12,13 +12,14 @@ import {
   decodeDealQuote,
   decodeFavourites,
 } from './dealRecords';
-import { dealsPagePath, homeBannerPath, siteId, type ListRequest } from './homeRequests';
+import { categoryDealsPath, dealDetailsPath, dealOptionsPath, type CategoryListRequest } from './deepRequests';
+import { dealsPagePath, homeBannerPath, type ListRequest } from './homeRequests';
 import { clientFor, person, type Person } from './person';
 
 export type { Person } from './person';
 
 export type { ListRequest } from './homeRequests';
-export type CategoryListRequest = ListRequest & { parentId: number | string; catId?: number | string | null };
+export type { CategoryListRequest } from './deepRequests';
 export type FavouriteBody = Person & {
   deal_id?: number | string;
   deal_option_id?: number | string | null;
@@ -31,21 +32,20 @@ export const dealsService = {
     return (await api()).get(dealsPagePath(request, cityId)).then(decodeWith(decodeDealList));
   },
 
-  async listDealsUnderCategory({ page, sortingPreference, parentId, catId }: CategoryListRequest) {
+  async listDealsUnderCategory(request: CategoryListRequest) {
     const cityId = await storedCityId();
-    const query = { page, parentId, cityId, sort: sortingPreference, catId: catId ? catId : undefined };
-    return (await api()).get(withQuery('categoryDeals', query)).then(decodeWith(decodeDealList));
+    return (await api()).get(categoryDealsPath(request, cityId)).then(decodeWith(decodeDealList));
   },
 
   async getDeal({ id, ...who }: Person & { id: number | string }) {
     return (await clientFor(who))
-      .get(withQuery('dealDetails', { dealId: id, siteId, ...(await person(who)) }))
+      .get(dealDetailsPath(id, await person(who)))
       .then(decodeWith(decodeDealDetails));
   },
 
   async getDealOptions({ id }: { id: number | string }) {
     return (await api())
-      .get(withQuery('dealOptions', { dealId: id, siteId }))
+      .get(dealOptionsPath(id))
       .then(decodeWith(decodeDealOptions));
   },
 

@@ -3,6 +3,7 @@
 // banner and first deals with the app's own requests and fills the drawn card with them while the
 // app's code is still on its way. The app takes over its answers (so the backend is asked once)
 // and, when its own cards are drawn, removes this page and opens the card tapped on it, if any.
+// A deal's or a category's page opened by its address gets its first requests made here too.
 import { appConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
 import { decodeCityName } from '../lib/cityName';
@@ -13,9 +14,16 @@ import type { FirstPageHandoff } from '../platform/firstPage/handoff';
 import { getDeviceInfo } from '../platform/device';
 import { storedCityId } from '../services/cityId';
 import { decodeBanner, decodeDealList } from '../services/dealRecords';
+import {
+  categoriesPath,
+  categoryDealsPath,
+  dealDetailsPath,
+  dealOptionsPath,
+  subCategoriesPath,
+} from '../services/deepRequests';
 import type { EarlyOutcome } from '../services/earlyAnswers';
 import { dealsPagePath, defaultSortingPreference, homeBannerPath } from '../services/homeRequests';
-import { fetchFromStorage, getCityName } from '../services/storage';
+import { fetchFromStorage, getCityName, getGuestUserId, getToken } from '../services/storage';
 import { drawFirstPaint } from './firstPaintView';
 
 async function ask(url: string, headers: Promise<Record<string, string>>): Promise<EarlyOutcome> {
@@ -41,23 +49,27 @@ async function startLanguage(): Promise<Language> {
 
 const startCity = async () => decodeCityName(await getCityName()) ?? appConfig.defaultCity;
 
-async function start() {
-  const [language, city] = await Promise.all([startLanguage(), startCity()]);
-  const view = drawFirstPaint(language, city);
-  const handoff: FirstPageHandoff = { showsDeals: false, tapped: null, remove: view.remove };
-  window.pelstoFirstPage = handoff;
+/** Asks for the app's GETs of `path` as a guest would, leaving each outcome for the app to take. */
+function earlyRequests(language: Language) {
   const answers: Record<string, Promise<EarlyOutcome>> = {};
   window.pelstoEarlyAnswers = answers;
-
   const base = withTrailingSlash(appConfig.api);
   const headers = getDeviceInfo().then((info) =>
     deviceHeaders(info, settings.clientLabel, null, localeOf(language)),
   );
-  const firstPage = { page: 0, sortingPreference: defaultSortingPreference };
-  const bannerUrl = base + homeBannerPath();
-  const dealsUrl = base + dealsPagePath(firstPage, await storedCityId());
-  const banner = (answers[bannerUrl] = ask(bannerUrl, headers));
-  const deals = (answers[dealsUrl] = ask(dealsUrl, headers));
+  return (path: string) => (answers[base + path] = ask(base + path, headers));
+}
+
+const firstPage = { page: 0, sortingPreference: defaultSortingPreference };
+
+async function startHome() {
+  const [language, city] = await Promise.all([startLanguage(), startCity()]);
+  const view = drawFirstPaint(language, city);
+  const handoff: FirstPageHandoff = { showsDeals: false, tapped: null, remove: view.remove };
+  window.pelstoFirstPage = handoff;
+  const early = earlyRequests(language);
+  const banner = early(homeBannerPath());
+  const deals = early(dealsPagePath(firstPage, await storedCityId()));
 
   // As the app does, the cards wait for the banner, which would otherwise push them down.
   const [bannerOutcome, dealsOutcome] = await Promise.all([banner, deals]);
@@ -69,6 +81,37 @@ async function start() {
   });
 }
 
-// Only the home address opens on the home screen. Storage the browser refuses leaves at most the
-// frame, which gives way as soon as the app's screen is drawn.
-if (location.pathname === '/') start().catch(() => undefined);
+async function startDeal(id: string) {
+  // A signed-in shopper's deal page asks with the sign-in token, which this page never sends.
+  if (await getToken()) return;
+  const early = earlyRequests(await startLanguage());
+  early(dealDetailsPath(id, { guest_id: await getGuestUserId() }));
+  early(dealOptionsPath(id));
+}
+
+async function startCategory(parentId: string) {
+  const early = earlyRequests(await startLanguage());
+  const cityId = await storedCityId();
+  early(categoriesPath());
+  early(subCategoriesPath(parentId, cityId));
+  early(categoryDealsPath({ ...firstPage, parentId }, cityId));
+}
+
+/** The id in the address as the app's router reads it: "007" is deal 7. */
+const idIn = (address: string, pattern: RegExp) => {
+  const found = pattern.exec(address)?.[1];
+  return found === undefined ? null : String(Number(found));
+};
+
+function start(address: string): Promise<void> {
+  // Only the home address opens on the home screen.
+  if (address === '/') return startHome();
+  const deal = idIn(address, /^\/deal\/(\d+)\/?$/);
+  if (deal) return startDeal(deal);
+  const category = idIn(address, /^\/category\/(\d+)\/?$/);
+  return category ? startCategory(category) : Promise.resolve();
+}
+
+// Storage the browser refuses leaves at most the frame, which gives way as soon as the app's
+// screen is drawn, and the app asks for itself.
+start(location.pathname).catch(() => undefined);
