@@ -2,12 +2,12 @@ import { t } from '../i18n';
 import { customAlert } from '../platform/alert/dialogs';
 import { ToastMessage } from '../platform/toast';
 import { failureMessage } from '../lib/failureMessage';
-import { createGuestUserId } from '../lib/guestId';
 import { resetNotice } from '../lib/resetNotice';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService, type FacebookUser } from '../services/facebookService';
 import { failureOf, type Failure, type Response } from '../services/api';
 import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
+import { storedOrNewGuestId } from '../services/guestId';
 import { forgetSavedVouchers } from '../services/savedVouchers';
 import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
 import { decodeUser } from '../services/userRecord';
@@ -67,14 +67,6 @@ async function forgetSignIn() {
   await removeItem('userId');
   await removeItem('userInfo');
   await forgetSavedVouchers();
-}
-
-async function storedOrNewGuestId(): Promise<string> {
-  const stored = await getGuestUserId();
-  if (stored) return stored;
-  const id = createGuestUserId();
-  await setItem('guestUserId', id);
-  return id;
 }
 
 export const auth = defineModel({

@@ -10,8 +10,6 @@ export const categoriesService = {
 
   async subCategories({ parentId }: { parentId: number | string }) {
     const cityId = await storedCityId();
-    return (await api())
-      .get(subCategoriesPath(parentId, cityId))
-      .then(decodeWith(decodeSubCategories));
+    return (await api()).get(subCategoriesPath(parentId, cityId)).then(decodeWith(decodeSubCategories));
   },
 };

@@ -12,7 +12,12 @@ import {
   decodeDealQuote,
   decodeFavourites,
 } from './dealRecords';
-import { categoryDealsPath, dealDetailsPath, dealOptionsPath, type CategoryListRequest } from './deepRequests';
+import {
+  categoryDealsPath,
+  dealDetailsPath,
+  dealOptionsPath,
+  type CategoryListRequest,
+} from './deepRequests';
 import { dealsPagePath, homeBannerPath, type ListRequest } from './homeRequests';
 import { clientFor, person, type Person } from './person';
 
@@ -44,9 +49,7 @@ export const dealsService = {
   },
 
   async getDealOptions({ id }: { id: number | string }) {
-    return (await api())
-      .get(dealOptionsPath(id))
-      .then(decodeWith(decodeDealOptions));
+    return (await api()).get(dealOptionsPath(id)).then(decodeWith(decodeDealOptions));
   },
 
   /** One unit with tax and shipping: the signed-in shopper's provinces, else the chosen city's. */

@@ -20,4 +20,11 @@ export const subCategoriesPath = (parentId: number | string, cityId: string) =>
 export const categoryDealsPath = (
   { page, sortingPreference, parentId, catId }: CategoryListRequest,
   cityId: string,
-) => withQuery('categoryDeals', { page, parentId, cityId, sort: sortingPreference, catId: catId ? catId : undefined });
+) =>
+  withQuery('categoryDeals', {
+    page,
+    parentId,
+    cityId,
+    sort: sortingPreference,
+    catId: catId ? catId : undefined,
+  });

@@ -37,8 +37,7 @@ const sample = decodeDealListItem({
 // A count that takes the plural form, and no other figure of its text.
 const manyBought = 987654;
 
-const escape = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function withSlots(html: string, texts: Record<string, string>): string {
   let marked = html;
@@ -81,7 +80,10 @@ function Screens({ children, size }: { children: ReactNode; size: WindowSize }) 
 
 /** The home screen's frame and a card template with its texts as slots, drawn for one window size. */
 export function renderFirstPaint(language: Language, size: WindowSize): FirstPaint {
-  Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 }, screen: { ...size, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { ...size, scale: 1, fontScale: 1 },
+    screen: { ...size, scale: 1, fontScale: 1 },
+  });
   void i18n.changeLanguage(language);
   const locale = localeOf(language);
   const texts = dealCardTexts(sample, { locale });

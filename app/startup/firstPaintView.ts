@@ -6,7 +6,8 @@ import { slot, slotPattern, type CardWords } from './firstPaintSlots';
 
 // The icons' font is not asked for before the app's code (it would compete with it on a slow
 // network): their glyphs stay unseen, in the one-em square each has in its font.
-const iconsUnseen = '[style*="font-family:material"] { color: transparent !important; width: 1em; flex-shrink: 0; }';
+const iconsUnseen =
+  '[style*="font-family:material"] { color: transparent !important; width: 1em; flex-shrink: 0; }';
 
 /** The text node holding `name`'s slot under `root`. */
 function slotNode(root: Node, name: string): Text | null {
@@ -75,7 +76,9 @@ export type FirstPaintView = {
 export function drawFirstPaint(language: Language, city: string): FirstPaintView {
   const frame = template(`template[data-first-paint="${language}"]`);
   const words = JSON.parse(frame.dataset.words ?? '{}') as CardWords;
-  const model = template(`template[data-first-paint-card="${language}"]`).content.querySelector('[role="button"]');
+  const model = template(`template[data-first-paint-card="${language}"]`).content.querySelector(
+    '[role="button"]',
+  );
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'all: initial; position: fixed; inset: 0; z-index: 2147483647; display: flex;';

@@ -23,7 +23,8 @@ import {
 } from '../services/deepRequests';
 import type { EarlyOutcome } from '../services/earlyAnswers';
 import { dealsPagePath, defaultSortingPreference, homeBannerPath } from '../services/homeRequests';
-import { fetchFromStorage, getCityName, getGuestUserId, getToken } from '../services/storage';
+import { storedOrNewGuestId } from '../services/guestId';
+import { fetchFromStorage, getCityName, getToken } from '../services/storage';
 import { drawFirstPaint } from './firstPaintView';
 
 async function ask(url: string, headers: Promise<Record<string, string>>): Promise<EarlyOutcome> {
@@ -85,7 +86,8 @@ async function startDeal(id: string) {
   // A signed-in shopper's deal page asks with the sign-in token, which this page never sends.
   if (await getToken()) return;
   const early = earlyRequests(await startLanguage());
-  early(dealDetailsPath(id, { guest_id: await getGuestUserId() }));
+  // The guest id the app would make for this device on its first visit, so it asks the same.
+  early(dealDetailsPath(id, { guest_id: await storedOrNewGuestId() }));
   early(dealOptionsPath(id));
 }
 

@@ -14,7 +14,10 @@ const languages = ['en', 'fr'];
 const replaced = [
   // The page's own origin: the frame asks the backend for nothing.
   { filter: /\/defaultOrigin$/, path: join(root, 'app', 'config', 'defaultOrigin.ts') },
-  { filter: /\/platform\/documentLanguage$/, path: join(root, 'app', 'platform', 'documentLanguage', 'index.native.ts') },
+  {
+    filter: /\/platform\/documentLanguage$/,
+    path: join(root, 'app', 'platform', 'documentLanguage', 'index.native.ts'),
+  },
 ];
 const stubs = {
   // Glyphs drawn as if their font were in; the start-up page keeps them transparent until it is.
@@ -65,7 +68,11 @@ async function loadRenderer() {
 }
 
 const base = 1000;
-const sizes = { base: { width: base, height: base }, wide: { width: 2 * base, height: base }, tall: { width: base, height: 2 * base } };
+const sizes = {
+  base: { width: base, height: base },
+  wide: { width: 2 * base, height: base },
+  tall: { width: base, height: 2 * base },
+};
 const lengths = /-?\d+(?:\.\d+)?px/g;
 
 const round = (value) => Math.round(value * 1000) / 1000;
@@ -121,4 +128,3 @@ export async function firstPaintTemplates() {
     })
     .join('\n');
 }
-
