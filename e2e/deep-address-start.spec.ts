@@ -2,15 +2,11 @@ import type { Page, Request } from '@playwright/test';
 
 import { categoryFirstPage, firstCategory } from './dealPicks';
 import { expect, tap, test } from './fixtures';
+import { holdAppCode } from './startupPage';
 
 /** Holds the app's code back until released, and counts the requests to `endpoint` made meanwhile and after. */
 async function holdApp(page: Page, endpoint: string) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppCode(page);
   const asked: Request[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === `/v1/${endpoint}`) asked.push(request);
@@ -41,10 +37,10 @@ test('a category list opened by its address is asked for before the app’s code
   request,
   standInUrl,
 }) => {
-  const category = await firstCategory(request, standInUrl);
-  const [first] = await categoryFirstPage(request, standInUrl, category.id);
+  const { id } = await firstCategory(request, standInUrl);
   const { release, asked } = await holdApp(page, 'categoryDeals');
-  await page.goto(`/category/${category.id}`, { waitUntil: 'commit' });
+  await page.goto(`/category/${id}`, { waitUntil: 'commit' });
+  const [first] = await categoryFirstPage(request, standInUrl, id);
   await expect.poll(() => asked.length).toBe(1);
   release();
 

@@ -5,6 +5,7 @@ import type { Locale } from '../app/lib/language';
 import { decodeDealList } from '../app/services/dealRecords';
 import { firstPage } from './dealPicks';
 import { expect, test } from './fixtures';
+import { holdAppCode, openShadowRoots } from './startupPage';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -31,20 +32,9 @@ for (const locale of ['en-CA', 'fr-CA'] satisfies Locale[]) {
     }) => {
       const [first] = decodeDealList(await firstPage(request, standInUrl));
       const texts = dealCardTexts(first, { locale });
-      // The first paint draws in a closed shadow root, out of reach of queries; opened here to measure it.
-      await page.addInitScript(() => {
-        const attachShadow = Element.prototype.attachShadow;
-        Element.prototype.attachShadow = function (init) {
-          return attachShadow.call(this, { ...init, mode: 'open' });
-        };
-      });
+      await openShadowRoots(page);
       // The app's code is held back until the first paint has been measured.
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/_expo/static/js/**', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdAppCode(page);
       await page.goto('/', { waitUntil: 'commit' });
 
       const title = page.getByText(texts.title, { exact: true }).first();
