@@ -2,9 +2,6 @@
 
 const layers = 'platform|services|store|models|screens|components|navigation';
 
-// The web start-up page still reads the stored city and decodes its first answers itself.
-const startUpPage = '^app/platform/firstPage/';
-
 // The navigators' one way to the screens: the eager entry and the later chunk's entry.
 const screenEntries = '^app/navigation/(screens\\.tsx|laterScreens\\.ts)$';
 
@@ -19,10 +16,10 @@ const entries = [
   '^app/test/dynamicImportAsRequire\\.js$',
   // holds both platforms' adapters to their contracts, where the bundler takes one of them
   '^app/platform/contracts\\.ts$',
-  // built into the web page by scripts/lib/webExport.mjs
-  '^app/platform/firstPage/firstPageScript\\.ts$',
-  // the catalogue's types for i18next, read by the type checker
-  '^app/i18n/i18next\\.d\\.ts$',
+  // built into the web page by scripts/lib/webExport.mjs, and rendered there by scripts/lib/firstPaint.mjs
+  '^app/startup/(startupScript|firstPaint)\\.tsx?$',
+  // declarations read by the type checker: the catalogue's types for i18next, react-dom/server's
+  '^app/(i18n/i18next|startup/reactDomServer)\\.d\\.ts$',
 ];
 
 module.exports = {
@@ -38,7 +35,7 @@ module.exports = {
       name: 'platform-not-services',
       comment: 'Services lean on the platform adapters, never the other way round.',
       severity: 'error',
-      from: { path: '^app/platform/', pathNot: [startUpPage, tests] },
+      from: { path: '^app/platform/', pathNot: tests },
       to: { path: '^app/services/' },
     },
     {

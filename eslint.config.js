@@ -93,8 +93,7 @@ const rawTextInJsx = {
     })),
   ],
 };
-// The web start-up page is built apart from the app and has no catalogue yet.
-const outsideCatalogue = ['app/i18n/**', 'app/test/**', '**/*.test.{ts,tsx}', 'app/platform/firstPage/**'];
+const outsideCatalogue = ['app/i18n/**', 'app/test/**', '**/*.test.{ts,tsx}'];
 
 // Flat config replaces a rule's options rather than merging them, so each area
 // spells out its whole list.

@@ -33,7 +33,8 @@ export async function keepFirstOption(page: Page, dealId: number) {
   });
 }
 
-const firstPage = async (request: APIRequestContext, standInUrl: string) =>
+/** The first page of the Toronto list, as the home screen asks for it. */
+export const firstPage = async (request: APIRequestContext, standInUrl: string) =>
   (await (
     await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular`)
   ).json()) as ListedDeal[];

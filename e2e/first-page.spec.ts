@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 
 import { expect, scrollTo, tap, test } from './fixtures';
+import { holdAppCode, openShadowRoots } from './startupPage';
 
 test('the first page of deals is asked for once, from the page’s own origin, with the device headers', async ({
   page,
@@ -44,21 +45,9 @@ test('a card tapped on the page’s start-up picture, before the app’s code is
   pickDeal,
 }) => {
   const deal = await pickDeal(() => true);
-  // The picture draws in a closed shadow root, out of reach of queries; opened here so the
-  // journey can find its card by its title.
-  await page.addInitScript(() => {
-    const attachShadow = Element.prototype.attachShadow;
-    Element.prototype.attachShadow = function (init) {
-      return attachShadow.call(this, { ...init, mode: 'open' });
-    };
-  });
-  // The app's code is held back until the card has been tapped: a slow network, on a phone.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  await openShadowRoots(page);
+  // The app's code is held back until the card has been tapped.
+  const release = await holdAppCode(page);
   // Only the page itself has come: it loads no further until the app's code does.
   await page.goto('/', { waitUntil: 'commit' });
 

@@ -1,11 +1,16 @@
+import type { TFunction } from 'i18next';
+
 import { boughtCount } from '../lib/boughtCount';
 import { useTexts } from './useTexts';
 
-/** "11 + Bought", or "0 Bought" when nothing was bought, in the shopper's language. */
+/** "11 + Bought", or "0 Bought" when nothing was bought, in the language of `t`. */
+export function boughtTextOf(t: TFunction, count: number | null | undefined): string {
+  const value = boughtCount(count);
+  return value > 0 ? t('bought.some', { count: value }) : t('bought.none');
+}
+
+/** `boughtTextOf` in the shopper's language. */
 export function useBoughtText() {
   const { t } = useTexts();
-  return (count: number | null | undefined) => {
-    const value = boughtCount(count);
-    return value > 0 ? t('bought.some', { count: value }) : t('bought.none');
-  };
+  return (count: number | null | undefined) => boughtTextOf(t, count);
 }

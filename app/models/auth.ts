@@ -2,13 +2,13 @@ import { t } from '../i18n';
 import { ToastMessage } from '../platform/toast';
 import type { SignUpBody } from '../lib/forms/signInForms';
 import { httpFailure, statusOf, type Failure } from '../lib/failure';
-import { createGuestUserId } from '../lib/guestId';
 import { resetNotice } from '../lib/resetNotice';
 import { isSignedIn } from '../lib/shopper';
 import { rejectsToken, signInKeys } from '../lib/signInAnswer';
 import { facebookService, type FacebookUser } from '../services/facebookService';
 import type { Response } from '../services/api';
 import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
+import { storedOrNewGuestId } from '../services/guestId';
 import { forgetSavedVouchers } from '../services/savedVouchers';
 import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
 import { decodeUser } from '../services/userRecord';
@@ -71,14 +71,6 @@ async function forgetSignIn() {
   await removeItem('userId');
   await removeItem('userInfo');
   await forgetSavedVouchers();
-}
-
-async function storedOrNewGuestId(): Promise<string> {
-  const stored = await getGuestUserId();
-  if (stored) return stored;
-  const id = createGuestUserId();
-  await setItem('guestUserId', id);
-  return id;
 }
 
 export const auth = defineModel({

@@ -4,16 +4,15 @@ import type { AddressInfo } from 'node:net';
 
 import { appConfig } from '../config/appConfig';
 import { getDeviceInfo } from '../platform/device';
-import { takeAnswer, type EarlyOutcome } from '../platform/firstPage';
 import { i18n } from '../i18n';
 import { AxiosError } from 'axios';
 
 import { badData, httpFailure, unreachable } from '../lib/failure';
 import { api, catchHandler, decodeWith, required, type Failure } from './api';
+import { installEarlyAnswers, type EarlyOutcome } from './earlyAnswers';
 import { withQuery } from '../lib/query';
 
 jest.mock('../platform/device', () => ({ getDeviceInfo: jest.fn() }));
-jest.mock('../platform/firstPage', () => ({ takeAnswer: jest.fn(() => null) }));
 
 const android = {
   userAgent: 'Mozilla/5.0 (Linux; Android 10)',
@@ -205,8 +204,12 @@ describe('failure value', () => {
 });
 
 describe("the web page's start-up requests", () => {
-  beforeEach(() => jest.mocked(getDeviceInfo).mockResolvedValue(android as never));
-  afterEach(() => jest.mocked(takeAnswer).mockReturnValue(null));
+  const takeAnswer = jest.fn<Promise<EarlyOutcome> | null, [string]>(() => null);
+  beforeEach(() => {
+    jest.mocked(getDeviceInfo).mockResolvedValue(android as never);
+    installEarlyAnswers(takeAnswer);
+  });
+  afterEach(() => installEarlyAnswers(() => null));
 
   const early = { status: 200, data: [{ deal_id: 1418 }], headers: {} };
   test.each<[string, EarlyOutcome, unknown]>([
@@ -218,7 +221,7 @@ describe("the web page's start-up requests", () => {
     ],
     ['no response is no response', { failure: undefined }, { rejected: unreachable }],
   ])('%s, and the backend is not asked again', async (_, outcome, expected) => {
-    jest.mocked(takeAnswer).mockReturnValueOnce(Promise.resolve(outcome));
+    takeAnswer.mockReturnValueOnce(Promise.resolve(outcome));
     const before = arrivals;
     const ended = await (await api()).get('allDeals?page=0').then(
       (resolved) => ({ resolved }),

@@ -7,7 +7,7 @@ import { storedLanguageApplied } from '../i18n/languageChoice';
 import { deviceHeaders } from '../lib/deviceHeaders';
 import { withTrailingSlash } from '../lib/query';
 import { getDeviceInfo } from '../platform/device';
-import { takeAnswer, type EarlyOutcome } from '../platform/firstPage';
+import { takeEarlyAnswer, type EarlyOutcome } from './earlyAnswers';
 import { badData, httpFailure, unreachable, type Failure } from '../lib/failure';
 
 export type Response<T = unknown> = { status: number; data: T; headers: Record<string, unknown> };
@@ -63,7 +63,7 @@ function asAsked(outcome: EarlyOutcome): Response<unknown> {
 
 /** Asks the backend, unless the start-up page already asked the same. */
 function get(http: AxiosInstance, path: string): Promise<Response<unknown>> {
-  const early = takeAnswer(`${http.defaults.baseURL ?? ''}${path}`);
+  const early = takeEarlyAnswer(`${http.defaults.baseURL ?? ''}${path}`);
   return early ? early.then(asAsked) : http.get(path).then(toResponse, catchHandler);
 }
 

@@ -1,15 +1,13 @@
-import { withQuery } from '../lib/query';
 import { api, decodeWith } from './api';
 import { decodeCategories, decodeSubCategories } from './catalogueRecords';
+import { categoriesPath, subCategoriesPath } from './deepRequests';
 
 export const categoriesService = {
   async list() {
-    return (await api()).get('getCategories').then(decodeWith(decodeCategories));
+    return (await api()).get(categoriesPath()).then(decodeWith(decodeCategories));
   },
 
   async subCategories({ parentId }: { parentId: number | string }, cityId: string) {
-    return (await api())
-      .get(withQuery('getSubCategories', { city_id: cityId, parentId }))
-      .then(decodeWith(decodeSubCategories));
+    return (await api()).get(subCategoriesPath(parentId, cityId)).then(decodeWith(decodeSubCategories));
   },
 };

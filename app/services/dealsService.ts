@@ -11,13 +11,19 @@ import {
   decodeDealQuote,
   decodeFavourites,
 } from './dealRecords';
-import { dealsPagePath, homeBannerPath, siteId, type ListRequest } from './homeRequests';
+import {
+  categoryDealsPath,
+  dealDetailsPath,
+  dealOptionsPath,
+  type CategoryListRequest,
+} from './deepRequests';
+import { dealsPagePath, homeBannerPath, type ListRequest } from './homeRequests';
 import { clientFor, person, type Person } from './person';
 
 export type { Person } from './person';
 
 export type { ListRequest } from './homeRequests';
-type CategoryListRequest = ListRequest & { parentId: number | string; catId?: number | string | null };
+export type { CategoryListRequest } from './deepRequests';
 export type FavouriteBody = Person & {
   deal_id?: number | string;
   deal_option_id?: number | string | null;
@@ -29,24 +35,18 @@ export const dealsService = {
     return (await api()).get(dealsPagePath(request, cityId)).then(decodeWith(decodeDealList));
   },
 
-  async listDealsUnderCategory(
-    { page, sortingPreference, parentId, catId }: CategoryListRequest,
-    cityId: string,
-  ) {
-    const query = { page, parentId, cityId, sort: sortingPreference, catId: catId ? catId : undefined };
-    return (await api()).get(withQuery('categoryDeals', query)).then(decodeWith(decodeDealList));
+  async listDealsUnderCategory(request: CategoryListRequest, cityId: string) {
+    return (await api()).get(categoryDealsPath(request, cityId)).then(decodeWith(decodeDealList));
   },
 
   async getDeal({ id, ...who }: Person & { id: number | string }) {
     return (await clientFor(who))
-      .get(withQuery('dealDetails', { dealId: id, siteId, ...(await person(who)) }))
+      .get(dealDetailsPath(id, await person(who)))
       .then(decodeWith(decodeDealDetails));
   },
 
   async getDealOptions({ id }: { id: number | string }) {
-    return (await api())
-      .get(withQuery('dealOptions', { dealId: id, siteId }))
-      .then(decodeWith(decodeDealOptions));
+    return (await api()).get(dealOptionsPath(id)).then(decodeWith(decodeDealOptions));
   },
 
   /** One unit with tax and shipping: the signed-in shopper's provinces, else the chosen city's. */

@@ -1,15 +1,17 @@
-// The production web export: Expo's, then the page's own start-up script (firstPageScript.ts)
-// built with the same EXPO_PUBLIC_* settings and written into index.html, so it runs as soon as
+// The production web export: Expo's, then the home screen's first paint drawn by the app's own
+// components (firstPaint.mjs) and the page's own start-up script (app/startup/startupScript.ts),
+// built with the same EXPO_PUBLIC_* settings, written into index.html, so they show as soon as
 // the page is parsed, before the app's bundle has come in.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 import { build } from 'esbuild';
 
+import { firstPaintTemplates } from './firstPaint.mjs';
 import { bin, root, run } from './processes.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
 
-const entry = join(root, 'app', 'platform', 'firstPage', 'firstPageScript.ts');
+const entry = join(root, 'app', 'startup', 'startupScript.ts');
 
 /** The environment Expo builds the app with: the project's .env files, under the process's own. */
 const buildEnv = (env) => ({ ...parseProjectEnv(root, { silent: true }).env, ...process.env, ...env });
@@ -48,10 +50,11 @@ export async function addFirstPageScript(outputDir, env = {}) {
   const marker = '<div id="root"></div>';
   if (!html.includes(marker)) throw new Error(`${page} has no ${marker}`);
   const script = (await firstPageScript(env)).replace(/<\/script/gi, '<\\/script');
+  const templates = await firstPaintTemplates();
   // A function, so "$" patterns in the script are not read as replacement patterns.
   await writeFile(
     page,
-    html.replace(marker, () => `${marker}\n    <script>${script}</script>`),
+    html.replace(marker, () => `${marker}\n    ${templates}\n    <script>${script}</script>`),
   );
 }
 

@@ -1,8 +1,5 @@
-import type { EarlyOutcome } from './types';
-
-/** What the start-up page leaves on `window` for the app: its answers by address and the card tapped. */
+/** What the start-up page leaves on `window` for the app's first screen: whether it shows cards, the card tapped. */
 export type FirstPageHandoff = {
-  answers: Record<string, Promise<EarlyOutcome>>;
   showsDeals: boolean;
   /** The unique id of the first card tapped, as text. */
   tapped: string | null;

@@ -2,6 +2,5 @@
 import type { FirstPageApi } from './types';
 
 export type * from './types';
-export declare const takeAnswer: FirstPageApi['takeAnswer'];
 export declare const showsDeals: FirstPageApi['showsDeals'];
 export declare const finish: FirstPageApi['finish'];

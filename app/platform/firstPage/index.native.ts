@@ -2,9 +2,8 @@ import type { FirstPageApi } from './types';
 
 // Phones show the launch screen until the app draws; there is no start-up page to take over.
 const firstPage = {
-  takeAnswer: () => null,
   showsDeals: () => false,
   finish: () => null,
 } satisfies FirstPageApi;
 
-export const { takeAnswer, showsDeals, finish }: FirstPageApi = firstPage;
+export const { showsDeals, finish }: FirstPageApi = firstPage;

@@ -1,16 +1,9 @@
 import './handoff';
 import type { FirstPageApi } from './types';
 
-// The page's own start-up script (firstPageScript.ts, put into index.html by the web export) draws
-// the home screen before the app's code is in; without it, as in the development server, there is none.
+// The page's start-up script (app/startup/startupScript.ts, put into index.html by the web export)
+// draws the home screen before the app's code is in; without it, as in the development server, there is none.
 const firstPage = {
-  takeAnswer(url) {
-    const handoff = window.pelstoFirstPage;
-    const answer = handoff?.answers[url];
-    if (!handoff || !answer) return null;
-    delete handoff.answers[url];
-    return answer;
-  },
   showsDeals: () => window.pelstoFirstPage?.showsDeals ?? false,
   finish() {
     const handoff = window.pelstoFirstPage;
@@ -21,4 +14,4 @@ const firstPage = {
   },
 } satisfies FirstPageApi;
 
-export const { takeAnswer, showsDeals, finish }: FirstPageApi = firstPage;
+export const { showsDeals, finish }: FirstPageApi = firstPage;

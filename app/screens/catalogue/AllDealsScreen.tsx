@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
@@ -34,6 +34,10 @@ export function AllDealsScreen() {
   const afterFirstPage = useAfterFirstPage();
   // The city the list was loaded for; a new one anywhere reloads it once.
   const loadedFor = useRef('');
+  // Beneath a page opened by its address the list is not drawn until it is first shown.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
 
   useLoadWhenShown({
     load: () => {
@@ -61,6 +65,7 @@ export function AllDealsScreen() {
     void listDeals({ page: 0 });
   }, [resetDeals, listDeals]);
 
+  if (!shown) return null;
   if (deals.length === 0) {
     if (progress.deals === 'failed') return <TryAgain onRetry={handleOnNavigateBack} />;
     // A first page that came back empty (or with nothing usable in it) is an answer, not a wait.
@@ -74,7 +79,7 @@ export function AllDealsScreen() {
     <View style={styles.screen}>
       {afterFirstPage ? <ImpressionPixelView /> : null}
       {bannerImage != null ? (
-        <View style={{ height: height * 0.15 }}>
+        <View testID="home-banner" style={{ height: height * 0.15 }}>
           <Image
             aria-hidden
             accessibilityIgnoresInvertColors

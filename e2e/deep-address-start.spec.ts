@@ -1,0 +1,51 @@
+import type { Page, Request } from '@playwright/test';
+
+import { categoryFirstPage, firstCategory } from './dealPicks';
+import { expect, tap, test } from './fixtures';
+import { holdAppCode } from './startupPage';
+
+/** Holds the app's code back until released, and counts the requests to `endpoint` made meanwhile and after. */
+async function holdApp(page: Page, endpoint: string) {
+  const release = await holdAppCode(page);
+  const asked: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/v1/${endpoint}`) asked.push(request);
+  });
+  return { release, asked };
+}
+
+test('a deal page opened by its address is asked for before the app’s code is in, once, with no home list beneath', async ({
+  page,
+  pickDeal,
+}) => {
+  const deal = await pickDeal((d) => !d.redirect_on_buybtn);
+  const { release, asked } = await holdApp(page, 'dealDetails');
+  await page.goto(`/deal/${deal.deal_id}`, { waitUntil: 'commit' });
+  await expect.poll(() => asked.length).toBe(1);
+  release();
+
+  await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
+  await expect(page.getByTestId('deal-list')).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  // Back at home, the list beneath is drawn.
+  await tap(page.getByRole('button', { name: 'Go back' }));
+  await expect(page.getByTestId('deal-list')).toBeInViewport();
+});
+
+test('a category list opened by its address is asked for before the app’s code is in, once, with no home list beneath', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const { id } = await firstCategory(request, standInUrl);
+  const { release, asked } = await holdApp(page, 'categoryDeals');
+  await page.goto(`/category/${id}`, { waitUntil: 'commit' });
+  const [first] = await categoryFirstPage(request, standInUrl, id);
+  await expect.poll(() => asked.length).toBe(1);
+  release();
+
+  await expect(page.getByRole('button', { name: first.name2 }).first()).toBeInViewport();
+  // The category's own list is the only one.
+  await expect(page.getByTestId('deal-list')).toHaveCount(1);
+  expect(asked).toHaveLength(1);
+});
