@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typeSize } from '../theme/typeSize';
 import { FirstScreenIonicons } from './firstScreenIcons';
 import { useTexts } from '../i18n/useTexts';
@@ -46,7 +47,7 @@ export function GenericHeaderComponent({ title, navigation }: Props) {
 const styles = StyleSheet.create({
   statusArea: { backgroundColor: colors.brandDark },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brand },
-  backBox: { width: '20%', paddingLeft: 16 },
+  backBox: { width: '20%', paddingLeft: spacing.xxl },
   titleArea: { width: '80%' },
   titleBox: { width: '80%', alignItems: 'center' },
   title: { color: colors.white, fontSize: typeSize.xxl, fontWeight: 'bold' },

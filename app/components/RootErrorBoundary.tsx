@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
 import { finish } from '../platform/firstPage';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typeSize } from '../theme/typeSize';
 
 type Props = {
@@ -50,14 +51,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.x4l,
     backgroundColor: colors.white,
   },
   title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   button: {
-    marginTop: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
+    marginTop: spacing.x4l,
+    paddingHorizontal: spacing.x5l,
+    paddingVertical: spacing.lg,
     borderRadius: 6,
     backgroundColor: colors.brand,
   },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typeSize } from '../theme/typeSize';
 import { useTexts } from '../i18n/useTexts';
 
@@ -26,11 +27,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing.x4l,
+    gap: spacing.xxl,
     backgroundColor: colors.white,
   },
   message: { fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 6, backgroundColor: colors.brand },
+  button: {
+    paddingHorizontal: spacing.x4l,
+    paddingVertical: spacing.lg,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+  },
   buttonText: { color: colors.white, fontSize: typeSize.md, fontWeight: 'bold' },
 });

@@ -30,7 +30,7 @@ import { chosenCityId } from './chosenCity';
 export type { CartLine } from '../services/cartService';
 
 /** A cart answer and when it arrived: sale ends are judged against that moment. */
-export type CartAnswer = { lines: CartLine[]; at: number };
+type CartAnswer = { lines: CartLine[]; at: number };
 
 export type CartState = {
   cart: CartLine[];

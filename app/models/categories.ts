@@ -8,7 +8,7 @@ import { quiet } from '../store/report';
 
 export type { Category, SubCategory } from '../services/catalogueRecords';
 
-export type CategoriesState = {
+type CategoriesState = {
   categories: Category[];
   subCategories: SubCategory[];
   loading: boolean;

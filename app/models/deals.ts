@@ -18,15 +18,15 @@ export type { DealDetail, DealListItem, DealOption, DealQuote, Favourite } from 
 export type Asked = 'deal' | 'deals' | 'dealsUnderCategory' | 'favourites';
 
 /** The lists asked for page by page. */
-export type Paged = Exclude<Asked, 'deal'>;
+type Paged = Exclude<Asked, 'deal'>;
 
 /** How the newest request for one of them stands; nothing while nothing is asked. */
 export type Progress = 'loading' | 'loaded' | 'failed';
 
 /** An empty record while no deal is open, or when the backend had none. */
-export type OpenDeal = DealDetail | Record<string, never>;
+type OpenDeal = DealDetail | Record<string, never>;
 
-export type DealsState = {
+type DealsState = {
   deal: OpenDeal;
   deals: DealListItem[];
   dealsUnderCategory: DealListItem[];

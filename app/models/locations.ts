@@ -14,7 +14,7 @@ import { locationsService } from '../services/locationsService';
 import { defineModel } from '../store/defineModel';
 import { quiet } from '../store/report';
 
-export type LocationsState = {
+type LocationsState = {
   locations: ProvinceGroup[];
   loading: boolean;
   selectedLocation: string;

@@ -31,9 +31,9 @@ import { signedInUserId } from './accountOwner';
 export type { TicketOutcome } from '../lib/pendingCompletion';
 
 /** How a payment ended: paid, failed with nothing charged for good, or charged and still being recorded. */
-export type PaymentOutcome = 'paid' | 'failed' | 'received';
+type PaymentOutcome = 'paid' | 'failed' | 'received';
 
-export type PixelAnswer = { purchase_id: number | string; data: string };
+type PixelAnswer = { purchase_id: number | string; data: string };
 
 export type PaymentState = {
   loading: boolean;
@@ -84,7 +84,7 @@ const noPayment: TicketOutcome = {
 };
 const processing: TicketOutcome = { ...noPayment, outcome: 'processing' };
 
-export type CheckoutRequest = {
+type CheckoutRequest = {
   ticket: string | null | undefined;
   amount: Cents;
   attributes: AttributePayload | null | undefined;

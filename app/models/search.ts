@@ -7,7 +7,7 @@ import { quiet } from '../store/report';
 
 export type { SearchResult } from '../services/catalogueRecords';
 
-export type SearchState = { searchResults: SearchResult[]; loading: boolean };
+type SearchState = { searchResults: SearchResult[]; loading: boolean };
 
 const initialState: SearchState = { searchResults: [], loading: false };
 

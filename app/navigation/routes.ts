@@ -45,10 +45,10 @@ export type AuthStackParams = {
   ForgotPassword: undefined;
 };
 
-export type CartListParams = { deal?: null } | undefined;
+type CartListParams = { deal?: null } | undefined;
 
 /** The form reads the address to edit from the profile model; none means a new address. */
-export type ShippingAddressParams = { addressId?: Id } | undefined;
+type ShippingAddressParams = { addressId?: Id } | undefined;
 
 export type HomeStackParams = {
   MainDrawer: NavigatorScreenParams<HomeTabsParams> | undefined;

@@ -8,7 +8,7 @@ import type { Tickets } from './tickets';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPayload = any;
 
-export type ReducerMap<S> = Record<string, (state: S, payload: AnyPayload) => S>;
+type ReducerMap<S> = Record<string, (state: S, payload: AnyPayload) => S>;
 
 /**
  * What an effect may use: its own model's reducers and branch, the store's
@@ -25,7 +25,7 @@ export type EffectContext<S, R extends ReducerMap<S>, Stream extends string = ne
   request: Request<Stream>;
 };
 
-export type EffectMap<S, R extends ReducerMap<S>, Stream extends string = never> = Record<
+type EffectMap<S, R extends ReducerMap<S>, Stream extends string = never> = Record<
   string,
   (payload: AnyPayload, context: EffectContext<S, R, Stream>) => Promise<unknown>
 >;
@@ -55,7 +55,7 @@ export type BoundEffects<E> = {
 };
 
 /** Reducers that empty what a stream fills: running one makes that stream's tickets stale. */
-export type Resets<R> = { [K in keyof R]?: readonly string[] };
+type Resets<R> = { [K in keyof R]?: readonly string[] };
 
 /** The stream names a model's `resets` lists. */
 type StreamOf<Z> = {
@@ -67,9 +67,9 @@ type StreamOf<Z> = {
  * signed-in user, say): `forget` runs when that owner leaves, that is when
  * the pick changes from someone to anyone else, nobody included.
  */
-export type OwnedBy<R> = { owner: (root: unknown) => unknown; forget: keyof R & string };
+type OwnedBy<R> = { owner: (root: unknown) => unknown; forget: keyof R & string };
 
-export type Model<N extends string, S, R extends ReducerMap<S>, E, Z extends Resets<R>> = {
+type Model<N extends string, S, R extends ReducerMap<S>, E, Z extends Resets<R>> = {
   name: N;
   state: S;
   reducers: R;

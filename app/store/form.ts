@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type FieldValue = string | boolean | number | null | undefined;
 
-export type FormState = {
+type FormState = {
   values: Record<string, FieldValue>;
   touched: Record<string, boolean>;
   /** The fields the form's screen shows: only their messages count. */

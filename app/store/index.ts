@@ -8,7 +8,7 @@ import { makeUseModels } from './useModels';
 
 export { defineModel } from './defineModel';
 export { Provider as StoreProvider } from 'react-redux';
-export type { FieldValue, FormState } from './form';
+export type { FieldValue } from './form';
 
 export const store = createStore(models);
 

@@ -6,18 +6,14 @@ import type { ModelMap, ModelStore, Operations, RootState } from './createStore'
 type Merge<A, B> = Omit<A, keyof B> & B;
 
 /** Field-by-field union in list order: a later name wins on a shared key. */
-export type MergeInOrder<
-  Records,
-  Names extends readonly PropertyKey[],
-  Acc = unknown,
-> = Names extends readonly [infer First extends keyof Records, ...infer Rest extends readonly PropertyKey[]]
+type MergeInOrder<Records, Names extends readonly PropertyKey[], Acc = unknown> = Names extends readonly [
+  infer First extends keyof Records,
+  ...infer Rest extends readonly PropertyKey[],
+]
   ? MergeInOrder<Records, Rest, Merge<Acc, Records[First]>>
   : Acc;
 
-export type MergedView<M extends ModelMap, Names extends readonly (keyof M)[]> = MergeInOrder<
-  RootState<M>,
-  Names
-> &
+type MergedView<M extends ModelMap, Names extends readonly (keyof M)[]> = MergeInOrder<RootState<M>, Names> &
   MergeInOrder<Operations<M>, Names>;
 
 /**

@@ -4,6 +4,7 @@ import type { Language } from '../../i18n';
 import { chooseLanguage } from '../../i18n/languageChoice';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { RadioMark } from '../RadioMark';
 
@@ -35,7 +36,12 @@ export function LanguageChoice() {
 }
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 14 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  group: {
+    flexDirection: 'row',
+    gap: spacing.x4l,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
+  },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { fontSize: typeSize.lg, color: colors.text },
 });

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { FirstScreenIonicons } from '../firstScreenIcons';
 import type { MenuIconName } from './menuEntries';
 
@@ -29,5 +30,5 @@ export function MenuIcon({ name }: { name: MenuIconName }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  box: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: spacing.lg },
 });

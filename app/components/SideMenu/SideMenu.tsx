@@ -8,6 +8,7 @@ import { isSignedIn } from '../../lib/shopper';
 import { defaultSortingPreference, isSortKey } from '../../lib/sortingOptions';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { FittedText } from '../FittedText';
 import { FirstScreenIonicons } from '../firstScreenIcons';
@@ -127,8 +128,13 @@ const hiddenOnWeb = (closed: boolean) => (closed && Platform.OS === 'web' ? styl
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   fill: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
-  user: { alignItems: 'center', paddingVertical: 24, borderBottomWidth: 1, borderBottomColor: colors.border },
+  content: { paddingBottom: spacing.x4l },
+  user: {
+    alignItems: 'center',
+    paddingVertical: spacing.x4l,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
   avatar: {
     width: 96,
     height: 96,
@@ -136,15 +142,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.lg,
   },
   name: { fontSize: typeSize.xxl, fontWeight: '700', color: colors.text },
-  email: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 4 },
+  email: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: spacing.xxs },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useField } from './Form';
 
@@ -39,7 +40,7 @@ export function CheckBox({ name, title, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xl },
   box: {
     width: 22,
     height: 22,
@@ -58,10 +59,10 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.md,
     fontSize: typeSize.xs,
     color: colors.text,
     lineHeight: 18,
   },
-  titleBox: { flex: 1, marginLeft: 10 },
+  titleBox: { flex: 1, marginLeft: spacing.md },
 });

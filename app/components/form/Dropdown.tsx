@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { useField } from './Form';
 import { useFieldError } from './FieldError';
 import { fieldStyles } from './styles';
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
 });

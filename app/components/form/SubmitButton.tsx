@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useSubmit } from './useSubmit';
 
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   disabled: { opacity: 0.5 },
-  working: { marginRight: 8 },
+  working: { marginRight: spacing.sm },
   title: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useField } from './Form';
 import { useFieldError } from './FieldError';
@@ -50,5 +51,5 @@ export function TextField({ name, label, type = 'default', secure, accessory }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: typeSize.md, color: colors.text, paddingVertical: 10 },
+  input: { flex: 1, fontSize: typeSize.md, color: colors.text, paddingVertical: spacing.md },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import type { AlertApi, AlertButton } from './types';
 
@@ -91,14 +92,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.scrim,
-    padding: 24,
+    padding: spacing.x4l,
   },
-  dialog: { width: '100%', maxWidth: 340, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  title: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
-  message: { fontSize: typeSize.md, color: colors.text, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  column: { marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: spacing.xxxl,
+  },
+  title: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.black, marginBottom: spacing.sm },
+  message: { fontSize: typeSize.md, color: colors.text, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
+  column: { marginTop: spacing.sm },
+  button: { paddingVertical: spacing.md, paddingHorizontal: spacing.xl, alignItems: 'center' },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: typeSize.md, fontWeight: '600', color: colors.brand },
 });

@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { placeOnBox } from '../../lib/places';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import type { DealMapProps, MapApi } from './types';
 
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  title: { marginLeft: 4, fontSize: typeSize.xs, fontWeight: 'bold', color: colors.text },
+  title: { marginLeft: spacing.xxs, fontSize: typeSize.xs, fontWeight: 'bold', color: colors.text },
 });

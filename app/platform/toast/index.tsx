@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams, ToastProps } from 'react-native-toast-message';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import type { ToastApi, ToastKind, ToastPosition } from './types';
 
@@ -89,10 +90,10 @@ const styles = StyleSheet.create({
     // A light edge keeps the toast whole where it passes over the header's or a button's orange.
     borderWidth: 1,
     borderColor: colors.white,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xxl,
   },
   text: { flex: 1, color: colors.white, fontSize: typeSize.sm },
-  button: { marginLeft: 12 },
+  button: { marginLeft: spacing.lg },
   buttonText: { color: colors.white, fontSize: typeSize.sm, fontWeight: 'bold' },
 });

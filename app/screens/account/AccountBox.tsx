@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -74,14 +75,19 @@ export function LabelledValue({ label, value }: { label: string; value?: string 
 export const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 4, padding: 16, marginBottom: 16 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  box: { backgroundColor: colors.white, borderRadius: 4, padding: spacing.xxl, marginBottom: spacing.xxl },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.sm,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  linkText: { marginLeft: 4, fontSize: typeSize.sm, color: colors.brand },
-  pair: { marginTop: 8 },
+  title: { marginLeft: spacing.sm, fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xxs },
+  linkText: { marginLeft: spacing.xxs, fontSize: typeSize.sm, color: colors.brand },
+  pair: { marginTop: spacing.sm },
   label: { fontSize: typeSize.xxs, color: colors.textMuted },
   value: { fontSize: typeSize.md, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.lg },
 });

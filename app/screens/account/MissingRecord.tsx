@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 /** What a screen opened for a record it cannot find shows: a sentence and a way back. */
@@ -25,8 +26,13 @@ export function MissingRecord({ title, text }: { title: string; text: string }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: typeSize.md, color: colors.text, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 12, paddingHorizontal: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4l },
+  text: { fontSize: typeSize.md, color: colors.text, textAlign: 'center', marginBottom: spacing.xxl },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: 4,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.x4l,
+  },
   buttonText: { color: colors.white, fontSize: typeSize.md, fontWeight: '700' },
 });

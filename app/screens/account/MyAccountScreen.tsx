@@ -12,6 +12,7 @@ import type { AccountStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { AccountBox, Divider, IconLink, LabelledValue } from './AccountBox';
 
@@ -172,9 +173,9 @@ export function MyAccountScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.xxl, paddingBottom: spacing.x5l },
   line: { fontSize: typeSize.md, color: colors.text, lineHeight: 21 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', width: 140, marginTop: 8 },
-  remove: { alignItems: 'center', paddingVertical: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', width: 140, marginTop: spacing.sm },
+  remove: { alignItems: 'center', paddingVertical: spacing.lg },
   removeText: { fontWeight: 'bold', fontSize: typeSize.md, color: colors.text },
 });

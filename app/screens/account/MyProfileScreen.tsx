@@ -9,6 +9,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { profileBody, profileForm, type ProfileValues } from '../../lib/forms/profileForm';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export function MyProfileScreen() {
   const navigation = useNavigation();
@@ -50,6 +51,6 @@ export function MyProfileScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
-  panel: { backgroundColor: colors.white, borderRadius: 4, padding: 16, marginBottom: 8 },
+  content: { padding: spacing.xxl },
+  panel: { backgroundColor: colors.white, borderRadius: 4, padding: spacing.xxl, marginBottom: spacing.sm },
 });

@@ -11,6 +11,7 @@ import type { PurchasesStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { PurchaseRowItem } from './PurchaseRowItem';
 import { SavedVouchersNotice } from './SavedVouchersNotice';
@@ -123,16 +124,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.x4l,
     backgroundColor: colors.white,
   },
-  noticeText: { fontSize: typeSize.md, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  noticeText: { fontSize: typeSize.md, color: colors.text, textAlign: 'center', marginBottom: spacing.xxl },
   button: {
     backgroundColor: colors.brand,
     borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    marginTop: 8,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.x4l,
+    marginTop: spacing.sm,
   },
   buttonText: { color: colors.white, fontSize: typeSize.md, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import type { PurchasesStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { DealHtml } from '../deal/DealHtml';
 import { MissingRecord } from './MissingRecord';
@@ -78,10 +79,10 @@ export function PurchaseItemDescriptionScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 32 },
-  name: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
-  section: { marginTop: 12 },
-  heading: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  content: { padding: spacing.xxl, paddingBottom: spacing.x5l },
+  name: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  section: { marginTop: spacing.lg },
+  heading: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xxs },
   text: { fontSize: typeSize.sm, color: colors.text, lineHeight: 20 },
-  attribute: { flexDirection: 'row', gap: 16 },
+  attribute: { flexDirection: 'row', gap: spacing.xxl },
 });

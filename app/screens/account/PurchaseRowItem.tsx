@@ -7,6 +7,7 @@ import { toCents } from '../../lib/money';
 import { expiryOf, purchaseDate, statusKey, titleOf } from '../../lib/purchaseRowValues';
 import type { PurchaseRow } from '../../models/profile';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { VoucherItem } from './VoucherItem';
 
@@ -66,14 +67,14 @@ export const PurchaseRowItem = memo(function PurchaseRowItem({ row }: { row: Pur
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.white, padding: 16, marginBottom: 12 },
-  title: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  row: { backgroundColor: colors.white, padding: spacing.xxl, marginBottom: spacing.lg },
+  title: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
-  column: { marginBottom: 8, flexShrink: 1 },
+  column: { marginBottom: spacing.sm, flexShrink: 1 },
   label: { fontSize: typeSize.xxs, color: colors.textMuted },
   value: { fontSize: typeSize.sm, color: colors.text },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 12 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.lg },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   price: { fontSize: typeSize.display, fontWeight: 'bold', color: colors.black },
 });

@@ -4,6 +4,7 @@ import { savedAtText } from '../../lib/savedVouchers';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 /** Says so when the purchases shown are the ones kept on this device, not the backend's answer. */
@@ -21,8 +22,8 @@ export function SavedVouchersNotice() {
 const styles = StyleSheet.create({
   notice: {
     backgroundColor: colors.white,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
     borderLeftWidth: 4,
     borderLeftColor: colors.brand,
   },

@@ -17,6 +17,7 @@ import {
 import type { AccountStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { MissingRecord } from './MissingRecord';
 
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  content: { padding: 20 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sectionTitle: { marginLeft: 8, fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text },
+  content: { padding: spacing.xxxl },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  sectionTitle: { marginLeft: spacing.sm, fontSize: typeSize.lg, fontWeight: 'bold', color: colors.text },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
 });

@@ -3,6 +3,7 @@ import { QRCode } from 'react-qr-code';
 
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 /** The voucher's number, large enough to read out, and a QR code of it for the merchant to scan. */
@@ -32,13 +33,13 @@ export function VoucherCode({ code }: { code: string | null }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
-  label: { fontSize: typeSize.xxs, color: colors.textMuted, marginTop: 8 },
+  label: { fontSize: typeSize.xxs, color: colors.textMuted, marginTop: spacing.sm },
   code: {
     fontSize: typeSize.display,
     fontWeight: 'bold',
     letterSpacing: 1.5,
     color: colors.black,
-    marginVertical: 4,
+    marginVertical: spacing.xxs,
   },
-  qr: { backgroundColor: colors.white, padding: 12, alignSelf: 'center' },
+  qr: { backgroundColor: colors.white, padding: spacing.lg, alignSelf: 'center' },
 });

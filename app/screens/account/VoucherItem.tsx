@@ -10,6 +10,7 @@ import type { PurchasesStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { VoucherCode } from './VoucherCode';
 
@@ -95,12 +96,32 @@ export function VoucherItem({ row }: { row: PurchaseRow }) {
 }
 
 const styles = StyleSheet.create({
-  cancelled: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.brandDark, marginVertical: 8 },
-  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  link: { fontSize: typeSize.md, color: colors.brand, textDecorationLine: 'underline', paddingVertical: 6 },
-  redeem: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12 },
-  redeemBox: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 12 },
-  note: { fontSize: typeSize.xxs, color: colors.textMuted, marginTop: 4, textAlign: 'right' },
+  cancelled: {
+    fontSize: typeSize.md,
+    fontWeight: 'bold',
+    color: colors.brandDark,
+    marginVertical: spacing.sm,
+  },
+  links: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.sm,
+  },
+  link: {
+    fontSize: typeSize.md,
+    color: colors.brand,
+    textDecorationLine: 'underline',
+    paddingVertical: spacing.xs,
+  },
+  redeem: {
+    backgroundColor: colors.brand,
+    borderRadius: 4,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  redeemBox: { alignItems: 'flex-end', flexShrink: 1, marginLeft: spacing.lg },
+  note: { fontSize: typeSize.xxs, color: colors.textMuted, marginTop: spacing.xxs, textAlign: 'right' },
   redeemDone: { backgroundColor: colors.textMuted },
   redeemText: { color: colors.white, fontSize: typeSize.sm, fontWeight: '700' },
 });

@@ -20,6 +20,7 @@ import {
 } from '../../platform/payments';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { SectionTitle } from './SectionTitle';
 
 /**
@@ -112,5 +113,5 @@ export function AddCardScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.xxxl, paddingBottom: spacing.x6l },
 });

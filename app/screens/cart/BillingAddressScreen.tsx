@@ -17,6 +17,7 @@ import type { HomeStackScreenProps } from '../../navigation/routes';
 import { hasBilling } from '../../models/profile';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { SectionTitle } from './SectionTitle';
 
 /** "Edit Billing Address": the billing record of the user's customer profile. */
@@ -76,5 +77,5 @@ export function BillingAddressScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.xxxl, paddingBottom: spacing.x6l },
 });

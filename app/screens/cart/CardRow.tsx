@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 type Props = { last4: string; name: string; marked: boolean; onMark: () => void };
@@ -32,13 +33,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   texts: { flex: 1 },
   number: { fontSize: typeSize.lg, color: colors.text, letterSpacing: 1 },
-  name: { marginTop: 4, fontSize: typeSize.sm, color: colors.textMuted },
+  name: { marginTop: spacing.xxs, fontSize: typeSize.sm, color: colors.textMuted },
   mark: {
     width: 22,
     height: 22,

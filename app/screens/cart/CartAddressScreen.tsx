@@ -6,6 +6,7 @@ import { RadioMark } from '../../components/RadioMark';
 import { customAlert } from '../../platform/alert/dialogs';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import { SelectFrame } from './SelectFrame';
@@ -85,17 +86,22 @@ export function CartAddressScreen() {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.sm,
+  },
   title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black },
   link: { color: colors.brand, fontWeight: '600' },
   row: {
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderRadius: 6,
-    padding: 12,
-    marginBottom: 10,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
   },
-  mark: { marginRight: 12, marginTop: 2 },
+  mark: { marginRight: spacing.lg, marginTop: spacing.xxxs },
   text: { flex: 1 },
   name: { fontWeight: '600', color: colors.black },
   line: { color: colors.text },

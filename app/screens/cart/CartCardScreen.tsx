@@ -15,6 +15,7 @@ import { createCheckoutTicket } from '../../lib/checkoutTicket';
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { CardRow } from './CardRow';
 import { useTexts } from '../../i18n/useTexts';
@@ -189,23 +190,23 @@ export function CartCardScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16 },
-  figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  content: { padding: spacing.xxl },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   label: { fontSize: typeSize.lg, color: colors.text },
   amount: { fontSize: typeSize.lg, color: colors.text },
   bold: { fontWeight: '700' },
-  note: { marginTop: 8, fontSize: typeSize.xs, color: colors.textMuted },
-  refusal: { marginTop: 12, fontSize: typeSize.md, color: colors.text },
+  note: { marginTop: spacing.sm, fontSize: typeSize.xs, color: colors.textMuted },
+  refusal: { marginTop: spacing.lg, fontSize: typeSize.md, color: colors.text },
   section: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 24,
-    marginBottom: 8,
+    marginTop: spacing.x4l,
+    marginBottom: spacing.sm,
   },
   sectionTitle: { fontSize: typeSize.xxl, fontWeight: '700', color: colors.text },
   link: { fontSize: typeSize.md, fontWeight: '600', color: colors.brand },
-  line: { fontSize: typeSize.md, color: colors.text, marginTop: 2 },
+  line: { fontSize: typeSize.md, color: colors.text, marginTop: spacing.xxxs },
   button: { backgroundColor: colors.brand, paddingVertical: 15, alignItems: 'center' },
   buttonTitle: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import { isSignedIn } from '../../lib/shopper';
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { quantityBody, shopperOf } from './cartBodies';
 import type { HomeStackScreenProps } from '../../navigation/routes';
@@ -144,7 +145,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: spacing.lg, marginBottom: spacing.lg },
   top: { flexDirection: 'row' },
   // A share of the row rather than a fixed width leaves the title room on a narrow or zoomed screen.
   picture: {
@@ -154,23 +155,28 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.background,
   },
-  text: { flex: 1, marginLeft: 12 },
+  text: { flex: 1, marginLeft: spacing.lg },
   title: { fontSize: typeSize.md, fontWeight: '600', color: colors.black },
-  merchant: { fontSize: typeSize.xs, color: colors.textMuted, marginTop: 2 },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { fontSize: typeSize.md, fontWeight: '700', color: colors.brand, marginRight: 10 },
+  merchant: { fontSize: typeSize.xs, color: colors.textMuted, marginTop: spacing.xxxs },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  price: { fontSize: typeSize.md, fontWeight: '700', color: colors.brand, marginRight: spacing.md },
   badge: {
     fontSize: typeSize.xxs,
     fontWeight: '700',
     color: colors.white,
     backgroundColor: colors.brand,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
     borderRadius: 3,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  remove: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  removeText: { marginLeft: 4, color: colors.textMuted, fontSize: typeSize.sm },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.lg,
+  },
+  remove: { flexDirection: 'row', alignItems: 'center', padding: spacing.xxs },
+  removeText: { marginLeft: spacing.xxs, color: colors.textMuted, fontSize: typeSize.sm },
   controls: { flexDirection: 'row', alignItems: 'center' },
   step: {
     minWidth: 36,
@@ -184,8 +190,8 @@ const styles = StyleSheet.create({
   stepText: { fontSize: typeSize.title, color: colors.black },
   quantity: { minWidth: 36, textAlign: 'center', fontSize: typeSize.lg, fontWeight: '600' },
   expired: { color: 'red', fontStyle: 'italic', fontSize: typeSize.md },
-  link: { color: colors.brand, fontWeight: '600', marginTop: 10 },
-  selected: { marginTop: 10 },
-  selectedTitle: { fontWeight: '700', color: colors.black, marginBottom: 4 },
+  link: { color: colors.brand, fontWeight: '600', marginTop: spacing.md },
+  selected: { marginTop: spacing.md },
+  selectedTitle: { fontWeight: '700', color: colors.black, marginBottom: spacing.xxs },
   selectedRow: { color: colors.text, fontSize: typeSize.sm },
 });

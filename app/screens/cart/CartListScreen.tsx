@@ -9,6 +9,7 @@ import { withPreventDoubleClick } from '../../components/withPreventDoubleClick'
 import type { CartLine } from '../../models/cart';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { CartLineCard } from './CartLineCard';
 import { GuestCartNotice } from './GuestCartNotice';
@@ -132,19 +133,25 @@ export function CartListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4l },
   empty: { fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
-  notice: { backgroundColor: colors.white, color: colors.text, padding: 10, textAlign: 'center' },
+  notice: { backgroundColor: colors.white, color: colors.text, padding: spacing.md, textAlign: 'center' },
   list: { flex: 1 },
-  content: { padding: 12 },
+  content: { padding: spacing.lg },
   bar: {
     flexDirection: 'row',
-    padding: 12,
+    padding: spacing.lg,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  barButton: { flex: 1, paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginHorizontal: 4 },
+  barButton: {
+    flex: 1,
+    paddingVertical: spacing.lg,
+    borderRadius: 4,
+    alignItems: 'center',
+    marginHorizontal: spacing.xxs,
+  },
   filled: { backgroundColor: colors.brand },
   outlined: { borderWidth: 1, borderColor: colors.brand },
   filledText: { color: colors.white, fontWeight: '700' },

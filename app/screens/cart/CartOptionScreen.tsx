@@ -9,6 +9,7 @@ import { choiceFor, coversEveryUnit, groupAttributes, type AttributeGroup } from
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { BottomButton, SelectFrame } from './SelectFrame';
 import { useTexts } from '../../i18n/useTexts';
@@ -102,11 +103,11 @@ export function CartOptionScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  section: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
-  sectionTitle: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black, marginBottom: 6 },
-  field: { marginTop: 6 },
-  label: { color: colors.textMuted, fontSize: typeSize.xs, marginBottom: 2 },
-  picker: { color: colors.text, paddingVertical: 8 },
-  missing: { flex: 1, justifyContent: 'center', padding: 24 },
-  missingText: { textAlign: 'center', fontSize: typeSize.lg, color: colors.text, marginBottom: 16 },
+  section: { backgroundColor: colors.white, borderRadius: 6, padding: spacing.lg, marginBottom: spacing.lg },
+  sectionTitle: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black, marginBottom: spacing.xs },
+  field: { marginTop: spacing.xs },
+  label: { color: colors.textMuted, fontSize: typeSize.xs, marginBottom: spacing.xxxs },
+  picker: { color: colors.text, paddingVertical: spacing.sm },
+  missing: { flex: 1, justifyContent: 'center', padding: spacing.x4l },
+  missingText: { textAlign: 'center', fontSize: typeSize.lg, color: colors.text, marginBottom: spacing.xxl },
 });

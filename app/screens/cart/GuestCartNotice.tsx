@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
@@ -21,8 +22,13 @@ export function GuestCartNotice({ onMove }: { onMove: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: colors.white, padding: 12, alignItems: 'center', gap: 10 },
+  notice: { backgroundColor: colors.white, padding: spacing.lg, alignItems: 'center', gap: spacing.md },
   text: { color: colors.text, fontSize: typeSize.sm, textAlign: 'center' },
-  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: colors.brand },
+  button: {
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.md,
+    borderRadius: 4,
+    backgroundColor: colors.brand,
+  },
   buttonText: { color: colors.white, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Cents } from '../../lib/money';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -30,9 +31,9 @@ export function OrderSummary({ total }: { total: Cents | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
-  title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black, marginBottom: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  block: { backgroundColor: colors.white, borderRadius: 6, padding: spacing.lg, marginBottom: spacing.lg },
+  title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black, marginBottom: spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
   label: { color: colors.text, fontSize: typeSize.md },
   amount: { color: colors.black, fontSize: typeSize.md, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { noticeKey, type PaymentNotice } from '../../lib/paymentNotice';
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 /** How the cart's payment stands, with the way to its result view or, once paid, to the purchases. */
@@ -26,7 +27,7 @@ export function PaymentNoticeBar({ notice }: { notice: PaymentNotice }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, padding: 12, alignItems: 'center' },
+  bar: { backgroundColor: colors.white, padding: spacing.lg, alignItems: 'center' },
   text: { color: colors.text, fontSize: typeSize.md, textAlign: 'center' },
-  link: { marginTop: 6, color: colors.brand, fontSize: typeSize.md, fontWeight: '600' },
+  link: { marginTop: spacing.xs, color: colors.brand, fontSize: typeSize.md, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import type { HomeStackScreenProps } from '../../navigation/routes';
 import { HtmlWebView } from '../../platform/webView';
 import { useCurrentState, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -142,18 +143,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.x4l,
     backgroundColor: colors.white,
   },
-  processing: { marginTop: 12, fontSize: typeSize.lg, color: colors.text },
+  processing: { marginTop: spacing.lg, fontSize: typeSize.lg, color: colors.text },
   message: {
-    marginTop: 16,
+    marginTop: spacing.xxl,
     fontSize: typeSize.title,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
   },
-  reason: { marginTop: 8, fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
+  reason: { marginTop: spacing.sm, fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
   button: { backgroundColor: colors.brand, paddingVertical: 15, alignItems: 'center' },
   secondButton: { marginBottom: 1 },
   buttonTitle: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700' },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 /** A form section's title with its icon. */
@@ -24,6 +25,6 @@ export function SectionTitle({
 }
 
 const styles = StyleSheet.create({
-  section: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 4 },
-  sectionTitle: { marginLeft: 8, fontSize: typeSize.xxl, fontWeight: '700', color: colors.text },
+  section: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxl, marginBottom: spacing.xxs },
+  sectionTitle: { marginLeft: spacing.sm, fontSize: typeSize.xxl, fontWeight: '700', color: colors.text },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -43,8 +44,18 @@ export function SelectFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  content: { padding: 12 },
-  bar: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
-  button: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  content: { padding: spacing.lg },
+  bar: {
+    padding: spacing.lg,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: 4,
+    paddingVertical: spacing.lg,
+    alignItems: 'center',
+  },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: typeSize.lg },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useTexts } from '../../i18n/useTexts';
@@ -57,21 +58,21 @@ export function ShippingBlock() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 12 },
+  block: { backgroundColor: colors.white, borderRadius: 6, padding: spacing.lg, marginBottom: spacing.lg },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black },
   link: { color: colors.brand, fontWeight: '600' },
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontSize: typeSize.xxs,
     color: colors.white,
     backgroundColor: colors.textMuted,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
     borderRadius: 3,
   },
-  address: { marginTop: 6 },
+  address: { marginTop: spacing.xs },
   name: { fontWeight: '600', color: colors.black },
   line: { color: colors.text },
 });

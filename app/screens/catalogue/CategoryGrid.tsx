@@ -5,6 +5,7 @@ import type { Category } from '../../models/categories';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 const topTenUri = 'category/top-10';
@@ -56,8 +57,14 @@ export function CategoryGrid({ onOpen }: { onOpen: (target: CategoryTarget) => v
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingVertical: 8, backgroundColor: colors.white },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8 },
+  grid: { paddingVertical: spacing.sm, backgroundColor: colors.white },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.sm },
   picture: { width: 65, height: 65, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 8, fontSize: typeSize.sm, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  name: {
+    marginTop: spacing.sm,
+    fontSize: typeSize.sm,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

@@ -5,6 +5,7 @@ import { withPreventDoubleClick } from '../../components/withPreventDoubleClick'
 import { dealCardTexts } from '../../lib/dealCardTexts';
 import type { DealListItem } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useOpenDeal } from './useOpenDeal';
 import { useBoughtText } from '../../i18n/useBoughtText';
@@ -60,8 +61,8 @@ export const DealCard = memo(Card);
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
     backgroundColor: colors.white,
     borderRadius: 6,
     overflow: 'hidden',
@@ -69,25 +70,35 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   picture: { width: '100%', height: 220, backgroundColor: colors.background },
-  body: { padding: 10 },
+  body: { padding: spacing.md },
   title: { fontSize: typeSize.lg, fontWeight: '700', color: colors.black },
-  merchant: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 2, minHeight: 18 },
-  prices: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 4 },
+  merchant: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: spacing.xxxs, minHeight: 18 },
+  prices: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+    marginTop: spacing.xxs,
+  },
   retail: {
     fontSize: typeSize.sm,
     color: colors.textMuted,
     textDecorationLine: 'line-through',
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   price: { fontSize: typeSize.title, fontWeight: '800', color: colors.brand },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 6,
+    marginTop: spacing.xs,
     minHeight: 24,
   },
   bought: { fontSize: typeSize.xs, color: colors.text },
-  badge: { backgroundColor: colors.brand, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: {
+    backgroundColor: colors.brand,
+    borderRadius: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+  },
   badgeText: { color: colors.white, fontWeight: '700', fontSize: typeSize.xs },
 });

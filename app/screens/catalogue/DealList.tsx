@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type NativeScrollEvent } from 'react-native
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
 import type { DealListItem } from '../../models/deals';
 import { DealCard } from './DealCard';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   deals: DealListItem[];
@@ -73,5 +74,5 @@ export function DealList({ deals, loading, topTen = false, onLoadMore, onDrawn }
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingVertical: 10, minHeight: 20 },
+  footer: { paddingVertical: spacing.md, minHeight: 20 },
 });

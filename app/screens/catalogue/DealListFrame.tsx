@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { ListFooterBar } from './ListFooterBar';
 
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
     fontSize: typeSize.title,
     fontWeight: 'bold',
     color: colors.black,
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   list: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import type { Category, SubCategory } from '../../models/categories';
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { DealList } from './DealList';
 import { DealListFrame } from './DealListFrame';
@@ -115,6 +116,6 @@ function CategoryDeals({ parentId, categoryName }: { parentId: Category['id']; c
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: 12, paddingVertical: 10 },
-  notice: { padding: 16, fontSize: typeSize.md, color: colors.text },
+  chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  notice: { padding: spacing.xxl, fontSize: typeSize.md, color: colors.text },
 });

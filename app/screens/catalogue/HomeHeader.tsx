@@ -8,6 +8,7 @@ import { withPreventDoubleClick } from '../../components/withPreventDoubleClick'
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
     minHeight: 56,
   },
   search: {
@@ -95,18 +96,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 4,
     height: 36,
-    paddingHorizontal: 8,
-    marginHorizontal: 10,
+    paddingHorizontal: spacing.sm,
+    marginHorizontal: spacing.md,
   },
-  searchText: { color: colors.textMuted, fontSize: typeSize.sm, marginLeft: 4, flexShrink: 1 },
+  searchText: { color: colors.textMuted, fontSize: typeSize.sm, marginLeft: spacing.xxs, flexShrink: 1 },
   // As wide as the name needs, up to its share of the bar; a longer name wraps and shrinks.
-  city: { flexDirection: 'row', alignItems: 'center', maxWidth: '30%', marginRight: 8, overflow: 'hidden' },
+  city: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '30%',
+    marginRight: spacing.sm,
+    overflow: 'hidden',
+  },
   cityText: {
     color: colors.white,
     fontSize: typeSize.xs,
     fontWeight: '600',
     flexShrink: 1,
     minWidth: 0,
-    marginLeft: 2,
+    marginLeft: spacing.xxxs,
   },
 });

@@ -7,6 +7,7 @@ import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -61,6 +62,6 @@ export function ListFooterBar({ onHome, onReload }: Props) {
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', backgroundColor: colors.brand },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 10 },
-  label: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700', marginLeft: 6 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: spacing.md },
+  label: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700', marginLeft: spacing.xs },
 });

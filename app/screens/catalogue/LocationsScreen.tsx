@@ -11,6 +11,7 @@ import type { City } from '../../lib/provinceGroups';
 import type { DrawerRouteProps, HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 /** The city list, from the home header (route `Locations`) or the drawer (route `Location`). */
@@ -66,14 +67,14 @@ const styles = StyleSheet.create({
   section: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.background,
   },
-  province: { marginLeft: 6, fontSize: typeSize.md, fontWeight: '700', color: colors.black },
+  province: { marginLeft: spacing.xs, fontSize: typeSize.md, fontWeight: '700', color: colors.black },
   row: {
-    paddingHorizontal: 40,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.x6l,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

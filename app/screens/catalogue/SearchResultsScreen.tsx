@@ -8,6 +8,7 @@ import { useTexts } from '../../i18n/useTexts';
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 const rowSlop = { top: 10, bottom: 10 };
@@ -93,15 +94,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brand,
-    paddingHorizontal: 10,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
   },
   field: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.md,
     height: 38,
     borderRadius: 19,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.background,
     color: colors.black,
     fontSize: typeSize.md,
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderColor: colors.white },
   row: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

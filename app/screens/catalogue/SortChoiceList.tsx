@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sortingOptions, type SortingOption } from '../../lib/sortingOptions';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { SortOptionRow } from './SortOptionRow';
 
@@ -33,7 +34,7 @@ export function SortChoiceList({ heading, title, selectedId, onSelect }: Props) 
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  heading: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl, paddingBottom: spacing.sm },
   headingText: { fontSize: typeSize.xxl, fontWeight: '700', color: colors.black },
-  current: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 4 },
+  current: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: spacing.xxs },
 });

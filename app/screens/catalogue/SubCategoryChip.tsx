@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SubCategory } from '../../models/categories';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 type Props = { subCategory: SubCategory; selected: boolean; onSelect: (subCategory: SubCategory) => void };
@@ -24,9 +25,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
     borderRadius: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 5,
-    marginRight: 8,
+    marginRight: spacing.sm,
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.brand },

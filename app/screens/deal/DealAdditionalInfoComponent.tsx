@@ -5,6 +5,7 @@ import { mappedPlaces, type Place } from '../../lib/places';
 import type { DealDetail } from '../../models/deals';
 import { DealMap } from '../../platform/map';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { Fineprint } from './Fineprint';
 import { TheDeal } from './TheDeal';
@@ -63,13 +64,13 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   selected: { borderBottomColor: colors.brand },
   tabText: { fontSize: typeSize.sm, fontWeight: '600', color: colors.textMuted },
   selectedText: { color: colors.brand },
-  content: { paddingHorizontal: 16, paddingBottom: 16, backgroundColor: colors.white },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl, backgroundColor: colors.white },
   map: { height: 600 },
 });

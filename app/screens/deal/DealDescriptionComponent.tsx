@@ -8,6 +8,7 @@ import { PriceWithTax } from './PriceWithTax';
 import { showsTimeLeft } from '../../lib/timeLeft';
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useBoughtText } from '../../i18n/useBoughtText';
 import { useTexts } from '../../i18n/useTexts';
@@ -70,14 +71,14 @@ export function DealDescriptionComponent({ deal }: { deal: DealDetail }) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
+  block: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg, backgroundColor: colors.white },
   title: { fontSize: typeSize.xxl, fontWeight: 'bold', color: colors.black },
-  merchant: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 4 },
-  bought: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  boughtText: { marginLeft: 4, fontSize: typeSize.xs, color: colors.textMuted },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  merchant: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: spacing.xxs },
+  bought: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  boughtText: { marginLeft: spacing.xxs, fontSize: typeSize.xs, color: colors.textMuted },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   // Equal shares of the row; each text wraps inside its own share rather than running into the next.
-  figure: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0, gap: 6 },
+  figure: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0, gap: spacing.xs },
   figureText: { flexShrink: 1, minWidth: 0 },
   label: { fontSize: typeSize.xxs, color: colors.textMuted },
   value: { fontSize: typeSize.sm, fontWeight: 'bold', color: colors.text },

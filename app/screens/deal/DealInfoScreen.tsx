@@ -12,6 +12,7 @@ import { hasDeal, openDealOptions, type DealDetail } from '../../models/deals';
 import type { DealStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { DealAdditionalInfoComponent } from './DealAdditionalInfoComponent';
 import { DealDescriptionComponent } from './DealDescriptionComponent';
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xxl,
     backgroundColor: colors.brand,
   },
   body: { paddingBottom: 80 },
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 16,
     minHeight: 48,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
@@ -162,14 +163,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.x4l,
     backgroundColor: colors.white,
   },
   unavailableText: { fontSize: typeSize.lg, color: colors.text, textAlign: 'center' },
   goBack: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    marginTop: spacing.xxl,
+    paddingHorizontal: spacing.x4l,
+    paddingVertical: spacing.lg,
     borderRadius: 6,
     backgroundColor: colors.brand,
   },

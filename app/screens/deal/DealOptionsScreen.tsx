@@ -9,6 +9,7 @@ import { buyTap } from '../../lib/tapRule';
 import { openDealOptions, type DealOption } from '../../models/deals';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { PriceWithTax } from './PriceWithTax';
 import { useBuy } from './useBuy';
@@ -80,15 +81,15 @@ export function DealOptionsScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12, gap: 12 },
-  row: { backgroundColor: colors.white, borderRadius: 6, padding: 16 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  row: { backgroundColor: colors.white, borderRadius: 6, padding: spacing.xxl },
   title: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.black },
-  figures: { flexDirection: 'row', marginTop: 12 },
+  figures: { flexDirection: 'row', marginTop: spacing.lg },
   figure: { flex: 1, alignItems: 'center' },
   label: { fontSize: typeSize.xxs, color: colors.textMuted },
-  value: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text, marginTop: 2 },
+  value: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text, marginTop: spacing.xxxs },
   buy: {
-    marginTop: 14,
+    marginTop: spacing.xl,
     height: 44,
     borderRadius: 6,
     alignItems: 'center',
@@ -96,12 +97,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   buyText: { color: colors.white, fontSize: typeSize.md, fontWeight: 'bold' },
-  empty: { alignItems: 'center', paddingVertical: 32 },
+  empty: { alignItems: 'center', paddingVertical: spacing.x5l },
   emptyText: { fontSize: typeSize.md, color: colors.text, textAlign: 'center' },
   goBack: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    marginTop: spacing.xxl,
+    paddingHorizontal: spacing.x4l,
+    paddingVertical: spacing.md,
     borderRadius: 6,
     backgroundColor: colors.brand,
   },

@@ -4,6 +4,7 @@ import { goToLink } from '../../components/goToLink';
 import { appConfig } from '../../config/appConfig';
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { DealHtml } from './DealHtml';
 import { sectionStyles } from './sectionStyles';
 import { useTexts } from '../../i18n/useTexts';
@@ -40,7 +41,7 @@ export function Fineprint({ deal }: { deal: DealDetail }) {
 }
 
 const styles = StyleSheet.create({
-  first: { marginTop: 8, marginBottom: 8 },
-  spaced: { marginTop: 12 },
+  first: { marginTop: spacing.sm, marginBottom: spacing.sm },
+  spaced: { marginTop: spacing.lg },
   link: { color: colors.brand, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { useTexts } from '../../i18n/useTexts';
 
 type Props = { pictures: { thumbnail: string }[] };
@@ -65,6 +66,12 @@ export function PictureCarousel({ pictures }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand, marginHorizontal: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.sm },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.brand,
+    marginHorizontal: spacing.xxs,
+  },
 });

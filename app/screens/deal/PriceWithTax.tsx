@@ -6,6 +6,7 @@ import { useTexts } from '../../i18n/useTexts';
 import type { Id } from '../../lib/decode';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 /** The backend's total of one unit with tax and shipping, under an option's price; nothing until it answers. */
@@ -30,5 +31,5 @@ export function PriceWithTax({ optionId }: { optionId: Id | null }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: typeSize.xxs, color: colors.textMuted, marginTop: 2 },
+  line: { fontSize: typeSize.xxs, color: colors.textMuted, marginTop: spacing.xxxs },
 });

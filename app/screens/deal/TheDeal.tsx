@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DealDetail } from '../../models/deals';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { DealHtml } from './DealHtml';
 import { sectionStyles } from './sectionStyles';
@@ -48,6 +49,6 @@ export function TheDeal({ deal }: { deal: DealDetail }) {
 }
 
 const styles = StyleSheet.create({
-  merchant: { marginTop: 12 },
+  merchant: { marginTop: spacing.lg },
   merchantName: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text },
 });

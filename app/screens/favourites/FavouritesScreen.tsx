@@ -11,6 +11,7 @@ import type { Favourite } from '../../models/deals';
 import type { FavouritesStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useShopper } from '../../components/useShopper';
 import { useLoadWhenShown } from '../../components/useLoadWhenShown';
@@ -113,31 +114,31 @@ export function FavouritesScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 12, gap: 12 },
+  list: { padding: spacing.lg, gap: spacing.lg },
   entry: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   picture: { width: '100%', height: 150, backgroundColor: colors.border },
   remove: {
     position: 'absolute',
     top: 8,
     right: 8,
-    padding: 6,
+    padding: spacing.xs,
     borderRadius: 16,
     backgroundColor: colors.scrim,
   },
-  details: { padding: 12 },
+  details: { padding: spacing.lg },
   title: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.black },
-  subtitle: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  subtitle: { fontSize: typeSize.sm, color: colors.textMuted, marginTop: spacing.xxxs },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.md },
   bought: { fontSize: typeSize.xs, color: colors.textMuted },
-  priceArea: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  priceArea: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   badge: {
     fontSize: typeSize.xxs,
     fontWeight: 'bold',
     color: colors.white,
     backgroundColor: colors.brand,
     borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
   },
   price: { fontSize: typeSize.lg, fontWeight: 'bold', color: colors.brand },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { goToLink } from '../../components/goToLink';
 import { support } from '../../config/addresses';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { InfoPage } from './InfoPage';
 import { useTexts } from '../../i18n/useTexts';
@@ -33,7 +34,13 @@ export function ContactUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: typeSize.md, lineHeight: 22, color: colors.text, marginBottom: 12 },
-  heading: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.black, marginTop: 12, marginBottom: 6 },
+  paragraph: { fontSize: typeSize.md, lineHeight: 22, color: colors.text, marginBottom: spacing.lg },
+  heading: {
+    fontSize: typeSize.xl,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xs,
+  },
   contact: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.text },
 });

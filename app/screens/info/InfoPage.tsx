@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GenericHeaderComponent } from '../../components/GenericHeaderComponent';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** A page of text under the app's header, scrolling when it is longer than the screen. */
 export function InfoPage({ title, children }: { title: string; children: ReactNode }) {
@@ -18,5 +19,5 @@ export function InfoPage({ title, children }: { title: string; children: ReactNo
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, paddingBottom: 32 },
+  body: { padding: spacing.xxl, paddingBottom: spacing.x5l },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { InfoPage } from './InfoPage';
 import { privacyStatement } from './privacyStatement';
@@ -48,14 +49,14 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: typeSize.sm, lineHeight: 20, color: colors.textMuted, marginBottom: 12 },
-  heading: { fontSize: typeSize.xxl, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  paragraph: { fontSize: typeSize.sm, lineHeight: 20, color: colors.textMuted, marginBottom: spacing.lg },
+  heading: { fontSize: typeSize.xxl, fontWeight: 'bold', color: colors.text, marginBottom: spacing.lg },
   subheading: {
     fontSize: typeSize.md,
     fontWeight: 'bold',
     color: colors.text,
-    marginTop: 4,
-    marginBottom: 6,
+    marginTop: spacing.xxs,
+    marginBottom: spacing.xs,
   },
   addressLine: { fontSize: typeSize.sm, fontWeight: 'bold', color: colors.text, lineHeight: 20 },
 });

@@ -5,6 +5,7 @@ import { support, webPages } from '../../config/addresses';
 import { useTexts } from '../../i18n/useTexts';
 import { withFullStop } from '../../lib/fullStop';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 
 function Link({ title, address }: { title: string; address: string }) {
@@ -70,5 +71,5 @@ export function TermsConsent() {
 const styles = StyleSheet.create({
   text: { fontSize: typeSize.xs, lineHeight: 18, color: colors.text },
   link: { color: colors.brand, textDecorationLine: 'underline' },
-  address: { marginTop: 4, color: colors.textMuted },
+  address: { marginTop: spacing.xxs, color: colors.textMuted },
 });

@@ -10,6 +10,7 @@ import { facebookSignInBody } from '../../lib/facebookSignInBody';
 import { loginForm, type LoginValues } from '../../lib/forms/signInForms';
 import { useFormBranch, useModels } from '../../store';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { FormPage } from './FormPage';
 import type { LoginScreenProps } from '../../navigation/routes';
@@ -118,20 +119,30 @@ const facebookBlue = '#166FE5';
 
 const styles = StyleSheet.create({
   // On a narrow phone each link wraps on its own side rather than running into the other.
-  links: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 16, marginTop: 16 },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    columnGap: spacing.xxl,
+    marginTop: spacing.xxl,
+  },
   linkBox: { flexShrink: 1 },
   link: { color: colors.brand, fontSize: typeSize.sm, fontWeight: '600' },
   trailing: { textAlign: 'right' },
-  divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.x4l,
+  },
   line: { width: 60, height: 1, backgroundColor: colors.border },
-  or: { marginHorizontal: 12, color: colors.textMuted },
+  or: { marginHorizontal: spacing.lg, color: colors.textMuted },
   facebook: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: facebookBlue,
     borderRadius: 4,
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
   },
-  facebookTitle: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700', marginLeft: 10 },
+  facebookTitle: { color: colors.white, fontSize: typeSize.lg, fontWeight: '700', marginLeft: spacing.md },
 });
