@@ -7,6 +7,7 @@ import { parseProjectEnv } from '@expo/env';
 import { build } from 'esbuild';
 
 import { bin, root, run } from './processes.mjs';
+import { addCompileHints } from './compileHints.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
 
 const entry = join(root, 'app', 'platform', 'firstPage', 'firstPageScript.ts');
@@ -78,11 +79,15 @@ async function writeBackendNote(outputDir, env = {}) {
   return apiUrl;
 }
 
-/** The app's production web export into `outputDir`, with the start-up script and the service worker added. */
+/**
+ * The app's production web export into `outputDir`, with the start-up script, compile hints and
+ * the service worker added.
+ */
 export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } = {}) {
   await expoExportWeb(outputDir, { env, sourceMaps });
   await addFirstPageScript(outputDir, env);
   const apiUrl = await writeBackendNote(outputDir, env);
+  await addCompileHints(outputDir);
   await addServiceWorker(outputDir);
   return apiUrl;
 }
