@@ -55,7 +55,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={{ ...noHeader, headerMode: 'screen' }}>
       <Stack.Screen name="MainDrawer" component={HomeTabs} options={homeHeader} />
-      <Stack.Screen name="DealInfo" component={DealInfoStack} />
+      <Stack.Screen name="DealInfo" component={DealInfoStack} options={keepsTabsBeneath} />
       <Stack.Screen name="SearchResults" component={SearchResultsScreen} />
       <Stack.Screen name="DealsFromCategory" component={DealsFromCategoryScreen} options={listOverTabs} />
       <Stack.Screen name="Top10Deals" component={Top10DealsScreen} options={listOverTabs} />
