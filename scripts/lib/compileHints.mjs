@@ -6,39 +6,10 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
+import { decodeSegment, encodeField } from './sourceMapVlq.mjs';
+
 const hint = '//# allFunctionsCalledOnLoad';
 const scriptsDir = join('_expo', 'static', 'js', 'web');
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeSegment(segment) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = base64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-function encodeField(field) {
-  let value = field < 0 ? (-field << 1) | 1 : field << 1;
-  let text = '';
-  do {
-    let digit = value & 31;
-    value >>>= 5;
-    if (value > 0) digit |= 32;
-    text += base64[digit];
-  } while (value > 0);
-  return text;
-}
 
 /** Each line's segments with source, line, column and name as absolute numbers. */
 function absoluteLines(mappings) {
