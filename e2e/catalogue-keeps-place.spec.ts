@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { opensItsPage, type ListedDeal } from './dealPicks';
 import { faultControl, userAgentFor } from './faultRules';
@@ -93,40 +93,28 @@ test('a first page that cannot be loaded offers "Try again", which loads it', as
   await expect(page.getByRole('button', { name: first.name2 }).first()).toBeInViewport();
 });
 
-// Screens pushed over the home tabs, each opened with the list scrolled to a card of its second page.
-const coverings = [
-  ['its deal page', (_page: Page, card: Locator) => tap(card), (deal: ListedDeal) => deal.name2],
-  [
-    "the header's cart",
-    (page: Page) => tap(page.getByRole('button', { name: 'Cart', exact: true })),
-    () => 'Shopping Cart',
-  ],
-] as const;
+test('a deal page opened from far down the list leaves the list its place', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const pageOf = async (n: number) =>
+    (await (
+      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
+    ).json()) as ListedDeal[];
+  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
+  const later = second.find(
+    (deal) => opensItsPage(deal) && !first.some((shown) => shown.name2 === deal.name2),
+  )!;
 
-for (const [covering, open, title] of coverings) {
-  test(`${covering}, opened from far down the list, leaves the list its place`, async ({
-    page,
-    request,
-    standInUrl,
-  }) => {
-    const pageOf = async (n: number) =>
-      (await (
-        await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
-      ).json()) as ListedDeal[];
-    const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
-    const later = second.find(
-      (deal) => opensItsPage(deal) && !first.some((shown) => shown.name2 === deal.name2),
-    )!;
+  await page.goto('/');
+  const laterCard = page.getByRole('button', { name: later.name2 }).first();
+  await scrollTo(laterCard);
+  await tap(laterCard);
+  const heading = page.getByRole('heading', { name: later.name2 });
+  await expect(heading.first()).toBeVisible();
+  await page.goBack();
+  await expect(heading).toHaveCount(0);
 
-    await page.goto('/');
-    const laterCard = page.getByRole('button', { name: later.name2 }).first();
-    await scrollTo(laterCard);
-    await open(page, laterCard);
-    const heading = page.getByRole('heading', { name: title(later) });
-    await expect(heading.first()).toBeVisible();
-    await page.goBack();
-    await expect(heading).toHaveCount(0);
-
-    await expect(laterCard).toBeInViewport();
-  });
-}
+  await expect(laterCard).toBeInViewport();
+});

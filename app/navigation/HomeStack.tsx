@@ -60,7 +60,7 @@ export function HomeStack() {
       <Stack.Screen name="DealsFromCategory" component={DealsFromCategoryScreen} options={listOverTabs} />
       <Stack.Screen name="Top10Deals" component={Top10DealsScreen} options={listOverTabs} />
       <Stack.Screen name="Locations" component={LocationsScreen} />
-      <Stack.Screen name="CartList" component={CartListScreen} options={keepsTabsBeneath} />
+      <Stack.Screen name="CartList" component={CartListScreen} />
       <Stack.Screen name="CartOption" component={CartOptionScreen} />
       <Stack.Screen name="CartAddress" component={CartAddressScreen} />
       <Stack.Screen name="CartCard" component={CartCardScreen} />
