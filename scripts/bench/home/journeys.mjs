@@ -23,7 +23,7 @@ async function timedTap(page, locator, text, selector) {
   );
   await tapOn(page, locator);
   const shownAt = await shown;
-  if (shownAt === null) throw new Error(`"${text}" did not show after the tap`);
+  if (shownAt === null) throw new Error(`"${text}" did not show after a tap on ${locator}`);
   // Event timing reports after the interaction's next paint; a tap under 16 ms reports nothing.
   await page
     .waitForFunction((count) => window.__bench.events.length > count, since, { timeout: 1000 })
@@ -38,13 +38,20 @@ async function timedTap(page, locator, text, selector) {
   return { toShown: shownAt - tapAt, longest };
 }
 
-async function backTo(page, text, selector) {
+/** The browser's back, until the page left (headed `leaving`) is gone and `text` shows. */
+async function backTo(page, leaving, text, selector) {
   const shown = page.evaluate(
     ([t, s, ms]) => window.__bench.whenShown(t, s, ms),
     [text, selector, timeoutMs],
   );
   await page.goBack();
   if ((await shown) === null) throw new Error(`"${text}" did not show on going back`);
+  // A tap while the page left still slides away would land on it.
+  await page.waitForFunction(
+    ([title, s]) => ![...document.querySelectorAll(s)].some((element) => element.textContent === title),
+    [leaving, headings],
+    { timeout: timeoutMs },
+  );
 }
 
 /**
@@ -71,17 +78,17 @@ export async function journey(browser, app, deal, { openPage, heapAfterGc, prepa
     .filter({ visible: true })
     .first();
   figures.addToCart = (await timedTap(page, buy, cartTitle, headings)).longest;
-  await backTo(page, 'Deal Options', headings);
-  await backTo(page, deal.name2, headings);
-  await backTo(page, deal.name2, cards);
+  await backTo(page, cartTitle, 'Deal Options', headings);
+  await backTo(page, 'Deal Options', deal.name2, headings);
+  await backTo(page, deal.name2, deal.name2, cards);
   const cart = page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true }).first();
   figures.openCart = (await timedTap(page, cart, cartTitle, headings)).longest;
-  await backTo(page, deal.name2, cards);
+  await backTo(page, cartTitle, deal.name2, cards);
 
   if (withHeap) {
     for (let i = 0; i < pagesToOpen; i += 1) {
       await timedTap(page, card, deal.name2, headings);
-      await backTo(page, deal.name2, cards);
+      await backTo(page, deal.name2, deal.name2, cards);
     }
     figures.heapAtHome = heapAtHome;
     figures.heapAfterDeals = await heapAfterGc(context, page);
