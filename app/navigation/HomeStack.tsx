@@ -37,6 +37,19 @@ const homeHeader: StackNavigationOptions = {
 
 const listOverTabs: StackNavigationOptions = { ...homeHeader, ...keepsTabsBeneath };
 
+/** Over the home tabs the deal page keeps them drawn beneath it; over any other screen it covers that one as usual. */
+function dealPageOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<HomeStackParams, 'DealInfo'>;
+  navigation: { getState(): { routes: { key: string; name: string }[] } };
+}): StackNavigationOptions {
+  const { routes } = navigation.getState();
+  const below = routes[routes.findIndex((shown) => shown.key === route.key) - 1];
+  return below?.name === 'MainDrawer' ? keepsTabsBeneath : {};
+}
+
 /** The deal page and its options; the deal id given to the route reaches the deal page. */
 function DealInfoStack({ route }: { route: RouteProp<HomeStackParams, 'DealInfo'> }) {
   return (
@@ -55,7 +68,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator UNSTABLE_router={popToExisting} screenOptions={{ ...noHeader, headerMode: 'screen' }}>
       <Stack.Screen name="MainDrawer" component={HomeTabs} options={homeHeader} />
-      <Stack.Screen name="DealInfo" component={DealInfoStack} options={keepsTabsBeneath} />
+      <Stack.Screen name="DealInfo" component={DealInfoStack} options={dealPageOptions} />
       <Stack.Screen name="SearchResults" component={SearchResultsScreen} />
       <Stack.Screen name="DealsFromCategory" component={DealsFromCategoryScreen} options={listOverTabs} />
       <Stack.Screen name="Top10Deals" component={Top10DealsScreen} options={listOverTabs} />
