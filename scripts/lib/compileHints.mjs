@@ -6,24 +6,10 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
-import { decodeSegment, encodeField } from './sourceMapVlq.mjs';
+import { absoluteLines, encodeField } from './sourceMapVlq.mjs';
 
 const hint = '//# allFunctionsCalledOnLoad';
 const scriptsDir = join('_expo', 'static', 'js', 'web');
-
-/** Each line's segments with source, line, column and name as absolute numbers. */
-function absoluteLines(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return (line ? line.split(',') : []).map((segment) => {
-      const [columnDelta, ...rest] = decodeSegment(segment);
-      column += columnDelta;
-      rest.forEach((delta, index) => (state[index] += delta));
-      return [column, ...state.slice(0, rest.length)];
-    });
-  });
-}
 
 /** The source map of one stretch of `lines` (absolute segments); each half keeps the whole list of sources. */
 function mapOf(map, lines) {

@@ -3,24 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { addCompileHints } from './compileHints.mjs';
-import { decodeSegment, encodeField } from './sourceMapVlq.mjs';
+import { absoluteLines as absolute, encodeField } from './sourceMapVlq.mjs';
 
 const hint = '//# allFunctionsCalledOnLoad';
 const webDir = join('_expo', 'static', 'js', 'web');
-
-/** Each line's segments as absolute [column, source, line, column]. */
-function absolute(mappings: string): number[][][] {
-  const state = [0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return (line ? line.split(',') : []).map((segment) => {
-      const [columnDelta, ...rest] = decodeSegment(segment);
-      column += columnDelta;
-      rest.forEach((delta, index) => (state[index] += delta));
-      return [column, ...state];
-    });
-  });
-}
 
 /** An export with a start-up bundle of `modules` module lines, one source each, and a later chunk. */
 async function fakeExport(dir: string, modules: number) {

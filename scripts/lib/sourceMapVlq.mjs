@@ -39,3 +39,21 @@ export function encodeField(field) {
   } while (value > 0);
   return text;
 }
+
+/**
+ * Each line's segments with source, line, column and name as absolute numbers.
+ * @param {string} mappings
+ * @returns {number[][][]}
+ */
+export function absoluteLines(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return (line ? line.split(',') : []).map((segment) => {
+      const [columnDelta, ...rest] = decodeSegment(segment);
+      column += columnDelta;
+      rest.forEach((delta, index) => (state[index] += delta));
+      return [column, ...state.slice(0, rest.length)];
+    });
+  });
+}
