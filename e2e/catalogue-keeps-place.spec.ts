@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { opensItsPage, type ListedDeal } from './dealPicks';
 import { faultControl, userAgentFor } from './faultRules';
 import { expect, scrollTo, test, tap } from './fixtures';
 
@@ -90,4 +91,30 @@ test('a first page that cannot be loaded offers "Try again", which loads it', as
   ).toBeVisible();
   await tap(retry);
   await expect(page.getByRole('button', { name: first.name2 }).first()).toBeInViewport();
+});
+
+test('a deal page opened from far down the list leaves the list its place', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
+  const pageOf = async (n: number) =>
+    (await (
+      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
+    ).json()) as ListedDeal[];
+  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
+  const later = second.find(
+    (deal) => opensItsPage(deal) && !first.some((shown) => shown.name2 === deal.name2),
+  )!;
+
+  await page.goto('/');
+  const laterCard = page.getByRole('button', { name: later.name2 }).first();
+  await scrollTo(laterCard);
+  await tap(laterCard);
+  const heading = page.getByRole('heading', { name: later.name2 });
+  await expect(heading.first()).toBeVisible();
+  await page.goBack();
+  await expect(heading).toHaveCount(0);
+
+  await expect(laterCard).toBeInViewport();
 });

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { isLanguage, languageOfLocale, localeOf, type Language, type Locale } from '../lib/language';
+import { deviceLanguageTag } from '../platform/deviceLocale';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { en } from './en';
 import { fr } from './fr';
@@ -13,7 +13,7 @@ export type { Language, Locale };
 /** A screen or tab title of the catalogue, by its dotted name: "titles.shoppingCart". */
 export type TitleKey = `titles.${keyof typeof en.titles}`;
 
-const deviceLanguage = (): Language => languageOfLocale(getLocales()[0]?.languageTag);
+const deviceLanguage = (): Language => languageOfLocale(deviceLanguageTag());
 
 // eslint-disable-next-line import/no-named-as-default-member -- the named export loses its `this`
 export const i18n = i18next.createInstance();

@@ -22,9 +22,15 @@ type RouteBase<Params> = {
   alias?: string[];
   /** The generic header's title on a stack, the label on tabs. */
   title?: TitleKey;
-  /** Stack options beyond the title (the home header, modal presentation). */
-  options?: StackNavigationOptions;
+  /** Stack options beyond the title (the home header, modal presentation), or what they are where the route is shown. */
+  options?: StackNavigationOptions | OptionsWhereShown;
 };
+
+/** Options that depend on what the route is shown over. */
+export type OptionsWhereShown = (shown: {
+  route: { key: string };
+  navigation: { getState(): { routes: { key: string; name: string }[] } };
+}) => StackNavigationOptions;
 
 export type ScreenRoute<Params = unknown> = RouteBase<Params> & {
   screen: ComponentType<object> | LaterScreen;
@@ -50,7 +56,8 @@ export const tabsOf = <P extends ParamListBase>(routes: Routes<P>): Nested<P> =>
   firstBeneath: false,
 });
 
-const drawsHeader = (route: Route) => Boolean(route.title ?? route.options?.headerShown);
+const drawsHeader = (route: Route) =>
+  Boolean(route.title ?? (typeof route.options === 'object' && route.options.headerShown));
 
 const later = () => import('./laterScreens');
 const components = new WeakMap<ScreenRoute, ComponentType<object>>();
@@ -80,8 +87,14 @@ type Rendering<P extends ParamListBase, Options> = {
 };
 
 /** A stack route's options: the generic header when it has a title, then its own. */
-export const stackOptions = (route: Route): StackNavigationOptions | undefined =>
-  route.title ? { ...genericHeader(route.title), ...route.options } : route.options;
+export function stackOptions(route: Route): StackNavigationOptions | OptionsWhereShown | undefined {
+  const { title, options } = route;
+  if (!title) return options;
+  const header = genericHeader(title);
+  return typeof options === 'function'
+    ? (shown) => ({ ...header, ...options(shown) })
+    : { ...header, ...options };
+}
 
 /** What each `Screen` of a navigator is given, in the table's order. */
 export function screensOf<P extends ParamListBase, Options>(

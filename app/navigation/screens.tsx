@@ -9,7 +9,7 @@ import { HomeHeader } from '../screens/catalogue/HomeHeader';
 // The two fixed pages read without the network, so they come with the app.
 import { ContactUsScreen } from '../screens/info/ContactUsScreen';
 import { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
-import { prepareLazyScreens, stackOf, tabsOf } from './routeTable';
+import { prepareLazyScreens, stackOf, tabsOf, type OptionsWhereShown } from './routeTable';
 import type {
   AccountStackParams,
   AllDealsTabParams,
@@ -41,6 +41,13 @@ const homeHeader: StackNavigationOptions = {
 };
 
 const listOverTabs: StackNavigationOptions = { ...homeHeader, ...keepsTabsBeneath };
+
+/** Over the home tabs the deal page keeps them drawn beneath it; over any other screen it covers that one as usual. */
+const dealPageOptions: OptionsWhereShown = ({ route, navigation }) => {
+  const { routes } = navigation.getState();
+  const below = routes[routes.findIndex((shown) => shown.key === route.key) - 1];
+  return below?.name === 'MainDrawer' ? keepsTabsBeneath : {};
+};
 
 // Screens other than the four above are named by their export in laterScreens.ts, the one chunk
 // fetched on demand: Expo's web export puts code shared by two lazy chunks into one it loads at
@@ -98,7 +105,7 @@ const dealRoutes = stackOf<DealInfoStackParams>({
 const homeRoutes = stackOf<HomeStackParams>({
   MainDrawer: { path: '', options: homeHeader, nested: homeTabsRoutes },
   // The deal page and its options, one stack under the deal's address.
-  DealInfo: { path: 'deal/:deal_id', parse: dealParse, nested: dealRoutes },
+  DealInfo: { path: 'deal/:deal_id', parse: dealParse, options: dealPageOptions, nested: dealRoutes },
   SearchResults: { path: 'search', screen: 'SearchResultsScreen' },
   DealsFromCategory: {
     path: 'category/:parentId',

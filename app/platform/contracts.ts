@@ -13,6 +13,9 @@ import type { ConnectivityApi } from './connectivity/types';
 import type * as deviceNative from './device/index.native';
 import type * as deviceWeb from './device/index.web';
 import type { DeviceApi } from './device/types';
+import type * as deviceLocaleNative from './deviceLocale/index.native';
+import type * as deviceLocaleWeb from './deviceLocale/index.web';
+import type { DeviceLocaleApi } from './deviceLocale/types';
 import type * as documentLanguageNative from './documentLanguage/index.native';
 import type * as documentLanguageWeb from './documentLanguage/index.web';
 import type { DocumentLanguageApi } from './documentLanguage/types';
@@ -52,6 +55,7 @@ export type Adapters = [
   BothProvide<BrowserApi, typeof browserNative, typeof browserWeb>,
   BothProvide<ConnectivityApi, typeof connectivityNative, typeof connectivityWeb>,
   BothProvide<DeviceApi, typeof deviceNative, typeof deviceWeb>,
+  BothProvide<DeviceLocaleApi, typeof deviceLocaleNative, typeof deviceLocaleWeb>,
   BothProvide<DocumentLanguageApi, typeof documentLanguageNative, typeof documentLanguageWeb>,
   BothProvide<FacebookApi, typeof facebookNative, typeof facebookWeb>,
   BothProvide<FirstPageApi, typeof firstPageNative, typeof firstPageWeb>,

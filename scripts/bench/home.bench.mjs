@@ -1,6 +1,7 @@
 // The home screen in Chromium: the production web export served by the stand-in beside its API,
 // each figure beside a floor, a blank react-native-web page built and served the same way.
-// BENCH_PROFILES=cold,throttled,scroll picks parts (all by default; only a full run becomes latest.json);
+// BENCH_PROFILES=cold,throttled,scroll,deep,journeys picks parts (all by default; only a full run
+// becomes latest.json);
 // BENCH_CROSS_ORIGIN=1 builds the app against another origin, to see what the preflight costs.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,8 @@ import { bin, freePort, portInUse, root, startProcess, stopProcess, waitForPort 
 import { expoExportWeb, exportWebApp } from '../lib/webExport.mjs';
 import { bundleSize } from './home/bundle.ts';
 import { seedLargeCatalogue } from './home/catalogue.ts';
+import { deepStarts, deepTargets } from './home/deepAddresses.mjs';
+import { journey, journeyDeal } from './home/journeys.mjs';
 import { table } from './home/table.ts';
 import { settings } from '../../app/config/settings.ts';
 import { deviceHeaders } from '../../app/lib/deviceHeaders.ts';
@@ -33,7 +36,12 @@ const throttling = {
   },
   label: '4× CPU slow-down, 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up',
 };
+// Cold loads of each deep address, plain and throttled.
+const deepRuns = 10;
+const throttledDeepRuns = 3;
 const cityId = 5022;
+// Deal pages opened and closed for the heap figure.
+const dealPagesToOpen = 20;
 const pagesForHeap = 30;
 const cardsToScroll = 300;
 // Pixels per frame: about 2400 px/s at 60 Hz, seven cards a second.
@@ -57,14 +65,24 @@ const benchDevice = {
   apiLevel: null,
   platform: 'web',
 };
-// Start-up JavaScript, gzip, that the home screen may cost.
-const startupBudgetKiB = 350;
+// Start-up JavaScript, gzip, that the home screen may cost (aiming at 250).
+const startupBudgetKiB = 300;
 // First card against floor paint plus round trip: the target, and the line to keep going toward.
 const firstCardTarget = 3;
 const firstCardPassLine = 1.2;
+// The app's own first card, the same way.
+const ownCardTarget = 1.5;
+// The app's own first card against the floor's under the throttled profile.
+const throttledTarget = 3;
+// A deep address's first content against the plain page's.
+const deepTarget = 2;
+const tapToDealTarget = 300;
+// Longest event of a tap, unthrottled and at 4× CPU.
+const interactionTargets = { plain: 100, cpu: 200 };
 const largestPaintTarget = 2500;
 const layoutShiftTarget = 0.1;
-const profiles = new Set((process.env.BENCH_PROFILES ?? 'cold,throttled,scroll').split(','));
+const allProfiles = ['cold', 'throttled', 'scroll', 'deep', 'journeys'];
+const profiles = new Set((process.env.BENCH_PROFILES ?? allProfiles.join(',')).split(','));
 const crossOrigin = process.env.BENCH_CROSS_ORIGIN === '1';
 const resultsDir = join(root, 'scripts', 'bench', 'results');
 const probe = join(root, 'scripts', 'bench', 'home', 'probe.js');
@@ -132,6 +150,12 @@ async function throttle(page, context) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuRate });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', throttling.network);
+}
+
+/** The throttled profile's CPU alone: what a tap costs on a slower phone, the network aside. */
+async function slowCpu(page, context) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuRate });
 }
 
 /** Used JS heap after a full collection, in MB. */
@@ -338,6 +362,7 @@ function coldFigures(cold) {
   const floorFirst = median(cold.floor);
   const roundTrip = median(cold.roundTrip);
   const ratio = first / (floorFirst + roundTrip);
+  const ownRatio = median(cold.appOwn) / (floorFirst + roundTrip);
   return [
     {
       key: 'coldStart',
@@ -382,12 +407,21 @@ function coldFigures(cold) {
       home: median(cold.appOwn),
       floor: floorFirst,
     },
+    {
+      key: 'takeOverRatio',
+      label: "  the app's own first card ÷ (floor first paint + round trip)",
+      unit: 'x',
+      home: ownRatio,
+      target: `≤ ${ownCardTarget.toFixed(2)}×`,
+      pass: ownRatio <= ownCardTarget,
+    },
   ];
 }
 
 function throttledFigures(throttled) {
   const largest = median(throttled.appLargest);
   const shift = Math.max(...throttled.appShift);
+  const ownRatio = median(throttled.appOwn) / median(throttled.floor);
   return [
     {
       key: 'throttledFirstCard',
@@ -402,6 +436,14 @@ function throttledFigures(throttled) {
       unit: 'ms',
       home: median(throttled.appOwn),
       floor: median(throttled.floor),
+    },
+    {
+      key: 'throttledTakeOverRatio',
+      label: "  the app's own first card ÷ the floor's",
+      unit: 'x',
+      home: ownRatio,
+      target: `≤ ${throttledTarget.toFixed(2)}×`,
+      pass: ownRatio <= throttledTarget,
     },
     {
       key: 'largestPaint',
@@ -500,6 +542,82 @@ function scrollFigures(scroll, idle) {
   ];
 }
 
+function deepFigures(deep) {
+  const rows = [];
+  for (const [profile, samples, runCount] of [
+    ['', deep.plain, deepRuns],
+    ['throttled: ', deep.throttled, throttledDeepRuns],
+  ]) {
+    for (const [name, label] of [
+      ['deal', '/deal/<id>'],
+      ['category', '/category/<id>'],
+    ]) {
+      const own = median(samples[name].app);
+      const plain = median(samples[name].floor);
+      const key = `${profile ? 'throttled' : 'cold'}Deep:${name}`;
+      rows.push(
+        {
+          key,
+          label: `${profile}cold ${label}: first content (median of ${runCount}; floor: a plain page drawing it)`,
+          unit: 'ms',
+          home: own,
+          floor: plain,
+        },
+        {
+          key: `${key}Ratio`,
+          label: '  ÷ the plain page',
+          unit: 'x',
+          home: own / plain,
+          target: `≤ ${deepTarget.toFixed(2)}×`,
+          pass: own / plain <= deepTarget,
+        },
+      );
+    }
+  }
+  return rows;
+}
+
+function journeyFigures({ plain, cpu }) {
+  const interaction = (key, label) =>
+    [
+      [plain, '', interactionTargets.plain],
+      [cpu, ' at 4× CPU', interactionTargets.cpu],
+    ].map(([figures, profile, target]) => ({
+      key: `${key}${profile ? 'Cpu' : ''}`,
+      label: `${profile ? '  ' : ''}${label}: the tap's longest event${profile}`,
+      unit: 'ms',
+      home: figures[key],
+      target: `≤ ${target} ms`,
+      pass: figures[key] <= target,
+    }));
+  return [
+    {
+      key: 'tapToDeal',
+      label: 'tap on a card to its deal page shown, the list settled',
+      unit: 'ms',
+      home: plain.tapToDeal,
+      target: `≤ ${tapToDealTarget} ms`,
+      pass: plain.tapToDeal <= tapToDealTarget,
+    },
+    { key: 'tapToDealCpu', label: '  the same at 4× CPU', unit: 'ms', home: cpu.tapToDeal },
+    ...interaction('openDeal', 'open a deal'),
+    ...interaction('addToCart', 'add to cart ("Buy For" an option)'),
+    ...interaction('openCart', "open the cart (the header's)"),
+    {
+      key: 'heapAtHome',
+      label: 'JS heap at home, the list settled, after GC',
+      unit: 'MB',
+      home: plain.heapAtHome,
+    },
+    {
+      key: 'heapAfterDeals',
+      label: `  after ${dealPagesToOpen} deal pages opened and closed`,
+      unit: 'MB',
+      home: plain.heapAfterDeals,
+    },
+  ];
+}
+
 function bundleFigures(bundles) {
   const kb = (bytes) => bytes / 1024;
   const floorShare = (name) => bundles.floor.largest.find((own) => own.name === name);
@@ -546,10 +664,12 @@ function bundleFigures(bundles) {
 }
 
 /** The figures of the parts that ran, in the table's order. */
-function figures({ cold, throttled, scroll, idle, bundles }) {
+function figures({ cold, throttled, scroll, idle, deep, journeys, bundles }) {
   return [
     ...(cold ? coldFigures(cold) : []),
     ...(throttled ? throttledFigures(throttled) : []),
+    ...(deep ? deepFigures(deep) : []),
+    ...(journeys ? journeyFigures(journeys) : []),
     ...(scroll ? scrollFigures(scroll, idle) : []),
     ...bundleFigures(bundles),
   ];
@@ -604,10 +724,11 @@ export async function report() {
     // The home list's default order is "popular"; its first deal marks the first card.
     const firstPagePath = `/v1/allDeals?page=0&siteId=22&cityId=${cityId}&sort=popular`;
     const firstPage = await (await fetch(appOrigin + firstPagePath)).json();
-    const app = { url: `${appOrigin}/`, marker: firstPage[0].name2 };
+    const app = { url: `${appOrigin}/`, origin: appOrigin, marker: firstPage[0].name2 };
     // The floor asks as the app does: from its own origin, or across to the other one.
     const floor = {
       url: `${floorOrigin}/`,
+      origin: floorOrigin,
       marker: 'Floor',
       firstPageUrl: (crossOrigin ? appOrigin : floorOrigin) + firstPagePath,
     };
@@ -633,6 +754,28 @@ export async function report() {
       console.log(`  ${throttledRuns} rounds under ${throttling.label}…`);
       parts.throttled = results.samples.throttled = await throttledStarts(browser, app, floor);
     }
+    if (profiles.has('deep')) {
+      const targets = await deepTargets(appOrigin, cityId, firstPage);
+      console.log(`  cold loads of ${targets.deal.path} and ${targets.category.path}, plain and throttled…`);
+      const options = { openPage, rounds: deepRuns };
+      parts.deep = results.samples.deep = {
+        plain: await deepStarts(browser, app, floor, targets, options),
+        throttled: await deepStarts(browser, app, floor, targets, {
+          ...options,
+          prepare: throttle,
+          rounds: throttledDeepRuns,
+        }),
+      };
+    }
+    if (profiles.has('journeys')) {
+      const deal = await journeyDeal(appOrigin, firstPage);
+      console.log(`  taps through "${deal.name2}", its cart and ${dealPagesToOpen} deal pages…`);
+      const options = { openPage, heapAfterGc, pagesToOpen: dealPagesToOpen };
+      parts.journeys = results.samples.journeys = {
+        plain: await journey(browser, app, deal, { ...options, withHeap: true }),
+        cpu: await journey(browser, app, deal, { ...options, prepare: slowCpu, withHeap: false }),
+      };
+    }
     if (profiles.has('scroll')) {
       console.log(`  scrolling ${cardsToScroll} cards, then loading ${pagesForHeap} pages…`);
       parts.scroll = await scrollAndLoad(browser, app);
@@ -651,8 +794,12 @@ export async function report() {
     console.log(
       '  Timings move with whatever else runs on this machine; compare a figure with its floor from the same run.',
     );
+    console.log(
+      "  A tap's longest event is 0 when the browser reported none: it reports events of 16 ms and more.",
+    );
     console.log(`  Targets report only; nothing here fails a build.`);
-    const saved = await saveResults(results, profiles.size === 3 && !crossOrigin);
+    const full = allProfiles.every((name) => profiles.has(name));
+    const saved = await saveResults(results, full && !crossOrigin);
     console.log(
       `  ${Object.entries(results.setup)
         .map(([name, value]) => `${name}: ${value}`)

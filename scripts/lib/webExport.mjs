@@ -9,6 +9,7 @@ import { build } from 'esbuild';
 
 import { firstPaintTemplates } from './firstPaint.mjs';
 import { bin, root, run } from './processes.mjs';
+import { addCompileHints } from './compileHints.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
 
 const entry = join(root, 'app', 'startup', 'startupScript.ts');
@@ -81,11 +82,15 @@ async function writeBackendNote(outputDir, env = {}) {
   return apiUrl;
 }
 
-/** The app's production web export into `outputDir`, with the start-up script and the service worker added. */
+/**
+ * The app's production web export into `outputDir`, with the start-up script, compile hints and
+ * the service worker added.
+ */
 export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } = {}) {
   await expoExportWeb(outputDir, { env, sourceMaps });
   await addFirstPageScript(outputDir, env);
   const apiUrl = await writeBackendNote(outputDir, env);
+  await addCompileHints(outputDir);
   await addServiceWorker(outputDir);
   return apiUrl;
 }

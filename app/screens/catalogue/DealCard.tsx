@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
@@ -17,6 +17,17 @@ type Props = { deal: DealListItem; topTen?: boolean };
 
 function Card({ deal, topTen = false }: Props) {
   const openDeal = useOpenDeal();
+  // One press handler per deal that calls the latest one: a change in who is shopping (a guest
+  // id made by the first "Buy", say) then redraws none of the cards beneath.
+  const latest = useRef(openDeal);
+  useLayoutEffect(() => {
+    latest.current = openDeal;
+  });
+  const onPress = useCallback(() => latest.current(deal), [deal]);
+  return <CardBody deal={deal} topTen={topTen} onPress={onPress} />;
+}
+
+const CardBody = memo(function CardBody({ deal, topTen = false, onPress }: Props & { onPress: () => void }) {
   const { t, locale, percent } = useTexts();
   const boughtText = useBoughtText();
   const texts = dealCardTexts(deal, { topTen, locale });
@@ -31,7 +42,7 @@ function Card({ deal, topTen = false }: Props) {
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.card}
-      onPress={() => openDeal(deal)}
+      onPress={onPress}
     >
       {deal.main_image ? (
         <Image source={{ uri: deal.main_image }} style={styles.picture} resizeMode="cover" />
@@ -54,9 +65,9 @@ function Card({ deal, topTen = false }: Props) {
       </View>
     </GuardedPressable>
   );
-}
+});
 
-/** One deal of a list; redrawn only when its record or the signed-in user changes. */
+/** One deal of a list; redrawn only when its record or the language changes. */
 export const DealCard = memo(Card);
 
 const styles = StyleSheet.create({

@@ -2,6 +2,8 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeSegment } from '../../lib/sourceMapVlq.mjs';
+
 type Size = { bytes: number; gzipBytes: number };
 
 export type BundleSize = Size & {
@@ -12,27 +14,6 @@ export type BundleSize = Size & {
   /** The largest node_modules packages of the start-up scripts, gzip-compressed on their own. */
   largest: { name: string; bytes: number; gzipBytes: number }[];
 };
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Source-map VLQ fields of one mapping segment. */
-function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = base64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
 
 /** The package a bundled source belongs to; code of our own and the bundler's runtime have names in brackets. */
 function packageOf(source: string): string {

@@ -52,6 +52,17 @@
     }
   }).observe({ type: 'first-input', buffered: true });
 
+  // Every event of each interaction (a tap is pointerdown, pointerup, click…), for its longest one;
+  // the browser reports only those of 16 ms or more.
+  probe.events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) probe.events.push({ id: entry.interactionId, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  probe.lastTapAt = null;
+  addEventListener('pointerdown', (event) => (probe.lastTapAt = event.timeStamp), true);
+
   const shown = (element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     element.getBoundingClientRect().height > 0;
@@ -89,6 +100,29 @@
     } else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
+
+  /**
+   * When `text` is first shown in view in an element matching `selector` (checked each frame), as
+   * the app's own next page draws it; ends after `timeoutMs` with null.
+   */
+  probe.whenShown = async (text, selector, timeoutMs) => {
+    const started = performance.now();
+    while (performance.now() - started < timeoutMs) {
+      const found = [...document.querySelectorAll(selector)].some((element) => shownText(element, text));
+      if (found) return performance.now();
+      await nextFrame();
+    }
+    return null;
+  };
+
+  /** The longest event of each interaction since `since` (an index into the events), in order. */
+  probe.interactions = (since) => {
+    const longest = new Map();
+    for (const { id, duration } of probe.events.slice(since)) {
+      longest.set(id, Math.max(longest.get(id) ?? 0, duration));
+    }
+    return [...longest.values()];
+  };
 
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 

@@ -1,0 +1,9 @@
+import type { DeviceLocaleApi } from './types';
+
+// expo-localization's web getLocales formats numbers in every preferred locale to find their
+// separators, about 20 ms of start-up; only the tag is wanted here.
+const deviceLocale = {
+  deviceLanguageTag: () => navigator.languages?.[0] ?? navigator.language,
+} satisfies DeviceLocaleApi;
+
+export const { deviceLanguageTag }: DeviceLocaleApi = deviceLocale;
