@@ -12,7 +12,7 @@ const entries = [
   '^index\\.ts$',
   testFiles,
   // jest's setup files and transform plugin, named in jest.config.js, and the HTTP tests' environment
-  '^app/test/(jestSetup|nativeModules|restoreNodeFetch|failOnConsole|preloadScreens)\\.ts$',
+  '^app/test/(jestSetup|nativeModules|requestGlobals|failOnConsole|preloadScreens)\\.ts$',
   '^app/test/(dynamicImportAsRequire|nodeFetchEnvironment)\\.js$',
   // holds both platforms' adapters to their contracts, where the bundler takes one of them
   '^app/platform/contracts\\.ts$',

@@ -18,7 +18,7 @@ module.exports = {
       setupFiles: [
         '<rootDir>/app/test/jestSetup.ts',
         '<rootDir>/app/test/nativeModules.ts',
-        '<rootDir>/app/test/restoreNodeFetch.ts',
+        '<rootDir>/app/test/requestGlobals.ts',
       ],
       setupFilesAfterEnv: ['<rootDir>/app/test/failOnConsole.ts', '<rootDir>/app/test/preloadScreens.ts'],
       transform: {

@@ -7,7 +7,7 @@ const requestGlobals = ['fetch', 'Headers', 'Request', 'Response', 'AbortControl
 /**
  * Node's environment for tests that talk to a real HTTP server: under jest Expo's fetch has only a
  * stub for its native side, so the app's client could reach nothing. Node's globals are kept here
- * and put back by `restoreNodeFetch.ts`, which runs after jest-expo's setup.
+ * and put back by `requestGlobals.ts`, which runs after jest-expo's setup.
  */
 class NodeFetchEnvironment extends TestEnvironment {
   constructor(config, context) {
