@@ -11,9 +11,9 @@ const tests = `${testFiles}|^app/test/`;
 const entries = [
   '^index\\.ts$',
   testFiles,
-  // jest's setup files and transform plugin, named in jest.config.js
-  '^app/test/(jestSetup|nativeModules|failOnConsole|preloadScreens)\\.ts$',
-  '^app/test/dynamicImportAsRequire\\.js$',
+  // jest's setup files and transform plugin, named in jest.config.js, and the HTTP tests' environment
+  '^app/test/(jestSetup|nativeModules|requestGlobals|failOnConsole|preloadScreens)\\.ts$',
+  '^app/test/(dynamicImportAsRequire|nodeFetchEnvironment)\\.js$',
   // holds both platforms' adapters to their contracts, where the bundler takes one of them
   '^app/platform/contracts\\.ts$',
   // built into the web page by scripts/lib/webExport.mjs, and rendered there by scripts/lib/firstPaint.mjs

@@ -33,8 +33,8 @@ const iconBarrel = {
   message:
     "The package's index pulls every icon set's glyph table into the bundle; import one set by path: import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
-const axios = {
-  name: 'axios',
+const requests = {
+  group: ['**/platform/http'],
   message: 'Requests belong in app/services, reached through the models.',
 };
 const services = {
@@ -125,8 +125,8 @@ module.exports = defineConfig([
   {
     files: ['app/screens/**', 'app/components/**'],
     rules: restrict({
-      paths: [reactRedux, nativeAlert, axios, iconBarrel],
-      patterns: [services, { group: ['axios/*'], message: axios.message }],
+      paths: [reactRedux, nativeAlert, iconBarrel],
+      patterns: [services, requests],
     }),
   },
   {

@@ -15,7 +15,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/app/test/jestSetup.ts', '<rootDir>/app/test/nativeModules.ts'],
+      setupFiles: [
+        '<rootDir>/app/test/jestSetup.ts',
+        '<rootDir>/app/test/nativeModules.ts',
+        '<rootDir>/app/test/requestGlobals.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/app/test/failOnConsole.ts', '<rootDir>/app/test/preloadScreens.ts'],
       transform: {
         ...expoPreset.transform,

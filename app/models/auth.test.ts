@@ -1,6 +1,5 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -16,6 +15,7 @@ import { authService } from '../services/authService';
 import { createStore } from '../store/createStore';
 import { sharedBackend } from '../test/backend';
 import { startRecordingServer, type Answer } from '../test/recordingServer';
+import { accepted } from '../test/standIn';
 import { auth } from './auth';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
@@ -97,10 +97,9 @@ describe('signing up, in and out', () => {
 
   test('Facebook login stores the userid and says Welcome; a refused validation ends FBLoading', async () => {
     const avery = { id: '10158000000000001', first_name: 'Avery', last_name: 'Tremblay' };
-    const {
-      data: { accessToken },
-    } = await axios.post<{ accessToken: string }>(backend.direct.replace(/\/v1$/, '/facebook/login'), {
-      profile_id: avery.id,
+    const { accessToken } = await accepted(backend.direct.replace(/\/v1$/, '/facebook/login'), {
+      method: 'POST',
+      body: { profile_id: avery.id },
     });
     const profile = { ...avery, firstName: avery.first_name, lastName: avery.last_name };
 
@@ -130,10 +129,9 @@ describe('signing up, in and out', () => {
       body: { ...signUpValues(), email: 'jordan.singh@example.com' },
     });
     await AsyncStorage.clear();
-    const {
-      data: { accessToken },
-    } = await axios.post<{ accessToken: string }>(backend.direct.replace(/\/v1$/, '/facebook/login'), {
-      profile_id: jordan.id,
+    const { accessToken } = await accepted(backend.direct.replace(/\/v1$/, '/facebook/login'), {
+      method: 'POST',
+      body: { profile_id: jordan.id },
     });
     const store = newStore();
     const body = {

@@ -1,14 +1,13 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { appConfig } from '../config/appConfig';
 import { getDeviceInfo } from '../platform/device';
 import { i18n } from '../i18n';
-import { AxiosError } from 'axios';
 
 import { badData, httpFailure, unreachable } from '../lib/failure';
-import { api, catchHandler, decodeWith, required, type Failure } from './api';
+import { api, decodeWith, required, type Failure } from './api';
 import { installEarlyAnswers, type EarlyOutcome } from './earlyAnswers';
 import { withQuery } from '../lib/query';
 
@@ -45,10 +44,22 @@ const server = http.createServer((req, res) => {
         .end(JSON.stringify({ message: 'Email already taken' }));
     } else if (url.pathname === '/v1/crash') {
       res.writeHead(500).end();
+    } else if (url.pathname === '/v1/hangUp') {
+      req.socket.destroy();
+    } else if (url.pathname === '/v1/cutOff') {
+      res
+        .writeHead(200, { 'content-type': 'application/json', 'content-length': '100' })
+        .write('[{"deal', () => res.destroy());
+    } else if (url.pathname === '/v1/missing') {
+      res.writeHead(404, { 'content-type': 'text/html' }).end('<h1>Not Found</h1>');
+    } else if (url.pathname === '/v1/nothing') {
+      res.writeHead(200).end();
+    } else if (url.pathname === '/v1/words') {
+      res.writeHead(200, { 'content-type': 'text/plain' }).end('not json');
     } else {
       const headers = Object.fromEntries(
-        Object.entries(req.headers).filter(
-          ([name]) => deviceHeaderNames.includes(name) || name === 'authorization',
+        Object.entries(req.headers).filter(([name]) =>
+          [...deviceHeaderNames, 'authorization', 'idempotency-key'].includes(name),
         ),
       );
       res.writeHead(200, { 'content-type': 'application/json' }).end(
@@ -139,6 +150,22 @@ describe('requests', () => {
     expect(data).toMatchObject({ method: 'DELETE', body: { guest_id: 7, cart_item_id: 3 } });
   });
 
+  test('POST carries its JSON body and its own headers beside the device headers', async () => {
+    const { data } = await (await api('abc123')).post('addToCart', { qty: 2 }, { 'Idempotency-Key': 'k1' });
+    expect(data).toMatchObject({
+      method: 'POST',
+      body: { qty: 2 },
+      headers: { authorization: 'abc123', 'idempotency-key': 'k1' },
+    });
+  });
+
+  test.each([
+    ['an empty body', 'nothing', ''],
+    ['a body that is not JSON', 'words', 'not json'],
+  ])('%s is handed through as its text', async (_, path, text) => {
+    expect((await (await api()).get(path)).data).toBe(text);
+  });
+
   test.each([
     ['a blank', 'spa day'],
     ['an ampersand and a hash', 'fish & chips #1'],
@@ -167,6 +194,11 @@ describe('failure value', () => {
     ],
     ['a 500 without a body has its status', async () => (await api()).get('crash'), httpFailure(500, '')],
     [
+      'a refusal that is not JSON keeps its status',
+      async () => (await api()).post('missing', { a: 1 }),
+      { kind: 'http', status: 404, message: null },
+    ],
+    [
       'no connection is unreachable',
       async () => {
         appConfig.api = 'http://127.0.0.1:9/v1';
@@ -174,6 +206,12 @@ describe('failure value', () => {
       },
       unreachable,
     ],
+    [
+      'a connection dropped before the answer (offline, cancelled) is unreachable',
+      async () => (await api()).get('hangUp'),
+      unreachable,
+    ],
+    ['an answer cut off on the way is unreachable', async () => (await api()).get('cutOff'), unreachable],
     [
       'an answer the decoder refuses is bad data',
       async () => (await api()).get('checkUser').then(decodeWith(required(() => null))),
@@ -189,17 +227,12 @@ describe('failure value', () => {
     }
   });
 
-  test.each([
-    ['a timeout', new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED)],
-    ['an offline device', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
-    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED)],
-  ])('%s is unreachable', (_, error) => {
-    expect(() => catchHandler(error)).toThrow(expect.objectContaining(unreachable));
-  });
-
-  test('a fault of the app while asking is thrown on as it is, not as a failure', () => {
-    const bug = new TypeError("Cannot read properties of undefined (reading 'headers')");
-    expect(() => catchHandler(bug)).toThrow(bug);
+  test('a fault of the app while asking is thrown on as it is, not as a failure', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const before = arrivals;
+    await expect((await api()).post('addToCart', cyclic)).rejects.toThrow(TypeError);
+    expect(arrivals).toBe(before);
   });
 });
 

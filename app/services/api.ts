@@ -1,5 +1,3 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import { appConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
 import { currentLocale } from '../i18n';
@@ -7,6 +5,7 @@ import { storedLanguageApplied } from '../i18n/languageChoice';
 import { deviceHeaders } from '../lib/deviceHeaders';
 import { withTrailingSlash } from '../lib/query';
 import { getDeviceInfo } from '../platform/device';
+import { ask, type Ask } from '../platform/http';
 import { takeEarlyAnswer, type EarlyOutcome } from './earlyAnswers';
 import { badData, httpFailure, unreachable, type Failure } from '../lib/failure';
 
@@ -20,17 +19,6 @@ export type Client = {
   post(path: string, body?: object, headers?: Record<string, string>): Promise<Response<unknown>>;
   delete(path: string, body: object): Promise<Response<unknown>>;
 };
-
-/**
- * Throws the failure value: the backend's answer, or unreachable when none
- * came (no network, a timeout). Anything but a request's own error is a
- * fault of the app and is thrown as it is.
- */
-export function catchHandler(error: unknown): never {
-  if (!isAxiosError(error)) throw error;
-  const { response } = error;
-  throw response ? httpFailure(response.status, response.data) : unreachable;
-}
 
 /** How the start-up page's request failed, as the failure value. */
 function failureOf(early: { status: number; data: unknown } | undefined): Failure {
@@ -51,8 +39,11 @@ export const required =
     return decoded;
   };
 
-function toResponse(response: AxiosResponse<unknown>): Response<unknown> {
-  return { status: response.status, data: response.data, headers: { ...response.headers } };
+/** The backend's answer, or the failure value: its refusal (any status but 2xx), or unreachable when none came. */
+async function send(url: string, request: Ask): Promise<Response<unknown>> {
+  const { ok, status, data, headers } = await ask(url, request);
+  if (!ok) throw httpFailure(status, data);
+  return { status, data, headers };
 }
 
 /** What the start-up page's request of the same address got, as if this client had asked. */
@@ -61,33 +52,26 @@ function asAsked(outcome: EarlyOutcome): Response<unknown> {
   throw failureOf(outcome.failure);
 }
 
-/** Asks the backend, unless the start-up page already asked the same. */
-function get(http: AxiosInstance, path: string): Promise<Response<unknown>> {
-  const early = takeEarlyAnswer(`${http.defaults.baseURL ?? ''}${path}`);
-  return early ? early.then(asAsked) : http.get(path).then(toResponse, catchHandler);
-}
-
-function wrap(http: AxiosInstance): Client {
+function client(base: string, headers: Record<string, string> = {}): Client {
+  const url = (path: string) => `${base}${path.replace(/^\/+/, '')}`;
   return {
-    get: (path) => get(http, path),
-    post: (path, body, headers) =>
-      http.post(path, body, headers ? { headers } : undefined).then(toResponse, catchHandler),
-    delete: (path, body) => http.delete(path, { data: body }).then(toResponse, catchHandler),
+    // The start-up page may already have asked the same.
+    get: (path) => takeEarlyAnswer(url(path))?.then(asAsked) ?? send(url(path), { headers }),
+    post: (path, body, extra) => send(url(path), { method: 'POST', headers: { ...headers, ...extra }, body }),
+    delete: (path, body) => send(url(path), { method: 'DELETE', headers, body }),
   };
 }
 
 /** A fresh backend client with the device headers, and the token when given. */
 export async function api(token?: string | null): Promise<Client> {
   const [info] = await Promise.all([getDeviceInfo(), storedLanguageApplied]);
-  return wrap(
-    create({
-      baseURL: withTrailingSlash(appConfig.api),
-      headers: deviceHeaders(info, settings.clientLabel, token, currentLocale()),
-    }),
+  return client(
+    withTrailingSlash(appConfig.api),
+    deviceHeaders(info, settings.clientLabel, token, currentLocale()),
   );
 }
 
 /** A bare client for the card gateway: no device headers, no token. */
 export function bamboraApi(): Client {
-  return wrap(create({ baseURL: withTrailingSlash(appConfig.bamboraAPI) }));
+  return client(withTrailingSlash(appConfig.bamboraAPI));
 }

@@ -1,26 +1,22 @@
-/** @jest-environment node */
-import axios from 'axios';
-
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import { httpFailure } from '../lib/failure';
 import { completionBody, startBody, type PaymentCard } from '../lib/paymentBodies';
 import { sharedBackend } from '../test/backend';
+import { accepted, type Json } from '../test/standIn';
 import { paymentService } from './paymentService';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
 let mockToken: string | null = null;
 jest.mock('./storage', () => ({ getToken: async () => mockToken }));
 
-type Json = ReturnType<typeof JSON.parse>;
 const backend = sharedBackend();
 
-// jest-expo replaces fetch; axios speaks plain Node HTTP here.
-async function call(path: string, body?: unknown, token?: string): Promise<Json> {
-  const headers = token ? { authorization: token } : {};
-  const url = `${backend.direct}/${path}`;
-  const reply =
-    body === undefined ? await axios.get(url, { headers }) : await axios.post(url, body, { headers });
-  return reply.data;
-}
+const call = (path: string, body?: object, token?: string): Promise<Json> =>
+  accepted(`${backend.direct}/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: token ? { authorization: token } : {},
+    body,
+  });
 
 /** The demo shopper signed in, with one unlimited voucher deal in the cart, and the start body for it. */
 async function demoCheckout() {
@@ -71,10 +67,13 @@ test('a start repeated with its key is the same start; the completion and the pi
     httpFailure(409, { message: 'A payment for your cart is already under way' }),
   );
 
-  const { data: confirmed } = await axios.post(
+  const confirmed = await accepted(
     `${backend.direct.replace(/\/v1$/, '')}/stripe/v1/payment_intents/confirm`,
-    { client_secret: first.data.clientSecret, payment_method: card.id },
-    { headers: { authorization: 'Bearer pk_test_jest' } },
+    {
+      method: 'POST',
+      headers: { authorization: 'Bearer pk_test_jest' },
+      body: { client_secret: first.data.clientSecret, payment_method: card.id },
+    },
   );
   const completion = completionBody(card, start, confirmed.id);
   // Sent again, the completion is answered as the first was: the purchase it recorded.

@@ -1,6 +1,5 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { ToastMessage } from '../platform/toast';
 import { appConfig } from '../config/appConfig';
@@ -13,6 +12,7 @@ import { sharedBackend } from '../test/backend';
 import { signUpShopper } from '../test/shopper';
 import { changeOf } from '../test/storeChange';
 import { annsNewCard } from '../test/newCard';
+import { accepted } from '../test/standIn';
 import { profileService, type NewCard } from './profileService';
 
 jest.mock('../platform/device', () => jest.requireActual('../test/androidDevice'));
@@ -82,11 +82,11 @@ describe('cards', () => {
   const card = (overrides: Partial<NewCard> = {}) => annsNewCard({ paymentMethodId: '', ...overrides });
 
   const paymentMethod = async () => {
-    const { data } = await axios.post(
-      backend.direct.replace(/\/v1$/, '/stripe/v1/payment_methods'),
-      { type: 'card', card: { number: '4242424242424242', exp_month: 9, exp_year: 2040, cvc: '123' } },
-      { headers: { Authorization: 'Bearer pk_test_standin' } },
-    );
+    const data = await accepted(backend.direct.replace(/\/v1$/, '/stripe/v1/payment_methods'), {
+      method: 'POST',
+      headers: { Authorization: 'Bearer pk_test_standin' },
+      body: { type: 'card', card: { number: '4242424242424242', exp_month: 9, exp_year: 2040, cvc: '123' } },
+    });
     return data.id as string;
   };
 

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { settings } from '../config/settings';
 import type { Id } from '../lib/decode';
@@ -9,8 +8,9 @@ import { createStore } from '../store/createStore';
 import type { Backend } from './backend';
 import { cartLine, newLineBody } from './cartLines';
 import { signUpShopper } from './shopper';
+import { accepted, refused, type Json } from './standIn';
 
-export type Json = ReturnType<typeof JSON.parse>;
+export type { Json };
 const password = 'Pelsto2024!';
 
 /**
@@ -23,14 +23,12 @@ export function payingShoppers(backend: Backend) {
     settings.stripeApiUrl = `${backend.direct.replace(/\/v1$/, '')}/stripe/v1/`;
   });
 
-  // jest-expo replaces fetch; axios speaks plain Node HTTP here.
-  async function call(path: string, body?: unknown): Promise<Json> {
-    const url = `${backend.direct}/${path}`;
-    const headers = { authorization: token };
-    const reply =
-      body === undefined ? await axios.get(url, { headers }) : await axios.post(url, body, { headers });
-    return reply.data;
-  }
+  const call = (path: string, body?: object): Promise<Json> =>
+    accepted(`${backend.direct}/${path}`, {
+      method: body ? 'POST' : 'GET',
+      headers: { authorization: token },
+      body,
+    });
 
   /** Signed in as the app signs in, with the token kept for setting the account up. */
   async function signIn(email: string): Promise<number> {
@@ -46,11 +44,11 @@ export function payingShoppers(backend: Backend) {
     const { email } = await signUpShopper(backend);
     const id = await signIn(email);
     if (province) {
-      const { data: method } = await axios.post(
-        `${settings.stripeApiUrl}payment_methods`,
-        { card: { number: '4242424242424242', exp_month: 9, exp_year: 40, cvc: '123' } },
-        { headers: { authorization: 'Bearer pk_test_jest' } },
-      );
+      const method = await accepted(`${settings.stripeApiUrl}payment_methods`, {
+        method: 'POST',
+        headers: { authorization: 'Bearer pk_test_jest' },
+        body: { card: { number: '4242424242424242', exp_month: 9, exp_year: 40, cvc: '123' } },
+      });
       const billing = {
         name: 'Ann',
         last_name: 'Lee',
@@ -81,19 +79,15 @@ export function payingShoppers(backend: Backend) {
   }
 
   const removeLine = (customerId: number, lineId: Id) =>
-    axios.delete(`${backend.direct}/removeCartItem`, {
+    accepted(`${backend.direct}/removeCartItem`, {
+      method: 'DELETE',
       headers: { authorization: token },
-      data: { customer_id: customerId, cart_item_id: lineId },
+      body: { customer_id: customerId, cart_item_id: lineId },
     });
 
   /** What the backend answers to a request it refuses. */
   const refusal = (path: string): Promise<Json> =>
-    axios.get(`${backend.direct}/${path}`, { headers: { authorization: token } }).then(
-      () => {
-        throw new Error(`${path} was not refused`);
-      },
-      (failed) => failed.response.data,
-    );
+    refused(`${backend.direct}/${path}`, { headers: { authorization: token } });
 
   /** The customer's backend cart holding `qty` of the deal, as the cart model lists it. */
   async function fillCart(customerId: number, deal: Json, qty: number): Promise<CartLine[]> {

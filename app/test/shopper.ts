@@ -1,9 +1,8 @@
-import axios from 'axios';
-
 import { auth } from '../models/auth';
 import { removeItem } from '../services/storage';
 import { createStore } from '../store/createStore';
 import type { Backend } from './backend';
+import { accepted } from './standIn';
 
 const password = 'Pelsto2024!';
 let people = 0;
@@ -25,15 +24,18 @@ export const anAddress = {
 /** Signs a brand-new shopper up on the stand-in; the answer is what they sign in with. */
 export async function signUpShopper(backend: Backend) {
   const email = `shopper.${Date.now()}.${(people += 1)}@example.ca`;
-  await axios.post(`${backend.direct}/signUp`, {
-    firstName: 'Ann',
-    lastName: 'Lee',
-    email,
-    city: 'Toronto',
-    zipCode: 'M5V 3K2',
-    password,
-    termsCheckbox: true,
-    siteId: '22',
+  await accepted(`${backend.direct}/signUp`, {
+    method: 'POST',
+    body: {
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email,
+      city: 'Toronto',
+      zipCode: 'M5V 3K2',
+      password,
+      termsCheckbox: true,
+      siteId: '22',
+    },
   });
   return { email, password };
 }
@@ -49,9 +51,13 @@ export async function newShopper(backend: Backend) {
   return {
     auth: signIn.getState().auth,
     addAddress: (address: Partial<typeof anAddress> = {}) =>
-      axios.post(`${backend.direct}/addAddress`, { ...anAddress, ...address }, { headers }),
+      accepted(`${backend.direct}/addAddress`, {
+        method: 'POST',
+        headers,
+        body: { ...anAddress, ...address },
+      }),
     addresses: async () =>
-      (await axios.get<Record<string, unknown>[]>(`${backend.direct}/listShipping`, { headers })).data,
+      accepted(`${backend.direct}/listShipping`, { headers }) as Promise<Record<string, unknown>[]>,
     /** The app's stored token goes, so its next request is refused. */
     forgetToken: () => removeItem('authToken'),
   };

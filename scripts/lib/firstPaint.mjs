@@ -53,8 +53,6 @@ async function loadRenderer() {
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     mainFields: ['react-native', 'module', 'main'],
-    // axios's browser build needs a window; the frame never calls it.
-    external: ['axios'],
     loader: { '.js': 'jsx', '.png': 'file', '.gif': 'file', '.ttf': 'file' },
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
     plugins: [nodeSide],

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import { startRecordingServer, type Answer, type Arrival } from '../../test/recordingServer';
 import { showAlert } from '../alert';
 import type { AlertButton } from '../alert/types';

@@ -1,8 +1,10 @@
-import { create, isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
 
 import { settings } from '../../config/settings';
 import { t } from '../../i18n';
+import { withTrailingSlash } from '../../lib/query';
+import { unreachable } from '../../lib/failure';
+import { ask } from '../http';
 import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
 
 // The card-payment SDK has no web build, so the browser talks to the stand-in
@@ -10,16 +12,25 @@ import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
 // which holds the card number.
 type StandInCard = { brand: string; last4: string; exp_month: number; exp_year: number; fingerprint: string };
 
-const client = () =>
-  create({
-    baseURL: settings.stripeApiUrl,
+/** The stand-in's refusal, thrown so the form hears one failure; no answer throws `unreachable`. */
+class Refused {
+  constructor(readonly body: unknown) {}
+}
+
+async function post<T>(path: string, body: object): Promise<T> {
+  const answer = await ask(`${withTrailingSlash(settings.stripeApiUrl)}${path}`, {
+    method: 'POST',
     headers: { Authorization: `Bearer ${settings.stripePublishableKey}` },
+    body,
   });
+  if (!answer.ok) throw new Refused(answer.data);
+  return answer.data as T;
+}
 
 type StandInError = { error?: { type?: unknown; message?: unknown } } | undefined;
 
 function failure(thrown: unknown, fallback: string): PaymentFailure {
-  const body = (isAxiosError(thrown) ? thrown.response?.data : undefined) as StandInError;
+  const body = (thrown instanceof Refused ? thrown.body : undefined) as StandInError;
   const message = body?.error?.message;
   const text = typeof message === 'string' && message ? message : null;
   return {
@@ -29,8 +40,7 @@ function failure(thrown: unknown, fallback: string): PaymentFailure {
 }
 
 // A confirmation that got no answer may still have charged the card.
-const unanswered = (thrown: unknown) =>
-  isAxiosError(thrown) && !thrown.response ? { unanswered: true as const } : {};
+const unanswered = (thrown: unknown) => (thrown === unreachable ? { unanswered: true as const } : {});
 
 function Passthrough({ children }: { children: ReactNode }) {
   return <>{children}</>;
@@ -50,7 +60,7 @@ const payments = {
   async createPaymentMethod({ number, expMonth, expYear, cvc, billingDetails }) {
     const { address } = billingDetails;
     try {
-      const { data } = await client().post<{ id: string; card: StandInCard }>('payment_methods', {
+      const data = await post<{ id: string; card: StandInCard }>('payment_methods', {
         card: { number, exp_month: expMonth, exp_year: expYear, cvc },
         billing_details: {
           name: billingDetails.name,
@@ -83,7 +93,7 @@ const payments = {
 
   async confirmPayment(clientSecret, paymentMethodId) {
     try {
-      const { data } = await client().post<{ id: string; status: string }>('payment_intents/confirm', {
+      const data = await post<{ id: string; status: string }>('payment_intents/confirm', {
         client_secret: clientSecret,
         payment_method: paymentMethodId,
       });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '../../config/appConfig';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { answerOf, sharedBackend } from '../../test/backend';

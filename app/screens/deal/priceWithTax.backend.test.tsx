@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { moneyText, toCents } from '../../lib/money';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./app/test/nodeFetchEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth, type AuthState } from '../../models/auth';
