@@ -115,10 +115,6 @@ export type HomeStackScreenProps<Name extends keyof HomeStackParams> = Composite
   StackScreenProps<HomeStackParams, Name>,
   ModalStackScreenProps<'HomeStackNavigator'>
 >;
-export type HomeTabsScreenProps<Name extends keyof HomeTabsParams> = CompositeScreenProps<
-  MaterialTopTabScreenProps<HomeTabsParams, Name>,
-  HomeStackScreenProps<'MainDrawer'>
->;
 export type DealStackScreenProps<Name extends keyof DealInfoStackParams> = CompositeScreenProps<
   StackScreenProps<DealInfoStackParams, Name>,
   HomeStackScreenProps<'DealInfo'>

@@ -21,7 +21,7 @@ export type Client = {
 };
 
 /** How the start-up page's request failed, as the failure value. */
-function failureOf(early: { status: number; data: unknown } | undefined): Failure {
+function earlyFailure(early: { status: number; data: unknown } | undefined): Failure {
   return early ? httpFailure(early.status, early.data) : unreachable;
 }
 
@@ -49,7 +49,7 @@ async function send(url: string, request: Ask): Promise<Response<unknown>> {
 /** What the start-up page's request of the same address got, as if this client had asked. */
 function asAsked(outcome: EarlyOutcome): Response<unknown> {
   if ('answer' in outcome) return outcome.answer;
-  throw failureOf(outcome.failure);
+  throw earlyFailure(outcome.failure);
 }
 
 function client(base: string, headers: Record<string, string> = {}): Client {
