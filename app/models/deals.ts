@@ -255,7 +255,7 @@ export const deals = defineModel({
         { streams: ['deals'] },
       );
       if (outcome.kind === 'answered') reducers.onListDealsSuccess(outcome.answer);
-      return settled(reducers, outcome, 'deals');
+      settled(reducers, outcome, 'deals');
     },
 
     async listMoreDeals(_: void, context) {
@@ -290,7 +290,7 @@ export const deals = defineModel({
         streams: ['dealsUnderCategory'],
       });
       if (outcome.kind === 'answered') reducers.onListDealsUnderCategorySuccess(outcome.answer);
-      return settled(reducers, outcome, 'dealsUnderCategory');
+      settled(reducers, outcome, 'dealsUnderCategory');
     },
 
     async listMoreDealsUnderCategory(
@@ -341,7 +341,7 @@ export const deals = defineModel({
       reducers.onRequest('favourites');
       const outcome = await request(() => dealsService.listFavourites(payload), { streams: ['favourites'] });
       if (outcome.kind === 'answered') reducers.onListFavouritesSuccess(outcome.answer);
-      return settled(reducers, outcome, 'favourites');
+      settled(reducers, outcome, 'favourites');
     },
 
     async listMoreFavourites(payload: Person, context) {
@@ -423,14 +423,9 @@ type Failing = {
 const refusedDeal = (failure: Failure): failure is Extract<Failure, { kind: 'http' }> =>
   failure.kind === 'http' && failure.status < 500;
 
-/**
- * A failure ends loading, and marks the request failed only while its answer
- * still counts. Hands back false then, so the screen asks again.
- */
-function settled(reducers: Failing, outcome: Outcome<unknown>, asked: Asked): boolean {
-  if (outcome.kind === 'answered' || !outcome.failure) return true;
+/** A failure ends loading, and marks the request failed only while its answer still counts. */
+function settled(reducers: Failing, outcome: Outcome<unknown>, asked: Asked) {
+  if (outcome.kind === 'answered' || !outcome.failure) return;
   reducers.onError(outcome.failure);
-  if (outcome.kind === 'dropped') return true;
-  reducers.onRequestFailed(asked);
-  return false;
+  if (outcome.kind !== 'dropped') reducers.onRequestFailed(asked);
 }

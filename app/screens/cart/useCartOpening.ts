@@ -74,7 +74,6 @@ export function useCartOpening() {
     const stored = await getAsyncData();
     const selected = now().deals.selectedDeal;
     setLoading(false);
-    if (!stored) return;
     heldSignIn.current = stored.signedIn;
     setSignedIn(stored.signedIn);
     if (selected) {
@@ -91,8 +90,7 @@ export function useCartOpening() {
   const followOnReturn = async () => {
     if (heldSignIn.current === null) return;
     await followStoredSignIn();
-    const stored = await getAsyncData();
-    if (stored) await followSignIn(stored);
+    await followSignIn(await getAsyncData());
   };
 
   useLoadWhenShown({ load: () => void open(), again: () => void followOnReturn() });

@@ -29,7 +29,7 @@ export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean
     // A sign-in since the cart opened counts, in this copy of the app or another.
     await followStoredSignIn();
     const stored = await getAsyncData();
-    if (!stored?.signedIn) {
+    if (!stored.signedIn) {
       alertWithResponse('', t('cart.loginToContinue'), () => {
         jumpToCart();
         navigation.navigate('Auth', {
