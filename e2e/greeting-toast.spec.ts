@@ -14,6 +14,10 @@ test('the greeting after a login stands whole above the home footer, not over it
   await expect(toast).toBeInViewport({ ratio: 1 });
   const footer = page.getByRole('button', { name: /Filter$/ }).last();
   await expect(footer).toBeInViewport();
-  const [toastBox, footerBox] = [await toast.boundingBox(), await footer.boundingBox()];
-  expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(footerBox!.y);
+  // The toast slides up into place; where it comes to rest is what the shopper reads.
+  const gapAboveFooter = async () => {
+    const [toastBox, footerBox] = [await toast.boundingBox(), await footer.boundingBox()];
+    return footerBox!.y - (toastBox!.y + toastBox!.height);
+  };
+  await expect.poll(gapAboveFooter).toBeGreaterThanOrEqual(0);
 });
