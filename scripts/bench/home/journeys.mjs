@@ -7,8 +7,16 @@ const cards = '[role="button"]';
 const cartTitle = 'Shopping Cart';
 const timeoutMs = 30_000;
 
-/** A finger's tap at the middle of `locator`, brought into view first. */
+// Controls ignore a second tap within this long of the first (withPreventDoubleClick), and a warm
+// round of opening a deal page and going back can take less.
+const doubleTapWindowMs = 200;
+
+/** A finger's tap at the middle of `locator`, brought into view first, once a new tap counts. */
 async function tapOn(page, locator) {
+  await page.waitForFunction(
+    (windowMs) => performance.now() - (window.__bench.lastTapAt ?? -Infinity) > windowMs,
+    doubleTapWindowMs,
+  );
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
