@@ -90,3 +90,35 @@ test.describe('in a browser set to French', () => {
     expect(headers['device_type']).toContain('; Web; fr-CA;');
   });
 });
+
+test('the start-up page’s cards come in where they stay: nothing drawn moves down when they arrive', async ({
+  page,
+}) => {
+  await openShadowRoots(page);
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { layoutShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const release = await holdAppCode(page);
+  // The first deals come only once the start-up page has been drawn without them.
+  let answerDeals = () => {};
+  const dealsHeld = new Promise<void>((resolve) => (answerDeals = resolve));
+  await page.route('**/v1/allDeals*', async (route) => {
+    await dealsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText('Filter', { exact: true }).first()).toBeInViewport();
+  answerDeals();
+
+  await expect(page.getByText(/^\$\d+(\.\d\d)?$/).first()).toBeInViewport();
+  const shifted = await page.evaluate(() =>
+    (window as unknown as { layoutShifts: number[] }).layoutShifts.reduce((sum, value) => sum + value, 0),
+  );
+  expect(shifted).toBeLessThan(0.05);
+  release();
+});

@@ -88,17 +88,18 @@ export function drawFirstPaint(language: Language, city: string): FirstPaintView
   root.append(frame.content.cloneNode(true), style);
   fillSlots(root, { city });
   const banner = root.querySelector<HTMLElement>('[data-testid="home-banner"]');
-  // The banner waits for its answer, as the app's does.
-  if (banner) banner.style.display = 'none';
+  // The banner waits for its answer, as the app's does, in the place it will take: shown there
+  // later, it would move the list below it down the whole screen.
+  if (banner) banner.style.visibility = 'hidden';
   const list = root.querySelector('[data-testid="deal-list"]')?.firstElementChild;
   document.body.append(host);
 
   return {
     showDeals(bannerImage, deals, onTap) {
       if (banner && bannerImage) {
-        banner.style.display = '';
+        banner.style.visibility = '';
         showPicture(banner.firstElementChild, bannerImage);
-      }
+      } else banner?.remove();
       if (!model || !list) return;
       // More than fit would only be drawn under the footer bar.
       const cards = deals.slice(0, 3).map((deal) => {
