@@ -6,6 +6,8 @@ const headings = '[role="heading"], h1, h2, h3';
 const cards = '[role="button"]';
 const cartTitle = 'Shopping Cart';
 const timeoutMs = 30_000;
+// A card drops a tap that comes within this long of its last one (withPreventDoubleClick).
+const tapGuardMs = 200;
 
 /** A finger's tap at the middle of `locator`, brought into view first. */
 async function tapOn(page, locator) {
@@ -86,7 +88,13 @@ export async function journey(browser, app, deal, { openPage, heapAfterGc, prepa
   await backTo(page, cartTitle, deal.name2, cards);
 
   if (withHeap) {
+    // Each page's code has been loaded and run once by now; what the pages after this add is kept.
+    figures.heapAfterFirstRound = await heapAfterGc(context, page);
     for (let i = 0; i < pagesToOpen; i += 1) {
+      await page.waitForFunction(
+        (guardMs) => performance.now() - window.__bench.lastTapAt > guardMs,
+        tapGuardMs,
+      );
       await timedTap(page, card, deal.name2, headings);
       await backTo(page, deal.name2, deal.name2, cards);
     }
