@@ -10,6 +10,7 @@ import { deals } from '../../models/deals';
 import { locations } from '../../models/locations';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { renderDealStack } from '../../test/dealStack';
+import { BackScreen } from '../../test/openerScreen';
 import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
 import { PriceWithTax } from './PriceWithTax';
@@ -84,22 +85,13 @@ function Priced({ optionId }: { optionId: number }) {
   );
 }
 
-function Over() {
-  const navigation = useNavigation();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-      <Text>Back</Text>
-    </Pressable>
-  );
-}
-
 test('a price let go while its page was covered is asked again when the page shows again', async () => {
   const { detail } = await dealWithOptions();
   const line = await lineOf(detail.deal_option_id, 5022);
   const { store } = renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Priced">{() => <Priced optionId={detail.deal_option_id} />}</Stack.Screen>
-      <Stack.Screen name="Over" component={Over} />
+      <Stack.Screen name="Over" component={BackScreen} />
     </Stack.Navigator>,
     { deals: deals.state, auth: guest, locations: { ...locations.state, cityId: '5022' } },
   );
