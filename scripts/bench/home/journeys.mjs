@@ -68,6 +68,9 @@ export async function journey(browser, app, deal, { openPage, heapAfterGc, prepa
   await page.waitForLoadState('networkidle');
   const card = page.getByRole('button', { name: deal.name2 }).filter({ visible: true }).first();
   const figures = {};
+  // Playwright's own script (about 0.8 MB of heap) comes into the page with the first locator:
+  // brought in before the first reading, it weighs in every heap figure alike.
+  await card.boundingBox();
   const heapAtHome = withHeap ? await heapAfterGc(context, page) : undefined;
 
   const opened = await timedTap(page, card, deal.name2, headings);
