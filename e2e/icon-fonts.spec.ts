@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openFromHome } from './dealPicks';
 import { expect, test } from './fixtures';
 
 type Glyphs = { drawn: number; beforeTheirFont: number };
@@ -47,4 +48,64 @@ test('icons on a slow network stay blank until their font has come, never empty 
   } finally {
     release();
   }
+});
+
+/**
+ * The icons on screen, and those whose glyph their own font does not draw: each is drawn on a canvas
+ * in its font alone and in a fallback alone; a glyph the font lacks comes out blank or as the fallback's box.
+ */
+function iconsOnScreen(page: Page): Promise<{ count: number; notFromTheirFont: string[] }> {
+  return page.evaluate(() => {
+    const families = ['ionicons', 'material', 'material-community'];
+    const icons = [...document.querySelectorAll<HTMLElement>('[style*="font-family"]')].filter((element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        families.includes(element.style.fontFamily.replace(/"/g, '')) &&
+        (element.textContent ?? '') !== '' &&
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth
+      );
+    });
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const pixels = (font: string, text: string) => {
+      context.clearRect(0, 0, 48, 48);
+      context.font = font;
+      context.fillText(text, 4, 40);
+      return context.getImageData(0, 0, 48, 48).data.join();
+    };
+    const blank = pixels('40px serif', '');
+    const notFromTheirFont = icons
+      .filter((icon) => {
+        const text = icon.textContent!;
+        const own = pixels(`40px "${icon.style.fontFamily.replace(/"/g, '')}"`, text);
+        return own === blank || own === pixels('40px serif', text);
+      })
+      .map((icon) => `${icon.style.fontFamily} U+${icon.textContent!.codePointAt(0)!.toString(16)}`);
+    return { count: icons.length, notFromTheirFont };
+  });
+}
+
+const loadedFonts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+  );
+
+test('the home screen and a deal page draw every icon from its font', async ({ page, pickDeal }) => {
+  const deal = await pickDeal(() => true);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Cart' })).toBeInViewport();
+  await expect.poll(() => loadedFonts(page)).toContain('material');
+  await expect.poll(() => iconsOnScreen(page)).toEqual({ count: expect.any(Number), notFromTheirFont: [] });
+  expect((await iconsOnScreen(page)).count).toBeGreaterThan(3);
+
+  await openFromHome(page, deal.name2);
+  await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeInViewport();
+  await expect.poll(() => loadedFonts(page)).toContain('ionicons');
+  await expect.poll(() => iconsOnScreen(page)).toEqual({ count: expect.any(Number), notFromTheirFont: [] });
+  expect((await iconsOnScreen(page)).count).toBeGreaterThan(1);
 });

@@ -8,6 +8,7 @@ import { createStore } from '../store/createStore';
 import { defineModel } from '../store/defineModel';
 import { quiet } from '../store/report';
 import { makeUseModels } from '../store/useModels';
+import { BackScreen } from '../test/openerScreen';
 import { settle } from '../test/settle';
 import { useLoadWhenShown } from './useLoadWhenShown';
 
@@ -40,15 +41,6 @@ function Go({ to }: { to: 'Cover' | 'Elsewhere' }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => navigation.navigate(to)}>
       <Text>{`To ${to}`}</Text>
-    </Pressable>
-  );
-}
-
-function Back() {
-  const navigation = useNavigation();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-      <Text>Back</Text>
     </Pressable>
   );
 }
@@ -87,7 +79,7 @@ function show(until: 'closed' | 'away') {
   const Section = () => (
     <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Inner.Screen name="List">{() => <ListScreen until={until} />}</Inner.Screen>
-      <Inner.Screen name="Cover" component={Back} />
+      <Inner.Screen name="Cover" component={BackScreen} />
     </Inner.Navigator>
   );
   render(
@@ -95,7 +87,7 @@ function show(until: 'closed' | 'away') {
       <NavigationContainer>
         <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Outer.Screen name="Section" component={Section} />
-          <Outer.Screen name="Elsewhere" component={Back} />
+          <Outer.Screen name="Elsewhere" component={BackScreen} />
         </Outer.Navigator>
       </NavigationContainer>
     </StoreProvider>,

@@ -1,5 +1,6 @@
 import type { Id } from '../lib/decode';
 import { newIdempotencyKey } from '../lib/idempotencyKey';
+import { withNewest } from '../lib/newestEntries';
 import { defaultSortingPreference, sortingOptionFor } from '../lib/sortingOptions';
 import { getDeviceInfo } from '../platform/device';
 import type { Failure } from '../lib/failure';
@@ -50,7 +51,15 @@ type DealsState = {
   homeAsked: boolean;
   /** The backend's price of one unit with tax and shipping, by option id. */
   quotes: Record<string, DealQuote>;
+  /** The option ids of `quotes`, oldest answer first. */
+  quoteOrder: string[];
 };
+
+/**
+ * Prices kept for options no longer shown: each deal page asks again when it is drawn. The bound is
+ * well above what the deal pages open at once show, so only prices of closed pages go.
+ */
+const quotesKept = 100;
 
 const initialState: DealsState = {
   deal: {},
@@ -69,6 +78,7 @@ const initialState: DealsState = {
   bannerAnswered: false,
   homeAsked: false,
   quotes: {},
+  quoteOrder: [],
 };
 
 /** True when a deal is open (the unavailable state is an empty record, or an empty list from older answers). */
@@ -223,8 +233,13 @@ export const deals = defineModel({
     onGetDealQuoteSuccess: (s, { optionId, quote }: { optionId: Id; quote: DealQuote | null }) => {
       // No line before and none now: nothing for the screens to draw again.
       if (!quote && !(String(optionId) in s.quotes)) return s;
-      const { [String(optionId)]: _old, ...others } = s.quotes;
-      return { ...s, quotes: quote ? { ...others, [String(optionId)]: quote } : others };
+      const { entries, order } = withNewest(
+        { entries: s.quotes, order: s.quoteOrder },
+        String(optionId),
+        quote,
+        quotesKept,
+      );
+      return { ...s, quotes: entries, quoteOrder: order };
     },
     onGetBannerImageSuccess: (s, res: Response<string | null>) => ({ ...s, bannerImage: res.data }),
   },

@@ -12,3 +12,12 @@ export function openerScreen(route: string, label: string) {
   }
   return Opener as never;
 }
+
+/** A screen over another with one button, "Back", that goes back to it. */
+export function BackScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Back</Text>
+    </Pressable>
+  );
+}

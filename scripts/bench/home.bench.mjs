@@ -610,8 +610,14 @@ function journeyFigures({ plain, cpu }) {
       home: plain.heapAtHome,
     },
     {
+      key: 'heapAfterFirstRound',
+      label: '  after a deal, its options and the cart opened and closed once',
+      unit: 'MB',
+      home: plain.heapAfterFirstRound,
+    },
+    {
       key: 'heapAfterDeals',
-      label: `  after ${dealPagesToOpen} deal pages opened and closed`,
+      label: `  then after ${dealPagesToOpen} more deal pages opened and closed`,
       unit: 'MB',
       home: plain.heapAfterDeals,
     },

@@ -10,6 +10,7 @@ import { build } from 'esbuild';
 import { firstPaintTemplates } from './firstPaint.mjs';
 import { bin, root, run } from './processes.mjs';
 import { addCompileHints } from './compileHints.mjs';
+import { cutIconFonts } from './iconFonts.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
 
 const entry = join(root, 'app', 'startup', 'startupScript.ts');
@@ -91,6 +92,7 @@ export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } =
   await addFirstPageScript(outputDir, env);
   const apiUrl = await writeBackendNote(outputDir, env);
   await addCompileHints(outputDir);
+  await cutIconFonts(outputDir, join(root, 'app'));
   await addServiceWorker(outputDir);
   return apiUrl;
 }

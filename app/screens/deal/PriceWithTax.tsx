@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useLoadWhenShown } from '../../components/useLoadWhenShown';
 import { useShopper } from '../../components/useShopper';
 import { useTexts } from '../../i18n/useTexts';
 import type { Id } from '../../lib/decode';
@@ -16,12 +16,20 @@ export function PriceWithTax({ optionId }: { optionId: Id | null }) {
   const { t, money } = useTexts();
   const { customer_id, guest_id } = person;
 
-  // Asked again when the shopper signs in or out, since the province is then another one.
-  useEffect(() => {
-    if (optionId != null) void getDealQuote({ optionId, customer_id, guest_id });
-  }, [optionId, customer_id, guest_id, getDealQuote]);
-
   const quote = optionId == null ? undefined : quotes[String(optionId)];
+  const ask = () => {
+    if (optionId != null) void getDealQuote({ optionId, customer_id, guest_id });
+  };
+  useLoadWhenShown({
+    load: ask,
+    // The model lets go of the prices of pages not shown; this page's comes back when it shows again.
+    again: () => {
+      if (!quote) ask();
+    },
+    // Asked again when the shopper signs in or out, since the province is then another one.
+    subject: `${optionId} ${customer_id} ${guest_id}`,
+  });
+
   if (!quote) return null;
   return (
     <Text style={styles.line}>

@@ -1,5 +1,8 @@
 /** @jest-environment ./app/test/nodeFetchEnvironment.js */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { moneyText, toCents } from '../../lib/money';
 import { auth, type AuthState } from '../../models/auth';
@@ -7,7 +10,10 @@ import { deals } from '../../models/deals';
 import { locations } from '../../models/locations';
 import { answerOf, sharedBackend } from '../../test/backend';
 import { renderDealStack } from '../../test/dealStack';
+import { BackScreen } from '../../test/openerScreen';
+import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
+import { PriceWithTax } from './PriceWithTax';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
 
@@ -63,3 +69,46 @@ test.each([
     await settle();
   },
 );
+
+const Stack = createStackNavigator();
+
+/** A screen that shows one option's price and opens another over itself, which leads back. */
+function Priced({ optionId }: { optionId: number }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View>
+      <PriceWithTax optionId={optionId} />
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Over')}>
+        <Text>Open another</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+test('a price let go while its page was covered is asked again when the page shows again', async () => {
+  const { detail } = await dealWithOptions();
+  const line = await lineOf(detail.deal_option_id, 5022);
+  const { store } = renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Priced">{() => <Priced optionId={detail.deal_option_id} />}</Stack.Screen>
+      <Stack.Screen name="Over" component={BackScreen} />
+    </Stack.Navigator>,
+    { deals: deals.state, auth: guest, locations: { ...locations.state, cityId: '5022' } },
+  );
+  expect(await screen.findByText(line)).toBeTruthy();
+  const quote = store.getState().deals.quotes[String(detail.deal_option_id)];
+
+  fireEvent.press(screen.getByRole('button', { name: 'Open another' }));
+  await settle();
+  // Many other options' prices answered meanwhile, as on other deals' pages.
+  act(() => {
+    for (let other = 1; other <= 200; other += 1)
+      store.operations.deals.onGetDealQuoteSuccess({ optionId: `other ${other}`, quote });
+  });
+  expect(store.getState().deals.quotes[String(detail.deal_option_id)]).toBeUndefined();
+  expect(Object.keys(store.getState().deals.quotes).length).toBeLessThan(200);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByText(line)).toBeTruthy();
+  await settle();
+});

@@ -6,6 +6,8 @@ const headings = '[role="heading"], h1, h2, h3';
 const cards = '[role="button"]';
 const cartTitle = 'Shopping Cart';
 const timeoutMs = 30_000;
+// A card drops a tap that comes within this long of its last one (withPreventDoubleClick).
+const tapGuardMs = 200;
 
 // Controls ignore a second tap within this long of the first (withPreventDoubleClick), and a warm
 // round of opening a deal page and going back can take less.
@@ -74,6 +76,9 @@ export async function journey(browser, app, deal, { openPage, heapAfterGc, prepa
   await page.waitForLoadState('networkidle');
   const card = page.getByRole('button', { name: deal.name2 }).filter({ visible: true }).first();
   const figures = {};
+  // Playwright's own script (about 0.8 MB of heap) comes into the page with the first locator:
+  // brought in before the first reading, it weighs in every heap figure alike.
+  await card.boundingBox();
   const heapAtHome = withHeap ? await heapAfterGc(context, page) : undefined;
 
   const opened = await timedTap(page, card, deal.name2, headings);
@@ -94,7 +99,13 @@ export async function journey(browser, app, deal, { openPage, heapAfterGc, prepa
   await backTo(page, cartTitle, deal.name2, cards);
 
   if (withHeap) {
+    // Each page's code has been loaded and run once by now; what the pages after this add is kept.
+    figures.heapAfterFirstRound = await heapAfterGc(context, page);
     for (let i = 0; i < pagesToOpen; i += 1) {
+      await page.waitForFunction(
+        (guardMs) => performance.now() - window.__bench.lastTapAt > guardMs,
+        tapGuardMs,
+      );
       await timedTap(page, card, deal.name2, headings);
       await backTo(page, deal.name2, deal.name2, cards);
     }
