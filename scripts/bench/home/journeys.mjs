@@ -6,8 +6,6 @@ const headings = '[role="heading"], h1, h2, h3';
 const cards = '[role="button"]';
 const cartTitle = 'Shopping Cart';
 const timeoutMs = 30_000;
-// A card drops a tap that comes within this long of its last one (withPreventDoubleClick).
-const tapGuardMs = 200;
 
 // Controls ignore a second tap within this long of the first (withPreventDoubleClick), and a warm
 // round of opening a deal page and going back can take less.
@@ -102,10 +100,6 @@ export async function journey(browser, app, deal, { openPage, heapAfterGc, prepa
     // Each page's code has been loaded and run once by now; what the pages after this add is kept.
     figures.heapAfterFirstRound = await heapAfterGc(context, page);
     for (let i = 0; i < pagesToOpen; i += 1) {
-      await page.waitForFunction(
-        (guardMs) => performance.now() - window.__bench.lastTapAt > guardMs,
-        tapGuardMs,
-      );
       await timedTap(page, card, deal.name2, headings);
       await backTo(page, deal.name2, deal.name2, cards);
     }
