@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { onDemand, useOnDemand, type OnDemand } from '../components/onDemand';
+import { onDemand, useOnDemand } from '../components/onDemand';
 import { ScreenLoaderComponent } from '../components/ScreenLoaderComponent';
 import { ScreenLoaderWithWayBack } from '../components/ScreenLoaderWithWayBack';
 
 // The names under which a module exports screen components.
 type ScreensOf<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
-
-const screensCode: OnDemand<unknown>[] = [];
 
 /**
  * The screen `name` of the module that `load` fetches on demand (a chunk of its own on the web),
@@ -22,7 +20,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
   { navigatorHeader = false } = {},
 ): ComponentType<object> {
   const code = onDemand(() => load().then((module) => module[name] as ComponentType<object>));
-  screensCode.push(code);
 
   function LazyScreen(props: object) {
     const { code: Screen, failure } = useOnDemand(code);
@@ -33,20 +30,5 @@ export function lazyScreen<M extends Record<string, unknown>>(
   return LazyScreen;
 }
 
-const idle = () =>
-  new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0),
-  );
-
-/** Fetches every lazy screen's code at once, beside the rest of the app's start. */
-export function loadScreensNow(): void {
-  for (const code of screensCode) code.load().catch(() => undefined);
-}
-
-/** Fetches every lazy screen's code, one at a time whenever the app is idle; a failed one is left for later. */
-export async function preloadScreens(): Promise<void> {
-  for (const code of screensCode) {
-    await idle();
-    await code.load().catch(() => undefined);
-  }
-}
+// What the app asks for when it opens at a later screen's address, and when idle after the first cards.
+export { loadAllNow as loadScreensNow, preloadWhenIdle as preloadScreens } from '../components/onDemand';
