@@ -52,8 +52,8 @@ const dealPageOptions: OptionsWhereShown = ({ route, navigation }) => {
 };
 
 // Screens other than the four above are named by their export in laterScreens.ts, the one chunk
-// fetched on demand: Expo's web export puts code shared by two lazy chunks into one it loads at
-// start-up, which would bring most of it back.
+// of screens fetched on demand: Expo's web export puts code shared by two lazy chunks into one it
+// loads at start-up, which would bring most of it back.
 
 const allDealsTabRoutes = stackOf<AllDealsTabParams>({
   AllDealsScreen: { path: '', screen: AllDealsScreen },
