@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { categoryFirstPage, firstCategory } from './dealPicks';
+import { categoryFirstPage, firstCategory, opensItsPage } from './dealPicks';
 import { expect, tap, test } from './fixtures';
 import { holdAppCode } from './startupPage';
 
@@ -13,6 +13,38 @@ async function holdApp(page: Page, endpoint: string) {
   });
   return { release, asked };
 }
+
+/** Notes each request for the chunk of the screens that come after the first cards. */
+function laterScreensAsked(page: Page) {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/laterScreens-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+  });
+  return asked;
+}
+
+test('a deal page opened by its address asks for the later screens’ code beside the app’s own, before that has run', async ({
+  page,
+  pickDeal,
+}) => {
+  const deal = await pickDeal(opensItsPage);
+  const release = await holdAppCode(page);
+  const later = laterScreensAsked(page);
+  await page.goto(`/deal/${deal.deal_id}`, { waitUntil: 'commit' });
+  await expect.poll(() => later.length).toBe(1);
+  release();
+  await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
+});
+
+test('the home page leaves the later screens’ code until its own has run', async ({ page }) => {
+  const { release, asked } = await holdApp(page, 'allDeals');
+  const later = laterScreensAsked(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => asked.length).toBe(1);
+  expect(later).toHaveLength(0);
+  release();
+  await expect(page.getByTestId('deal-list')).toBeInViewport();
+});
 
 test('a deal page opened by its address is asked for before the app’s code is in, once, with no home list beneath', async ({
   page,

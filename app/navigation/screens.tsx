@@ -9,6 +9,7 @@ import { HomeHeader } from '../screens/catalogue/HomeHeader';
 // The two fixed pages read without the network, so they come with the app.
 import { ContactUsScreen } from '../screens/info/ContactUsScreen';
 import { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
+import { loadScreensNow } from './lazyScreen';
 import { prepareLazyScreens, stackOf, tabsOf, type OptionsWhereShown } from './routeTable';
 import type {
   AccountStackParams,
@@ -28,6 +29,7 @@ import type {
   RegisterTabParams,
 } from './routes';
 import { keepsTabsBeneath } from './stack';
+import { startAddress } from './startAddress';
 
 export { SideMenu };
 
@@ -50,8 +52,8 @@ const dealPageOptions: OptionsWhereShown = ({ route, navigation }) => {
 };
 
 // Screens other than the four above are named by their export in laterScreens.ts, the one chunk
-// fetched on demand: Expo's web export puts code shared by two lazy chunks into one it loads at
-// start-up, which would bring most of it back.
+// of screens fetched on demand: Expo's web export puts code shared by two lazy chunks into one it
+// loads at start-up, which would bring most of it back.
 
 const allDealsTabRoutes = stackOf<AllDealsTabParams>({
   AllDealsScreen: { path: '', screen: AllDealsScreen },
@@ -178,6 +180,10 @@ const drawerRoutes = tabsOf<DrawerParams>({
 });
 
 prepareLazyScreens(drawerRoutes);
+// A page opened at another address than home's shows a later screen, all but a few: its code
+// comes in while the rest of the app starts, not after the first draw asks for it.
+const opened = startAddress();
+if (opened !== null && opened !== '/') loadScreensNow();
 
 /** Each navigator's routes, by navigator. */
 export const routeTable = {

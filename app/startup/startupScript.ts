@@ -105,9 +105,21 @@ const idIn = (address: string, pattern: RegExp) => {
   return found === undefined ? null : String(Number(found));
 };
 
+/** The later screens' code, which the export names: asked for beside the app's own, not after it has run. */
+function preloadLaterScreens() {
+  const address = process.env.PELSTO_LATER_SCREENS_SCRIPT;
+  if (!address) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = address;
+  document.head.append(link);
+}
+
 function start(address: string): Promise<void> {
-  // Only the home address opens on the home screen.
+  // Only the home address opens on the home screen; the others on later screens, all but a few.
   if (address === '/') return startHome();
+  preloadLaterScreens();
   const deal = idIn(address, /^\/deal\/(\d+)\/?$/);
   if (deal) return startDeal(deal);
   const category = idIn(address, /^\/category\/(\d+)\/?$/);

@@ -2,7 +2,7 @@
 // components (firstPaint.mjs) and the page's own start-up script (app/startup/startupScript.ts),
 // built with the same EXPO_PUBLIC_* settings, written into index.html, so they show as soon as
 // the page is parsed, before the app's bundle has come in.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 import { build } from 'esbuild';
@@ -28,7 +28,17 @@ function publicSettings(env) {
   return define;
 }
 
-export async function firstPageScript(env = {}) {
+/** Where the export put the later screens' chunk (app/navigation/laterScreens.ts). */
+async function laterScreensScript(outputDir) {
+  const dir = join('_expo', 'static', 'js', 'web');
+  const name = (await readdir(join(outputDir, dir))).find((file) =>
+    /^laterScreens-[0-9a-f]+\.js$/.test(file),
+  );
+  if (!name) throw new Error(`${outputDir} has no chunk of the later screens`);
+  return `/${dir}/${name}`;
+}
+
+export async function firstPageScript(env = {}, laterScreens = '') {
   const { outputFiles } = await build({
     entryPoints: [entry],
     bundle: true,
@@ -40,7 +50,10 @@ export async function firstPageScript(env = {}) {
     // The web side of each adapter, as the app's web bundle has it.
     resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.json'],
     mainFields: ['browser', 'module', 'main'],
-    define: publicSettings(env),
+    define: {
+      ...publicSettings(env),
+      'process.env.PELSTO_LATER_SCREENS_SCRIPT': JSON.stringify(laterScreens),
+    },
     logLevel: 'silent',
   });
   return outputFiles[0].text;
@@ -51,7 +64,10 @@ export async function addFirstPageScript(outputDir, env = {}) {
   const html = await readFile(page, 'utf8');
   const marker = '<div id="root"></div>';
   if (!html.includes(marker)) throw new Error(`${page} has no ${marker}`);
-  const script = (await firstPageScript(env)).replace(/<\/script/gi, '<\\/script');
+  const script = (await firstPageScript(env, await laterScreensScript(outputDir))).replace(
+    /<\/script/gi,
+    '<\\/script',
+  );
   const templates = await firstPaintTemplates();
   // A function, so "$" patterns in the script are not read as replacement patterns.
   await writeFile(

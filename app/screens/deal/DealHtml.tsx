@@ -1,63 +1,14 @@
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from 'react-native-render-html';
 
-import { goToLink } from '../../components/goToLink';
-import { ignoredTags, isOpenableLink, prepareHtml, visitElement } from '../../lib/dealHtml';
-import { colors } from '../../theme/colors';
-import { typeSize } from '../../theme/typeSize';
+import { onDemand, useOnDemand } from '../../components/onDemand';
+import type { DealHtmlProps } from './DealHtmlRenderer';
 
-type HtmlSection = 'whatYouGet' | 'description' | 'fineprint';
+// The HTML renderer and its parser are most of the deal page's code: they come in a chunk of
+// their own, so the title, prices and options are drawn without waiting for them.
+const renderer = onDemand(() => import('./DealHtmlRenderer').then((module) => module.DealHtmlRenderer));
 
-// Props of the renderer are kept stable: it re-parses the document when they change.
-const systemFonts = [...defaultSystemFonts, 'arial'];
-const domVisitors = { onElement: visitElement };
-const baseStyle: MixedStyleDeclaration = { color: colors.text, fontSize: typeSize.sm, lineHeight: 20 };
-const listStyles: MixedStyleRecord = { ul: { marginTop: 0, marginBottom: 12 } };
-const sectionStyles: Record<HtmlSection, { tagsStyles: MixedStyleRecord; baseStyle: MixedStyleDeclaration }> =
-  {
-    whatYouGet: { tagsStyles: listStyles, baseStyle },
-    description: {
-      tagsStyles: { ...listStyles, b: { fontFamily: 'arial' }, strong: { fontFamily: 'arial' } },
-      baseStyle: { ...baseStyle, textAlign: 'left' },
-    },
-    fineprint: { tagsStyles: listStyles, baseStyle },
-  };
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (isOpenableLink(href)) goToLink(href.trim());
-    },
-  },
-};
-
-/** One HTML section of a deal; nothing when the deal has none. Links open only when they are web, mail or phone addresses. */
-export const DealHtml = memo(function DealHtml({
-  html,
-  section,
-}: {
-  html: string | null | undefined;
-  section: HtmlSection;
-}) {
-  const { width } = useWindowDimensions();
-  const prepared = prepareHtml(html);
-  if (prepared == null) return null;
-  return (
-    <RenderHtml
-      source={{ html: prepared }}
-      contentWidth={width - 32}
-      systemFonts={systemFonts}
-      domVisitors={domVisitors}
-      ignoredDomTags={ignoredTags}
-      enableCSSInlineProcessing={section !== 'whatYouGet'}
-      tagsStyles={sectionStyles[section].tagsStyles}
-      baseStyle={sectionStyles[section].baseStyle}
-      renderersProps={renderersProps}
-    />
-  );
+/** One HTML section of a deal, drawn once the renderer is in; below the page's first content, so nothing above it moves. */
+export const DealHtml = memo(function DealHtml(props: DealHtmlProps) {
+  const { code: Renderer } = useOnDemand(renderer);
+  return Renderer ? <Renderer {...props} /> : null;
 });
