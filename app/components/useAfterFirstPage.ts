@@ -1,16 +1,44 @@
-import { useDeferredValue, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useModels } from '../store';
 
+let waiting: (() => void)[] | null = null;
+
 /**
- * False until the home list's first page has come in (or failed), then true for good. What the
- * first screen does not show yet (the closed drawer's menu, hidden views) is drawn after the
- * first cards rather than before them; the deferred value lets those cards paint first.
+ * Calls `callback` once the frame being drawn now has been painted. Every caller of one frame is
+ * called in the same task, so what they change is drawn in one render. Returns a cancel.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  if (!waiting) {
+    const batch: (() => void)[] = [];
+    waiting = batch;
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (waiting === batch) waiting = null;
+        for (const call of batch) call();
+      }, 0),
+    );
+  }
+  const batch = waiting;
+  batch.push(callback);
+  return () => {
+    const at = batch.indexOf(callback);
+    if (at >= 0) batch.splice(at, 1);
+  };
+}
+
+/**
+ * False until the home list's banner and first page have come in (or failed) and the frame that shows it has
+ * been painted, then true for good. What the first screen does not show yet (the closed drawer's
+ * menu, hidden views, the other screens' code) comes after the first cards rather than before them.
  */
 export function useAfterFirstPage(): boolean {
-  const { homeAsked, loading } = useModels(['deals']);
-  const settled = useDeferredValue(homeAsked && !loading);
-  const [after, setAfter] = useState(settled);
-  if (settled && !after) setAfter(true);
-  return after || settled;
+  const { homeAsked, bannerAnswered, progress } = useModels(['deals']);
+  const settled = homeAsked && bannerAnswered && (progress.deals === 'loaded' || progress.deals === 'failed');
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (settled && !after) return afterNextPaint(() => setAfter(true));
+  }, [settled, after]);
+  return after;
 }
