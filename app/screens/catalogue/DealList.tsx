@@ -20,10 +20,6 @@ type Props = {
 
 const keyOf = (deal: DealListItem) => String(deal.uniqueId);
 
-// The list draws its first cards in batches of this many, measuring between batches; more than a
-// window holds at the list's first guess of a card's height, so the cards shown come in one pass.
-const firstBatch = { initialDrawBatchSize: 8 };
-
 const endThreshold = 0.5;
 const movement = 60;
 
@@ -52,7 +48,6 @@ export function DealList({ deals, loading, topTen = false, onLoadMore, onDrawn }
       testID={topTen ? 'top-ten-list' : 'deal-list'}
       data={deals}
       keyExtractor={keyOf}
-      overrideProps={firstBatch}
       renderItem={({ item }) => <DealCard deal={item} topTen={topTen} />}
       onEndReached={onLoadMore ? onEndReached : undefined}
       onEndReachedThreshold={endThreshold}
