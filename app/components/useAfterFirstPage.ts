@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { useModels } from '../store';
 
@@ -38,7 +38,8 @@ export function useAfterFirstPage(): boolean {
   const settled = homeAsked && bannerAnswered && (progress.deals === 'loaded' || progress.deals === 'failed');
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    if (settled && !after) return afterNextPaint(() => setAfter(true));
+    // Drawn in slices, so a tap or a scroll on the cards just shown is not kept waiting.
+    if (settled && !after) return afterNextPaint(() => startTransition(() => setAfter(true)));
   }, [settled, after]);
   return after;
 }
