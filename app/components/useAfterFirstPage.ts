@@ -29,9 +29,9 @@ export function afterNextPaint(callback: () => void): () => void {
 }
 
 /**
- * False until the home list's banner and first page have come in (or failed) and the frame that shows it has
- * been painted, then true for good. What the first screen does not show yet (the closed drawer's
- * menu, hidden views, the other screens' code) comes after the first cards rather than before them.
+ * False until the home list's banner and first page have come in (or failed) and the frame that
+ * shows them has been painted, then true for good. What the first screen does not show yet (the
+ * closed drawer's menu, hidden views, the other screens' code) comes after the first cards.
  */
 export function useAfterFirstPage(): boolean {
   const { homeAsked, bannerAnswered, progress } = useModels(['deals']);
