@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp as renderAppView, type AppNavigation } from '../test/renderApp';
+import { afterNextPaint } from '../components/useAfterFirstPage';
 import { settle } from '../test/settle';
 
 /** The whole app, once its first screens have mounted. */
@@ -82,5 +83,20 @@ test('the payment switch keeps one route and no history', async () => {
   expect(focusedRouteNames(ref)).toContain('MyPurchases');
   act(() => ref.current?.goBack());
   expect(focusedRouteNames(ref)).toContain('AllDealsScreen');
+  await settle();
+});
+
+test.each([
+  ['the user check', 'auth'],
+  ['the city list', 'locations'],
+] as const)('%s starts once the first frame is painted, not before', async (_, model) => {
+  const { store } = renderAppView();
+  expect(store.getState()[model].loading).toBe(false);
+  let started = false;
+  store.subscribe(() => {
+    started ||= store.getState()[model].loading;
+  });
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+  expect(started).toBe(true);
   await settle();
 });

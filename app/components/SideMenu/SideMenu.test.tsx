@@ -31,7 +31,14 @@ const allTitles = [...signedInEntries.slice(0, -1), 'Login or Sign Up', 'Logout'
 
 const user = { id: 9, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.ca' };
 
-const renderMenu = renderAppAsGuest;
+const openMenu = (ref: AppNavigation) => act(() => ref.current?.dispatch(DrawerActions.openDrawer()));
+
+// Closed, the menu is drawn only once the home list has come in, which it never does here.
+async function renderMenu() {
+  const view = await renderAppAsGuest();
+  openMenu(view.ref);
+  return view;
+}
 
 const drawerOpen = (ref: AppNavigation) => {
   const history = (ref.current?.getRootState()?.history ?? []) as { status?: string }[];
@@ -94,7 +101,6 @@ describe('the side menu', () => {
 
   test('"Categories" from the home tabs selects the CATEGORIES tab and closes the drawer', async () => {
     const { ref } = await renderMenu();
-    act(() => ref.current?.dispatch(DrawerActions.openDrawer()));
     expect(drawerOpen(ref)).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: /^Categories/ }));
     await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('CategoriesScreen'));
@@ -107,6 +113,7 @@ describe('the side menu', () => {
     act(() => ref.current?.navigate('Favourites', { screen: 'DealInfo', params: { deal_id: 7 } }));
     await settle();
     act(() => ref.current?.navigate('Home'));
+    openMenu(ref);
     fireEvent.press(screen.getByRole('button', { name: /^Favourites/ }));
     await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('FavouritesList'));
     await settle();

@@ -12,7 +12,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { FittedText } from '../FittedText';
 import { FirstScreenIonicons } from '../firstScreenIcons';
-import { useAfterFirstPage } from '../useAfterFirstPage';
+import { afterNextPaint, useAfterFirstPage } from '../useAfterFirstPage';
 import { LanguageChoice } from './LanguageChoice';
 import { MenuIcon } from './MenuIcon';
 import { shownEntries, type MenuEntry } from './menuEntries';
@@ -56,10 +56,9 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const { userInfo, selectedLocation, sortingPreference, getUser, logout } = view;
   const { t } = useTexts();
 
-  // The menu lives as long as the drawer, so this is the app's start-up user check.
-  useEffect(() => {
-    void getUser();
-  }, [getUser]);
+  // The menu lives as long as the drawer, so this is the app's start-up user check. It waits for
+  // the first frame's paint: what it changes on the way would redraw the screen before it shows.
+  useEffect(() => afterNextPaint(() => void getUser()), [getUser]);
 
   // Closed, the menu is off screen: it is drawn after the first cards unless opened before them.
   const afterFirstPage = useAfterFirstPage();

@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { TryAgain } from '../../components/TryAgain';
-import { useAfterFirstPage } from '../../components/useAfterFirstPage';
+import { afterNextPaint, useAfterFirstPage } from '../../components/useAfterFirstPage';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
@@ -42,7 +42,8 @@ export function AllDealsScreen() {
   useLoadWhenShown({
     load: () => {
       void startHomeList();
-      void listLocations();
+      // Not needed for the first cards; its request's start would redraw them before they show.
+      afterNextPaint(() => void listLocations());
       if (selectedLocation) loadedFor.current = selectedLocation;
     },
     leave: resetDeals,
