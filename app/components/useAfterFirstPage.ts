@@ -8,7 +8,7 @@ import { useModels } from '../store';
  * first cards rather than before them; the deferred value lets those cards paint first.
  */
 export function useAfterFirstPage(): boolean {
-  const { homeAsked, loading } = useModels(['deals']);
+  const { homeAsked, loading } = useModels(['deals'], ['homeAsked', 'loading']);
   const settled = useDeferredValue(homeAsked && !loading);
   const [after, setAfter] = useState(settled);
   if (settled && !after) setAfter(true);

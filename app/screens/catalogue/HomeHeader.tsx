@@ -22,7 +22,7 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
     selectedLocation: city,
     cartBtnEnabled,
     setCartBtnStatus,
-  } = useModels(['search', 'cart', 'auth', 'locations']);
+  } = useModels(['search', 'cart', 'auth', 'locations'], ['selectedLocation', 'cartBtnEnabled']);
 
   const openCart = () => {
     // A second tap before the cart has closed again opens nothing.

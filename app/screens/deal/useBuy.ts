@@ -14,7 +14,7 @@ import { useModels } from '../../store';
  */
 export function useBuy() {
   const navigation = useNavigation<DealStackScreenProps<'DealPage'>['navigation']>();
-  const { onSelectItemForCart } = useModels(['deals']);
+  const { onSelectItemForCart } = useModels(['deals'], []);
   const askToSignIn = useSignInPrompt();
 
   return (outcome: BuyOutcome, option: DealOption | undefined) => {
