@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FittedText } from '../../components/FittedText';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
+import { afterPressPainted } from '../../navigation/afterPressPainted';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
@@ -28,7 +29,7 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
     // A second tap before the cart has closed again opens nothing.
     if (!cartBtnEnabled) return;
     setCartBtnStatus(false);
-    navigation.push('CartList', { deal: null });
+    afterPressPainted(() => navigation.push('CartList', { deal: null }));
   };
 
   // Fades out while a screen is pushed over this one and back in when it is popped.
