@@ -6,6 +6,9 @@ const headings = '[role="heading"], h1, h2, h3';
 const cards = '[role="button"]';
 const cartTitle = 'Shopping Cart';
 const timeoutMs = 30_000;
+// The app drops a tap that follows the last one within this window (its double-tap guard); going
+// back is quick enough that the next tap on the same card could fall inside it.
+const tapGuardMs = 200;
 
 /** A finger's tap at the middle of `locator`, brought into view first. */
 async function tapOn(page, locator) {
@@ -16,6 +19,10 @@ async function tapOn(page, locator) {
 
 /** Taps `locator` and waits until `text` shows in a `selector` element: the tap's figures. */
 async function timedTap(page, locator, text, selector) {
+  await page.waitForFunction(
+    (ms) => window.__bench.lastTapAt === null || performance.now() - window.__bench.lastTapAt > ms,
+    tapGuardMs,
+  );
   const since = await page.evaluate(() => window.__bench.events.length);
   const shown = page.evaluate(
     ([t, s, ms]) => window.__bench.whenShown(t, s, ms),
