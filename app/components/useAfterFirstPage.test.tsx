@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '../test/renderWithStore';
 import { models } from '../models';
-import { afterNextPaint, useAfterFirstPage } from './useAfterFirstPage';
+import { afterNextPaint } from './afterNextPaint';
+import { useAfterFirstPage } from './useAfterFirstPage';
 
 function Shown() {
   return <Text>{useAfterFirstPage() ? 'after' : 'before'}</Text>;

@@ -1,32 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { useModels } from '../store';
-
-let waiting: (() => void)[] | null = null;
-
-/**
- * Calls `callback` once the frame being drawn now has been painted. Every caller of one frame is
- * called in the same task, so what they change is drawn in one render. Returns a cancel.
- */
-export function afterNextPaint(callback: () => void): () => void {
-  if (!waiting) {
-    const batch: (() => void)[] = [];
-    waiting = batch;
-    // A frame's callbacks run before its paint; a task queued from one runs after it.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (waiting === batch) waiting = null;
-        for (const call of batch) call();
-      }, 0),
-    );
-  }
-  const batch = waiting;
-  batch.push(callback);
-  return () => {
-    const at = batch.indexOf(callback);
-    if (at >= 0) batch.splice(at, 1);
-  };
-}
+import { afterNextPaint } from './afterNextPaint';
 
 /**
  * False until the home list's banner and first page have come in (or failed) and the frame that
@@ -34,7 +9,10 @@ export function afterNextPaint(callback: () => void): () => void {
  * closed drawer's menu, hidden views, the other screens' code) comes after the first cards.
  */
 export function useAfterFirstPage(): boolean {
-  const { homeAsked, bannerAnswered, progress } = useModels(['deals']);
+  const { homeAsked, bannerAnswered, progress } = useModels(
+    ['deals'],
+    ['homeAsked', 'bannerAnswered', 'progress'],
+  );
   const settled = homeAsked && bannerAnswered && (progress.deals === 'loaded' || progress.deals === 'failed');
   const [after, setAfter] = useState(false);
   useEffect(() => {

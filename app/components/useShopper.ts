@@ -3,6 +3,6 @@ import { useModels } from '../store';
 
 /** Who is shopping: whether they are signed in, and the person their requests name. */
 export function useShopper(): { signedIn: boolean; person: Person } {
-  const auth = useModels(['auth']);
+  const auth = useModels(['auth'], ['isLoggedIn', 'userInfo', 'guestUserId']);
   return { signedIn: isSignedIn(auth), person: personOf(auth) };
 }

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp as renderAppView, type AppNavigation } from '../test/renderApp';
-import { afterNextPaint } from '../components/useAfterFirstPage';
+import { afterNextPaint } from '../components/afterNextPaint';
 import { settle } from '../test/settle';
 
 /** The whole app, once its first screens have mounted. */

@@ -120,3 +120,68 @@ describe('merged view', () => {
     expect(renders.length).toBe(before + 1);
   });
 });
+
+describe('merged view narrowed to fields', () => {
+  function setupNarrowed() {
+    const store = createStore(testModels);
+    const renders: Record<string, unknown>[] = [];
+    function Screen() {
+      const view = useModels(['deals', 'locations'], ['loading', 'selectedLocation']);
+      renders.push({ loading: view.loading, selectedLocation: view.selectedLocation });
+      return <Text>{view.selectedLocation}</Text>;
+    }
+    render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    return { store, renders };
+  }
+
+  test('a field both branches have comes from the later model', () => {
+    const { renders } = setupNarrowed();
+    expect(renders.at(-1)).toEqual({ loading: true, selectedLocation: 'Toronto' });
+  });
+
+  test.each([
+    [
+      "the earlier model's copy of a shared field changes",
+      0,
+      (s: Setup) => s.store.operations.deals.onRequest(),
+    ],
+    [
+      'an unnamed field of a listed branch changes',
+      0,
+      (s: Setup) => s.store.operations.deals.onListSuccess(['A']),
+    ],
+    ['a named field changes', 1, (s: Setup) => s.store.operations.locations.select('Halifax')],
+    [
+      "the later model's copy of a shared field changes",
+      1,
+      (s: Setup) => s.store.operations.locations.onRequest(),
+    ],
+  ])('when %s the screen redraws %p times', (_, redraws, change) => {
+    const setup = setupNarrowed();
+    const before = setup.renders.length;
+    act(() => change(setup));
+    expect(setup.renders.length - before).toBe(redraws);
+  });
+
+  test('an empty list of fields still gives the operations', () => {
+    const store = createStore(testModels);
+    let view!: ReturnType<typeof useModels<['locations'], []>>;
+    function Screen() {
+      view = useModels(['locations'], []);
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    act(() => view.select('Ottawa'));
+    expect(store.getState().locations.selectedLocation).toBe('Ottawa');
+  });
+});
+
+type Setup = { store: ReturnType<typeof createStore<typeof testModels>> };

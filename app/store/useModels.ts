@@ -13,26 +13,56 @@ type MergeInOrder<Records, Names extends readonly PropertyKey[], Acc = unknown> 
   ? MergeInOrder<Records, Rest, Merge<Acc, Records[First]>>
   : Acc;
 
-type MergedView<M extends ModelMap, Names extends readonly (keyof M)[]> = MergeInOrder<RootState<M>, Names> &
-  MergeInOrder<Operations<M>, Names>;
+type MergedState<M extends ModelMap, Names extends readonly (keyof M)[]> = MergeInOrder<RootState<M>, Names>;
+
+type MergedView<
+  M extends ModelMap,
+  Names extends readonly (keyof M)[],
+  Fields extends keyof MergedState<M, Names>,
+> = Pick<MergedState<M, Names>, Fields> & MergeInOrder<Operations<M>, Names>;
+
+/** A field of the merged state: the last listed branch that has it gives it. */
+function fieldOf(state: Record<string, Record<string, unknown>>, names: readonly string[], field: string) {
+  for (let at = names.length - 1; at >= 0; at -= 1) {
+    const branch = state[names[at]];
+    if (field in branch) return branch[field];
+  }
+  return undefined;
+}
 
 /**
  * The merged view for a store of models `M`: state and operations of the
  * named models, later names winning. The screen re-renders only when one of
- * the named branches changes.
+ * the named branches changes, or, given `fields`, only when one of those
+ * fields does (and then sees only them).
  */
 export function makeUseModels<M extends ModelMap>() {
-  return function useModels<const Names extends readonly (keyof M & string)[]>(
-    names: Names,
-  ): MergedView<M, Names> {
+  return function useModels<
+    const Names extends readonly (keyof M & string)[],
+    const Fields extends readonly (keyof MergedState<M, Names> & string)[] = (keyof MergedState<M, Names> &
+      string)[],
+  >(names: Names, fields?: Fields): MergedView<M, Names, Fields[number]> {
     const store = useStore() as ModelStore<M>;
-    const branches = useSelector((state: RootState<M>) => names.map((name) => state[name]), shallowEqual);
-    // Screens pass a fresh array literal each render; the joined names are the stable identity.
+    const selected = useSelector(
+      (state: RootState<M>) =>
+        fields
+          ? fields.map((field) => fieldOf(state as never, names, field))
+          : names.map((name) => state[name]),
+      shallowEqual,
+    );
+    // Screens pass fresh array literals each render; the joined names are the stable identity.
     const key = names.join(',');
+    const fieldKey = fields?.join(',');
     const operations = useMemo(
       () => Object.assign({}, ...key.split(',').map((name) => store.operations[name as keyof M])),
       [store, key],
     );
-    return useMemo(() => ({ ...Object.assign({}, ...branches), ...operations }), [branches, operations]);
+    return useMemo(() => {
+      const picked = fieldKey?.split(',').filter(Boolean);
+      const state = picked
+        ? Object.fromEntries(picked.map((field, at) => [field, selected[at]]))
+        : Object.assign({}, ...selected);
+      return { ...state, ...operations };
+    }, [selected, fieldKey, operations]);
   };
 }

@@ -4,8 +4,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { decodeUser, decoded } from '../../test/decoded';
 import { renderAppAsGuest, type AppNavigation } from '../../test/renderApp';
 import { settle } from '../../test/settle';
+import { MenuIcon } from './MenuIcon';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// Counts the menu's redraws: each entry draws its icon.
+jest.mock('./MenuIcon', () => {
+  const { MenuIcon } = jest.requireActual('./MenuIcon');
+  return { MenuIcon: jest.fn(MenuIcon) };
+});
 
 const guestEntries = [
   'Location',
@@ -119,3 +125,33 @@ describe('the side menu', () => {
     await settle();
   });
 });
+
+describe('what redraws the menu', () => {
+  test.each([
+    [
+      'the deals model asks for a deal',
+      false,
+      (view: Shown) => view.store.operations.deals.onRequest('deal'),
+    ],
+    [
+      'the shopper goes to another drawer entry',
+      false,
+      (view: Shown) => view.ref.current?.navigate('ContactUs'),
+    ],
+    [
+      'the chosen city changes',
+      true,
+      (view: Shown) => view.store.operations.locations.onsetUserLocationSuccess({ id: 2, name: 'Ottawa' }),
+    ],
+  ])('when %s, redrawn: %p', async (_, redrawn, change) => {
+    const view = await renderMenu();
+    const before = entriesDrawn();
+    act(() => void change(view));
+    await settle();
+    expect(entriesDrawn() > before).toBe(redrawn);
+  });
+});
+
+type Shown = Awaited<ReturnType<typeof renderMenu>>;
+
+const entriesDrawn = () => jest.mocked(MenuIcon).mock.calls.length;

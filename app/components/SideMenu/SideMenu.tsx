@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { FittedText } from '../FittedText';
 import { FirstScreenIonicons } from '../firstScreenIcons';
-import { afterNextPaint, useAfterFirstPage } from '../useAfterFirstPage';
+import { afterNextPaint } from '../afterNextPaint';
+import { useAfterFirstPage } from '../useAfterFirstPage';
 import { LanguageChoice } from './LanguageChoice';
 import { MenuIcon } from './MenuIcon';
 import { shownEntries, type MenuEntry } from './menuEntries';
@@ -36,9 +37,9 @@ function homeTabsShown(drawer: NavState) {
   return (focusedName(focusedChild(modal)) ?? 'MainDrawer') === 'MainDrawer';
 }
 
-function open(entry: MenuEntry, navigation: DrawerNavigation, drawer: NavState) {
+function open(entry: MenuEntry, navigation: DrawerNavigation) {
   if (entry.target === 'logout') return;
-  if (entry.target.name === 'Categories' && homeTabsShown(drawer)) {
+  if (entry.target.name === 'Categories' && homeTabsShown(navigation.getState())) {
     navigation.navigate('Home', {
       screen: 'HomeStackNavigator',
       params: { screen: 'MainDrawer', params: { screen: 'Categories' } },
@@ -51,10 +52,8 @@ function open(entry: MenuEntry, navigation: DrawerNavigation, drawer: NavState) 
 }
 
 /** The drawer's content: who is shopping, and one entry per area of the app. */
-export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
-  const view = useModels(['auth', 'deals', 'locations']);
-  const { userInfo, selectedLocation, sortingPreference, getUser, logout } = view;
-  const { t } = useTexts();
+function Menu({ navigation }: DrawerContentComponentProps) {
+  const { getUser } = useModels(['auth'], []);
 
   // The menu lives as long as the drawer, so this is the app's start-up user check. It waits for
   // the first frame's paint: what it changes on the way would redraw the screen before it shows.
@@ -63,7 +62,20 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   // Closed, the menu is off screen: it is drawn after the first cards unless opened before them.
   const afterFirstPage = useAfterFirstPage();
   const drawerOpen = useDrawerStatus() === 'open';
-  const drawn = afterFirstPage || drawerOpen;
+  if (!afterFirstPage && !drawerOpen) return null;
+  return <MenuEntries navigation={navigation} drawerOpen={drawerOpen} />;
+}
+
+type EntriesProps = { navigation: DrawerNavigation; drawerOpen: boolean };
+
+/** Drawn again only when what it shows changes, not each time a request flips the flags the menu waits on. */
+const MenuEntries = memo(function MenuEntries({ navigation, drawerOpen }: EntriesProps) {
+  const view = useModels(
+    ['auth', 'deals', 'locations'],
+    ['isLoggedIn', 'userInfo', 'selectedLocation', 'sortingPreference'],
+  );
+  const { userInfo, selectedLocation, sortingPreference, logout } = view;
+  const { t } = useTexts();
 
   const signedIn = isSignedIn(view);
   const values = {
@@ -71,7 +83,6 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
     sorting: t(`sortOrder.${isSortKey(sortingPreference) ? sortingPreference : defaultSortingPreference}`),
   };
 
-  if (!drawn) return null;
   return (
     // On the web the closed drawer only slides aside: hidden, its entries leave the keyboard's tab order.
     <SafeAreaView style={[styles.fill, hiddenOnWeb(!drawerOpen)]} edges={['top', 'bottom', 'left']}>
@@ -99,7 +110,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
             key={entry.title}
             accessibilityRole="button"
             style={styles.entry}
-            onPress={() => (entry.target === 'logout' ? void logout() : open(entry, navigation, state))}
+            onPress={() => (entry.target === 'logout' ? void logout() : open(entry, navigation))}
           >
             <View style={styles.titleSide}>
               <MenuIcon name={entry.icon} />
@@ -120,7 +131,13 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
+
+/**
+ * The drawer hands its content a new state with every navigation beneath it; the menu reads the
+ * state only when an entry is tapped, so it is drawn again only for its own reasons.
+ */
+export const SideMenu = memo(Menu, (before, after) => before.navigation === after.navigation);
 
 const hiddenOnWeb = (closed: boolean) => (closed && Platform.OS === 'web' ? styles.hidden : null);
 

@@ -42,7 +42,10 @@ function BarButton({ title, onPress, filled }: { title: string; onPress: () => v
 
 export function CartListScreen() {
   const navigation = useNavigation();
-  const view = useModels(['deals', 'auth', 'profile', 'cart']);
+  const view = useModels(
+    ['deals', 'auth', 'profile', 'cart'],
+    ['cart', 'cartLoading', 'incrementUpdate', 'totalFullCart', 'product', 'unreachable', 'guestCartLeft'],
+  );
   const { t } = useTexts();
   const { cart, cartLoading, incrementUpdate, totalFullCart, product, unreachable } = view;
   const { loading, signedIn, followSignIn, moveGuestCart, relist } = useCartOpening();

@@ -25,7 +25,7 @@ export function useCartOpening() {
     listGuestCart,
     listUserCart,
     resetCart,
-  } = useModels(['auth', 'profile', 'cart']);
+  } = useModels(['auth', 'profile', 'cart'], []);
   const [loading, setLoading] = useState(true);
   const [signedIn, setSignedIn] = useState(false);
   // Null until the opening has read the device, so the first focus does not count as a return.

@@ -16,7 +16,7 @@ import { useTexts } from '../../i18n/useTexts';
 export function useCheckout(followSignIn: (stored: StoredIds) => Promise<boolean>) {
   const navigation = useNavigation<HomeStackScreenProps<'CartList'>['navigation']>();
   const now = useCurrentState();
-  const { followStoredSignIn, getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart']);
+  const { followStoredSignIn, getAsyncData, jumpToCart, addDealAttributes } = useModels(['auth', 'cart'], []);
   const { t } = useTexts();
 
   return async () => {

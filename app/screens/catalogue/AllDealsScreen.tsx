@@ -4,7 +4,9 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLoaderComponent } from '../../components/ScreenLoaderComponent';
 import { TryAgain } from '../../components/TryAgain';
-import { afterNextPaint, useAfterFirstPage } from '../../components/useAfterFirstPage';
+import { afterNextPaint } from '../../components/afterNextPaint';
+import { useAfterFirstPage } from '../../components/useAfterFirstPage';
+import { useSteadyCallback } from '../../components/useSteadyCallback';
 import { useModels } from '../../store';
 import { colors } from '../../theme/colors';
 import { DealList } from './DealList';
@@ -29,7 +31,10 @@ export function AllDealsScreen() {
     startHomeList,
     listLocations,
     resetDeals,
-  } = useModels(['deals', 'locations']);
+  } = useModels(
+    ['deals', 'locations'],
+    ['deals', 'progress', 'bannerImage', 'bannerAnswered', 'selectedLocation'],
+  );
   // The hidden impression view loads a page of its own; it waits until the first cards are drawn.
   const afterFirstPage = useAfterFirstPage();
   // The city the list was loaded for; a new one anywhere reloads it once.
@@ -57,7 +62,7 @@ export function AllDealsScreen() {
   }, [selectedLocation, resetDeals, listDeals]);
 
   const unanswered = deals.length === 0 && (progress.deals === 'failed' || progress.deals === 'loaded');
-  const takeOver = useFirstPageTakeOver(deals, unanswered);
+  const takeOver = useSteadyCallback(useFirstPageTakeOver(deals, unanswered));
 
   const loadMore = useCallback(() => void listMoreDeals(), [listMoreDeals]);
 

@@ -1,6 +1,7 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSteadyCallback } from '../../components/useSteadyCallback';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { dealCardTexts } from '../../lib/dealCardTexts';
 import type { DealListItem } from '../../models/deals';
@@ -16,14 +17,10 @@ const GuardedPressable = withPreventDoubleClick(Pressable);
 type Props = { deal: DealListItem; topTen?: boolean };
 
 function Card({ deal, topTen = false }: Props) {
-  const openDeal = useOpenDeal();
   // One press handler per deal that calls the latest one: a change in who is shopping (a guest
   // id made by the first "Buy", say) then redraws none of the cards beneath.
-  const latest = useRef(openDeal);
-  useLayoutEffect(() => {
-    latest.current = openDeal;
-  });
-  const onPress = useCallback(() => latest.current(deal), [deal]);
+  const openDeal = useSteadyCallback(useOpenDeal());
+  const onPress = useCallback(() => openDeal(deal), [openDeal, deal]);
   return <CardBody deal={deal} topTen={topTen} onPress={onPress} />;
 }
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Platform, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { ActivityIndicatorComponent } from '../../components/ActivityIndicatorComponent';
@@ -26,7 +26,14 @@ const movement = 60;
 const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
   contentOffset.y + layoutMeasurement.height >= contentSize.height - endThreshold * layoutMeasurement.height;
 
-export function DealList({ deals, loading, topTen = false, onLoadMore, onDrawn }: Props) {
+/** Redrawn only when its own props change: a redraw re-measures every card on screen. */
+export const DealList = memo(function DealList({
+  deals,
+  loading,
+  topTen = false,
+  onLoadMore,
+  onDrawn,
+}: Props) {
   // Set when more was asked for, cleared when the next fling begins.
   const asked = useRef(false);
   // Where the list stood when it asked: browsers send no momentum events, so there a
@@ -71,7 +78,7 @@ export function DealList({ deals, loading, topTen = false, onLoadMore, onDrawn }
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: spacing.md, minHeight: 20 },

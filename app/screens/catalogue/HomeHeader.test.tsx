@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { cart } from '../../models/cart';
 import { locations } from '../../models/locations';
 import { renderWithStore } from '../../test/renderWithStore';
+import { pastPressPaint } from '../../test/pastPressPaint';
 import { settle } from '../../test/settle';
 import { HomeHeader } from './HomeHeader';
 
@@ -57,11 +58,20 @@ test.each([
     const button = screen.getByLabelText('Cart');
     fireEvent.press(button);
     fireEvent.press(button);
-    await act(async () => undefined);
+    await pastPressPaint();
     expect(screen.queryAllByText('The cart')).toHaveLength(carts);
     expect(store.getState().cart.cartBtnEnabled).toBe(false);
   },
 );
+
+test('the cart opens once the tap has been painted, not within the tap', async () => {
+  const { store } = await show();
+  fireEvent.press(screen.getByLabelText('Cart'));
+  expect(store.getState().cart.cartBtnEnabled).toBe(false);
+  expect(screen.queryByText('The cart')).toBeNull();
+  await pastPressPaint();
+  expect(screen.getByText('The cart')).toBeTruthy();
+});
 
 test.each([
   ['button', 'Open menu', []],

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FittedText } from '../../components/FittedText';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
+import { afterNextPaint } from '../../components/afterNextPaint';
 import { useModels } from '../../store';
 import { FirstScreenMaterialIcons } from '../../components/firstScreenIcons';
 import { colors } from '../../theme/colors';
@@ -22,13 +23,13 @@ export function HomeHeader({ navigation, progress }: StackHeaderProps) {
     selectedLocation: city,
     cartBtnEnabled,
     setCartBtnStatus,
-  } = useModels(['search', 'cart', 'auth', 'locations']);
+  } = useModels(['search', 'cart', 'auth', 'locations'], ['selectedLocation', 'cartBtnEnabled']);
 
   const openCart = () => {
     // A second tap before the cart has closed again opens nothing.
     if (!cartBtnEnabled) return;
     setCartBtnStatus(false);
-    navigation.push('CartList', { deal: null });
+    afterNextPaint(() => navigation.push('CartList', { deal: null }));
   };
 
   // Fades out while a screen is pushed over this one and back in when it is popped.

@@ -24,7 +24,7 @@ type Props = {
  */
 function useFilterForThisList(onReload: () => void) {
   const navigation = useNavigation<ModalStackScreenProps<'HomeStackNavigator'>['navigation']>();
-  const { sortingPreference } = useModels(['deals']);
+  const { sortingPreference } = useModels(['deals'], ['sortingPreference']);
   const openedWith = useRef<string | null>(null);
 
   useLoadWhenShown({

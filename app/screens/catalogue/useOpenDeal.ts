@@ -5,6 +5,7 @@ import { useShopper } from '../../components/useShopper';
 import { useSignInPrompt } from '../../components/useSignInPrompt';
 import { cardTap } from '../../lib/tapRule';
 import type { DealListItem } from '../../models/deals';
+import { afterNextPaint } from '../../components/afterNextPaint';
 import type { HomeStackScreenProps } from '../../navigation/routes';
 
 /** What a tap on a deal's card does: its page, its outside page, or the sign-in prompt. */
@@ -20,7 +21,7 @@ export function useOpenDeal() {
     } else if (outcome.kind === 'redirect') {
       void goToLink(outcome.url);
     } else {
-      navigation.push('DealInfo', { deal_id: outcome.dealId });
+      afterNextPaint(() => navigation.push('DealInfo', { deal_id: outcome.dealId }));
     }
   };
 }

@@ -5,6 +5,7 @@ import type { DealDetail, DealOption } from '../../models/deals';
 import { auth, type AuthState } from '../../models/auth';
 import { canOpenURL, openURL } from '../../platform/browser';
 import { aDeal, anOption, closeLeftoverAlerts, dealLoaded, renderDealStack } from '../../test/dealStack';
+import { pastPressPaint } from '../../test/pastPressPaint';
 import { settle } from '../../test/settle';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
@@ -196,9 +197,10 @@ describe('bottom button', () => {
     expect(screen.getByText('Weekend stay')).toBeTruthy();
   });
 
-  it('reads "Buy" with one option and hands it to the cart', () => {
+  it('reads "Buy" with one option and hands it to the cart', async () => {
     openDeal(aDeal());
     fireEvent.press(screen.getByRole('button', { name: 'Buy' }));
+    await pastPressPaint();
     expect(screen.getByText('Shopping Cart: Weeknight stay')).toBeTruthy();
   });
 

@@ -60,7 +60,7 @@ export function DealInfoScreen() {
   const navigation = useNavigation<DealStackScreenProps<'DealPage'>['navigation']>();
   const dealId = useRoute<DealStackScreenProps<'DealPage'>['route']>().params.deal_id;
   const { deal, dealOptions, progress, getDeal, getDealOptions, resetDeal, addFavourite, removeFavourite } =
-    useModels(['deals']);
+    useModels(['deals'], ['deal', 'dealOptions', 'progress']);
   const { signedIn, person } = useShopper();
   const buy = useBuy();
   const { t } = useTexts();

@@ -4,6 +4,7 @@ import { auth, type AuthState } from '../../models/auth';
 import type { DealDetail, DealOption } from '../../models/deals';
 import { canOpenURL, openURL } from '../../platform/browser';
 import { aDeal, anOption, closeLeftoverAlerts, dealLoaded, renderDealStack } from '../../test/dealStack';
+import { pastPressPaint } from '../../test/pastPressPaint';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/index.web'));
 jest.mock('../../platform/browser', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -69,9 +70,11 @@ describe('option rows', () => {
 describe('"Buy For $"', () => {
   const two = [anOption(), anOption({ id: 71, name3: 'Weekend stay', absolute_price_deal: 60 })];
 
-  it('hands the chosen option to the cart', () => {
+  it('hands the chosen option to the cart once the tap has been painted', async () => {
     openOptions(aDeal(), two);
     fireEvent.press(screen.getByRole('button', { name: 'Buy For $60' }));
+    expect(screen.queryByText('Shopping Cart: Weekend stay')).toBeNull();
+    await pastPressPaint();
     expect(screen.getByText('Shopping Cart: Weekend stay')).toBeTruthy();
   });
 
@@ -113,9 +116,10 @@ describe('"Buy For $"', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(optionPage));
   });
 
-  it('sends a guest to the cart when nothing redirects, whatever the sign-in flag', () => {
+  it('sends a guest to the cart when nothing redirects, whatever the sign-in flag', async () => {
     openOptions(aDeal({ redirect_requires_login: 1 }), two);
     fireEvent.press(screen.getByRole('button', { name: 'Buy For $35' }));
+    await pastPressPaint();
     expect(screen.getByText('Shopping Cart: Weeknight stay')).toBeTruthy();
   });
 });

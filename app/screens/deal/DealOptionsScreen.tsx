@@ -30,7 +30,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 /** The open deal's options, each with its own "Buy For $" button. */
 export function DealOptionsScreen() {
   const navigation = useNavigation();
-  const { deal, dealOptions } = useModels(['deals']);
+  const { deal, dealOptions } = useModels(['deals'], ['deal', 'dealOptions']);
   const { signedIn } = useShopper();
   const buy = useBuy();
   const { t, money, percent, number } = useTexts();

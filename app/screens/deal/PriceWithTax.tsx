@@ -11,7 +11,7 @@ import { typeSize } from '../../theme/typeSize';
 
 /** The backend's total of one unit with tax and shipping, under an option's price; nothing until it answers. */
 export function PriceWithTax({ optionId }: { optionId: Id | null }) {
-  const { quotes, getDealQuote } = useModels(['deals']);
+  const { quotes, getDealQuote } = useModels(['deals'], ['quotes']);
   const { person } = useShopper();
   const { t, money } = useTexts();
   const { customer_id, guest_id } = person;

@@ -4,6 +4,7 @@ import { goToLink } from '../../components/goToLink';
 import { useSignInPrompt } from '../../components/useSignInPrompt';
 import type { BuyOutcome } from '../../lib/tapRule';
 import type { DealOption } from '../../models/deals';
+import { afterNextPaint } from '../../components/afterNextPaint';
 import type { DealStackScreenProps } from '../../navigation/routes';
 import { useModels } from '../../store';
 
@@ -14,7 +15,7 @@ import { useModels } from '../../store';
  */
 export function useBuy() {
   const navigation = useNavigation<DealStackScreenProps<'DealPage'>['navigation']>();
-  const { onSelectItemForCart } = useModels(['deals']);
+  const { onSelectItemForCart } = useModels(['deals'], []);
   const askToSignIn = useSignInPrompt();
 
   return (outcome: BuyOutcome, option: DealOption | undefined) => {
@@ -27,12 +28,14 @@ export function useBuy() {
         return;
       case 'cart':
         if (!option) return;
-        onSelectItemForCart(option);
-        // The cart and its checkout are routes of the home stack; a deal page on another stack
-        // (Favourites) goes over to it.
-        const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-        if (routeNames.includes('CartList')) navigation.navigate('CartList');
-        else navigation.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'CartList' } });
+        afterNextPaint(() => {
+          onSelectItemForCart(option);
+          // The cart and its checkout are routes of the home stack; a deal page on another stack
+          // (Favourites) goes over to it.
+          const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+          if (routeNames.includes('CartList')) navigation.navigate('CartList');
+          else navigation.navigate('Home', { screen: 'HomeStackNavigator', params: { screen: 'CartList' } });
+        });
     }
   };
 }
