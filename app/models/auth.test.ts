@@ -164,6 +164,7 @@ describe('signing up, in and out', () => {
       isLoggedIn: false,
       loading: false,
       loaded: false,
+      checked: true,
     });
     await expect(authService.getUser(token as string)).rejects.toMatchObject({ status: 401 });
   });
@@ -399,6 +400,7 @@ describe('password reset and the guest cart', () => {
       messageSent: true,
       loading: false,
       loaded: false,
+      checked: true,
     });
   });
 

@@ -32,6 +32,8 @@ export type AuthState = {
   /** Why the last sign-in, reset or sign-out failed; the alert told the shopper. */
   error?: Failure;
   messageSent?: boolean;
+  /** The start-up user check has ended: who is shopping is known, signed in or a guest. */
+  checked?: boolean;
 };
 
 const initialState: AuthState = {
@@ -54,6 +56,7 @@ const signedIn = (s: AuthState, answer: { token: string; user: UserRecord | null
   isLoggedIn: true,
   loaded: true,
   loading: false,
+  checked: true,
 });
 
 /** The user record the last successful check stored, or null. */
@@ -106,6 +109,7 @@ export const auth = defineModel({
       guestCartLeft: false,
       loaded: true,
       loading: false,
+      checked: true,
     }),
     onGuestToUserCartSuccess: (s) => ({ ...s, guestCartLeft: false, loading: false }),
     onGuestToUserCartFailure: (s) => ({ ...s, guestCartLeft: true, loading: false }),
@@ -116,6 +120,7 @@ export const auth = defineModel({
       messageSent: true,
       loading: false,
       loaded: false,
+      checked: true,
     }),
     onLogoutSuccess: (): AuthState => ({
       token: null,
@@ -123,6 +128,7 @@ export const auth = defineModel({
       isLoggedIn: false,
       loading: false,
       loaded: false,
+      checked: true,
     }),
   },
   // Every failure of a sign-in, a reset or a cart move is said in an alert.

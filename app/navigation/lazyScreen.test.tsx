@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { checkedGuest, renderWithStore } from '../test/renderWithStore';
 import { lazyScreen } from './lazyScreen';
+
+const render = (ui: React.ReactElement) => renderWithStore(ui, checkedGuest, { navigation: false });
 
 function Page() {
   return <Text>The page</Text>;
@@ -51,5 +54,16 @@ test('a screen whose code is already in is drawn at once, without the loader', a
   screen.unmount();
 
   render(<Lazy />);
+  expect(screen.getByText('The page')).toBeOnTheScreen();
+});
+
+test('a screen opened before the start-up user check has ended waits for it, so it never asks as a guest first', async () => {
+  const { load, arrive } = heldModule();
+  const Lazy = lazyScreen(load, 'Page', { navigatorHeader: true });
+  const { store } = renderWithStore(<Lazy />, {}, { navigation: false });
+  await act(async () => arrive());
+  expect(screen.queryByText('The page')).toBeNull();
+
+  await act(async () => store.operations.auth.getUser());
   expect(screen.getByText('The page')).toBeOnTheScreen();
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { onDemand, useOnDemand } from '../components/onDemand';
 import { ScreenLoaderComponent } from '../components/ScreenLoaderComponent';
 import { ScreenLoaderWithWayBack } from '../components/ScreenLoaderWithWayBack';
+import { useModels } from '../store';
 
 // The names under which a module exports screen components.
 type ScreensOf<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
@@ -23,8 +24,11 @@ export function lazyScreen<M extends Record<string, unknown>>(
 
   function LazyScreen(props: object) {
     const { code: Screen, failure } = useOnDemand(code);
+    // A later screen asks for what it shows as whoever is shopping: opened at its own address, it
+    // waits for the start-up user check rather than ask as a guest first.
+    const { checked } = useModels(['auth'], ['checked']);
     if (failure !== undefined) throw failure;
-    if (Screen) return <Screen {...props} />;
+    if (Screen && checked) return <Screen {...props} />;
     return navigatorHeader ? <ScreenLoaderComponent /> : <ScreenLoaderWithWayBack />;
   }
   return LazyScreen;

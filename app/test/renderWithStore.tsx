@@ -33,3 +33,6 @@ export function renderWithStore(
     ),
   };
 }
+
+/** The auth branch once the app's start-up user check has ended with a guest. */
+export const checkedGuest = { auth: { ...models.auth.state, checked: true } };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '../../i18n';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
 import { showAlert } from '../../platform/alert';
-import { renderWithStore } from '../../test/renderWithStore';
+import { checkedGuest, renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
 import { fillSignUp, submitSignUp } from '../../test/signUpForm';
 
@@ -13,7 +13,7 @@ const alert = jest.mocked(showAlert);
 beforeEach(() => alert.mockClear());
 
 const renderSignIn = async () => {
-  const view = renderWithStore(<AuthNavigator />);
+  const view = renderWithStore(<AuthNavigator />, checkedGuest);
   await settle();
   return view;
 };
