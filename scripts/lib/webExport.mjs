@@ -2,7 +2,7 @@
 // components (firstPaint.mjs) and the page's own start-up script (app/startup/startupScript.ts),
 // built with the same EXPO_PUBLIC_* settings, written into index.html, so they show as soon as
 // the page is parsed, before the app's bundle has come in.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 import { build } from 'esbuild';
@@ -45,6 +45,22 @@ export async function firstPageScript(env = {}) {
   return outputFiles[0].text;
 }
 
+// The languages whose texts come in a chunk of their own (app/i18n/index.ts), which Metro names after them.
+const chunkedLanguages = ['fr'];
+
+/** Names those chunks for the start-up script to fetch early (app/i18n/catalogueChunks.ts). */
+async function catalogueChunks(outputDir) {
+  const dir = join('_expo', 'static', 'js', 'web');
+  const files = await readdir(join(outputDir, dir));
+  const chunks = {};
+  for (const language of chunkedLanguages) {
+    const file = files.find((name) => new RegExp(`^${language}-[0-9a-f]+\\.js$`).test(name));
+    if (!file) throw new Error(`The export has no chunk of the ${language} texts`);
+    chunks[language] = `/${dir}/${file}`;
+  }
+  return `<script type="application/json" id="pelsto-catalogue-chunks">${JSON.stringify(chunks)}</script>`;
+}
+
 export async function addFirstPageScript(outputDir, env = {}) {
   const page = join(outputDir, 'index.html');
   const html = await readFile(page, 'utf8');
@@ -52,10 +68,11 @@ export async function addFirstPageScript(outputDir, env = {}) {
   if (!html.includes(marker)) throw new Error(`${page} has no ${marker}`);
   const script = (await firstPageScript(env)).replace(/<\/script/gi, '<\\/script');
   const templates = await firstPaintTemplates();
+  const chunks = await catalogueChunks(outputDir);
   // A function, so "$" patterns in the script are not read as replacement patterns.
   await writeFile(
     page,
-    html.replace(marker, () => `${marker}\n    ${templates}\n    <script>${script}</script>`),
+    html.replace(marker, () => `${marker}\n    ${templates}\n    ${chunks}\n    <script>${script}</script>`),
   );
 }
 
