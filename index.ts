@@ -5,6 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './app/App';
 import { appIdentity } from './app/config/appIdentity';
+import { startLanguageReady } from './app/i18n/languageChoice';
 import { holdIconGlyphs } from './app/platform/iconFonts';
 import { installEarlyAnswers } from './app/services/earlyAnswers';
 import { takeFromStartupPage } from './app/startup/earlyAnswers';
@@ -17,5 +18,7 @@ AppRegistry.registerComponent(appIdentity.name, () => App);
 if (Platform.OS === 'web') {
   // Before any request goes out: the first ones wait for the device details, so none has yet.
   installEarlyAnswers(takeFromStartupPage);
-  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+  void startLanguageReady.then(() =>
+    AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') }),
+  );
 }

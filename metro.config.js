@@ -12,4 +12,24 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}+env-${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 
+const { join } = require('node:path');
+// Web only: tree shaking drops the parts of react-native-web no named ES import asks for, but a
+// CommonJS require or a namespace import of react-native keeps all of it in the start-up bundle.
+const webSources = {
+  // Its CommonJS build; its TypeScript sources import by name.
+  '@shopify/flash-list': require.resolve('@shopify/flash-list/src/index.ts'),
+};
+// On the web Babel has already turned react-native into react-native-web's index.
+const reactNative = /^react-native(-web\/dist\/index)?$/;
+const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (moduleName in webSources) return { type: 'sourceFile', filePath: webSources[moduleName] };
+    if (reactNative.test(moduleName) && stackInteractionManager.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: join(__dirname, 'scripts/metro/stackInteractionManager.js') };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -14,7 +14,7 @@ import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/payments';
-import { storedLanguageApplied } from './i18n/languageChoice';
+import { startLanguageReady } from './i18n/languageChoice';
 import { registerForPush } from './services/pushRegistration';
 import { EffectBugs, store, StoreProvider, useModels } from './store';
 
@@ -25,8 +25,9 @@ const storedCity = store.operations.locations.loadStoredCity();
 void store.operations.deals.startHomeList({ after: storedCity });
 
 async function afterFirstShow() {
-  // On phones the stored choice is read across the bridge: the splash hides a first screen in the device's language.
-  await storedLanguageApplied;
+  // On phones the stored choice is read across the bridge and French comes in apart: the splash
+  // hides a first screen in the wrong language.
+  await startLanguageReady;
   await SplashScreen.hideAsync().catch(() => undefined);
   await registerForPush();
 }

@@ -1,11 +1,11 @@
-import i18next from 'i18next';
+import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { isLanguage, languageOfLocale, localeOf, type Language, type Locale } from '../lib/language';
 import { deviceLanguageTag } from '../platform/deviceLocale';
 import { setDocumentLanguage } from '../platform/documentLanguage';
+import type { Catalogue } from './catalogue';
 import { en } from './en';
-import { fr } from './fr';
 import './pluralRules';
 
 export type { Language, Locale };
@@ -17,15 +17,40 @@ const deviceLanguage = (): Language => languageOfLocale(deviceLanguageTag());
 
 // eslint-disable-next-line import/no-named-as-default-member -- the named export loses its `this`
 export const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, fr: { translation: fr } },
-  lng: deviceLanguage(),
-  fallbackLng: 'en',
-  // Texts go to React Native views, never into HTML.
-  interpolation: { escapeValue: false },
-  // The catalogues are in the bundle: ready before the first screen is drawn.
-  initAsync: false,
-});
+
+// English comes with the app; French only for those who read it (a chunk of its own on the web).
+const laterCatalogues: Record<Exclude<Language, 'en'>, () => Promise<Catalogue>> = {
+  fr: () => import('./fr').then((module) => module.fr),
+};
+
+// i18next asks for a language's texts before it switches to it, so no screen mixes two languages.
+const catalogueLoader: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, done) {
+    if (!isLanguage(language) || language === 'en') return done(null, {});
+    laterCatalogues[language]().then(
+      (texts) => done(null, texts),
+      (failure: Error) => done(failure, false),
+    );
+  },
+};
+
+/** Settled once the device language's texts are in: the first screen waits for it. */
+export const firstCatalogueLoaded = i18n
+  .use(catalogueLoader)
+  .use(initReactI18next)
+  .init({
+    resources: { en: { translation: en } },
+    partialBundledLanguages: true,
+    lng: deviceLanguage(),
+    fallbackLng: 'en',
+    // Texts go to React Native views, never into HTML.
+    interpolation: { escapeValue: false },
+    // English is in the bundle: ready at once for the first screen.
+    initAsync: false,
+  })
+  .then(() => undefined);
 
 /** For models and other code outside React; screens use `useTexts`. */
 export const t = i18n.t;

@@ -1,6 +1,6 @@
 import { isLanguage, type Language } from '../lib/language';
 import { fetchFromStorage, setItem } from '../services/storage';
-import { i18n } from '.';
+import { firstCatalogueLoaded, i18n } from '.';
 
 /** The shopper's choice, applied at once and kept on the device for the next run. */
 export async function chooseLanguage(language: Language): Promise<void> {
@@ -19,3 +19,8 @@ export async function applyStoredLanguage(): Promise<void> {
  * language. A storage that fails leaves the device's language, never a request unsent.
  */
 export const storedLanguageApplied = applyStoredLanguage().catch(() => undefined);
+
+/** The language the first screen is drawn in, with its texts: it waits for this, so it never shows another. */
+export const startLanguageReady = Promise.all([firstCatalogueLoaded, storedLanguageApplied]).then(
+  () => undefined,
+);

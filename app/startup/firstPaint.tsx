@@ -78,6 +78,9 @@ function Screens({ children, size }: { children: ReactNode; size: WindowSize }) 
   );
 }
 
+/** Every language's texts, before any is drawn: only English comes with the app. */
+export const loadCatalogues = (languages: Language[]) => i18n.loadLanguages(languages);
+
 /** The home screen's frame and a card template with its texts as slots, drawn for one window size. */
 export function renderFirstPaint(language: Language, size: WindowSize): FirstPaint {
   Dimensions.set({

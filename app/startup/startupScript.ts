@@ -10,6 +10,7 @@ import { decodeCityName } from '../lib/cityName';
 import { deviceHeaders } from '../lib/deviceHeaders';
 import { isLanguage, languageOfLocale, localeOf, type Language } from '../lib/language';
 import { withTrailingSlash } from '../lib/query';
+import { preloadCatalogue } from '../i18n/catalogueChunks';
 import type { FirstPageHandoff } from '../platform/firstPage/handoff';
 import { getDeviceInfo } from '../platform/device';
 import { storedCityId } from '../services/cityId';
@@ -129,3 +130,7 @@ function start(address: string): Promise<void> {
 // Storage the browser refuses leaves at most the frame, which gives way as soon as the app's
 // screen is drawn, and the app asks for itself.
 start(location.pathname).catch(() => undefined);
+// The app's first screen waits for its language's texts; French comes in a chunk of its own.
+startLanguage()
+  .then(preloadCatalogue)
+  .catch(() => undefined);

@@ -110,7 +110,8 @@ const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The first paint's templates for index.html, one per language. */
 export async function firstPaintTemplates() {
-  const { renderFirstPaint } = await loadRenderer();
+  const { renderFirstPaint, loadCatalogues } = await loadRenderer();
+  await loadCatalogues(languages);
   return languages
     .map((language) => {
       const [base, wide, tall] = [sizes.base, sizes.wide, sizes.tall].map((size) =>

@@ -59,6 +59,22 @@ export async function firstPageScript(env = {}, laterScreens = '') {
   return outputFiles[0].text;
 }
 
+// The languages whose texts come in a chunk of their own (app/i18n/index.ts), which Metro names after them.
+const chunkedLanguages = ['fr'];
+
+/** Names those chunks for the start-up script to fetch early (app/i18n/catalogueChunks.ts). */
+async function catalogueChunks(outputDir) {
+  const dir = join('_expo', 'static', 'js', 'web');
+  const files = await readdir(join(outputDir, dir));
+  const chunks = {};
+  for (const language of chunkedLanguages) {
+    const file = files.find((name) => new RegExp(`^${language}-[0-9a-f]+\\.js$`).test(name));
+    if (!file) throw new Error(`The export has no chunk of the ${language} texts`);
+    chunks[language] = `/${dir}/${file}`;
+  }
+  return `<script type="application/json" id="pelsto-catalogue-chunks">${JSON.stringify(chunks)}</script>`;
+}
+
 export async function addFirstPageScript(outputDir, env = {}) {
   const page = join(outputDir, 'index.html');
   const html = await readFile(page, 'utf8');
@@ -69,10 +85,11 @@ export async function addFirstPageScript(outputDir, env = {}) {
     '<\\/script',
   );
   const templates = await firstPaintTemplates();
+  const chunks = await catalogueChunks(outputDir);
   // A function, so "$" patterns in the script are not read as replacement patterns.
   await writeFile(
     page,
-    html.replace(marker, () => `${marker}\n    ${templates}\n    <script>${script}</script>`),
+    html.replace(marker, () => `${marker}\n    ${templates}\n    ${chunks}\n    <script>${script}</script>`),
   );
 }
 
