@@ -16,11 +16,12 @@ const { join } = require('node:path');
 // Web only: tree shaking drops the parts of react-native-web no named ES import asks for, but a
 // CommonJS require or a namespace import of react-native keeps all of it in the start-up bundle.
 const webSources = {
-  // Its CommonJS build; its TypeScript sources import by name.
+  // Its dist/ is CommonJS; its TypeScript sources import react-native by name.
   '@shopify/flash-list': require.resolve('@shopify/flash-list/src/index.ts'),
 };
 // On the web Babel has already turned react-native into react-native-web's index.
 const reactNative = /^react-native(-web\/dist\/index)?$/;
+// The stack reads InteractionManager off a namespace import; the stand-in exports that one name.
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
