@@ -15,9 +15,10 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+env-${createHash('sha256').u
 const { join } = require('node:path');
 // Web only: tree shaking drops the parts of react-native-web no named ES import asks for, but a
 // CommonJS require or a namespace import of react-native keeps all of it in the start-up bundle.
+// Both ship CommonJS builds; their TypeScript sources import react-native by name.
 const webSources = {
-  // Its dist/ is CommonJS; its TypeScript sources import react-native by name.
   '@shopify/flash-list': require.resolve('@shopify/flash-list/src/index.ts'),
+  'react-native-render-html': require.resolve('react-native-render-html/src/index.ts'),
 };
 // On the web Babel has already turned react-native into react-native-web's index.
 const reactNative = /^react-native(-web\/dist\/index)?$/;
