@@ -10,7 +10,7 @@ import { decodeCityName } from '../lib/cityName';
 import { deviceHeaders } from '../lib/deviceHeaders';
 import { isLanguage, languageOfLocale, localeOf, type Language } from '../lib/language';
 import { withTrailingSlash } from '../lib/query';
-import { preloadCatalogue } from '../i18n/catalogueChunks';
+import { catalogueChunk } from '../i18n/catalogueChunks';
 import type { FirstPageHandoff } from '../platform/firstPage/handoff';
 import { getDeviceInfo } from '../platform/device';
 import { storedCityId } from '../services/cityId';
@@ -106,9 +106,8 @@ const idIn = (address: string, pattern: RegExp) => {
   return found === undefined ? null : String(Number(found));
 };
 
-/** The later screens' code, which the export names: asked for beside the app's own, not after it has run. */
-function preloadLaterScreens() {
-  const address = process.env.PELSTO_LATER_SCREENS_SCRIPT;
+/** Fetches a script ahead of the app's code, which then finds it in the browser's cache. */
+function preloadScript(address: string | undefined) {
   if (!address) return;
   const link = document.createElement('link');
   link.rel = 'preload';
@@ -120,7 +119,8 @@ function preloadLaterScreens() {
 function start(address: string): Promise<void> {
   // Only the home address opens on the home screen; the others on later screens, all but a few.
   if (address === '/') return startHome();
-  preloadLaterScreens();
+  // The later screens' code, which the export names: asked for beside the app's own, not after it has run.
+  preloadScript(process.env.PELSTO_LATER_SCREENS_SCRIPT);
   const deal = idIn(address, /^\/deal\/(\d+)\/?$/);
   if (deal) return startDeal(deal);
   const category = idIn(address, /^\/category\/(\d+)\/?$/);
@@ -132,5 +132,5 @@ function start(address: string): Promise<void> {
 start(location.pathname).catch(() => undefined);
 // The app's first screen waits for its language's texts; French comes in a chunk of its own.
 startLanguage()
-  .then(preloadCatalogue)
+  .then((language) => preloadScript(catalogueChunk(language)))
   .catch(() => undefined);
