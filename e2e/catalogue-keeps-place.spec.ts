@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { opensItsPage, type ListedDeal } from './dealPicks';
+import { firstPage, opensItsPage, twoPages } from './dealPicks';
 import { faultControl, userAgentFor } from './faultRules';
 import { expect, scrollTo, test, tap } from './fixtures';
-
-type Deal = { name2: string };
 
 const waysBack = [
   ['its footer\'s "Home"', (page: Page) => tap(page.getByRole('button', { name: 'Home' }).last())],
@@ -26,12 +24,7 @@ for (const [index, [wayBack, goBack]] of waysBack.entries()) {
     }) => {
       const impressions = faultControl(standInUrl, scope);
       await impressions.set(['/affiliate/impression.php'], ['hold=0']);
-      const pageOf = async (n: number) =>
-        (await (
-          await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
-        ).json()) as Deal[];
-      const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
-      const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2))!;
+      const { first, later } = await twoPages(request, standInUrl);
       const asked: string[] = [];
       page.on('request', (sent) => {
         const url = new URL(sent.url());
@@ -73,9 +66,7 @@ test('a first page that cannot be loaded offers "Try again", which loads it', as
   request,
   standInUrl,
 }) => {
-  const [first] = (await (
-    await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular`)
-  ).json()) as Deal[];
+  const [first] = await firstPage(request, standInUrl);
   let refused = 0;
   await page.route('**/v1/allDeals?page=0*', async (route) => {
     if (refused > 0) return route.continue();
@@ -98,14 +89,7 @@ test('a deal page opened from far down the list leaves the list its place', asyn
   request,
   standInUrl,
 }) => {
-  const pageOf = async (n: number) =>
-    (await (
-      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
-    ).json()) as ListedDeal[];
-  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
-  const later = second.find(
-    (deal) => opensItsPage(deal) && !first.some((shown) => shown.name2 === deal.name2),
-  )!;
+  const { later } = await twoPages(request, standInUrl, opensItsPage);
 
   await page.goto('/');
   const laterCard = page.getByRole('button', { name: later.name2 }).first();

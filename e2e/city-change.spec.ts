@@ -1,18 +1,12 @@
+import { listPage } from './dealPicks';
 import { expect, scrollTo, test, tap } from './fixtures';
-
-type Deal = { name2: string };
 
 test('choosing a city in the header empties the list and reloads it for that city', async ({
   page,
   request,
   standInUrl,
 }) => {
-  const firstOf = async (cityId: number) =>
-    (
-      (await (
-        await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=${cityId}&sort=popular`)
-      ).json()) as Deal[]
-    )[0];
+  const firstOf = async (cityId: number) => (await listPage(request, standInUrl, 0, cityId))[0];
   const [toronto, ottawa] = await Promise.all([firstOf(5022), firstOf(5023)]);
 
   await page.goto('/');

@@ -33,11 +33,29 @@ export async function keepFirstOption(page: Page, dealId: number) {
   });
 }
 
-/** The first page of the Toronto list, as the home screen asks for it. */
-export const firstPage = async (request: APIRequestContext, standInUrl: string) =>
+/** A page of a city's list (Toronto's first unless told), as the home screen asks for it. */
+export const listPage = async (request: APIRequestContext, standInUrl: string, page = 0, cityId = 5022) =>
   (await (
-    await request.get(`${standInUrl}/v1/allDeals?page=0&siteId=22&cityId=5022&sort=popular`)
+    await request.get(`${standInUrl}/v1/allDeals?page=${page}&siteId=22&cityId=${cityId}&sort=popular`)
   ).json()) as ListedDeal[];
+
+/** The first page of the Toronto list, as the home screen asks for it. */
+export const firstPage = (request: APIRequestContext, standInUrl: string) => listPage(request, standInUrl);
+
+/** The first two pages of the Toronto list, and a deal of the second that `fits` and whose title the first lacks. */
+export async function twoPages(
+  request: APIRequestContext,
+  standInUrl: string,
+  fits = (_: ListedDeal) => true,
+) {
+  const [first, second] = await Promise.all([
+    listPage(request, standInUrl, 0),
+    listPage(request, standInUrl, 1),
+  ]);
+  // Offers repeat across merchants; look for a title the first page does not have.
+  const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2) && fits(deal))!;
+  return { first, later };
+}
 
 /**
  * A deal from the first page of the Toronto list whose card opens its deal

@@ -1,19 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
-
-import { opensItsPage, type ListedDeal } from './dealPicks';
+import { opensItsPage, twoPages } from './dealPicks';
 import { expect, requestsTo, scrollTo, tap, test } from './fixtures';
-
-/** The first two pages of the Toronto list, and a deal of the second whose title the first lacks. */
-async function twoPages(request: APIRequestContext, standInUrl: string, fits = (_: ListedDeal) => true) {
-  const pageOf = async (n: number) =>
-    (await (
-      await request.get(`${standInUrl}/v1/allDeals?page=${n}&siteId=22&cityId=5022&sort=popular`)
-    ).json()) as ListedDeal[];
-  const [first, second] = await Promise.all([pageOf(0), pageOf(1)]);
-  // Offers repeat across merchants; look for a title the first page does not have.
-  const later = second.find((deal) => !first.some((shown) => shown.name2 === deal.name2) && fits(deal))!;
-  return { first, later };
-}
 
 test('the home list shows the first page of Toronto deals and grows as the shopper scrolls', async ({
   page,
