@@ -26,7 +26,7 @@ function textAt(texts: Texts | undefined, key: string): string | undefined {
 // A value left out keeps its placeholder in sight; values are not read for placeholders again.
 const interpolate = (text: string, values: Values) =>
   text.replace(placeholder, (whole, name: string) => {
-    const value = Object.hasOwn(values, name) ? values[name] : undefined;
+    const value = values[name];
     return value === undefined ? whole : String(value ?? '');
   });
 
@@ -73,7 +73,6 @@ export function createTranslator({ language, english, load }: Options) {
   function loadCatalogue(language: Language): Promise<Texts> {
     const loaded = catalogues.get(language);
     if (loaded) return Promise.resolve(loaded);
-    if (language === 'en') return Promise.resolve(english);
     const pending =
       loading.get(language) ??
       load(language).then(
@@ -102,12 +101,14 @@ export function createTranslator({ language, english, load }: Options) {
       return () => void listeners.delete(listener);
     },
     /** Settled once the first language's texts are in; until then they read in English. */
-    ready: loadCatalogue(language).then(
-      () => {
-        if (reading.language === language) show(language);
-      },
-      () => undefined,
-    ),
+    ready: catalogues.has(language)
+      ? Promise.resolve()
+      : loadCatalogue(language).then(
+          () => {
+            if (reading.language === language) show(language);
+          },
+          () => undefined,
+        ),
     loadLanguages: (languages: Language[]) => Promise.all(languages.map(loadCatalogue)).then(() => undefined),
     /**
      * Switches once the language's texts are in (at once when they already are), so no screen mixes two
