@@ -18,8 +18,8 @@ const entries = [
   '^app/platform/contracts\\.ts$',
   // built into the web page by scripts/lib/webExport.mjs, and rendered there by scripts/lib/firstPaint.mjs
   '^app/startup/(startupScript|firstPaint)\\.tsx?$',
-  // declarations read by the type checker: the catalogue's types for i18next, react-dom/server's
-  '^app/(i18n/i18next|startup/reactDomServer)\\.d\\.ts$',
+  // react-dom/server's declarations, read only by the type checker
+  '^app/startup/reactDomServer\\.d\\.ts$',
 ];
 
 module.exports = {

@@ -3,7 +3,7 @@ import type { en } from './en';
 type Texts = { readonly [key: string]: string | Texts };
 
 /** The names between double braces in a text: "Buy For {{price}}" has "price". */
-type Placeholders<Text extends string> = Text extends `${string}{{${infer Name}}}${infer Rest}`
+export type Placeholders<Text extends string> = Text extends `${string}{{${infer Name}}}${infer Rest}`
   ? Name | Placeholders<Rest>
   : never;
 

@@ -1,10 +1,10 @@
-import type { TFunction } from 'i18next';
+import type { Translate } from './textKeys';
 
 import { boughtCount } from '../lib/boughtCount';
 import { useTexts } from './useTexts';
 
 /** "11 + Bought", or "0 Bought" when nothing was bought, in the language of `t`. */
-export function boughtTextOf(t: TFunction, count: number | null | undefined): string {
+export function boughtTextOf(t: Translate, count: number | null | undefined): string {
   const value = boughtCount(count);
   return value > 0 ? t('bought.some', { count: value }) : t('bought.none');
 }

@@ -1,15 +1,14 @@
-import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
-import { isLanguage, localeOf } from '../lib/language';
+import { localeOf } from '../lib/language';
 import { numberText, percentText } from '../lib/localeFormats';
 import { moneyText, type Cents, type MoneyOptions } from '../lib/money';
-import { i18n as instance } from '.';
+import { i18n } from '.';
 
 /** The texts and formats of the shopper's language; a screen using it redraws when the language changes. */
 export function useTexts() {
-  const { t, i18n } = useTranslation('translation', { i18n: instance });
-  const language = isLanguage(i18n.language) ? i18n.language : 'en';
+  // The same reading on the server, where the first paint is drawn at export time.
+  const { t, language } = useSyncExternalStore(i18n.subscribe, i18n.reading, i18n.reading);
   return useMemo(() => {
     const locale = localeOf(language);
     return {
