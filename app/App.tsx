@@ -14,7 +14,7 @@ import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
-import { PaymentsProvider } from './platform/payments';
+import { PaymentsProvider } from './platform/paymentsRoot';
 import { startLanguageReady } from './i18n/languageChoice';
 import { registerForPush } from './services/pushRegistration';
 import { EffectBugs, store, StoreProvider, useModels, useModelsIn } from './store';
