@@ -1,5 +1,6 @@
 import { expect, test, tap } from './fixtures';
 import { createAccount, field, openSignIn, submitLogin } from './signin';
+import { holdAppCode } from './startupPage';
 
 test('an alert raised before the dialog’s code has come shows once the code is in, and its button closes it', async ({
   page,
@@ -7,12 +8,7 @@ test('an alert raised before the dialog’s code has come shows once the code is
   standInUrl,
 }) => {
   const shopper = await createAccount(request, standInUrl);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/AlertDialog-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppCode(page, /\/AlertDialog-[0-9a-f]+\.js$/);
   try {
     await openSignIn(page);
     const refused = page.waitForResponse((answer) => /\/v1\/login\b/.test(answer.url()));
