@@ -8,15 +8,16 @@ import { PendingRedemptionsSender } from './components/PendingRedemptionsSender'
 import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { ToastHost } from './platform/toast';
 import { useAfterFirstPage } from './components/useAfterFirstPage';
+import { laterChunk } from './navigation/laterChunk';
 import { preloadScreens } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
-import { PaymentsProvider } from './platform/payments';
+import { PaymentsProvider } from './platform/paymentsRoot';
 import { startLanguageReady } from './i18n/languageChoice';
 import { registerForPush } from './services/pushRegistration';
-import { EffectBugs, store, StoreProvider, useModels } from './store';
+import { EffectBugs, store, StoreProvider, useModels, useModelsIn } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The city chosen in an earlier run is read once, here, and named by the header, menu, list and
@@ -55,6 +56,26 @@ function UnfinishedPayments() {
   return null;
 }
 
+/**
+ * What needs the later models starts once they are in: they are asked for as soon as the first
+ * cards are drawn, and a page opened at a later address brings them sooner.
+ */
+function LaterModelsWork() {
+  const afterFirstPage = useAfterFirstPage();
+  const modelsIn = useModelsIn(['payment', 'profile']);
+  useEffect(() => {
+    // Offline, say: the idle preload and the next later screen ask again.
+    if (afterFirstPage) laterChunk().catch(() => undefined);
+  }, [afterFirstPage]);
+  if (!modelsIn) return null;
+  return (
+    <>
+      <UnfinishedPayments />
+      <PendingRedemptionsSender />
+    </>
+  );
+}
+
 // Where "Home" after a crash starts again: the address the crash happened at would only repeat it.
 const homeState = { routes: [{ name: 'Home' as const }] };
 
@@ -88,8 +109,7 @@ export function App() {
             <ToastHost />
             <AlertHost />
             <ScreenPreloader />
-            <UnfinishedPayments />
-            <PendingRedemptionsSender />
+            <LaterModelsWork />
           </PaymentsProvider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -13,11 +13,17 @@ export async function openShadowRoots(page: Page) {
   });
 }
 
-/** Holds the app's code back until the returned release is called: a slow network, on a phone. */
-export async function holdAppCode(page: Page): Promise<() => void> {
+/**
+ * Holds the app's code (or the scripts `scripts` names) back until the returned release is called:
+ * a slow network, on a phone.
+ */
+export async function holdAppCode(
+  page: Page,
+  scripts: string | RegExp = '**/_expo/static/js/**',
+): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
+  await page.route(scripts, async (route) => {
     await held;
     await route.continue();
   });

@@ -9,7 +9,7 @@ import { facebookService, type FacebookUser } from '../services/facebookService'
 import type { Response } from '../services/api';
 import { authService, type SignInAnswer, type UserRecord } from '../services/authService';
 import { storedOrNewGuestId } from '../services/guestId';
-import { forgetSavedVouchers } from '../services/savedVouchers';
+import { forgetSavedVouchers } from '../services/voucherKeys';
 import { fetchFromStorage, getGuestUserId, getToken, removeItem, setItem } from '../services/storage';
 import { decodeUser } from '../services/userRecord';
 import { defineModel } from '../store/defineModel';

@@ -2,12 +2,14 @@ import { auth } from './auth';
 import { cart } from './cart';
 import { categories } from './categories';
 import { deals } from './deals';
+import type { laterModels } from './laterModels';
 import { locations } from './locations';
-import { payment } from './payment';
-import { profile } from './profile';
 import { search } from './search';
 
-// Every model of the app, by branch name. The store gets one branch per entry.
-export const models = { deals, categories, locations, search, auth, cart, payment, profile };
+// The models the first screen draws from, by branch name. The store starts with one branch per
+// entry; the later models join it with the later screens' code.
+export const models = { deals, categories, locations, search, auth, cart };
 
-export type AppModels = typeof models;
+export type LaterModels = typeof laterModels;
+
+export type AppModels = typeof models & LaterModels;

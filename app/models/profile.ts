@@ -11,7 +11,8 @@ import { asFailure, type Failure } from '../lib/failure';
 import { customAlert } from '../platform/alert/dialogs';
 import { reserveWindow } from '../platform/browser';
 import type { Response } from '../services/api';
-import type { Address, Billing, Card, CartTotals, Redemption } from '../services/profileRecords';
+import type { CartTotals } from '../services/cartTotals';
+import type { Address, Billing, Card, Redemption } from '../services/profileRecords';
 import {
   profileService,
   type AddressBody,

@@ -23,3 +23,6 @@ export { PurchaseItemDescriptionScreen } from '../screens/account/PurchaseItemDe
 export { LoginScreen } from '../screens/signin/LoginScreen';
 export { RegisterScreen } from '../screens/signin/RegisterScreen';
 export { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
+
+// The models the later screens draw from come with them (see laterChunk.ts).
+export { laterModels } from '../models/laterModels';

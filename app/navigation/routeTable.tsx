@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { TitleKey } from '../i18n';
 import { genericHeader } from './headers';
+import { laterChunk } from './laterChunk';
 import { lazyScreen } from './lazyScreen';
 
 type LaterModule = typeof import('./laterScreens');
@@ -59,7 +60,6 @@ export const tabsOf = <P extends ParamListBase>(routes: Routes<P>): Nested<P> =>
 const drawsHeader = (route: Route) =>
   Boolean(route.title ?? (typeof route.options === 'object' && route.options.headerShown));
 
-const later = () => import('./laterScreens');
 const components = new WeakMap<ScreenRoute, ComponentType<object>>();
 
 /**
@@ -72,7 +72,7 @@ export function prepareLazyScreens(nested: Nested<ParamListBase>, underHeader = 
     const headed = underHeader || drawsHeader(route);
     if ('nested' in route) prepareLazyScreens(route.nested, headed);
     else if (typeof route.screen === 'string') {
-      components.set(route, lazyScreen(later, route.screen, { navigatorHeader: headed }));
+      components.set(route, lazyScreen(laterChunk, route.screen, { navigatorHeader: headed }));
     } else components.set(route, route.screen);
   }
 }

@@ -37,6 +37,9 @@ import type { MapApi } from './map/types';
 import type * as paymentsNative from './payments/index.native';
 import type * as paymentsWeb from './payments/index.web';
 import type { PaymentsApi } from './payments/types';
+import type * as paymentsRootNative from './paymentsRoot/index.native';
+import type * as paymentsRootWeb from './paymentsRoot/index.web';
+import type { PaymentsRootApi } from './paymentsRoot/types';
 import type * as pushNative from './push/index.native';
 import type * as pushWeb from './push/index.web';
 import type { PushApi } from './push/types';
@@ -63,6 +66,7 @@ export type Adapters = [
   BothProvide<IconFontsApi, typeof iconFontsNative, typeof iconFontsWeb>,
   BothProvide<MapApi, typeof mapNative, typeof mapWeb>,
   BothProvide<PaymentsApi, typeof paymentsNative, typeof paymentsWeb>,
+  BothProvide<PaymentsRootApi, typeof paymentsRootNative, typeof paymentsRootWeb>,
   BothProvide<PushApi, typeof pushNative, typeof pushWeb>,
   BothProvide<SecureTokenApi, typeof secureTokenNative, typeof secureTokenWeb>,
   BothProvide<WebViewApi, typeof webViewNative, typeof webViewWeb>,

@@ -12,7 +12,7 @@ import {
   type Id,
   type Raw,
 } from '../lib/decode';
-import { decodeCartTotals, type CartTotals } from './profileRecords';
+import { decodeCartTotals, type CartTotals } from './cartTotals';
 
 // Fields the bought-count rule reads. A withdrawal date that was never sent
 // counts as withdrawn, one sent as null as standing, so absence is kept.

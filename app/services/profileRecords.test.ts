@@ -1,9 +1,5 @@
-import {
-  decodeAddedAddress,
-  decodeCartTotals,
-  decodeCustomerProfile,
-  decodePurchaseList,
-} from './profileRecords';
+import { decodeCartTotals } from './cartTotals';
+import { decodeAddedAddress, decodeCustomerProfile, decodePurchaseList } from './profileRecords';
 
 const figures = { subtotal: 20, shipping: 5, tax: 2.6, total: 27.6 };
 test.each([

@@ -9,9 +9,9 @@ import type { NewCard } from '../lib/forms/cardForm';
 import type { ProfileBody } from '../lib/forms/profileForm';
 import type { ShippingAddressBody } from '../lib/forms/shippingAddressForm';
 import { bamboraApi, decodeWith, required } from './api';
+import { decodeCartTotals } from './cartTotals';
 import {
   decodeAddedAddress,
-  decodeCartTotals,
   decodeAddressList,
   decodeCardList,
   decodeCustomerProfile,

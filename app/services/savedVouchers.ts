@@ -5,12 +5,7 @@ import type { PendingRedemption, RedemptionBody } from '../lib/pendingRedemption
 import type { PurchaseRow } from '../lib/purchaseRows';
 import type { SavedVouchers } from '../lib/savedVouchers';
 import { decodeDealDetails, decodeShippedTo, decodeVoucher } from './profileRecords';
-
-// One key of each kind per shopper, named by customer id. Nothing secret: no token, no card.
-const savedKey = (customerId: string) => `savedVouchers:${customerId}`;
-const pendingKey = (customerId: string) => `pendingRedemptions:${customerId}`;
-const isVoucherKey = (key: string) =>
-  key.startsWith('savedVouchers:') || key.startsWith('pendingRedemptions:');
+import { pendingKey, savedKey } from './voucherKeys';
 
 function decodeSavedRow(raw: unknown): PurchaseRow | null {
   const r = record(raw);
@@ -66,13 +61,3 @@ export const writePendingRedemptions = (customerId: string, queue: readonly Pend
   queue.length > 0
     ? AsyncStorage.setItem(pendingKey(customerId), JSON.stringify(queue))
     : AsyncStorage.removeItem(pendingKey(customerId));
-
-/**
- * Removes every shopper's kept vouchers and waiting redemptions from the device, but for
- * `keptFor`'s own when named: signing out leaves none, a sign-in leaves only the shopper's.
- */
-export async function forgetSavedVouchers(keptFor?: string): Promise<void> {
-  const own = keptFor === undefined ? [] : [savedKey(keptFor), pendingKey(keptFor)];
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => isVoucherKey(key) && !own.includes(key));
-  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
-}

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineSlices, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { AnyModel, BoundEffects, BoundReducers } from './defineModel';
 import { formReducer } from './form';
@@ -40,13 +40,21 @@ function forgetWhenOwnerLeaves(
   });
 }
 
-/** One store with a branch per model plus `form`, and every model's operations bound to it. */
-export function createStore<M extends ModelMap>(models: M, preloadedState?: Partial<RootState<M>>) {
+/**
+ * One store with a branch per model plus `form`, and every model's operations bound to it. The
+ * `Later` models come in by `addModels` (on the web with the code that first uses them), before
+ * anything names them.
+ */
+export function createStore<M extends ModelMap, Later extends ModelMap = Record<never, never>>(
+  models: M,
+  preloadedState?: Partial<RootState<M>>,
+) {
   const branches: Record<string, Reducer> = { form: formReducer };
   for (const model of Object.values(models)) branches[model.name] = branchReducer(model);
+  const rootReducer = combineSlices(branches);
 
   const store = configureStore({
-    reducer: combineReducers(branches),
+    reducer: rootReducer,
     preloadedState: preloadedState as Record<string, unknown> | undefined,
     // Route parameters and failures never enter the store, but payloads are
     // whatever the backend sent, so the dev-only deep checks would only slow lists down.
@@ -57,7 +65,8 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
   const tickets = createTickets();
   const bugs = createBugs();
   const operations = {} as Record<string, Record<string, (payload?: unknown) => unknown>>;
-  for (const model of Object.values(models)) {
+
+  function bind(model: AnyModel) {
     const reducers: Record<string, (payload?: unknown) => void> = {};
     const effects: Record<string, (payload?: unknown) => Promise<unknown>> = {};
     for (const name of Object.keys(model.reducers)) {
@@ -81,14 +90,27 @@ export function createStore<M extends ModelMap>(models: M, preloadedState?: Part
     operations[model.name] = { ...reducers, ...effects };
     if (model.ownedBy) forgetWhenOwnerLeaves(store, model.ownedBy, reducers[model.ownedBy.forget]);
   }
+  Object.values(models).forEach(bind);
+
+  /** Takes in models the store was made without; one it has already is left as it is. */
+  function addModels(later: Later) {
+    const added = Object.values(later).filter((model) => !(model.name in operations));
+    if (!added.length) return;
+    for (const model of added) rootReducer.inject({ reducerPath: model.name, reducer: branchReducer(model) });
+    // The injected branches hold their first state from the next action on.
+    store.dispatch({ type: 'store/modelsAdded' });
+    added.forEach(bind);
+  }
 
   const modelStore: Omit<typeof store, 'getState'> & {
-    getState: () => RootState<M>;
-    operations: Operations<M>;
+    getState: () => RootState<M & Later>;
+    operations: Operations<M & Later>;
     bugs: typeof bugs;
-  } = Object.assign(store as Omit<typeof store, 'getState'> & { getState: () => RootState<M> }, {
-    operations: operations as Operations<M>,
+    addModels: typeof addModels;
+  } = Object.assign(store as Omit<typeof store, 'getState'> & { getState: () => RootState<M & Later> }, {
+    operations: operations as Operations<M & Later>,
     bugs,
+    addModels,
   });
   return modelStore;
 }

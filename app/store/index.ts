@@ -1,16 +1,16 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { models, type AppModels } from '../models';
+import { models, type AppModels, type LaterModels } from '../models';
 import { createStore, type ModelStore, type RootState } from './createStore';
 import { formActions, selectForm, type FieldValue } from './form';
-import { makeUseModels } from './useModels';
+import { makeUseModels, makeUseModelsIn } from './useModels';
 
 export { defineModel } from './defineModel';
 export { Provider as StoreProvider } from 'react-redux';
 export type { FieldValue } from './form';
 
-export const store = createStore(models);
+export const store = createStore<typeof models, LaterModels>(models);
 
 export type AppState = RootState<AppModels>;
 
@@ -32,6 +32,9 @@ export function EffectBugs(): null {
   if (held) throw held.bug;
   return null;
 }
+
+/** Whether the named models are in the store yet: the later ones come with the later screens. */
+export const useModelsIn = makeUseModelsIn<AppModels>();
 
 /** The merged view of the listed models, in order. */
 export const useModels = makeUseModels<AppModels>();

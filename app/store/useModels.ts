@@ -66,3 +66,10 @@ export function makeUseModels<M extends ModelMap>() {
     }, [selected, fieldKey, operations]);
   };
 }
+
+/** Whether the named models are in the store yet: the later ones join it after it was made (`addModels`). */
+export function makeUseModelsIn<M extends ModelMap>() {
+  return function useModelsIn(names: readonly (keyof M & string)[]): boolean {
+    return useSelector((state: RootState<M>) => names.every((name) => name in state));
+  };
+}

@@ -4,6 +4,7 @@ import { Profiler, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { models } from '../models';
+import { laterModels } from '../models/laterModels';
 import { StoreProvider } from '../store';
 import { createStore, type RootState } from '../store/createStore';
 import type { AppModels } from '../models';
@@ -20,7 +21,7 @@ export function renderWithStore(
   preloadedState: Partial<RootState<AppModels>> = {},
   { navigation = true } = {},
 ) {
-  const store = createStore(models, preloadedState);
+  const store = createStore({ ...models, ...laterModels }, preloadedState);
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   return {
     store,

@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typeSize';
-import type { AlertApi, AlertButton } from './types';
+import { onDemand, useOnDemand } from '../../components/onDemand';
+import type { Shown } from './shown';
+import type { AlertApi } from './types';
 
-// react-native-web's Alert does nothing, so alerts are drawn here, one at a time.
-type Shown = { id: number; title: string; message: string; buttons: AlertButton[] };
+// react-native-web's Alert does nothing, so alerts are drawn here, one at a time. The dialog's code
+// comes with the first alert, or while the app is idle after the first cards (a chunk of its own):
+// an alert raised before it is in waits in the queue and shows when it comes.
+const dialog = onDemand(() => import('./AlertDialog').then((module) => module.AlertDialog));
 
 let queue: Shown[] = [];
 let lastId = 0;
@@ -27,53 +27,20 @@ function subscribe(listener: () => void) {
 
 const current = () => queue[0];
 
-function close(id: number, onPress?: () => void) {
+function close({ id }: Shown, onPress?: () => void) {
   publish(queue.filter((shown) => shown.id !== id));
   onPress?.();
 }
 
-const messageId = (shown: Shown) => `alert-message-${shown.id}`;
+function Showing({ shown }: { shown: Shown }) {
+  const { code: AlertDialog } = useOnDemand(dialog);
+  return AlertDialog ? <AlertDialog shown={shown} close={close} /> : null;
+}
 
 function DialogHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
-  if (!shown) return null;
-  const stacked = shown.buttons.length > 2;
-  return (
-    // Escape and taps on the backdrop do nothing: only the buttons close it.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        {/* The modal keeps Tab inside it and gives the focus back when it closes. */}
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-label={shown.title}
-          aria-describedby={shown.message ? messageId(shown) : undefined}
-          style={styles.dialog}
-        >
-          <Text role="heading" style={styles.title}>
-            {shown.title}
-          </Text>
-          {shown.message ? (
-            <Text nativeID={messageId(shown)} style={styles.message}>
-              {shown.message}
-            </Text>
-          ) : null}
-          <View style={stacked ? styles.column : styles.row}>
-            {shown.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                onPress={() => close(shown.id, button.onPress)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  // Code that could not be fetched (offline) is asked for again by the next alert after the queue empties.
+  return shown ? <Showing shown={shown} /> : null;
 }
 
 const alert = {
@@ -85,27 +52,3 @@ const alert = {
 } satisfies AlertApi;
 
 export const { showAlert, AlertHost }: AlertApi = alert;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scrim,
-    padding: spacing.x4l,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: spacing.xxxl,
-  },
-  title: { fontSize: typeSize.xl, fontWeight: 'bold', color: colors.black, marginBottom: spacing.sm },
-  message: { fontSize: typeSize.md, color: colors.text, marginBottom: spacing.sm },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
-  column: { marginTop: spacing.sm },
-  button: { paddingVertical: spacing.md, paddingHorizontal: spacing.xl, alignItems: 'center' },
-  pressed: { opacity: 0.6 },
-  buttonText: { fontSize: typeSize.md, fontWeight: '600', color: colors.brand },
-});

@@ -3,7 +3,6 @@ import type { PaymentsApi } from './types';
 
 export type * from './types';
 export declare const cardDetailsInForm: PaymentsApi['cardDetailsInForm'];
-export declare const PaymentsProvider: PaymentsApi['PaymentsProvider'];
 export declare const CardInput: PaymentsApi['CardInput'];
 export declare const createPaymentMethod: PaymentsApi['createPaymentMethod'];
 export declare const confirmPayment: PaymentsApi['confirmPayment'];

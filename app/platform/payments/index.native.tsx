@@ -1,25 +1,12 @@
 import * as Stripe from '@stripe/stripe-react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../../config/settings';
 import { t } from '../../i18n';
 import type { CardInputProps, PaymentFailure, PaymentsApi } from './types';
 
 const failure = (message: string | undefined, fallback: string): PaymentFailure => ({
   error: { message: message || fallback },
 });
-
-function StripeRoot({ children }: { children: ReactNode }) {
-  return (
-    <Stripe.StripeProvider
-      publishableKey={settings.stripePublishableKey}
-      merchantIdentifier="merchant.ca.pelsto"
-    >
-      <>{children}</>
-    </Stripe.StripeProvider>
-  );
-}
 
 function StripeCardField({ onChange, style, testID }: CardInputProps) {
   return (
@@ -43,7 +30,6 @@ function StripeCardField({ onChange, style, testID }: CardInputProps) {
 const payments = {
   cardDetailsInForm: false,
 
-  PaymentsProvider: StripeRoot,
   CardInput: StripeCardField,
 
   async createPaymentMethod({ billingDetails }) {
@@ -104,12 +90,6 @@ const payments = {
   },
 } satisfies PaymentsApi;
 
-export const {
-  cardDetailsInForm,
-  PaymentsProvider,
-  CardInput,
-  createPaymentMethod,
-  confirmPayment,
-}: PaymentsApi = payments;
+export const { cardDetailsInForm, CardInput, createPaymentMethod, confirmPayment }: PaymentsApi = payments;
 
 const styles = StyleSheet.create({ field: { height: 50 } });

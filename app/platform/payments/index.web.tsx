@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { settings } from '../../config/settings';
 import { t } from '../../i18n';
 import { withTrailingSlash } from '../../lib/query';
@@ -42,10 +40,6 @@ function failure(thrown: unknown, fallback: string): PaymentFailure {
 // A confirmation that got no answer may still have charged the card.
 const unanswered = (thrown: unknown) => (thrown === unreachable ? { unanswered: true as const } : {});
 
-function Passthrough({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 // The browser form's own fields take the card.
 function NoCardField(_: CardInputProps) {
   return null;
@@ -54,7 +48,6 @@ function NoCardField(_: CardInputProps) {
 const payments = {
   cardDetailsInForm: true,
 
-  PaymentsProvider: Passthrough,
   CardInput: NoCardField,
 
   async createPaymentMethod({ number, expMonth, expYear, cvc, billingDetails }) {
@@ -104,10 +97,4 @@ const payments = {
   },
 } satisfies PaymentsApi;
 
-export const {
-  cardDetailsInForm,
-  PaymentsProvider,
-  CardInput,
-  createPaymentMethod,
-  confirmPayment,
-}: PaymentsApi = payments;
+export const { cardDetailsInForm, CardInput, createPaymentMethod, confirmPayment }: PaymentsApi = payments;

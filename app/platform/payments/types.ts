@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -79,8 +79,6 @@ export type CardInputProps = {
 
 export type PaymentsApi = {
   cardDetailsInForm: boolean;
-  /** Wraps the app once, above every screen that takes or charges a card. */
-  PaymentsProvider: ComponentType<{ children: ReactNode }>;
   CardInput: ComponentType<CardInputProps>;
   createPaymentMethod(details: NewPaymentMethod): Promise<CreatedPaymentMethod | PaymentFailure>;
   /** Confirms a payment intent, from its client secret, with a saved payment method. */

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { models } from '../../models';
+import { laterModels } from '../../models/laterModels';
 import type { ProfileState } from '../../models/profile';
 import { createStore } from '../../store/createStore';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -32,7 +33,7 @@ const oneAddress: ProfileState['shipping_addresses'] = [
   },
 ];
 const profileWith = (addresses: ProfileState['shipping_addresses'], addressesLoaded: boolean) => ({
-  ...createStore(models).getState().profile,
+  ...createStore({ ...models, ...laterModels }).getState().profile,
   shipping_addresses: addresses,
   addressesLoaded,
 });

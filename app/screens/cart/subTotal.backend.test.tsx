@@ -27,7 +27,7 @@ jest.mock('../../services/cartService', () => {
 });
 jest.mock('../../services/profileService', () => {
   const actual = jest.requireActual('../../services/profileService');
-  const { decodeCartTotals } = jest.requireActual('../../services/profileRecords');
+  const { decodeCartTotals } = jest.requireActual('../../services/cartTotals');
   const price = () => mockListed[0]?.absolute_price_deal ?? 0;
   const getCartTotals = async () => ({
     status: 200,
