@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openFromHome } from './dealPicks';
 import { expect, test } from './fixtures';
+import { openMenu } from './signin';
 
 type Glyphs = { drawn: number; beforeTheirFont: number };
 
@@ -108,4 +109,14 @@ test('the home screen and a deal page draw every icon from its font', async ({ p
   await expect.poll(() => loadedFonts(page)).toContain('ionicons');
   await expect.poll(() => iconsOnScreen(page)).toEqual({ count: expect.any(Number), notFromTheirFont: [] });
   expect((await iconsOnScreen(page)).count).toBeGreaterThan(1);
+});
+
+test('the side menu draws every icon from its font', async ({ page }) => {
+  await page.goto('/');
+  await openMenu(page);
+  await expect(page.getByText('Hey Guest!')).toBeInViewport();
+  await expect.poll(() => loadedFonts(page)).toContain('ionicons');
+  await expect.poll(() => iconsOnScreen(page)).toEqual({ count: expect.any(Number), notFromTheirFont: [] });
+  // The guest's picture and an icon for each entry.
+  expect((await iconsOnScreen(page)).count).toBeGreaterThan(7);
 });
