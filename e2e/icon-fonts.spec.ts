@@ -114,9 +114,9 @@ test('the home screen and a deal page draw every icon from its font', async ({ p
 test('the side menu draws every icon from its font', async ({ page }) => {
   await page.goto('/');
   await openMenu(page);
-  await expect(page.getByText('Hey Guest!')).toBeInViewport();
+  await expect(page.getByRole('button', { name: /^Login or Sign Up/ })).toBeInViewport();
   await expect.poll(() => loadedFonts(page)).toContain('ionicons');
+  // The guest's picture and an icon for each entry, once the drawer has slid in.
+  await expect.poll(async () => (await iconsOnScreen(page)).count).toBeGreaterThan(7);
   await expect.poll(() => iconsOnScreen(page)).toEqual({ count: expect.any(Number), notFromTheirFont: [] });
-  // The guest's picture and an icon for each entry.
-  expect((await iconsOnScreen(page)).count).toBeGreaterThan(7);
 });
