@@ -37,7 +37,7 @@ test('icons on a slow network stay blank until their font has come, never empty 
     await route.continue();
   });
   try {
-    // Not until "load", which waits for the fonts; held past 12 s, expo-font gives up on them.
+    // Not until "load", which waits for the fonts.
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Cart' })).toBeInViewport();
