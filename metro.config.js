@@ -24,11 +24,16 @@ const webSources = {
 const reactNative = /^react-native(-web\/dist\/index)?$/;
 // The stack reads InteractionManager off a namespace import; the stand-in exports that one name.
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// React Navigation's few colour calls, answered without the color package and the four it brings.
+const navigationModule = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName in webSources) return { type: 'sourceFile', filePath: webSources[moduleName] };
     if (reactNative.test(moduleName) && stackInteractionManager.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: join(__dirname, 'scripts/metro/stackInteractionManager.js') };
+    }
+    if (moduleName === 'color' && navigationModule.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: join(__dirname, 'scripts/metro/color.js') };
     }
   }
   return context.resolveRequest(context, moduleName, platform);

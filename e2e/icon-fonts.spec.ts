@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openFromHome } from './dealPicks';
 import { expect, test } from './fixtures';
+import { openMenu } from './signin';
 
 type Glyphs = { drawn: number; beforeTheirFont: number };
 
@@ -36,7 +37,7 @@ test('icons on a slow network stay blank until their font has come, never empty 
     await route.continue();
   });
   try {
-    // Not until "load", which waits for the fonts; held past 12 s, expo-font gives up on them.
+    // Not until "load", which waits for the fonts.
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Cart' })).toBeInViewport();
@@ -108,4 +109,14 @@ test('the home screen and a deal page draw every icon from its font', async ({ p
   await expect.poll(() => loadedFonts(page)).toContain('ionicons');
   await expect.poll(() => iconsOnScreen(page)).toEqual({ count: expect.any(Number), notFromTheirFont: [] });
   expect((await iconsOnScreen(page)).count).toBeGreaterThan(1);
+});
+
+test('the side menu draws every icon from its font', async ({ page }) => {
+  await page.goto('/');
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: /^Login or Sign Up/ })).toBeInViewport();
+  await expect.poll(() => loadedFonts(page)).toContain('ionicons');
+  // The guest's picture and an icon for each entry, once the drawer has slid in.
+  await expect.poll(async () => (await iconsOnScreen(page)).count).toBeGreaterThan(7);
+  await expect.poll(() => iconsOnScreen(page)).toEqual({ count: expect.any(Number), notFromTheirFont: [] });
 });

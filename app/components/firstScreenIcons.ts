@@ -1,7 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from './iconSet';
+import type { IconFont } from './iconSetTypes';
 
-export const materialFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-export const ioniconsFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+export const materialFont: IconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+export const ioniconsFont: IconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
 // The glyphs the home screen, its headers and the side menu draw. Each set's own glyph table is
 // tens of KiB of start-up code; it comes with the screens that draw more of the set. The font

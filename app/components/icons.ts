@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { ioniconsFont, materialFont } from './firstScreenIcons';
+import { createIconSet } from './iconSet';
+import type { IconFont } from './iconSetTypes';
 
-const materialCommunityFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const materialCommunityFont: IconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 // The glyphs the later screens draw. The sets' own glyph tables (about 300 KB, most of it
 // MaterialCommunityIcons) would come with the first tap on a card; a name not listed here does

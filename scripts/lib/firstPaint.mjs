@@ -20,10 +20,6 @@ const replaced = [
   },
 ];
 const stubs = {
-  // Glyphs drawn as if their font were in; the start-up page keeps them transparent until it is.
-  'expo-font-server': `export const withServerContext = (run) => run(); export const addServerFont = () => {};
-    export const getServerResourceDescriptors = () => []; export const getLoadedServerFonts = () => [];
-    export const isServerFontLoaded = () => true;`,
   // Flow source that only later screens use.
   picker: 'export const Picker = () => null;',
 };
@@ -32,7 +28,6 @@ const nodeSide = {
   name: 'first-paint-node-side',
   setup(on) {
     for (const { filter, path } of replaced) on.onResolve({ filter }, () => ({ path }));
-    on.onResolve({ filter: /\/serverContext$/ }, () => ({ path: 'expo-font-server', namespace: 'stub' }));
     on.onResolve({ filter: /^@react-native-picker\/picker$/ }, () => ({ path: 'picker', namespace: 'stub' }));
     on.onLoad({ filter: /.*/, namespace: 'stub' }, ({ path }) => ({ contents: stubs[path], loader: 'js' }));
   },

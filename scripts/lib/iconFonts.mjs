@@ -8,7 +8,10 @@ import { join, relative } from 'node:path';
 import { build } from 'esbuild';
 import subsetFont from 'subset-font';
 
-const setMaker = '@expo/vector-icons/createIconSet';
+// The app's own icon set maker (app/components/iconSet), imported by the modules that make sets.
+const setMaker = /['"](?:\.{1,2}\/)+(?:\w+\/)*iconSet['"]/;
+// Any set of @expo/vector-icons but its maker, which the phones' iconSet wraps.
+const wholeSet = /['"]@expo\/vector-icons(\/(?!createIconSet['"])\w+)?['"]/;
 
 /** The app's source files that make icon sets. */
 async function iconSetModules(appDir) {
@@ -17,9 +20,9 @@ async function iconSetModules(appDir) {
   const modules = [];
   for (const name of sources) {
     const code = await readFile(join(appDir, name), 'utf8');
-    if (code.includes(setMaker)) modules.push(join(appDir, name));
+    if (setMaker.test(code)) modules.push(join(appDir, name));
     // A whole set draws any glyph of its font, so no font could be cut.
-    else if (/['"]@expo\/vector-icons(\/\w+)?['"]/.test(code))
+    else if (wholeSet.test(code))
       throw new Error(`${name} draws from a whole @expo/vector-icons set; draw from app/components/icons.ts`);
   }
   return modules;
@@ -30,17 +33,14 @@ const recorder = {
   name: 'icon-set-recorder',
   setup(build) {
     build.onResolve({ filter: /^icon-sets$/ }, () => ({ path: 'sets', namespace: 'icon-sets' }));
-    build.onResolve({ filter: new RegExp(`^${setMaker}$`) }, () => ({
-      path: 'createIconSet',
-      namespace: 'icon-sets',
-    }));
+    build.onResolve({ filter: /\/iconSet$/ }, () => ({ path: 'createIconSet', namespace: 'icon-sets' }));
     build.onLoad({ filter: /^sets$/, namespace: 'icon-sets' }, () => ({
       contents: 'export const sets = [];',
     }));
     build.onLoad({ filter: /^createIconSet$/, namespace: 'icon-sets' }, () => ({
       contents:
         "import { sets } from 'icon-sets';\n" +
-        'export default (glyphs, family, font) => { sets.push({ glyphs, family, font }); return {}; };',
+        'export const createIconSet = (glyphs, family, font) => { sets.push({ glyphs, family, font }); return {}; };',
     }));
     build.onLoad({ filter: /\.ttf$/ }, ({ path }) => ({
       contents: `module.exports = ${JSON.stringify(path)};`,

@@ -76,7 +76,7 @@ async function ship(font: string) {
 
 const iconModule = (sets: { glyphs: Record<string, number>; family: string; font: string }[]) =>
   [
-    "import createIconSet from '@expo/vector-icons/createIconSet';",
+    "import { createIconSet } from './iconSet';",
     ...sets.map(
       ({ glyphs, family, font }, index) =>
         `export const Set${index} = createIconSet(${JSON.stringify(glyphs)}, '${family}', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${font}.ttf'));`,
@@ -90,6 +90,11 @@ beforeEach(async () => {
   appDir = join(work, 'app');
   outputDir = join(work, 'dist');
   await mkdir(join(appDir, 'components'), { recursive: true });
+  // The phones' set maker wraps @expo/vector-icons' own; it is no whole set.
+  await writeFile(
+    join(appDir, 'components', 'iconSet.tsx'),
+    "export { default as createIconSet } from '@expo/vector-icons/createIconSet';\n",
+  );
   // Two modules drawing from one font, as the first screen's icons and the later ones do.
   await writeFile(
     join(appDir, 'components', 'firstIcons.ts'),

@@ -4,9 +4,9 @@ import type { IconFontsApi } from './types';
 const families = ['ionicons', 'material', 'material-community'];
 
 /**
- * Icon glyphs are private-use characters: drawn before their font has come they show as empty
- * boxes, and expo-font reports a font as loaded once its @font-face is in the page, long before the
- * file has come on a slow network. Until a family's font has loaded, its glyphs are transparent.
+ * Icon glyphs are private-use characters, drawn at once: before their font has come, which on a
+ * slow network is long after, they would show as empty boxes. Until a family's font has loaded,
+ * its glyphs are transparent.
  */
 function hold() {
   const style = document.createElement('style');
