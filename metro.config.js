@@ -26,11 +26,17 @@ const reactNative = /^react-native(-web\/dist\/index)?$/;
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 // React Navigation's few colour calls, answered without the color package and the four it brings.
 const navigationModule = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+// The picker's option reads createElement off a namespace import of react-native-web, which would
+// bring its whole index into the later screens' chunk; the stand-in exports that one name.
+const pickerItem = /@react-native-picker[\\/]picker[\\/].*[\\/]PickerItem\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName in webSources) return { type: 'sourceFile', filePath: webSources[moduleName] };
     if (reactNative.test(moduleName) && stackInteractionManager.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: join(__dirname, 'scripts/metro/stackInteractionManager.js') };
+    }
+    if (reactNative.test(moduleName) && pickerItem.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: join(__dirname, 'scripts/metro/pickerCreateElement.js') };
     }
     if (moduleName === 'color' && navigationModule.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: join(__dirname, 'scripts/metro/color.js') };

@@ -1,0 +1,1 @@
+export { unstable_createElement } from 'react-native-web';
