@@ -73,6 +73,7 @@ export function createTranslator({ language, english, load }: Options) {
   function loadCatalogue(language: Language): Promise<Texts> {
     const loaded = catalogues.get(language);
     if (loaded) return Promise.resolve(loaded);
+    if (language === 'en') return Promise.resolve(english);
     const pending =
       loading.get(language) ??
       load(language).then(
