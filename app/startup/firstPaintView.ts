@@ -25,11 +25,25 @@ function fillSlots(root: Node, texts: Record<string, string>) {
   }
 }
 
-/** react-native-web draws an image as a frame around the element that takes its picture. */
+/** Calls `show` once `element` is in the window. */
+function whenInView(element: Element, show: () => void) {
+  const observer = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    observer.disconnect();
+    show();
+  });
+  observer.observe(element);
+}
+
+/**
+ * react-native-web draws an image as a frame around the element that takes its picture. A picture
+ * is asked for only once in the window: one under the footer bar would take a slow network's
+ * bandwidth from the app's code, and the app asks for it itself when its own card is drawn.
+ */
 function showPicture(frame: Element | null | undefined, address: string | null) {
   const picture = frame?.firstElementChild;
   if (!(picture instanceof HTMLElement)) return;
-  if (address) picture.style.backgroundImage = `url(${JSON.stringify(address)})`;
+  if (address) whenInView(picture, () => (picture.style.backgroundImage = `url(${JSON.stringify(address)})`));
   else frame?.remove();
 }
 

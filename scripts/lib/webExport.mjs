@@ -10,6 +10,7 @@ import { build } from 'esbuild';
 import { firstPaintTemplates } from './firstPaint.mjs';
 import { bin, root, run } from './processes.mjs';
 import { addCompileHints } from './compileHints.mjs';
+import { loadBundlesFromHead } from './bundlesInHead.mjs';
 import { cutIconFonts } from './iconFonts.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
 
@@ -117,14 +118,15 @@ async function writeBackendNote(outputDir, env = {}) {
 }
 
 /**
- * The app's production web export into `outputDir`, with the start-up script, compile hints and
- * the service worker added.
+ * The app's production web export into `outputDir`, with the start-up script, compile hints, the
+ * bundles loaded from the head and the service worker added.
  */
 export async function exportWebApp(outputDir, { env = {}, sourceMaps = false } = {}) {
   await expoExportWeb(outputDir, { env, sourceMaps });
   await addFirstPageScript(outputDir, env);
   const apiUrl = await writeBackendNote(outputDir, env);
   await addCompileHints(outputDir);
+  await loadBundlesFromHead(outputDir);
   await cutIconFonts(outputDir, join(root, 'app'));
   await addServiceWorker(outputDir);
   return apiUrl;
