@@ -11,6 +11,7 @@ import { useAfterFirstPage } from './components/useAfterFirstPage';
 import { preloadScreens } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
+import { opensAtDeepPage } from './navigation/startAddress';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/payments';
@@ -21,8 +22,9 @@ import { EffectBugs, store, StoreProvider, useModels } from './store';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The city chosen in an earlier run is read once, here, and named by the header, menu, list and
 // requests alike; the home list's banner and first page ask for it while the navigator tree is first drawn.
+// Beneath a deal's or a category's own page the list is asked for once the shopper goes back to it.
 const storedCity = store.operations.locations.loadStoredCity();
-void store.operations.deals.startHomeList({ after: storedCity });
+if (!opensAtDeepPage()) void store.operations.deals.startHomeList({ after: storedCity });
 
 async function afterFirstShow() {
   // On phones the stored choice is read across the bridge and French comes in apart: the splash

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { categoryFirstPage, firstCategory, opensItsPage } from './dealPicks';
+import { categoryFirstPage, firstCategory, listPage, opensItsPage } from './dealPicks';
 import { expect, tap, test } from './fixtures';
 import { holdAppCode } from './startupPage';
 
@@ -80,4 +80,40 @@ test('a category list opened by its address is asked for before the app’s code
   // The category's own list is the only one.
   await expect(page.getByTestId('deal-list')).toHaveCount(1);
   expect(asked).toHaveLength(1);
+});
+
+test('a deal page opened by its address leaves the home screen undrawn and its list unasked until the shopper goes back to it, in the stored city', async ({
+  page,
+  pickDeal,
+  request,
+  standInUrl,
+}) => {
+  const kitchener = { id: 5027, name: 'Kitchener-Waterloo' };
+  const deal = await pickDeal(opensItsPage);
+  const [homeFirst] = await listPage(request, standInUrl, 0, kitchener.id);
+  const homeAsked: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (['/v1/allDeals', '/v1/getBanners'].includes(url.pathname)) homeAsked.push(url.pathname + url.search);
+  });
+  // A city chosen in an earlier run, there before the page's first script (not in the deal text's sandboxed frame).
+  await page.addInitScript(({ id, name }) => {
+    if (window !== window.top) return;
+    localStorage.setItem('cityId', JSON.stringify(id));
+    localStorage.setItem('cityName', JSON.stringify(name));
+  }, kitchener);
+
+  await page.goto(`/deal/${deal.deal_id}`);
+  await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
+  await page.waitForLoadState('networkidle');
+  expect(homeAsked).toEqual([]);
+  // Nor is the home screen's header or its tabs drawn beneath.
+  const beneath = { includeHidden: true };
+  await expect(page.getByRole('search', { name: 'Search for Deal', ...beneath })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /^all deals$/i, ...beneath })).toHaveCount(0);
+
+  await tap(page.getByRole('button', { name: 'Go back' }));
+  await expect(page.getByRole('button', { name: homeFirst.name2 }).first()).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Choose city' })).toContainText(kitchener.name);
+  expect(homeAsked).toContainEqual(expect.stringMatching(`/v1/allDeals\\?page=0&.*cityId=${kitchener.id}`));
 });
