@@ -36,6 +36,31 @@ test('a deal page opened by its address asks for the later screens’ code besid
   await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
 });
 
+test('a deal page opened by its address knows the app’s scripts before its start-up script runs', async ({
+  page,
+  pickDeal,
+}) => {
+  const deal = await pickDeal(opensItsPage);
+  // The start-up script's first act at a deal's address is to preload the later screens: what the
+  // page's parser had found by then is what the browser could already be fetching.
+  await page.addInitScript(() => {
+    const append = Element.prototype.append;
+    Element.prototype.append = function (...nodes) {
+      const preload = nodes.find((node) => node instanceof HTMLLinkElement && node.rel === 'preload');
+      if (preload) {
+        const known = document.querySelectorAll('script[src*="/_expo/static/js/web/index-"]').length;
+        (window as { appScriptsKnown?: number }).appScriptsKnown ??= known;
+      }
+      return append.apply(this, nodes);
+    };
+  });
+  await page.goto(`/deal/${deal.deal_id}`);
+  await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
+  expect(await page.evaluate(() => (window as { appScriptsKnown?: number }).appScriptsKnown)).toBeGreaterThan(
+    0,
+  );
+});
+
 test('the home page leaves the later screens’ code until its own has run', async ({ page }) => {
   const { release, asked } = await holdApp(page, 'allDeals');
   const later = laterScreensAsked(page);
