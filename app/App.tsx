@@ -11,7 +11,7 @@ import { useAfterFirstPage } from './components/useAfterFirstPage';
 import { preloadScreens } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
-import { opensAtDeepPage } from './navigation/startAddress';
+import { opensAtDeepPage, opensAwayFromHome } from './navigation/startAddress';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/payments';
@@ -25,6 +25,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Beneath a deal's or a category's own page the list is asked for once the shopper goes back to it.
 const storedCity = store.operations.locations.loadStoredCity();
 if (!opensAtDeepPage()) void store.operations.deals.startHomeList({ after: storedCity });
+// A later screen waits for the start-up user check, so away from home it starts at once, not after
+// the first paint as the side menu starts it at home.
+if (opensAwayFromHome()) void store.operations.auth.getUser();
 
 async function afterFirstShow() {
   // On phones the stored choice is read across the bridge and French comes in apart: the splash

@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { categoryFirstPage, firstCategory, listPage, opensItsPage } from './dealPicks';
 import { expect, tap, test } from './fixtures';
 import { holdAppCode } from './startupPage';
+import { demoShopper, signIn } from './account';
 
 /** Holds the app's code back until released, and counts the requests to `endpoint` made meanwhile and after. */
 async function holdApp(page: Page, endpoint: string) {
@@ -141,4 +142,32 @@ test('a deal page opened by its address leaves the home screen undrawn and its l
   await expect(page.getByRole('button', { name: homeFirst.name2 }).first()).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Choose city' })).toContainText(kitchener.name);
   expect(homeAsked).toContainEqual(expect.stringMatching(`/v1/allDeals\\?page=0&.*cityId=${kitchener.id}`));
+});
+
+test('a signed-in shopper’s deal page opened by its address starts the user check before the app draws anything', async ({
+  page,
+  pickDeal,
+}) => {
+  const deal = await pickDeal(opensItsPage);
+  await signIn(page, demoShopper);
+  // When the check is asked, whether the app's root holds anything drawn yet.
+  await page.addInitScript(() => {
+    const fetchFirst = window.fetch;
+    window.fetch = (input, init) => {
+      const seen = window as { drawnAtCheck?: boolean };
+      if (String(input).includes('/v1/checkUser'))
+        seen.drawnAtCheck ??= (document.getElementById('root')?.childElementCount ?? 0) > 0;
+      return fetchFirst(input, init);
+    };
+  });
+  let checks = 0;
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/v1/checkUser') checks += 1;
+  });
+  await page.goto(`/deal/${deal.deal_id}`);
+  await expect(page.getByRole('heading', { name: deal.name2 })).toBeInViewport();
+  expect(await page.evaluate(() => (window as { drawnAtCheck?: boolean }).drawnAtCheck)).toBe(false);
+  // Checked once: the side menu leaves it to the start-up.
+  await page.waitForLoadState('networkidle');
+  expect(checks).toBe(1);
 });

@@ -2,6 +2,12 @@
 export const startAddress = (): string | null =>
   typeof window === 'undefined' ? null : window.location.pathname;
 
+/** Whether the page was opened at another address than home's, at a later screen (all but a few). */
+export const opensAwayFromHome = (): boolean => {
+  const opened = startAddress();
+  return opened !== null && opened !== '/';
+};
+
 /** Whether `address` names a deal's or a category's own page, drawn over the home list. */
 export const isDeepPageAddress = (address: string) => /^\/(deal|category)\/[^/]/.test(address);
 
