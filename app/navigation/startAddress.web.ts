@@ -1,6 +1,5 @@
 /** The address the page was opened at; none when the export renders the first paint, away from any page. */
-export const startAddress = (): string | null =>
-  typeof window === 'undefined' ? null : window.location.pathname;
+const startAddress = (): string | null => (typeof window === 'undefined' ? null : window.location.pathname);
 
 /** Whether the page was opened at another address than home's, at a later screen (all but a few). */
 export const opensAwayFromHome = (): boolean => {
