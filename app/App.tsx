@@ -12,6 +12,7 @@ import { laterChunk } from './navigation/laterChunk';
 import { preloadScreens } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { RootDrawer } from './navigation/RootDrawer';
+import { opensAtDeepPage, opensAwayFromHome } from './navigation/startAddress';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
 import { PaymentsProvider } from './platform/paymentsRoot';
@@ -22,8 +23,12 @@ import { EffectBugs, store, StoreProvider, useModels, useModelsIn } from './stor
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The city chosen in an earlier run is read once, here, and named by the header, menu, list and
 // requests alike; the home list's banner and first page ask for it while the navigator tree is first drawn.
+// Beneath a deal's or a category's own page the list is asked for once the shopper goes back to it.
 const storedCity = store.operations.locations.loadStoredCity();
-void store.operations.deals.startHomeList({ after: storedCity });
+if (!opensAtDeepPage()) void store.operations.deals.startHomeList({ after: storedCity });
+// A later screen waits for the start-up user check, so away from home it starts at once, not after
+// the first paint as the side menu starts it at home.
+if (opensAwayFromHome()) void store.operations.auth.getUser();
 
 async function afterFirstShow() {
   // On phones the stored choice is read across the bridge and French comes in apart: the splash

@@ -36,6 +36,27 @@ describe('useAfterFirstPage', () => {
       fields: { homeAsked: true, bannerAnswered: true, progress: { deals: 'failed' as const } },
       painted: 'after',
     },
+    // Opened at their own addresses, with no home list beneath.
+    {
+      home: 'not asked, a deal page answered',
+      fields: { progress: { deal: 'loaded' as const } },
+      painted: 'after',
+    },
+    {
+      home: 'not asked, a deal page failed',
+      fields: { progress: { deal: 'failed' as const } },
+      painted: 'after',
+    },
+    {
+      home: 'not asked, a deal page loading',
+      fields: { progress: { deal: 'loading' as const } },
+      painted: 'before',
+    },
+    {
+      home: 'not asked, a category list answered',
+      fields: { progress: { dealsUnderCategory: 'loaded' as const } },
+      painted: 'after',
+    },
   ])(
     'the home list $home before the first render: "before", then "$painted" once painted',
     async ({ fields, painted }) => {

@@ -7,6 +7,7 @@ import { routeTable } from './screens';
 import { stackNavigatorOf } from './stack';
 import { topTabOptions, useInitialLayout } from './topTabs';
 import { useTexts } from '../i18n/useTexts';
+import { useShownOnce } from '../components/useShownOnce';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParams>();
 
@@ -18,7 +19,12 @@ const tabs = screensOf(routeTable.homeTabs, {
   optionsOf: (route) => route.title,
 });
 
+/** Beneath a page opened by its own address, the home tabs wait until first shown. */
 export function HomeTabs() {
+  return useShownOnce() ? <DrawnHomeTabs /> : null;
+}
+
+function DrawnHomeTabs() {
   const initialLayout = useInitialLayout();
   const { t } = useTexts();
   return (

@@ -29,7 +29,7 @@ import type {
   RegisterTabParams,
 } from './routes';
 import { keepsTabsBeneath } from './stack';
-import { startAddress } from './startAddress';
+import { opensAwayFromHome } from './startAddress';
 
 export { SideMenu };
 
@@ -182,8 +182,7 @@ const drawerRoutes = tabsOf<DrawerParams>({
 prepareLazyScreens(drawerRoutes);
 // A page opened at another address than home's shows a later screen, all but a few: its code
 // comes in while the rest of the app starts, not after the first draw asks for it.
-const opened = startAddress();
-if (opened !== null && opened !== '/') loadScreensNow();
+if (opensAwayFromHome()) loadScreensNow();
 
 /** Each navigator's routes, by navigator. */
 export const routeTable = {

@@ -12,6 +12,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { FittedText } from '../FittedText';
 import { FirstScreenIonicons } from '../firstScreenIcons';
+import { opensAwayFromHome } from '../../navigation/startAddress';
 import { afterNextPaint } from '../afterNextPaint';
 import { useAfterFirstPage } from '../useAfterFirstPage';
 import { LanguageChoice } from './LanguageChoice';
@@ -55,9 +56,10 @@ function open(entry: MenuEntry, navigation: DrawerNavigation) {
 function Menu({ navigation }: DrawerContentComponentProps) {
   const { getUser } = useModels(['auth'], []);
 
-  // The menu lives as long as the drawer, so this is the app's start-up user check. It waits for
-  // the first frame's paint: what it changes on the way would redraw the screen before it shows.
-  useEffect(() => afterNextPaint(() => void getUser()), [getUser]);
+  // The menu lives as long as the drawer, so this is the app's start-up user check at home (away
+  // from home the app starts it). It waits for the first frame's paint: what it changes on the way
+  // would redraw the screen before it shows.
+  useEffect(() => (opensAwayFromHome() ? undefined : afterNextPaint(() => void getUser())), [getUser]);
 
   // Closed, the menu is off screen: it is drawn after the first cards unless opened before them.
   const afterFirstPage = useAfterFirstPage();

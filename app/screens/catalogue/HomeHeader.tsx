@@ -12,10 +12,16 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typeSize';
 import { useTexts } from '../../i18n/useTexts';
+import { useShownOnce } from '../../components/useShownOnce';
 
 const GuardedPressable = withPreventDoubleClick(Pressable);
 
-export function HomeHeader({ navigation, progress }: StackHeaderProps) {
+/** Beneath a page opened by its own address, the home header waits until first shown. */
+export function HomeHeader(props: StackHeaderProps) {
+  return useShownOnce() ? <DrawnHomeHeader {...props} /> : null;
+}
+
+function DrawnHomeHeader({ navigation, progress }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTexts();
   // The city chosen in an earlier run is read into the model at start-up.
