@@ -76,21 +76,9 @@ async function catalogueChunks(outputDir) {
   return `<script type="application/json" id="pelsto-catalogue-chunks">${JSON.stringify(chunks)}</script>`;
 }
 
-/**
- * Expo's scripts moved from the end of the body into the head: below the start-up script, the
- * parser would find them only once that has run, and a slow phone would ask for the app's code late.
- */
-function scriptsInHead(html) {
-  const scripts = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
-  if (scripts.length === 0 || !html.includes('</head>'))
-    throw new Error('index.html has no scripts or no head');
-  const body = scripts.reduce((page, script) => page.replace(script, ''), html);
-  return body.replace('</head>', () => `${scripts.join('')}</head>`);
-}
-
 export async function addFirstPageScript(outputDir, env = {}) {
   const page = join(outputDir, 'index.html');
-  const html = scriptsInHead(await readFile(page, 'utf8'));
+  const html = await readFile(page, 'utf8');
   const marker = '<div id="root"></div>';
   if (!html.includes(marker)) throw new Error(`${page} has no ${marker}`);
   const script = (await firstPageScript(env, await laterScreensScript(outputDir))).replace(
