@@ -71,9 +71,9 @@ export function createTranslator({ language, english, load }: Options) {
   }
 
   function loadCatalogue(language: Language): Promise<Texts> {
+    if (language === 'en') return Promise.resolve(english);
     const loaded = catalogues.get(language);
     if (loaded) return Promise.resolve(loaded);
-    if (language === 'en') return Promise.resolve(english);
     const pending =
       loading.get(language) ??
       load(language).then(
